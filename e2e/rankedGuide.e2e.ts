@@ -75,14 +75,16 @@ test.describe(() => {
     await expect(page.getByTestId('level-panel')).toContainText('0 / 3');
     await expectPicturesShow(page);
     // The panel and its dim lie over everything in the room, the hint bubbles included.
-    const topAtHint = await page.getByTestId('remind-course').evaluate((hint) => {
-      const r = hint.getBoundingClientRect();
-      return document
-        .elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
-        ?.closest('[data-testid]')
-        ?.getAttribute('data-testid');
-    });
-    expect(topAtHint).toBe('level-dim');
+    // Polled: a loading overlay of the room's own may still be passing over it.
+    const topAtHint = () =>
+      page.getByTestId('remind-course').evaluate((hint) => {
+        const r = hint.getBoundingClientRect();
+        return document
+          .elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+          ?.closest('[data-testid]')
+          ?.getAttribute('data-testid');
+      });
+    await expect.poll(topAtHint).toBe('level-dim');
     await shot('level-panel');
     await page.getByTestId('level-dim').click({ position: { x: 40, y: 200 } });
     await expect(page.getByRole('button', { name: '等级' })).toBeVisible();
