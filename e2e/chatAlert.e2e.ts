@@ -79,6 +79,16 @@ test('a private message pops up over a karaoke room, and its reply opens the cha
 
 test('a pop-up pushed upwards by a finger slides away when the finger lifts', async ({ page, standin }) => {
   const { popup } = await lineInRoom(page, standin, '13912340812');
+  // The card slides in from the top: the finger lands on it once it stands.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await popup.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const line = (await popup.getByText('一起唱一首吗？').boundingBox())!;
   // A finger held on the card keeps it up past its 5 s; only the end of the push sends it away.
   const lift = await pullDown(page, line.x + 10, line.y + line.height / 2, -60);
