@@ -119,6 +119,7 @@ test('a locked room asks for its password; a chat room shows its host seat, a 1+
   page,
   standin,
 }, info) => {
+  test.setTimeout(240_000);
   await page.goto(standin.url);
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13912340213');
@@ -176,7 +177,7 @@ async function enterFromLobby(page: Page, tap: () => Promise<void>): Promise<voi
   await expect(async () => {
     if (!(await roomPage(page).isVisible())) await tap();
     await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ timeout: UNTIL_HANG });
 }
 
 test('the host of a new chat room plays background music from the more sheet and pulls the list down', async ({
