@@ -10,6 +10,7 @@ import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { openMore, picturesLoaded, roomPage } from './support/roomSteps';
 import { untilScreenRests } from './support/shots';
 import { UNTIL_HANG } from './support/waits';
+import { CLICK_TOO_FAST_TIP } from '../src/common/matchFlow/LockClick';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -170,13 +171,18 @@ test('a locked room asks for its password; a chat room shows its host seat, a 1+
 });
 
 /**
- * Taps a lobby card until its room shows. The lobby lets one scene tap through a second, on a
- * guard the float window shares, so a tap soon after the last entry is dropped: the user taps again.
+ * Taps a lobby card until its room shows. Taps that start a scene pass once a second, on a guard
+ * the float window shares, so a tap soon after the last entry is refused with "点击太快了": the
+ * user taps again. An entry that did start is waited for, not tapped over.
  */
 async function enterFromLobby(page: Page, tap: () => Promise<void>): Promise<void> {
+  const refused = page.getByText(CLICK_TOO_FAST_TIP);
   await expect(async () => {
-    if (!(await roomPage(page).isVisible())) await tap();
-    await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
+    if (await roomPage(page).isVisible()) return;
+    await expect(refused).toHaveCount(0, { timeout: UNTIL_HANG });
+    await tap();
+    await expect(roomPage(page).or(refused)).toBeVisible({ timeout: UNTIL_HANG });
+    await expect(roomPage(page)).toBeVisible({ timeout: 1 });
   }).toPass({ timeout: UNTIL_HANG });
 }
 
