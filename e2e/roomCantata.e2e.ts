@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 // The stand-in's routes first: the world modules they load depend on one another in that order.
 import { test, expect } from './support/fixtures';
+import { enterLobbyRoom, sitOnFreeMic } from './support/roomSteps';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { microphoneLaunch, shooter } from './support/duelRoadKit';
-import { answerHomePrompts } from './support/homePrompts';
-import { signInByPhone } from './support/signInByPhone';
 import { UNTIL_HANG } from './support/waits';
 
 const SONG = { id: 135, name: '清唱' };
@@ -21,17 +19,8 @@ test('in a KTV room: find the a-cappella song, queue it, and sing it on the a-ca
 }, info) => {
   test.setTimeout(120_000);
   const shot = shooter(page, info);
-  await page.goto(standin.url);
-  await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, '13912340321');
-
-  await page.getByText('更多', { exact: true }).click();
-  await page.locator('.entertainment-room').getByText(ROOM).click();
-  await expect(roomPage(page)).toBeVisible();
-  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
-  const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
-  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
-  await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+  await enterLobbyRoom(page, standin, '13912340321', ROOM);
+  const room = await sitOnFreeMic(page, standin, ROOM);
 
   // The song sheet's search finds it by name.
   await roomPage(page).getByRole('button', { name: '点歌' }).last().click();

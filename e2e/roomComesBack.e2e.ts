@@ -1,12 +1,9 @@
 // The stand-in's routes first: the world modules they load depend on one another in that order.
 import { test, expect } from './support/fixtures';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { standinWorld } from '../standin-server/world';
 import { microphoneLaunch, shooter } from './support/duelRoadKit';
-import { answerHomePrompts } from './support/homePrompts';
-import { signInByPhone } from './support/signInByPhone';
-import { queueSong, roomPage, tapOutside } from './support/roomSteps';
+import { enterLobbyRoom, queueSong, roomPage, sitOnFreeMic, tapOutside } from './support/roomSteps';
 import { UNTIL_HANG } from './support/waits';
 
 const FIRST = { id: 1007, name: '小羊羔' };
@@ -21,17 +18,8 @@ test('a room minimised while a robot sings comes back by itself when the user’
 }, info) => {
   test.setTimeout(180_000);
   const shot = shooter(page, info);
-  await page.goto(standin.url);
-  await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, '13988880071');
-
-  await page.getByText('更多', { exact: true }).click();
-  await page.locator('.entertainment-room').getByText(ROOM).click();
-  await expect(roomPage(page)).toBeVisible();
-  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
-  const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
-  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
-  await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+  await enterLobbyRoom(page, standin, '13988880071', ROOM);
+  const room = await sitOnFreeMic(page, standin, ROOM);
 
   // The first song starts at once and a seated robot queues after it; the second waits behind the robot.
   await queueSong(page, FIRST.name);

@@ -1,11 +1,8 @@
 // The stand-in's routes first: the world modules they load depend on one another in that order.
 import { test, expect } from './support/fixtures';
 import { silenceWavPath } from '../standin-server/songs/songFiles';
-import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { microphoneLaunch, shooter } from './support/duelRoadKit';
-import { answerHomePrompts } from './support/homePrompts';
-import { signInByPhone } from './support/signInByPhone';
-import { queueSong, roomPage } from './support/roomSteps';
+import { enterLobbyRoom, queueSong, sitOnFreeMic } from './support/roomSteps';
 
 const SONG = '小羊羔';
 const ROOM = '晴天小屋';
@@ -19,16 +16,8 @@ test("in a KTV room, a silent singer's lines are still graded and the running sc
 }, info) => {
   test.setTimeout(180_000);
   const shot = shooter(page, info);
-  await page.goto(standin.url);
-  await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, '13988880412');
-  await page.getByText('更多', { exact: true }).click();
-  await page.locator('.entertainment-room').getByText(ROOM).click();
-  await expect(roomPage(page)).toBeVisible();
-  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
-  const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
-  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
-  await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+  await enterLobbyRoom(page, standin, '13988880412', ROOM);
+  const room = await sitOnFreeMic(page, standin, ROOM);
   await queueSong(page, SONG);
   await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: 30_000 });
 

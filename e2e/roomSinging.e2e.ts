@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 // The stand-in's routes first: the world modules they load depend on one another in that order.
+import type { RunningStandin } from '../standin-server/StandinServer';
 import { test, expect } from './support/fixtures';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { microphoneLaunch, secondPhone, shooter } from './support/duelRoadKit';
-import { answerHomePrompts } from './support/homePrompts';
-import { signInByPhone } from './support/signInByPhone';
-import { queueSong, roomPage, sendRoomChat } from './support/roomSteps';
+import { enterLobbyRoom, queueSong, roomPage, sendRoomChat, sitOnFreeMic } from './support/roomSteps';
 import { UNTIL_HANG } from './support/waits';
 
 const SONG = { id: 1007, name: '小羊羔' };
@@ -20,15 +18,8 @@ test('in a KTV room: queue a song, sing it with lyrics, pitch and score, hear a 
 }, info) => {
   test.setTimeout(180_000);
   const shot = shooter(page, info);
-  await page.goto(standin.url);
-  await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, '13988880005');
-
   // Into the room from the lobby, and onto a free seat.
-  await page.getByText('更多', { exact: true }).click();
-  await page.locator('.entertainment-room').getByText(ROOM).click();
-  await expect(roomPage(page)).toBeVisible();
-  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
+  await enterLobbyRoom(page, standin, '13988880005', ROOM);
   await expect(
     page
       .getByTestId('room-chat')
@@ -39,9 +30,7 @@ test('in a KTV room: queue a song, sing it with lyrics, pitch and score, hear a 
   // Robots who come in say it too.
   await expect(page.getByTestId('room-chat').getByText('来了').first()).toBeVisible({ timeout: UNTIL_HANG });
   await shot('room-chat-welcome');
-  const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
-  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
-  await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+  const room = await sitOnFreeMic(page, standin, ROOM);
 
   // The song sheet: the song is queued and, with nobody singing, starts at once.
   await roomPage(page).getByRole('button', { name: '点歌' }).last().click();
@@ -95,14 +84,9 @@ test('in a KTV room: queue a song, sing it with lyrics, pitch and score, hear a 
   await shot('gift-announced');
 });
 
-/** Signs a new user in and walks into the room from the lobby. */
-async function enterRoom(page: Page, standin: { url: string; state: never }, phone: string) {
-  await page.goto(standin.url);
-  await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, phone);
-  await page.getByText('更多', { exact: true }).click();
-  await page.locator('.entertainment-room').getByText(ROOM).click();
-  await expect(roomPage(page)).toBeVisible();
+/** Signs a new user in, walks into the room from the lobby and waits for the robots' greetings. */
+async function enterRoom(page: Page, standin: RunningStandin, phone: string) {
+  await enterLobbyRoom(page, standin, phone, ROOM);
   await expect(page.getByTestId('room-chat').getByText('来了').first()).toBeVisible({ timeout: UNTIL_HANG });
 }
 
@@ -115,13 +99,9 @@ test('a listener in the same room follows the singer with the header and lyrics,
   const other = await secondPhone(browser);
   try {
     const [shotA, shotB] = [shooter(page, info, 'singer-'), shooter(other, info, 'listener-')];
-    const world = standin as unknown as { url: string; state: never };
-    await enterRoom(page, world, '13988880312');
-    await enterRoom(other, world, '13912340313');
-    const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
-    const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
-    await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
-    await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+    await enterRoom(page, standin, '13988880312');
+    await enterRoom(other, standin, '13912340313');
+    await sitOnFreeMic(page, standin, ROOM);
     await queueSong(page, SONG.name);
 
     await expect(page.getByTestId('room-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });

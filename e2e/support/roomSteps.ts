@@ -1,8 +1,41 @@
 import { expect, type Page } from '@playwright/test';
+import type { RunningStandin } from '../../standin-server/StandinServer';
+import { karaokeWorld } from '../../standin-server/world/karaokeWorld';
+import { answerHomePrompts } from './homePrompts';
+import { signInByPhone } from './signInByPhone';
 import { UNTIL_HANG } from './waits';
 
 /** The karaoke room's page. */
 export const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
+
+/** A new user signs in with `phone` and walks from the home tab's 更多 into the lobby's room `name`. */
+export async function enterLobbyRoom(
+  page: Page,
+  standin: RunningStandin,
+  phone: string,
+  name: string,
+): Promise<void> {
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, phone);
+  await page.getByText('更多', { exact: true }).click();
+  await page.locator('.entertainment-room').getByText(name).click();
+  await expect(roomPage(page)).toBeVisible();
+}
+
+/** The room `name` as the stand-in holds it. */
+export function standinRoom(standin: RunningStandin, name: string) {
+  return [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === name)!;
+}
+
+/** Sits on the room's first free open seat by the stand-in's seat list, and waits until it is taken. */
+export async function sitOnFreeMic(page: Page, standin: RunningStandin, name: string) {
+  const room = standinRoom(standin, name);
+  const free = room.mics.find((m) => m.userId === null && m.micState === 0)!;
+  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+  await expect(roomPage(page).getByLabel(`${free.micNum}号麦`)).toHaveCount(0);
+  return room;
+}
 
 /** Opens the room's more sheet from the bottom bar. */
 export async function openMore(page: Page): Promise<void> {
