@@ -1,23 +1,9 @@
-import type { Page } from '@playwright/test';
-import { loginWorld } from '../standin-server/routes/login';
-import { standinWorld } from '../standin-server/world';
 import { secondPhone } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
-import { back, openSignedIn } from './support/openingSteps';
+import { back, openProfileByNumber, openTwoSignedIn } from './support/openingSteps';
 import { shooter } from './support/shots';
 
 const slow = { timeout: 15_000 };
-
-/** 消息 → 菜单 → 添加好友 → the user's ID → their profile. */
-async function openProfile(page: Page, numberCode: number): Promise<void> {
-  await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
-  await page.getByRole('button', { name: '菜单' }).click();
-  await page.getByRole('menuitem', { name: '添加好友' }).click();
-  await page.getByRole('searchbox', { name: '请输入用户名 / 用户 ID' }).fill(String(numberCode));
-  await page.getByRole('button', { name: '搜索' }).last().click();
-  await page.locator('.pk-friend-cell').filter({ visible: true }).first().click(slow);
-  await expect(page.getByRole('button', { name: '私聊' })).toBeVisible(slow);
-}
 
 test('the message list of a user who stays on it shows a new conversation as it comes, and so does the list of the one who wrote', async ({
   page,
@@ -28,18 +14,14 @@ test('the message list of a user who stays on it shows a new conversation as it 
   const other = await secondPhone(browser);
   try {
     const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
-    await openSignedIn(page, standin.url, standin.state, '13977700401');
-    await openSignedIn(other, standin.url, standin.state, '13977700402');
-    const world = standinWorld(standin.state);
-    const userOf = (phone: string) => world.user(loginWorld(standin.state).userIds.get(`mobile:${phone}`)!)!;
-    const [a, b] = [userOf('13977700401'), userOf('13977700402')];
+    const [a, b] = await openTwoSignedIn([page, other], standin, ['13977700401', '13977700402']);
 
     // B opens 消息 once and stays there from now on.
     await other.locator('.main-tab-bar__label', { hasText: '消息' }).click();
     const list = other.getByTestId('message-manager');
     await expect(list.getByText('我的粉丝')).toBeVisible(slow);
 
-    await openProfile(page, b.numberCode);
+    await openProfileByNumber(page, b.numberCode);
 
     // A writes first: the new conversation appears on B's list with its line.
     await page.getByRole('button', { name: '私聊' }).click();
@@ -71,18 +53,14 @@ test('a new fan shows on the message list of a user who stays on it, without a t
   const other = await secondPhone(browser);
   try {
     const shotB = shooter(other, info, 'b-');
-    await openSignedIn(page, standin.url, standin.state, '13977700403');
-    await openSignedIn(other, standin.url, standin.state, '13977700404');
-    const world = standinWorld(standin.state);
-    const userOf = (phone: string) => world.user(loginWorld(standin.state).userIds.get(`mobile:${phone}`)!)!;
-    const [a, b] = [userOf('13977700403'), userOf('13977700404')];
+    const [a, b] = await openTwoSignedIn([page, other], standin, ['13977700403', '13977700404']);
 
     await other.locator('.main-tab-bar__label', { hasText: '消息' }).click();
     const list = other.getByTestId('message-manager');
     await expect(list.getByText('我的粉丝')).toBeVisible(slow);
     await expect(list.getByText(`${a.account.nickname}成为了你的粉丝`)).toHaveCount(0);
 
-    await openProfile(page, b.numberCode);
+    await openProfileByNumber(page, b.numberCode);
     await page.getByRole('button', { name: '关注TA' }).click();
     await expect(page.getByRole('button', { name: '已关注' })).toBeVisible(slow);
 

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { loginWorld } from '../../standin-server/routes/login';
 import type { StandinState } from '../../standin-server/StandinState';
+import { standinWorld, type WorldUser } from '../../standin-server/world';
 import { refuseOfflineDuels } from './homePrompts';
 import { signInByPhone } from './signInByPhone';
+import { UNTIL_HANG } from './waits';
 
 /**
  * Opens the app, signs a new phone number in and answers the home tab's offline-duel question;
@@ -59,3 +62,28 @@ export const visible = (page: Page, text: string | RegExp) =>
 /** Taps the back button of the screen on top. */
 export const back = (page: Page) =>
   page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+
+/** Two phones sign in, one new number each, and answer their home prompts; gives the stand-in's two users. */
+export async function openTwoSignedIn(
+  [page, other]: [Page, Page],
+  standin: { url: string; state: StandinState },
+  [phoneA, phoneB]: [string, string],
+): Promise<[WorldUser, WorldUser]> {
+  await openSignedIn(page, standin.url, standin.state, phoneA);
+  await openSignedIn(other, standin.url, standin.state, phoneB);
+  const world = standinWorld(standin.state);
+  const userOf = (phone: string) => world.user(loginWorld(standin.state).userIds.get(`mobile:${phone}`)!)!;
+  return [userOf(phoneA), userOf(phoneB)];
+}
+
+/** 消息 → 菜单 → 添加好友 → the user's ID → their profile. */
+export async function openProfileByNumber(page: Page, numberCode: number): Promise<void> {
+  const slow = { timeout: UNTIL_HANG };
+  await page.locator('.main-tab-bar__label', { hasText: '消息' }).click();
+  await page.getByRole('button', { name: '菜单' }).click();
+  await page.getByRole('menuitem', { name: '添加好友' }).click();
+  await page.getByRole('searchbox', { name: '请输入用户名 / 用户 ID' }).fill(String(numberCode));
+  await page.getByRole('button', { name: '搜索' }).last().click();
+  await page.locator('.pk-friend-cell').filter({ visible: true }).first().click(slow);
+  await expect(page.getByRole('button', { name: '私聊' })).toBeVisible(slow);
+}
