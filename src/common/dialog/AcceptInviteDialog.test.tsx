@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../Api/Api';
 import { KaraokeRoomType } from '../Api/domains/KaraokeRoomType';
 import { BuildSettings } from '../../base/entry/BuildSettings';
+import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { renderKit, untilIdle } from '../ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { KaraokeRoomModel } from '../../models/karaoke_room/KaraokeRoomModel';
@@ -54,6 +55,7 @@ afterEach(() => {
   clearDialogPorts();
   BuildSettings.reset();
   AppPlatform.set(null);
+  _PrinterConfig.clear();
 });
 
 describe('AcceptInviteDialog', () => {
@@ -62,11 +64,6 @@ describe('AcceptInviteDialog', () => {
     ['a 1+1 room', link('uid=1&rid=r1&t=1')],
     ['no room type', link('uid=1&rid=r1')],
     ['a link on the second line', '【Chorvex】快来\nhttps://www.chorvex.com/s?uid=1&rid=r1&t=2'],
-    ['a link to another host', link('uid=1&rid=r1&t=2', 'evil.example.com')],
-    [
-      'an address that only starts like the own host',
-      link('uid=1&rid=r1&t=2', 'www.chorvex.com.evil.example'),
-    ],
   ])('%s: the clipboard is cleared and nothing is offered', async (_case, text) => {
     const board = clipboard(text);
     const { getRoom } = server();
@@ -90,6 +87,21 @@ describe('AcceptInviteDialog', () => {
     DialogPorts.pasteboardHasString = async () => false;
     await check();
     expect(board.reads).toBe(0);
+  });
+
+  it('reads the query of a link on any host and logs its pairs, also for a room type it refuses', async () => {
+    _PrinterConfig.set(PrintLevel.Debug, true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    clipboard(link('uid=1&rid=r1&t=1', 'share.example.com'));
+    const { getRoom } = server();
+    await check();
+    expect(getRoom).not.toHaveBeenCalled();
+    clipboard(link('uid=1&rid=r1&t=2', 'share.example.com'));
+    await check();
+    expect(getRoom).toHaveBeenCalledWith('r1', KaraokeRoomType.ktv);
+    const logged = log.mock.calls.map((c) => String(c[0])).filter((line) => line.includes('参数集合'));
+    expect(logged).toHaveLength(2);
+    expect(logged[0]).toContain('"t":"1"');
   });
 
   it('trims the values, names the inviter and the room, and on "确定" enters as a listener after clearing a running scene', async () => {

@@ -61,12 +61,13 @@ export class AcceptInviteDialog {
     // The same invitation is never offered twice, whatever follows.
     await DialogPorts.clipboard.clear();
     const reading = readInvite(text);
+    const params = reading.kind === 'invite' ? reading.invite.params : reading.params;
+    if (params) dPrint(Object.fromEntries(params), { tag: '参数集合' });
     if (reading.kind === 'rejected') {
       dPrint(`不是可接受的邀请：${reading.reason}`, { tag: TAG });
       return undefined;
     }
     const { invite } = reading;
-    dPrint(Object.fromEntries(invite.params), { tag: '参数集合' });
     const room = await Api.getKaraokeRoomInfoByHttp(invite.rid, invite.roomType);
     if (!room) return undefined;
     const inviter = await Api.getOtherUserInfoByNumberCode(invite.uid);

@@ -1,5 +1,4 @@
 import { KaraokeRoomType } from '../Api/domains/KaraokeRoomType';
-import { BrowserHosts } from '../browser/BrowserHosts';
 
 /** The mark every invitation text carries. */
 export const inviteMark = '【Chorvex】';
@@ -30,15 +29,14 @@ export type InviteReading =
 
 /**
  * Reads an invitation from a clipboard text already known to hold the mark. Only the first line is
- * searched; the link must be an HTTPS address on one of the app's own hosts, and the room a KTV
- * ("2") or team ("3") room.
+ * searched; only the link's query is read (the link itself is never opened), and the room must be a
+ * KTV ("2") or team ("3") room.
  */
 export function readInvite(text: string): InviteReading {
   const line = text.split('\n')[0];
   const at = line.indexOf('https://');
   if (at < 0) return { kind: 'rejected', reason: 'no link' };
   const link = line.slice(at);
-  if (!BrowserHosts.isOwnHttpsAddress(link)) return { kind: 'rejected', reason: 'foreign host' };
   const params = inviteQuery(link);
   const t = (params.get('t') ?? '').trim();
   const roomType = t === '2' ? KaraokeRoomType.ktv : t === '3' ? KaraokeRoomType.group : undefined;

@@ -18,6 +18,7 @@ import { PKSenceType } from '../floatWindow/PKSenceType';
 import { EnterRoom } from './EnterRoom';
 import { EntertainRoomDialog } from './EntertainRoomDialog';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
+import { enterInvitedRoom } from './karaokeRoomCoreParts';
 import { RoomProvider } from './RoomProvider';
 import { bootWorld, channel, ok, signIn, snapshotJson, tearDownWorld, type RoomWorld } from './roomTestKit';
 import { untilIdle } from '../../common/ui/testing/kitTestKit';
@@ -238,6 +239,14 @@ describe('the way in', () => {
     expect(await EnterRoom.enterRoom(entry(), { isWatch: true })).toBe(true);
     expect(enter).toHaveBeenCalledWith(channel, KaraokeRoomType.ktv, { isWatch: true });
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a copied room invitation enters as a listener, past the scene check', async () => {
+    const sceneCheck = vi.fn(async () => false);
+    KaraokeRoomPorts.setupRematchRecoverFlow = sceneCheck;
+    await enterInvitedRoom({ channelInfo: 'inv1', roomType: KaraokeRoomType.group, inviterNumberCode: '42' });
+    expect(enter).toHaveBeenCalledWith('inv1', KaraokeRoomType.group, { isWatch: true });
+    expect(sceneCheck).not.toHaveBeenCalled();
   });
 
   it('quick-enters the room the server picks, or tells there is none', async () => {

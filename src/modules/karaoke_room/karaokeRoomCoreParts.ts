@@ -68,6 +68,7 @@ export function enterInvitedRoom(invite: InvitedRoomEntry): Promise<unknown> {
   const entry = new InviteEntertainRoomModel();
   return withEnterRoom((enter) => {
     enter.initWatchOnRoom(entry, invite.roomType, invite.channelInfo);
-    return KaraokeRoomPorts.floatQueue(() => enter.enterRoom(entry));
+    // A copied invitation lets the user in as a listener, not onto a mic seat.
+    return KaraokeRoomPorts.floatQueue(() => enter.enterRoom(entry, { isWatch: true }));
   });
 }
