@@ -109,6 +109,25 @@ describe('ListPage', () => {
     expect(provider.request).not.toHaveBeenCalled();
   });
 
+  it('refresh still reloads the records after the view has gone: the owner keeps the reload', async () => {
+    const calls: [boolean, boolean][] = [];
+    const provider = new ListPageProvider<string>(true);
+    provider.request = async (isRefresh, showLoading) => {
+      calls.push([isRefresh, showLoading]);
+      return page([`p${calls.length}`]);
+    };
+    const view = render(<div>{provider.getWidget()}</div>);
+    await untilIdle();
+    view.unmount();
+    await act(async () => provider.refresh());
+    await untilIdle();
+    expect(calls).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    expect(provider.list).toEqual(['p2']);
+  });
+
   it('drops a pull-up answer that arrives after a newer refresh', async () => {
     const { provider, calls } = list();
     await calls[0].answer(page(['a'], 10));

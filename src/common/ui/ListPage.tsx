@@ -16,12 +16,10 @@ export function ListPage<T>({ provider }: { provider: ListPageProvider<T> }) {
   const scroller = provider.scrollController ?? ownScroller;
 
   useEffect(() => {
+    // The reload stays with the provider's owner after the view has gone.
     const action = () => void provider.load(true, true, controller, redraw);
     provider.refreshAction = action;
     action();
-    return () => {
-      if (provider.refreshAction === action) provider.refreshAction = undefined;
-    };
   }, [provider, controller, redraw]);
 
   const list = provider.list;
