@@ -128,5 +128,7 @@ describe('saved creation settings', () => {
     Storage.getInstance().prefs?.setString(RoomConstant.shared.roomConfigKey, '{not json');
     expect(RoomConstant.shared.getRoomConfig().toJson()).toEqual(new RoomConfigInfoModel().toJson());
     expect(Storage.getInstance().prefs?.getString(RoomConstant.shared.roomConfigKey)).toBeNull();
+    // The error line is the error, a comma and its stack trace.
+    expect(printer.ePrint).toHaveBeenCalledWith(expect.stringMatching(/^SyntaxError: .*,.*\n/s));
   });
 });

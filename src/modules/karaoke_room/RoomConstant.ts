@@ -9,6 +9,8 @@ import { RoomConfigInfoModel } from '../../models/karaoke_room_setting/RoomConfi
 import { RoomAccount } from './RoomAccount';
 import { RoomDataCache } from './RoomDataCache';
 import { readOutside } from '../../base/readOutside';
+import { errorAndStack } from '../../base/errorAndStack';
+import { ePrint } from '../../base/printer/printer';
 
 const oneDayMs = 24 * 60 * 60 * 1000;
 const cleanUpEveryMs = 30_000;
@@ -148,10 +150,13 @@ export class RoomConstant {
     const prefs = Storage.getInstance().prefs;
     const text = prefs?.getString(key) ?? null;
     if (text === null) return RoomConfigInfoModel.defaults(RoomAccount.info?.avatar);
-    const config = readOutside({ stored: key }, () => RoomConfigInfoModel.fromJson(decodeJsonObject(text)));
-    if (config) return config;
-    prefs?.remove(key);
-    return new RoomConfigInfoModel();
+    try {
+      return RoomConfigInfoModel.fromJson(decodeJsonObject(text));
+    } catch (error) {
+      ePrint(errorAndStack(error));
+      prefs?.remove(key);
+      return new RoomConfigInfoModel();
+    }
   }
 
   /**
