@@ -26,6 +26,16 @@ test('a room chat sheet grows with a message that wraps, up to four lines, and s
   await expect(field).toBeVisible();
   await field.fill('你好');
   const oneLine = (await field.boundingBox())!.height;
+  // The bar: a 267-unit field box 15 in from the left, the emoji switch 54 from the right edge and
+  // the send button 15 from it.
+  const sheet = page.getByTestId('chat-bottom-sheet');
+  const right = async (name: string) => {
+    const b = (await sheet.getByRole('button', { name, exact: true }).boundingBox())!;
+    return Math.round(b.x + b.width);
+  };
+  const fieldBox = (await sheet.getByTestId('chat-sheet-field-box').boundingBox())!;
+  expect([Math.round(fieldBox.x), Math.round(fieldBox.width)]).toEqual([15, 267]);
+  expect([await right('表情'), await right('发送')]).toEqual([375 - 54, 375 - 15]);
 
   await field.fill('一起唱歌吧'.repeat(8));
   await shot('three-lines');

@@ -91,6 +91,8 @@ export function BottomSheetWidget({
     setMode((m) => (m === 'emoji' ? 'input' : 'emoji'));
   };
   const showSend = !AppPlatform.isIOS || mode === 'emoji';
+  // Without the send button (iOS, keyboard up) the field takes its room.
+  const fieldWidth = showSend ? 267 : 306;
   const text = controller.text;
 
   return (
@@ -102,9 +104,10 @@ export function BottomSheetWidget({
     >
       <div style={{ display: 'flex', alignItems: 'center', minHeight: rpx(60), padding: `0 ${rpx(15)}px` }}>
         <div
+          data-testid="chat-sheet-field-box"
           style={{
-            flex: 1,
-            minWidth: 0,
+            flex: 'none',
+            width: rpx(fieldWidth),
             minHeight: rpx(40),
             margin: `${rpx(10)}px 0`,
             display: 'flex',
@@ -154,7 +157,7 @@ export function BottomSheetWidget({
           type="button"
           aria-label={mode === 'emoji' ? '键盘' : '表情'}
           onClick={faceTap}
-          style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(10) }}
+          style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(15), lineHeight: 0 }}
         >
           <img
             src={chatAssetUrl(
@@ -171,7 +174,7 @@ export function BottomSheetWidget({
             type="button"
             aria-label="发送"
             onClick={send}
-            style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(10) }}
+            style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(15), lineHeight: 0 }}
           >
             <ChatMoreIcon text={text} />
           </button>
