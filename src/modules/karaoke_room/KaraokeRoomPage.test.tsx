@@ -4,6 +4,7 @@ import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
 import { InviteRoomExitEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { Global } from '../../common/global/Global';
+import * as printer from '../../base/printer/printer';
 import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { Route } from '../../platform/navigator/Route';
 import { PermissionsLayer } from '../../platform/Permissions';
@@ -79,6 +80,7 @@ const push = async (map: Record<string, unknown>) => {
 
 describe('the room page', () => {
   it('drops the stage and the song button of a KTV room switched to chat mode, and builds its gift overlay once', async () => {
+    const lines = vi.spyOn(printer, 'dPrint');
     await openPage(KaraokeRoomType.ktv);
     expect(screen.getByText('stage')).toBeTruthy();
     expect(screen.getByText('pick song')).toBeTruthy();
@@ -91,6 +93,8 @@ describe('the room page', () => {
     expect(screen.queryByText('stage')).toBeNull();
     expect(screen.queryByText('pick song')).toBeNull();
     expect(screen.getByText('ktv seats')).toBeTruthy();
+    // The body's redraw line names the mode by its text form.
+    expect(lines).toHaveBeenCalledWith('KaraokeRoomMode.chatMode', { tag: '房间内刷新' });
     expect(overlays).toBe(1);
     expect(KaraokeRoomPage.isVisible).toBe(true);
     // The chat strip starts below the seats, which stand inside the safe area.

@@ -52,4 +52,9 @@ export const KaraokeRoomTypeExtension = {
   text(type: KaraokeRoomType | null | undefined): string {
     return type ? `KaraokeRoomType.${type}` : 'null';
   },
+
+  /** "KaraokeRoomMode.chatMode": a mode's text form in logs. */
+  modeText(mode: KaraokeRoomMode | null | undefined): string {
+    return mode ? `KaraokeRoomMode.${mode}` : 'null';
+  },
 };
