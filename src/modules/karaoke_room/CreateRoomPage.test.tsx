@@ -53,6 +53,17 @@ afterEach(async () => {
 const background = () => (document.querySelector('.create-room-page') as HTMLElement).style.background;
 
 describe('the create-room page', () => {
+  it('hangs the seat preview, the info editor and the label choice under its provider', () => {
+    const provider = new CreateRoomProvider();
+    const children = [
+      provider.roomUserListProvider,
+      provider.roomInfoEditProvider,
+      provider.roomInfoLabelProvider,
+    ];
+    expect(children.map((child) => child?.parent)).toEqual([provider, provider, provider]);
+    provider.dispose();
+  });
+
   it('opens a 1+1 room with its default background, and follows a switch to a chat room', async () => {
     renderKit(<CreateRoomPage roomType={KaraokeRoomType.t_1v1} />);
     await untilIdle();

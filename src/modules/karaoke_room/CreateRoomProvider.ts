@@ -43,6 +43,7 @@ export class CreateRoomProvider extends KTVProvider {
 
   constructor() {
     super();
+    if (this.roomUserListProvider) this.roomUserListProvider.parent = this;
     this.roomUserListProvider?.ownerUser?.defaultSelf();
     const edit = KaraokeRoomPorts.createRoomInfoEditProvider?.(this) ?? new StandInRoomInfoEditProvider();
     edit.parent = this;
