@@ -155,7 +155,7 @@ describe('PKFeqManage line ends', () => {
     report(host, scorer, 10.5);
     report(host, scorer, 20.5);
     expect(host.grades).toHaveLength(1);
-    expect(host.soloProvide!.scoreAnimation.lastIndex).toBe(1);
+    expect(host.soloProvide!.scoreAnimation.lastLineIndex).toBe(1);
     expect(scorer.audioTimeList.list).toHaveLength(1);
   });
 

@@ -266,8 +266,8 @@ export class PKFeqManage {
         break;
       }
     }
-    if (index < 0 || index === provider.scoreAnimation.lastIndex) return;
-    provider.scoreAnimation.lastIndex = index;
+    if (index < 0 || index === provider.scoreAnimation.lastLineIndex) return;
+    provider.scoreAnimation.lastLineIndex = index;
     this.updateScore();
     const lineScore = ScoreFunctions.roundHalfAway(this.history.getCurrentScore());
     const grade = PKRematchScoreAnimationV2.getCurrentType(lineScore);

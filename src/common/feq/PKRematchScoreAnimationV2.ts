@@ -7,7 +7,7 @@ export class PKRematchScoreAnimationV2 {
   static readonly perfect: PKLineGrade = 'perfect';
 
   /** Index of the last scored line; undefined before the first. */
-  lastIndex: number | undefined;
+  lastLineIndex: number | undefined;
 
   static getCurrentType(score: number): PKLineGrade {
     if (score <= 30) return PKRematchScoreAnimationV2.miss;
