@@ -101,7 +101,7 @@ describe('the gates of a locked room', () => {
     enter.mockResolvedValue(new PKModel(-1, '密码错误次数过多，请稍后再试'));
     expect(await EnterRoom.enterRoomCommon(entry())).toBe(false);
     expect(pin).not.toHaveBeenCalled();
-    expect(world.toasts).toEqual(['密码错误次数过多，请稍后再试']);
+    expect([world.plainToasts, world.toasts]).toEqual([['密码错误次数过多，请稍后再试'], []]);
   });
 
   it('asks the gift of a paid locked room only once past the lock, and never pays while knocking', async () => {
@@ -203,7 +203,7 @@ describe('a room that is gone or refuses', () => {
     roomInfo.mockResolvedValue(lockedRoom({ is_lock: 0 }));
     enter.mockResolvedValue(new PKModel(-3, '房间已满'));
     expect(await EnterRoom.enterRoomCommon(entry())).toBe(false);
-    expect(world.toasts).toEqual(['房间已满']);
+    expect([world.plainToasts, world.toasts]).toEqual([['房间已满'], []]);
   });
 
   it('sends the calls without a type for a room type outside 1 to 3', async () => {
@@ -252,7 +252,7 @@ describe('the way in', () => {
   it('quick-enters the room the server picks, or tells there is none', async () => {
     const pick = vi.spyOn(Api, 'getQuickEnterKaraokeRoom').mockResolvedValue(null);
     await EnterRoom.fastEnterRoom();
-    expect(world.toasts).toEqual(['暂无可快速进入的房间']);
+    expect([world.plainToasts, world.toasts]).toEqual([['暂无可快速进入的房间'], []]);
     pick.mockResolvedValue(FastEnterModel.fromJson({ karaoke_channel_info: 'q1', room_type: 3 }));
     await EnterRoom.fastEnterRoom(KaraokeRoomType.ktv);
     expect(pick).toHaveBeenLastCalledWith(KaraokeRoomType.ktv);

@@ -257,7 +257,7 @@ export const EnterRoom = {
       void openRoom(channel, type, { isSendGift: entry.renewMicType === giftGated });
       return true;
     }
-    PKLoading.showInfo(reply.msg ?? '');
+    PKLoading.showToast(reply.msg ?? '');
     return false;
   },
 
@@ -266,7 +266,7 @@ export const EnterRoom = {
     const pick = await Api.getQuickEnterKaraokeRoom(type ?? null);
     const channel = pick?.karaokeChannelInfo;
     if (!pick || channel === undefined) {
-      PKLoading.showInfo('暂无可快速进入的房间');
+      PKLoading.showToast('暂无可快速进入的房间');
       return;
     }
     const roomType = KaraokeRoomTypeExtension.fromCode(pick.roomType);

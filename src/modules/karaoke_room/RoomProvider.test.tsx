@@ -187,7 +187,7 @@ describe('kick, close and seal', () => {
   it('leaves the room on a kick', async () => {
     const room = await openRoom();
     await push({ method_name: 'kick_karaoke_room', karaoke_channel_info: channel });
-    expect(world.toasts).toContain('你已被移出房间');
+    expect(world.plainToasts).toContain('你已被移出房间');
     expect(room.isDisposed).toBe(true);
     expect(world.switchModel).toHaveBeenCalledTimes(1);
   });
@@ -226,7 +226,7 @@ describe('re-synchronisation', () => {
     await room.connect();
     expect(world.socket).toHaveBeenCalledTimes(stays ? 1 : 0);
     expect(room.isDisposed).toBe(!stays);
-    expect(world.toasts.includes('你已不在此房间')).toBe(!stays);
+    expect(world.plainToasts.includes('你已不在此房间')).toBe(!stays);
     expect(room.isConnecting).toBe(false);
   });
 
@@ -252,7 +252,7 @@ describe('role toasts', () => {
         { op: 'replace', path: '/room_notice', value: 'still host' },
       ]),
     );
-    expect(world.toasts.filter((t) => t === '你已成为Team战队新队长')).toHaveLength(1);
+    expect(world.plainToasts.filter((t) => t === '你已成为Team战队新队长')).toHaveLength(1);
     expect(room.roomInfo?.isSelfOwner).toBe(true);
   });
 
@@ -267,7 +267,7 @@ describe('role toasts', () => {
     };
     await push(patchJson(6, [{ op: 'replace', path: '/message_num', value: 6 }, muted]));
     await push(patchJson(7, [{ op: 'replace', path: '/message_num', value: 7 }, muted]));
-    expect(world.toasts.filter((t) => t === '你已被封麦')).toHaveLength(1);
+    expect(world.plainToasts.filter((t) => t === '你已被封麦')).toHaveLength(1);
   });
 });
 

@@ -269,7 +269,7 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
     }
     if (record instanceof SocketPatchModel) return this.handlePatch(record, receivedAt);
     if (record instanceof KickKaraokeRoomModel) {
-      PKLoading.showInfo('你已被移出房间');
+      PKLoading.showToast('你已被移出房间');
       this.dispose();
       popBelowGameScenes();
       return true;
@@ -331,7 +331,7 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
       }
       this.dispose();
       popBelowGameScenes();
-      PKLoading.showInfo('你已不在此房间');
+      PKLoading.showToast('你已不在此房间');
     } finally {
       this.isConnecting = false;
     }
@@ -353,11 +353,11 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
       hostAfter === self &&
       hostAfter !== hostBefore
     ) {
-      PKLoading.showInfo(`你已成为${snapshot?.groupName ?? '-'}战队新队长`);
+      PKLoading.showToast(`你已成为${snapshot?.groupName ?? '-'}战队新队长`);
     }
     const voiceAfter = this.roomUserListProvider?.currentUser?.isVoiceOff;
     if (voiceBefore !== undefined && voiceAfter !== voiceBefore && voiceAfter === 2) {
-      PKLoading.showInfo('你已被封麦');
+      PKLoading.showToast('你已被封麦');
     }
   }
 

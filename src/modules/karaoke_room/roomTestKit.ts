@@ -96,6 +96,8 @@ export function scene(fields: Record<string, unknown>): UserSceneModel {
 
 export interface RoomWorld {
   toasts: string[];
+  /** Plain toasts, without the info toast's icon. */
+  plainToasts: string[];
   errors: { tag: string | undefined; text: string }[];
   socket: ReturnType<typeof vi.spyOn>;
   appData: ReturnType<typeof vi.spyOn>;
@@ -117,8 +119,10 @@ export async function bootWorld(numberCode = 7): Promise<RoomWorld> {
   PingSources['use'](new PingSourceScripted());
   signIn(numberCode);
   const toasts: string[] = [];
+  const plainToasts: string[] = [];
   const errors: { tag: string | undefined; text: string }[] = [];
   vi.spyOn(PKLoading, 'showInfo').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(PKLoading, 'showToast').mockImplementation((text) => void plainToasts.push(text));
   vi.spyOn(printer, 'ePrint').mockImplementation(
     (text, options) => void errors.push({ tag: options?.tag, text: String(text) }),
   );
@@ -129,6 +133,7 @@ export async function bootWorld(numberCode = 7): Promise<RoomWorld> {
   vi.spyOn(Api, 'getKaraokeRoomInfo').mockResolvedValue(null);
   return {
     toasts,
+    plainToasts,
     errors,
     socket: vi.spyOn(Api, 'getKaraokeRoomSocket').mockResolvedValue(ok()),
     appData: vi.spyOn(Api, 'appData').mockResolvedValue(null),
