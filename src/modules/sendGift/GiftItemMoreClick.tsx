@@ -72,9 +72,10 @@ export function GiftItemMoreClick(props: GiftItemMoreClickProps) {
       {!state.isCooling && (
         <div
           style={{
+            // The count hangs from a point 46 above the button's centre.
             position: 'absolute',
-            bottom: size / 2 + rpx(46),
-            transform: `translateY(50%) scale(${scale})`,
+            top: size / 2 - rpx(46),
+            transform: `scale(${scale})`,
             maxWidth: rpx(100),
             pointerEvents: 'none',
           }}

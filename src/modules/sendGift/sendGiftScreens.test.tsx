@@ -23,6 +23,8 @@ import { GiftListCustomNum } from './GiftListCustomNum';
 import { GiftListType } from './GiftListType';
 import { GiftGradeModel } from '../../models/gift/GiftGradeModel';
 import { GiveGiftNumModel } from '../../models/gift/GiveGiftNumModel';
+import { GiftItemMoreClick } from './GiftItemMoreClick';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
 
 const gifts = (...ids: number[]) =>
   ids.map((id) =>
@@ -158,5 +160,20 @@ describe('count picker', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await untilIdle();
     expect(entered).toBe(12);
+  });
+});
+
+describe('combo button', () => {
+  it('hangs the running count from the point 46 above the button centre, drawn as x and its digits', () => {
+    renderKit(<GiftItemMoreClick countPerSend={12} limit={99} comboId="c" cooling={false} />);
+    const count = screen.getByTestId('more-click-text');
+    expect(
+      within(count)
+        .getAllByRole('img')
+        .map((img) => img.getAttribute('alt')),
+    ).toEqual(['x', '1', '2']);
+    const button = screen.getByTestId('combo-button');
+    const centre = parseFloat(button.style.height) / 2;
+    expect(parseFloat(count.parentElement!.style.top)).toBeCloseTo(centre - rpx(46));
   });
 });
