@@ -14,12 +14,12 @@ export const BulletChatWidget = memo(function BulletChatWidget({ content }: { co
   const user = content.user;
   const name =
     user.nickname === undefined ? '' : RemarkTransformation.nicknameToRemark(user.nickname, user.numberCode);
-  const from = user.isRed ? 'rgba(251, 61, 120, 1)' : 'rgba(61, 205, 251, 1)';
-  const to = user.isRed ? 'rgba(251, 61, 120, 0)' : 'rgba(61, 205, 251, 0)';
+  const from = user.isCurrentRed ? 'rgba(251, 61, 120, 1)' : 'rgba(61, 205, 251, 1)';
+  const to = user.isCurrentRed ? 'rgba(251, 61, 120, 0)' : 'rgba(61, 205, 251, 0)';
   return (
     <div
       data-testid="bullet-bubble"
-      data-red={user.isRed}
+      data-red={user.isCurrentRed}
       style={{
         height: rpx(26),
         borderRadius: rpx(13),

@@ -5,7 +5,7 @@ export interface PKChatSender {
   avatar?: string;
   avatarFrame?: string;
   /** On the red side of a 3v3 stage. */
-  isRed: boolean;
+  isCurrentRed: boolean;
 }
 
 /** One bullet-chat line. */

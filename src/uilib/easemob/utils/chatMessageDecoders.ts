@@ -29,7 +29,7 @@ export function jsonMessageBullet(message: ImMessage): void {
       nickname: extText(ext, K.nickname),
       avatar: extText(ext, K.avatar),
       avatarFrame: extText(ext, K.avatarFrame),
-      isRed: extTrue(ext, K.isCurrentRed),
+      isCurrentRed: extTrue(ext, K.isCurrentRed),
     },
     message.text ?? '',
   );

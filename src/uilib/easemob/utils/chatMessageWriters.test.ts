@@ -191,7 +191,7 @@ describe('group writers', () => {
     const raised = nextOnBus(BulletChatEvent);
     jsonMessageBullet(got);
     const content = (await raised).content as PKChatContent;
-    expect([content.text, content.user.numberCode, content.user.nickname, content.user.isRed]).toEqual([
+    expect([content.text, content.user.numberCode, content.user.nickname, content.user.isCurrentRed]).toEqual([
       '加油',
       ME,
       '小明',
