@@ -1,6 +1,6 @@
 import type { ARGB } from '../../common/colors/argb';
 import type { ThingModel } from '../../models/shop/ThingModel';
-import { isFrameType, itemTypeOf } from './ItemType';
+import { isFrameType, ItemTypeIntExtension } from './ItemType';
 
 const gold: ARGB = 0xfffbbb3d;
 const fire: ARGB = 0xfffb623d;
@@ -47,7 +47,7 @@ export class AwardItem {
     validity: number | undefined,
     { num = 1 }: { num?: number } = {},
   ): AwardItem {
-    const frame = isFrameType(itemTypeOf(thing.thingType)) === true;
+    const frame = isFrameType(ItemTypeIntExtension.itemType(thing.thingType)) === true;
     return new AwardItem(thing.thingDisplayImg, num, thing.thingName ?? '-', validity, frame, false, gold);
   }
 }

@@ -1,6 +1,6 @@
 import { NetImagesConfig } from '../../common/netImages/NetImagesConfig';
 import type { BagItemModel } from './BagItemModel';
-import { isFrameType, itemTypeOf } from './ItemType';
+import { isFrameType, ItemTypeIntExtension } from './ItemType';
 import type { ShopItemModel } from './ShopItemModel';
 import type { ShopUnitPrice } from './ShopUnitPrice';
 
@@ -38,9 +38,9 @@ export class ItemModel {
   get showLight(): boolean | undefined {
     if (this.bagItem) {
       if (this.bagItem.isDefaultItem) return false;
-      return isFrameType(itemTypeOf(this.bagItem.bagItem.thing?.thingType));
+      return isFrameType(ItemTypeIntExtension.itemType(this.bagItem.bagItem.thing?.thingType));
     }
-    return isFrameType(itemTypeOf(this.shopItem?.commodity.thing?.thingType));
+    return isFrameType(ItemTypeIntExtension.itemType(this.shopItem?.commodity.thing?.thingType));
   }
 
   get iconUrl(): string | undefined {

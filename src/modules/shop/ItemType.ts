@@ -1,4 +1,5 @@
 import { PayType } from '../../common/dialog/PayType';
+import { rentailTimeDes } from '../../common/extensions/rentailTimeDes';
 
 /** The kind of a thing ("thing_type" of goods, "type" of bag items). */
 export enum ItemType {
@@ -65,20 +66,34 @@ const obtains: Readonly<Record<number, ObtainType>> = {
   4: ObtainType.activity,
 };
 
-/** A server thing type as its kind; none for an absent number. */
-export function itemTypeOf(thingType: number | undefined): ItemType | undefined {
-  if (thingType === undefined) return undefined;
-  return kinds[thingType] ?? ItemType.other;
+/** The kind of a server thing type ("thing_type"). */
+export class ItemTypeIntExtension {
+  /** None for an absent number; any number past the known kinds is `other`. */
+  static itemType(thingType: number | undefined): ItemType | undefined {
+    if (thingType === undefined) return undefined;
+    return kinds[thingType] ?? ItemType.other;
+  }
 }
 
-export function itemTypeTitle(type: ItemType): string {
-  return titles[type];
+/** The category title of a kind. */
+export class ItemTypeExtension {
+  static title(type: ItemType): string {
+    return titles[type];
+  }
 }
 
-/** A server price unit as its currency; none for an absent number. */
-export function payTypeOf(unit: number | undefined): PayType | undefined {
-  if (unit === undefined) return undefined;
-  return units[unit] ?? PayType.none;
+/** The currency of a server price unit, and the duration text of a count of seconds. */
+export class PayTypeIntExtension {
+  /** None for an absent number; an unknown unit is `none`. */
+  static payType(unit: number | undefined): PayType | undefined {
+    if (unit === undefined) return undefined;
+    return units[unit] ?? PayType.none;
+  }
+
+  /** 604800 gives 7天, 90061 gives 1天1小时1分1秒, 0 the empty text. */
+  static rentailTimeDes(seconds: number): string {
+    return rentailTimeDes(seconds);
+  }
 }
 
 /** A server "obtain_type" as how the good is obtained; none for an absent number. */

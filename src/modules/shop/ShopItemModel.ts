@@ -1,6 +1,5 @@
 import type { CommodItemModel } from '../../models/shop/CommodItemModel';
-import { ObtainType, SelectType, obtainTypeOf, payTypeOf } from './ItemType';
-import { rentailTimeDes } from '../../common/extensions/rentailTimeDes';
+import { ObtainType, SelectType, obtainTypeOf, PayTypeIntExtension } from './ItemType';
 import type { ShopClassifyItemModel } from './ShopClassifyItemModel';
 import { ShopUnitPrice } from './ShopUnitPrice';
 
@@ -24,7 +23,7 @@ export class ShopItemModel {
   get activeTime(): string {
     const time = this.commodity.activityRentalTime;
     if (time === -1) return '永久';
-    return time === undefined ? '-' : rentailTimeDes(time);
+    return time === undefined ? '-' : PayTypeIntExtension.rentailTimeDes(time);
   }
 
   /** Owned for good. */
@@ -38,10 +37,17 @@ export class ShopItemModel {
     const obtain = this.obtainType;
     const list: ShopUnitPrice[] = [];
     if (obtain === ObtainType.payOnly || obtain === ObtainType.all) {
-      list.push(new ShopUnitPrice(SelectType.buy, c.buyPrice, payTypeOf(c.buyUnit)));
+      list.push(new ShopUnitPrice(SelectType.buy, c.buyPrice, PayTypeIntExtension.payType(c.buyUnit)));
     }
     if ((obtain === ObtainType.retailOnly || obtain === ObtainType.all) && c.isSelfItem !== 1) {
-      list.push(new ShopUnitPrice(SelectType.rental, c.rentalPrice, payTypeOf(c.rentalUnit), c.rentalTime));
+      list.push(
+        new ShopUnitPrice(
+          SelectType.rental,
+          c.rentalPrice,
+          PayTypeIntExtension.payType(c.rentalUnit),
+          c.rentalTime,
+        ),
+      );
     }
     return list;
   }

@@ -1,6 +1,5 @@
 import type { PayType } from '../../common/dialog/PayType';
-import { SelectType } from './ItemType';
-import { rentailTimeDes } from '../../common/extensions/rentailTimeDes';
+import { PayTypeIntExtension, SelectType } from './ItemType';
 
 /** One price option of a commodity: buy for good, or rent for a time. */
 export class ShopUnitPrice {
@@ -15,6 +14,6 @@ export class ShopUnitPrice {
   /** "永久" for buying; the rental duration for renting ("-" when the server gave none). */
   get rentailTimeDes(): string {
     if (this.type === SelectType.buy) return '永久';
-    return this.rentalTime === undefined ? '-' : rentailTimeDes(this.rentalTime);
+    return this.rentalTime === undefined ? '-' : PayTypeIntExtension.rentailTimeDes(this.rentalTime);
   }
 }

@@ -11,7 +11,7 @@ import { CommonLightWidget } from '../../common/ui/CommonLightWidget';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { PKAccount } from '../account/PKAccount';
-import { isFrameType, itemTypeOf, payTypeIcon } from './ItemType';
+import { isFrameType, ItemTypeIntExtension, payTypeIcon } from './ItemType';
 import { defaultItemImage } from './ItemModel';
 import type { ShopClassifyItemModel } from './ShopClassifyItemModel';
 import { ShopCategoryTabs } from './ShopCategoryTabs';
@@ -155,7 +155,7 @@ export function ItemIcon({
   size: number;
   randomStart?: boolean;
 }) {
-  const frame = isFrameType(itemTypeOf(kind));
+  const frame = isFrameType(ItemTypeIntExtension.itemType(kind));
   if (frame === undefined) return <div style={{ width: size, height: size }} />;
   const picture = address ?? defaultItemImage();
   if (frame)

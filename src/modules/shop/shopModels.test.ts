@@ -7,13 +7,13 @@ import {
   ItemType,
   ObtainType,
   SelectType,
-  itemTypeOf,
-  itemTypeTitle,
+  ItemTypeExtension,
+  ItemTypeIntExtension,
   obtainTypeOf,
-  payTypeOf,
+  PayTypeIntExtension,
 } from './ItemType';
 import { ItemModel, defaultItemImage } from './ItemModel';
-import { residueTime, rentailTimeDes } from '../../common/extensions/rentailTimeDes';
+import { residueTime } from '../../common/extensions/rentailTimeDes';
 import { ShopClassifyItemModel } from './ShopClassifyItemModel';
 import { ShopItemModel } from './ShopItemModel';
 import { ShopProvider } from './ShopProvider';
@@ -41,12 +41,12 @@ describe('server numbers as kinds, currencies and obtain types', () => {
     [6, ItemType.other, '其他'],
     [-1, ItemType.other, '其他'],
   ])('thing type %i', (n, type, title) => {
-    expect(itemTypeOf(n)).toBe(type);
-    expect(itemTypeTitle(type)).toBe(title);
+    expect(ItemTypeIntExtension.itemType(n)).toBe(type);
+    expect(ItemTypeExtension.title(type)).toBe(title);
   });
 
   it('reads units and obtain types, absent numbers as nothing', () => {
-    expect([1, 2, 3, 4, 0].map(payTypeOf)).toEqual([
+    expect([1, 2, 3, 4, 0].map((unit) => PayTypeIntExtension.payType(unit))).toEqual([
       PayType.diamond,
       PayType.joyCoin,
       PayType.bean,
@@ -61,11 +61,11 @@ describe('server numbers as kinds, currencies and obtain types', () => {
       ObtainType.none,
       ObtainType.none,
     ]);
-    expect([itemTypeOf(undefined), payTypeOf(undefined), obtainTypeOf(undefined)]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      ItemTypeIntExtension.itemType(undefined),
+      PayTypeIntExtension.payType(undefined),
+      obtainTypeOf(undefined),
+    ]).toEqual([undefined, undefined, undefined]);
   });
 });
 
@@ -75,7 +75,7 @@ describe('durations', () => {
     [90061, '1天1小时1分1秒'],
     [3600, '1小时'],
     [0, ''],
-  ])('rental time of %i s', (s, text) => expect(rentailTimeDes(s)).toBe(text));
+  ])('rental time of %i s', (s, text) => expect(PayTypeIntExtension.rentailTimeDes(s)).toBe(text));
 
   it.each([
     [90061, '1天1小时'],

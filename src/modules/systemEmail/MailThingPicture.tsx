@@ -3,7 +3,7 @@ import { assetUrl } from '../../common/ui/assetUrl';
 import { CommonLightWidget } from '../../common/ui/CommonLightWidget';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import type { SysPushMTLModel } from '../../models/systemEmail/SysPushMTLModel';
-import { isFrameType, itemTypeOf } from '../shop/ItemType';
+import { isFrameType, ItemTypeIntExtension } from '../shop/ItemType';
 
 const beans = 'assets/images/sign/sign_doudou.png';
 const joyCoins = 'assets/images/message/icon_hlb.webp';
@@ -27,7 +27,8 @@ export function MailThingPicture({ thing, size }: { thing: SysPushMTLModel; size
     );
   }
   const address = thing.mailThingType === 3 ? thing.giftDisplayImg : thing.thing?.thingDisplayImg;
-  const frame = thing.mailThingType !== 3 && isFrameType(itemTypeOf(thing.thing?.thingType)) === true;
+  const frame =
+    thing.mailThingType !== 3 && isFrameType(ItemTypeIntExtension.itemType(thing.thing?.thingType)) === true;
   return (
     <div style={box} data-testid="mail-thing-picture">
       {frame && address ? (
