@@ -41,6 +41,11 @@ export class RemarkTransformation {
     RemarkTransformation._version++;
   }
 
+  /** The name to show for a nickname and a number code, without a fallback name. */
+  static remark(nickname: string, numberCode: unknown): string {
+    return RemarkTransformation.nicknameToRemark(nickname, numberCode);
+  }
+
   /**
    * The name to show for a nickname and a number code (an integer, a text or absent): the
    * remark when one is stored (an empty remark included), else `fallback` when given, else the

@@ -12,8 +12,7 @@ import { BULLET_LANE_WIDTH, BulletChatManage, type BulletChatItem } from './Bull
 export const BulletChatWidget = memo(function BulletChatWidget({ content }: { content: PKChatContent }) {
   vPrint('BulletChatWidget', 'buiding');
   const user = content.user;
-  const name =
-    user.nickname === undefined ? '' : RemarkTransformation.nicknameToRemark(user.nickname, user.numberCode);
+  const name = user.nickname === undefined ? '' : RemarkTransformation.remark(user.nickname, user.numberCode);
   const from = user.isCurrentRed ? 'rgba(251, 61, 120, 1)' : 'rgba(61, 205, 251, 1)';
   const to = user.isCurrentRed ? 'rgba(251, 61, 120, 0)' : 'rgba(61, 205, 251, 0)';
   return (

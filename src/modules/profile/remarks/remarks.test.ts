@@ -61,6 +61,10 @@ describe('remark store', () => {
     expect(user.toJson().nickname).toBe('wang');
     expect(RemarkTransformation.nicknameToRemark('老王', '1002', 'li')).toBe('小李');
     expect(RemarkTransformation.nicknameToRemark('旧名', 1003, 'zhang')).toBe('zhang');
+    expect([RemarkTransformation.remark('li', 1002), RemarkTransformation.remark('旧名', '1003')]).toEqual([
+      '小李',
+      '旧名',
+    ]);
   });
 });
 
