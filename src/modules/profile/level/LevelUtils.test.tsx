@@ -128,4 +128,22 @@ describe('user tag row through the kit port', () => {
     // The wealth pill, then the gap after it.
     expect((row.children[1] as HTMLElement).style.width).toBe('4px');
   });
+
+  it('spaces the novice tag by the gap the row asks for', async () => {
+    render(
+      <div>
+        {UIKitPorts.levelIndicatorByBg?.({
+          openScroll: false,
+          level: undefined,
+          fontSize: 12,
+          isShowLevel: false,
+          isNovice: true,
+          sepleeterWidth: 4,
+        })}
+      </div>,
+    );
+    await act(() => vi.dynamicImportSettled());
+    const tag = screen.getByTestId('novice');
+    expect((tag.lastElementChild as HTMLElement).style.width).toBe('4px');
+  });
 });

@@ -182,7 +182,7 @@ function markView(mark: TagMark, key: number): ReactNode {
           style={{ display: 'inline-flex', height: rpx(15), alignItems: 'center', flexShrink: 0 }}
         >
           {asset('assets/images/common/icon_novice.png', 43, 16)}
-          <span style={{ width: rpx(6) }} />
+          <span style={{ width: rpx(mark.spacer) }} />
         </span>
       );
     // Items of the row's flex box themselves, so the row is as high as the pills and not as a line
@@ -213,7 +213,10 @@ function markView(mark: TagMark, key: number): ReactNode {
             e.stopPropagation();
             tapLevelPill(mark.level.abbr, showBadgePage);
           }}
-          style={pillBox(gradient('to top right', start, end), { marginRight: rpx(6), paddingRight: rpx(6) })}
+          style={pillBox(gradient('to top right', start, end), {
+            marginRight: rpx(6),
+            paddingRight: rpx(mark.spacer),
+          })}
         >
           {pillIcon(iconPathByLevelName230(tierOf(mark.level.abbr)))}
           <span className="level-pill__text">{levelPillText(mark.level)}</span>

@@ -69,6 +69,14 @@ describe('tag row', () => {
     expect(tagRowMarks(levelId, options, levelOf).map((m) => m.kind)).toEqual(kinds);
   });
 
+  it('gives the novice tag and the level pill the gap the row asks for', () => {
+    const marks = tagRowMarks(7, { isNovice: true, sepleeterWidth: 4 }, levelOf);
+    expect(marks.filter((m) => m.kind === 'novice' || m.kind === 'level')).toEqual([
+      { kind: 'novice', spacer: 4 },
+      { kind: 'level', level, spacer: 4 },
+    ]);
+  });
+
   it('shows the alias without its first two characters', () => {
     expect(levelPillText(level)).toBe('三星');
     expect(levelPillText(new RankLevelInfoModel())).toBe('未知级别');

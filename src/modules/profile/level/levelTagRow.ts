@@ -30,11 +30,11 @@ export interface LevelIndicatorOptions {
 }
 
 export type TagMark =
-  | { kind: 'novice' }
+  | { kind: 'novice'; spacer: number }
   | { kind: 'wealth'; grade: number; userId: number }
   | { kind: 'charm'; grade: number; userId: number }
   | { kind: 'team'; grade: number | undefined; name: string | undefined; marginRight: boolean }
-  | { kind: 'level'; level: RankLevelInfoModel }
+  | { kind: 'level'; level: RankLevelInfoModel; spacer: number }
   | { kind: 'tianLai'; badge: UserBadgeListModel }
   | { kind: 'badge'; badge: UserBadgeListModel }
   | { kind: 'anchor' }
@@ -62,9 +62,10 @@ export function tagRowMarks(
   options: LevelIndicatorOptions,
   levelOf: (id: number) => RankLevelInfoModel | undefined,
 ): TagMark[] {
-  const spacer: TagMark = { kind: 'spacer', width: options.sepleeterWidth ?? 6 };
+  const gap = options.sepleeterWidth ?? 6;
+  const spacer: TagMark = { kind: 'spacer', width: gap };
   const marks: TagMark[] = [];
-  if (options.isNovice) marks.push({ kind: 'novice' });
+  if (options.isNovice) marks.push({ kind: 'novice', spacer: gap });
   const wealth = options.wealthCharmGradeModel;
   if (wealth?.grade !== undefined && wealth.userId !== undefined) {
     marks.push({ kind: 'wealth', grade: wealth.grade, userId: wealth.userId }, spacer);
@@ -83,7 +84,7 @@ export function tagRowMarks(
     });
   }
   const level = (options.isShowLevel ?? true) && levelId !== undefined ? levelOf(levelId) : undefined;
-  if (level) marks.push({ kind: 'level', level });
+  if (level) marks.push({ kind: 'level', level, spacer: gap });
   const badges = options.userBadgeListModel;
   if (badges && badges.length > 0) {
     for (const badge of orderBadges(badges)) {
