@@ -14,11 +14,12 @@ const ten = Array.from({ length: 10 }, (_, i) => i + 1);
 afterEach(() => vi.restoreAllMocks());
 
 describe('black list', () => {
-  it('pages on by the loaded count, even after a removal', async () => {
+  it('pages on by the loaded count, which a removal leaves and a page resets to the entries held', async () => {
     const load = vi
       .spyOn(Api, 'getBlacklistList')
       .mockResolvedValueOnce(page(ten))
-      .mockResolvedValueOnce(page([11]));
+      .mockResolvedValueOnce(page([11]))
+      .mockResolvedValueOnce(page([]));
     vi.spyOn(Api, 'deleteBlacklist').mockResolvedValue(new PKModel(0));
     const state = new BlackBillState();
     await state.firstLoad();
@@ -27,6 +28,9 @@ describe('black list', () => {
     await state.loadMore();
     expect(load).toHaveBeenLastCalledWith(10);
     expect(state.list.map((b) => b.numberCode)).toEqual([...ten.slice(1), 11]);
+    // A page that came back counts the entries held from then on.
+    await state.loadMore();
+    expect(load).toHaveBeenLastCalledWith(10);
   });
 
   it('keeps the page blank after a failed first load and a row after a failed removal', async () => {

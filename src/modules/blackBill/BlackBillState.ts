@@ -4,8 +4,8 @@ import { RefreshController } from '../../common/ui/RefreshController';
 import type { BlackModel } from '../../models/relation/BlackModel';
 
 /**
- * The black list, page by page. The offset of the next page counts the entries loaded, not those
- * still shown: a removal does not move it.
+ * The black list, page by page. A removal does not move the offset of the next page; a page that
+ * arrives sets it to the entries held.
  */
 export class BlackBillState extends PKChangeNotifier {
   list: BlackModel[] = [];
@@ -49,7 +49,7 @@ export class BlackBillState extends PKChangeNotifier {
     if (this.disposed || !reply) return;
     if (reply.list && reply.list.length > 0) {
       this.list.push(...reply.list);
-      this.count += reply.list.length;
+      this.count = this.list.length;
     } else {
       this.controller.loadNoData();
     }
