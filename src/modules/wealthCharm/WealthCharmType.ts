@@ -1,5 +1,5 @@
-/** Which of a user's two grades a view shows. */
+/** Which of a user's two grades a view shows; the text form names the enumeration too. */
 export enum WealthCharmType {
-  Charm = 'Charm',
-  Wealth = 'Wealth',
+  Charm = 'WealthCharmType.Charm',
+  Wealth = 'WealthCharmType.Wealth',
 }

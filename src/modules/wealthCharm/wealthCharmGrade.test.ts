@@ -86,3 +86,12 @@ describe('grade record', () => {
     expect(JSON.stringify(model.toJson())).toBe('{"grade":3,"wealthCharmType":null,"userId":5}');
   });
 });
+
+describe('grade kind', () => {
+  it('writes its text form with the enumeration name', () => {
+    expect([String(WealthCharmType.Charm), `${WealthCharmType.Wealth}`]).toEqual([
+      'WealthCharmType.Charm',
+      'WealthCharmType.Wealth',
+    ]);
+  });
+});
