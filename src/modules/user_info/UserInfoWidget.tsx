@@ -21,6 +21,8 @@ import type { RoomProvider } from '../karaoke_room/RoomProvider';
 import { LevelUtils } from '../profile/level/LevelUtils';
 import {
   actionButtons,
+  bottomBtnLength,
+  powerInt,
   addToBlack,
   addToSilence,
   forceOntoMic,
@@ -126,10 +128,12 @@ function Panel({
 
 function MoreMenu({
   items,
+  power,
   onPick,
   anchor,
 }: {
   items: MenuKind[];
+  power: number;
   onPick: (item: MenuKind) => void;
   anchor: DOMRect;
 }) {
@@ -146,7 +150,7 @@ function MoreMenu({
           left: anchor.left + anchor.width / 2 - rpx(80),
           minWidth: rpx(100),
           padding: rpx(8),
-          backgroundImage: `url(${assetUrl(moreShowImage(items.length))})`,
+          backgroundImage: `url(${assetUrl(moreShowImage(power))})`,
           backgroundSize: '100% 100%',
           backgroundColor: 'rgba(34,34,34,0.9)',
           borderRadius: rpx(8),
@@ -231,7 +235,7 @@ export function UserInfoWidget({
     if (!anchor) return;
     const items = menuItems(ctx, provider);
     void appNavigatorState.currentState?.showDialog(
-      () => <MoreMenu items={items} onPick={pick} anchor={anchor} />,
+      () => <MoreMenu items={items} power={powerInt(ctx, numberCode)} onPick={pick} anchor={anchor} />,
       { barrierDismissible: true },
     );
   };
@@ -423,7 +427,7 @@ export function UserInfoWidget({
         style={{
           display: 'flex',
           justifyContent: 'space-between',
-          margin: `${rpx(20)}px ${rpx(buttons.length > 2 ? 32 : 72)}px 0`,
+          margin: `${rpx(20)}px ${rpx(bottomBtnLength(ctx, numberCode) > 2 ? 32 : 72)}px 0`,
         }}
       >
         {buttons.map((kind) => (

@@ -11,6 +11,7 @@ import {
   giftFlow,
   menuItems,
   moreShowImage,
+  powerInt,
   type UserCardContext,
 } from './userCardActions';
 import type { UserCardRoom } from './UserCardRoom';
@@ -100,7 +101,8 @@ describe('user card actions', () => {
   ])('fills the more menu %s', (_, context, items) => {
     const list = menuItems(context, provider());
     expect(list).toEqual(items);
-    expect(moreShowImage(list.length)).toMatch(
+    expect(powerInt(context, shown)).toBe(items.length);
+    expect(moreShowImage(powerInt(context, shown))).toMatch(
       items.length === 3 ? /guide_bg3/ : new RegExp(`guide_bg${items.length}_l`),
     );
   });

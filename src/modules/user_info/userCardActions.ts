@@ -43,6 +43,11 @@ export function actionButtons(ctx: UserCardContext, numberCode: number): ActionK
   return buttons;
 }
 
+/** How many action buttons the card shows. */
+export function bottomBtnLength(ctx: UserCardContext, numberCode: number): number {
+  return actionButtons(ctx, numberCode).length;
+}
+
 /** May the signed-in user silence or black-list the shown user in this room. */
 export function hasPower(ctx: UserCardContext, numberCode: number): boolean {
   const room = ctx.room;
@@ -53,12 +58,26 @@ export function hasPower(ctx: UserCardContext, numberCode: number): boolean {
   return false;
 }
 
+export function isUserInBlack(ctx: UserCardContext, numberCode: number): boolean {
+  return ctx.room?.isBlack(numberCode) ?? false;
+}
+
+export function isUserInSilence(ctx: UserCardContext, numberCode: number): boolean {
+  return ctx.room?.isSilent(numberCode) ?? false;
+}
+
+/** The number of items the more menu holds: one, plus a room item for each list the user is not on. */
+export function powerInt(ctx: UserCardContext, numberCode: number): number {
+  if (!hasPower(ctx, numberCode)) return 1;
+  return 1 + (isUserInBlack(ctx, numberCode) ? 0 : 1) + (isUserInSilence(ctx, numberCode) ? 0 : 1);
+}
+
 export function menuItems(ctx: UserCardContext, provider: UserInfoProvider): MenuKind[] {
   const code = provider.numberCode;
   const items: MenuKind[] = [];
   if (hasPower(ctx, code)) {
-    if (!ctx.room?.isSilent(code)) items.push('roomSilence');
-    if (!ctx.room?.isBlack(code)) items.push('black');
+    if (!isUserInSilence(ctx, code)) items.push('roomSilence');
+    if (!isUserInBlack(ctx, code)) items.push('black');
   }
   if (!provider.isSuperInHall) items.push('report');
   else if (provider.saloonSealedInfo?.unsealState === 1) items.push('hallUnseal');
@@ -66,9 +85,10 @@ export function menuItems(ctx: UserCardContext, provider: UserInfoProvider): Men
   return items;
 }
 
-export function moreShowImage(itemCount: number): string {
-  if (itemCount === 1) return 'assets/images/message/guide_bg1_l.webp';
-  if (itemCount === 2) return 'assets/images/message/guide_bg2_l.webp';
+/** The menu's background art by `powerInt`. */
+export function moreShowImage(power: number): string {
+  if (power === 1) return 'assets/images/message/guide_bg1_l.webp';
+  if (power === 2) return 'assets/images/message/guide_bg2_l.webp';
   return 'assets/images/message/guide_bg3.webp';
 }
 
