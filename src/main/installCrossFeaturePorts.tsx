@@ -53,10 +53,10 @@ export function installCrossFeaturePorts(): void {
       () => import('../modules/sendGift/initial_charge/GiftRechargeManager'),
       (m) => new m.GiftRechargeManager().show(),
     );
-  UserCardPorts.showSendGift = (provider) =>
+  UserCardPorts.showSendGift = (args) =>
     void later(
       () => import('../modules/sendGift/SendGift'),
-      (m) => m.SendGift.show({ numberCode: provider.accountInfo?.numberCode ?? provider.numberCode }),
+      (m) => m.SendGift.show(args, { transparentBarrier: true }),
     );
   UserCardPorts.showHallBan = (userId) => later(hallPanels, (m) => m.RoomUserSaloonSetting.show(userId));
   PrivateChatPorts.updateWalletInfo = () => PKAccount.updateWalletInfo();

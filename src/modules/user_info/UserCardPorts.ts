@@ -1,4 +1,4 @@
-import type { UserInfoProvider } from './UserInfoProvider';
+import type { SendGiftArgs } from '../sendGift/SendGiftState';
 import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
@@ -7,8 +7,8 @@ import { trackPorts } from '../../base/wiring/PortRegistry';
  * Filled by `installCrossFeaturePorts` (`main/installCrossFeaturePorts.tsx`) alone.
  */
 export const UserCardPorts = {
-  /** The gift panel for one receiver. */
-  showSendGift: null as ((provider: UserInfoProvider) => void) | null,
+  /** The gift panel for one receiver, as a sheet over a clear barrier. */
+  showSendGift: null as ((args: SendGiftArgs) => void) | null,
   /** The chat-hall ban sheet; resolves when it closes. */
   showHallBan: null as ((userId: number) => Promise<unknown>) | null,
 };

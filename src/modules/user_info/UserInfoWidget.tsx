@@ -210,6 +210,7 @@ export function UserInfoWidget({
     ownNumberCode: uiKitNumberCode(),
     isHall: options.isHall ?? false,
     conversationId: options.conversationId,
+    roomProvider: options.roomProvider,
     sendGiftClick: options.sendGiftClick,
     remindClick: options.remindClick,
     chatClick: options.chatClick,

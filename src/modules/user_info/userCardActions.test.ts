@@ -16,6 +16,10 @@ import {
 } from './userCardActions';
 import type { UserCardRoom } from './UserCardRoom';
 import { UserInfoProvider } from './UserInfoProvider';
+import { UserCardPorts } from './UserCardPorts';
+import type { RoomProvider } from '../karaoke_room/RoomProvider';
+import { SendGiftChat } from '../sendGift/SendGiftChat';
+import { SendGiftType } from '../sendGift/SendGiftType';
 
 const me = 100;
 const shown = 200;
@@ -115,6 +119,22 @@ describe('user card actions', () => {
     expect(menuItems(ctx({ isHall: true }), hall)).toEqual(['hallBan']);
     hall.saloonSealedInfo = RoomUserSaloonInfoModel.fromJson(decodeJsonObject('{"unseal_state":1}'));
     expect(menuItems(ctx({ isHall: true }), hall)).toEqual(['hallUnseal']);
+  });
+
+  it("opens the card's own gift panel for the one user, in the room and the chat it was opened from", async () => {
+    vi.spyOn(Api, 'checkUserReceiveAble').mockResolvedValue(true);
+    const show = vi.fn();
+    UserCardPorts.showSendGift = show;
+    const roomProvider = {} as RoomProvider;
+    await giftFlow(ctx({ conversationId: 'room-chat', roomProvider }), provider());
+    expect(show).toHaveBeenCalledWith({
+      numberCode: shown,
+      chat: SendGiftChat.SingChat,
+      giftType: SendGiftType.defaultGift,
+      groupId: 'room-chat',
+      room: roomProvider,
+    });
+    UserCardPorts.showSendGift = null;
   });
 
   it('keeps the card open when the user takes no gifts or no seat is free', async () => {

@@ -4,6 +4,9 @@ import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { Global } from '../../common/global/Global';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import type { RoomProvider } from '../karaoke_room/RoomProvider';
+import { SendGiftChat } from '../sendGift/SendGiftChat';
+import { SendGiftType } from '../sendGift/SendGiftType';
 import { UserCardPorts } from './UserCardPorts';
 import type { UserCardRoom } from './UserCardRoom';
 import type { UserInfoProvider } from './UserInfoProvider';
@@ -16,6 +19,8 @@ export interface UserCardContext {
   ownNumberCode: number | undefined;
   isHall: boolean;
   conversationId?: string;
+  /** The karaoke room the card was opened in; its gifts go through the room. */
+  roomProvider?: RoomProvider;
   sendGiftClick?: UserCardCallback;
   remindClick?: UserCardCallback;
   chatClick?: UserCardCallback;
@@ -99,7 +104,14 @@ export async function giftFlow(ctx: UserCardContext, provider: UserInfoProvider)
   if (!(await Api.checkUserReceiveAble(code))) return;
   closeTop();
   if (ctx.sendGiftClick) ctx.sendGiftClick(provider);
-  else UserCardPorts.showSendGift?.(provider);
+  else
+    UserCardPorts.showSendGift?.({
+      numberCode: code,
+      chat: SendGiftChat.SingChat,
+      giftType: SendGiftType.defaultGift,
+      groupId: ctx.conversationId,
+      room: ctx.roomProvider,
+    });
 }
 
 export async function forceOntoMic(ctx: UserCardContext, provider: UserInfoProvider): Promise<void> {
