@@ -10,6 +10,7 @@ import { PKAlertManage } from '../../../uilib/pkAlerts/PKAlertManage';
 import { PKAlertMainLayer } from '../../../uilib/pkAlerts/PKAlertManageWidget';
 import { WealthCharmGradeModel } from '../../wealthCharm/WealthCharmGradeModel';
 import { installLevelIndicator, levelIndicatorByBg } from './installLevelIndicator';
+import { LevelUtils } from './LevelUtils';
 
 function advance(ms: number): void {
   for (let left = ms; left > 0; left -= 10) act(() => vi.advanceTimersByTime(Math.min(10, left)));
@@ -145,5 +146,21 @@ describe('user tag row through the kit port', () => {
     await act(() => vi.dynamicImportSettled());
     const tag = screen.getByTestId('novice');
     expect((tag.lastElementChild as HTMLElement).style.width).toBe('4px');
+  });
+});
+
+describe('small level icon', () => {
+  it('names the tier icon, the level number over it and one size for every tier', () => {
+    expect([
+      LevelUtils.iconPathByLevelName('hj'),
+      LevelUtils.levelNumberPathByLevelName('hj', 3),
+      LevelUtils.iconSizeByName('wz'),
+      LevelUtils.iconSizeByName('qt'),
+    ]).toEqual([
+      'assets/images/level/rank_s/icon_hjbg_s.png',
+      'assets/images/level/rank_s/hj_3.png',
+      { width: 17, height: 17 },
+      { width: 17, height: 17 },
+    ]);
   });
 });

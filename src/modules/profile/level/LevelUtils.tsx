@@ -333,17 +333,33 @@ export class LevelUtils {
     return iconPathByLevelName230(code);
   }
 
-  /** The 17 x 17 level icon of lists; nothing for an unknown level. */
+  /** The small level icon of a tier. */
+  static iconPathByLevelName(code: string): string {
+    return `assets/images/level/rank_s/icon_${code}bg_s.png`;
+  }
+
+  /** The level number drawn over a tier's small icon. */
+  static levelNumberPathByLevelName(code: string, level: number | undefined): string {
+    return `assets/images/level/rank_s/${code}_${level ?? 0}.png`;
+  }
+
+  /** The small icon's size, the same for every tier. */
+  static iconSizeByName(_code: string): { width: number; height: number } {
+    return { width: 17, height: 17 };
+  }
+
+  /** The level icon of lists; nothing for an unknown level. */
   static levelIcon(levelId: number | undefined): ReactNode {
     const level = levelOf(levelId);
     if (!level) return <span style={{ width: 0, height: 0 }} />;
     const code = tierOf(level.abbr);
+    const { width, height } = LevelUtils.iconSizeByName(code);
     return (
-      <span style={{ position: 'relative', display: 'inline-block', width: rpx(17), height: rpx(17) }}>
-        {asset(`assets/images/level/rank_s/icon_${code}bg_s.png`, 17, 17)}
+      <span style={{ position: 'relative', display: 'inline-block', width: rpx(width), height: rpx(height) }}>
+        {asset(LevelUtils.iconPathByLevelName(code), width, height)}
         {!isTopTier(code) && (
           <span style={{ position: 'absolute', inset: 0 }}>
-            {asset(`assets/images/level/rank_s/${code}_${level.level ?? 0}.png`, 17, 17)}
+            {asset(LevelUtils.levelNumberPathByLevelName(code, level.level), width, height)}
           </span>
         )}
       </span>
