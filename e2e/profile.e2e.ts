@@ -6,7 +6,7 @@ import { goToDeveloperOptions } from './support/developerOptions';
 import { expectBoxInside, expectDesignSize } from './support/geometry';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
-import { givePast, signInByPhone } from './support/signInByPhone';
+import { givePast, seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { accountOfPhone } from './support/worldTexts';
 import { standinWorld } from '../standin-server/world';
 import { profileWorld } from '../standin-server/routes/profile';
@@ -383,4 +383,39 @@ test("the more sheet of a followed user's profile sets a remark that the profile
   await page.getByRole('button', { name: '保存', exact: true }).click();
   await expect(page.getByText('老朋友', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await shot('remark-shown');
+});
+
+test('a long region shrinks to fit beside a chosen number, so the ID row stays one line', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  const phone = '13912340091';
+  // 新疆维吾尔自治区 - 乌鲁木齐市, and the chosen number's badge before the ID.
+  seedPhoneAccount(standin.state, phone, { province: '65', city: '6501', best_number_code: 88888888 });
+  await page.goto(standin.url);
+  await signIn(page, standin.state, phone);
+  await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();
+  const row = page.getByRole('button', { name: '复制ID' }).first();
+  await expect(row).toContainText('乌鲁木齐市');
+  await expect(row).toContainText('ID: 88888888');
+  const province = row.getByTestId('region-province').locator('.pk-text');
+  // The province's name gives way first: it is the longer one.
+  await expect
+    .poll(() => province.evaluate((el) => parseFloat(getComputedStyle(el).fontSize)))
+    .toBeLessThan(12);
+  const look = await row.evaluate((el) => {
+    const centres = [...el.children].map((c) => {
+      const box = c.getBoundingClientRect();
+      return box.top + box.height / 2;
+    });
+    const text = el.querySelectorAll<HTMLElement>('.pk-text');
+    return {
+      oneLine: Math.max(...centres) - Math.min(...centres) < 6,
+      cut: [...text].some((t) => t.scrollWidth > t.clientWidth + 1),
+      inside: el.getBoundingClientRect().right <= el.parentElement!.getBoundingClientRect().right + 0.5,
+    };
+  });
+  expect(look).toEqual({ oneLine: true, cut: false, inside: true });
+  await shot('long-region');
 });

@@ -22,6 +22,7 @@ import { UserRemarkManager } from './remarks/UserRemarkManager';
 
 export const deletedAvatar = 'assets/images/profile/icon_avatar_placeholder_deleted.png';
 const white70 = 0xb3fefefe;
+const regionName = { flex: '0 1 auto', minWidth: 0 } as const;
 
 interface Region {
   province: string;
@@ -199,6 +200,8 @@ export function ProfileUserInfoView({
           style={{
             display: 'flex',
             alignItems: 'center',
+            maxWidth: '100%',
+            whiteSpace: 'nowrap',
             fontSize: rpx(12),
             color: cssColor(white70),
             marginTop: rpx(4),
@@ -210,9 +213,28 @@ export function ProfileUserInfoView({
         >
           {region && (
             <>
-              <span>{`${region.province}-${region.city}`}</span>
+              {/* Each name shrinks to fit, so the row stays one line beside the ID. */}
+              <span data-testid="region-province" style={regionName}>
+                {UIFactory.centerText(region.province, rpx(12), white70, 400, {
+                  minScale: 0.1,
+                  overflow: 'clip',
+                })}
+              </span>
+              <span style={{ flexShrink: 0 }}>-</span>
+              <span data-testid="region-city" style={regionName}>
+                {UIFactory.centerText(region.city, rpx(12), white70, 400, {
+                  minScale: 0.1,
+                  overflow: 'clip',
+                })}
+              </span>
               <span
-                style={{ width: 1, height: rpx(8), background: cssColor(white70), margin: `0 ${rpx(6)}px` }}
+                style={{
+                  flexShrink: 0,
+                  width: 1,
+                  height: rpx(8),
+                  background: cssColor(white70),
+                  margin: `0 ${rpx(6)}px`,
+                }}
               />
             </>
           )}
@@ -222,16 +244,16 @@ export function ProfileUserInfoView({
               alt=""
               width={rpx(24)}
               height={rpx(13)}
-              style={{ marginRight: rpx(4) }}
+              style={{ marginRight: rpx(4), flexShrink: 0 }}
             />
           )}
-          <span>{`ID: ${shownId}`}</span>
+          <span style={{ flexShrink: 0 }}>{`ID: ${shownId}`}</span>
           <img
             src={assetUrl('assets/images/profile/icon_copy.png')}
             alt=""
             width={rpx(12)}
             height={rpx(13)}
-            style={{ marginLeft: rpx(6) }}
+            style={{ marginLeft: rpx(6), flexShrink: 0 }}
           />
         </div>
       </div>
