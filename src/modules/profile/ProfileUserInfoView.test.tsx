@@ -97,7 +97,7 @@ describe('the profile identity row', () => {
     });
     await untilIdle();
     expect(save).toHaveBeenCalledWith('4403', '44');
-    expect(screen.getByText('广东省-深圳市')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '复制ID' }).textContent).toContain('广东省-深圳市');
     geo.locationResult = null;
   });
 });
