@@ -264,9 +264,10 @@ function DetailView({ item }: { item: ShopItemModel }) {
         <div
           ref={(element) => {
             panel.current = element as HTMLDivElement | null;
-            fade.bind('panel', (t) => ({ opacity: t, transform: `translate(-50%, ${400 * (1 - t)}px)` }))(
-              element,
-            );
+            fade.bind('panel', (t) => ({
+              opacity: t,
+              transform: `translate(-50%, ${rpx(400) * (1 - t)}px)`,
+            }))(element);
             const height = element?.offsetHeight ?? 0;
             if (height !== panelHeight) setPanelHeight(height);
           }}

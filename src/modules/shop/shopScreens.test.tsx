@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { DialogUtil } from '../../common/dialog/DialogUtil';
 import type { PKModel } from '../../common/services/PKModel';
-import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
+import { fixScreen, renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { CommodItemModel } from '../../models/shop/CommodItemModel';
 import { ThingModel } from '../../models/shop/ThingModel';
 import { ThingTypeListModel } from '../../models/shop/ThingTypeListModel';
@@ -178,6 +178,15 @@ describe('the shop', () => {
     await frames(400);
     await untilIdle();
     expect(screen.queryByTestId('shop-detail')).toBeNull();
+  });
+
+  it('the detail panel starts 400 units below its place, on a screen of any width', async () => {
+    await openShop();
+    // Twice the design width: a unit is two pixels.
+    fixScreen(750);
+    fireEvent.click(screen.getAllByTestId('shop-cell')[5]);
+    await untilIdle();
+    expect(screen.getByTestId('shop-detail-panel').style.transform).toBe('translate(-50%, 800px)');
   });
 
   it('an owned good offers a full-width 赠送 only; an activity good its validity and way', async () => {
