@@ -5,7 +5,8 @@ import { PKChatContent } from '../../../uilib/easemob/utils/PKChatContent';
 import { BULLET_CROSSING_MS, BulletChatManage } from './BulletChatManage';
 
 let manage: BulletChatManage;
-const line = (text: string) => new PKChatContent({ numberCode: '1', nickname: 'a', isCurrentRed: false }, text);
+const line = (text: string) =>
+  new PKChatContent({ numberCode: '1', nickname: 'a', isCurrentRed: false }, text);
 
 beforeEach(() => {
   vi.useFakeTimers();

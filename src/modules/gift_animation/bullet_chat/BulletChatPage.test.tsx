@@ -23,8 +23,12 @@ describe('BulletChatPage', () => {
   it('draws each line on the bubble of its side', async () => {
     render(<BulletChatPage />);
     await act(async () => {
-      pk_eventBus.fire(new BulletChatEvent(new PKChatContent({ nickname: 'red', isCurrentRed: true }, '加油')));
-      pk_eventBus.fire(new BulletChatEvent(new PKChatContent({ nickname: 'blue', isCurrentRed: false }, '好')));
+      pk_eventBus.fire(
+        new BulletChatEvent(new PKChatContent({ nickname: 'red', isCurrentRed: true }, '加油')),
+      );
+      pk_eventBus.fire(
+        new BulletChatEvent(new PKChatContent({ nickname: 'blue', isCurrentRed: false }, '好')),
+      );
       await vi.advanceTimersByTimeAsync(100);
     });
     const bubbles = screen.getAllByTestId('bullet-bubble');
@@ -47,7 +51,9 @@ describe('BulletChatPage', () => {
     // The bus delivers on a micro-task.
     const say = (text: string) =>
       act(async () => {
-        pk_eventBus.fire(new BulletChatEvent(new PKChatContent({ nickname: 'red', isCurrentRed: true }, text)));
+        pk_eventBus.fire(
+          new BulletChatEvent(new PKChatContent({ nickname: 'red', isCurrentRed: true }, text)),
+        );
         await vi.advanceTimersByTimeAsync(0);
       });
     // jsdom lays nothing out; a line the lanes cannot measure would never count as gone.

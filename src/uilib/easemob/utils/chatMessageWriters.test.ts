@@ -191,12 +191,9 @@ describe('group writers', () => {
     const raised = nextOnBus(BulletChatEvent);
     jsonMessageBullet(got);
     const content = (await raised).content as PKChatContent;
-    expect([content.text, content.user.numberCode, content.user.nickname, content.user.isCurrentRed]).toEqual([
-      '加油',
-      ME,
-      '小明',
-      true,
-    ]);
+    expect([content.text, content.user.numberCode, content.user.nickname, content.user.isCurrentRed]).toEqual(
+      ['加油', ME, '小明', true],
+    );
   });
 
   it('announce an important gift as a local row that keeps empty values', async () => {
