@@ -17,22 +17,22 @@ async function loadAsset(path: string): Promise<NetBitmap | undefined> {
 }
 
 /**
- * One light: the top-left corner of its image moves from `start` to `end` during the sweep, then
+ * One light: the top-left corner of its image moves from `from` to `to` during the sweep of `duration` seconds, then
  * rests for the pause; the cycle repeats.
  */
 export class LightSprite {
-  /** Seconds into the current cycle. */
-  t = 0;
+  /** Seconds into the current cycle, not a fraction. */
+  percent = 0;
   image: NetBitmap | undefined;
   readonly endAlpha: number;
 
   constructor(
-    readonly start: Point,
-    readonly end: Point,
-    readonly sweepSeconds: number,
+    readonly from: Point,
+    readonly to: Point,
+    readonly duration: number,
     readonly size: { readonly width: number; readonly height: number },
     readonly imagePath: string,
-    readonly pauseSeconds: number,
+    readonly pause: number,
     {
       alpha = 1,
       angleEnd = 0,
@@ -54,7 +54,7 @@ export class LightSprite {
   readonly scaleX: number;
 
   get cycleSeconds(): number {
-    return this.sweepSeconds + this.pauseSeconds;
+    return this.duration + this.pause;
   }
 
   async load(): Promise<void> {
@@ -64,18 +64,18 @@ export class LightSprite {
   /** Moves the cycle on by `seconds`, restarting after sweep + pause. */
   advance(seconds: number): void {
     const cycle = this.cycleSeconds;
-    this.t += seconds;
-    if (cycle > 0 && this.t >= cycle) this.t %= cycle;
+    this.percent += seconds;
+    if (cycle > 0 && this.percent >= cycle) this.percent %= cycle;
   }
 
   /** Where the light is now, or null while it rests. */
   frame(): { x: number; y: number; alpha: number; angle: number } | null {
-    if (this.t >= this.sweepSeconds || this.sweepSeconds <= 0) return null;
-    const p = this.t / this.sweepSeconds;
+    if (this.percent >= this.duration || this.duration <= 0) return null;
+    const p = this.percent / this.duration;
     const lerp = (a: number, b: number) => a + (b - a) * p;
     return {
-      x: lerp(this.start.x, this.end.x),
-      y: lerp(this.start.y, this.end.y),
+      x: lerp(this.from.x, this.to.x),
+      y: lerp(this.from.y, this.to.y),
       alpha: lerp(this.alpha, this.endAlpha),
       angle: lerp(this.angleStart, this.angleEnd),
     };
@@ -131,7 +131,7 @@ export class CommonLightState {
   /** Puts every light `percent` seconds into its cycle and marks the effect running. */
   startAnimation(percent = 0): void {
     for (const light of this.lights) {
-      light.t = 0;
+      light.percent = 0;
       light.advance(percent);
     }
     this.running = true;

@@ -174,15 +174,15 @@ describe('the light effect', () => {
     const draws = [0.5, 0.25, 0.1];
     const one = makeLightEffect('a.png', 40, 40, true, () => draws.shift()!);
     const two = makeLightEffect('a.png', 40, 40, false, () => 0.9);
-    expect([one.light.sweepSeconds, one.light.pauseSeconds, one.startAt]).toEqual([1.5, 5, 1.05]);
-    expect([two.light.sweepSeconds, two.startAt]).toEqual([1.9, 0]);
+    expect([one.light.duration, one.light.pause, one.startAt]).toEqual([1.5, 5, 1.05]);
+    expect([two.light.duration, two.startAt]).toEqual([1.9, 0]);
     two.state.startAnimation(0);
     expect(two.light.frame()).toMatchObject({ x: -80, y: -40 });
     two.state.advance(0.95);
     expect(two.light.frame()).toMatchObject({ x: 0, y: 0 });
     two.state.advance(1);
     expect(two.light.frame()).toBeNull();
-    two.state.advance(two.light.pauseSeconds - 0.05);
+    two.state.advance(two.light.pause - 0.05);
     expect(two.light.frame()).toMatchObject({ x: -80, y: -40 });
   });
 
@@ -223,7 +223,7 @@ describe('the light effect', () => {
     const [sweeping, resting] = [ray(), ray()];
     const state = new CommonLightState([target], [sweeping, resting], false, false);
     state.startAnimation(0);
-    resting.t = 1.5;
+    resting.percent = 1.5;
     const log: string[] = [];
     const scratch = vi.spyOn(lightScratch, 'create').mockReturnValue(recorder('scratch', log));
     paintCommonLight(recorder('screen', log), state);

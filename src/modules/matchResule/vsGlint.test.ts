@@ -40,15 +40,15 @@ describe('the match-found VS glint', () => {
     expect(glint.targets.map((t) => [t.address, t.width, t.height])).toEqual([
       ['assets/images/match/match_result_vs.png', unit(65.33 * 1.46), unit(61.66 * 1.46)],
     ]);
-    expect([light!.start, light!.end]).toEqual([
+    expect([light!.from, light!.to]).toEqual([
       { x: -unit(130.5), y: 0 },
       { x: unit(65.33 * 1.46), y: 0 },
     ]);
-    expect([light!.sweepSeconds, light!.pauseSeconds, light!.imagePath]).toEqual([
+    expect([light!.duration, light!.pause, light!.imagePath]).toEqual([
       1,
       3,
       'assets/images/matchResult/animations_vs_light.png',
     ]);
-    expect(light!.start.x + light!.size.width).toBeLessThanOrEqual(0);
+    expect(light!.from.x + light!.size.width).toBeLessThanOrEqual(0);
   });
 });

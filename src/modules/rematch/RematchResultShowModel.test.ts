@@ -39,20 +39,13 @@ describe('the VS light', () => {
       rpx(36),
       rpx(37),
     ]);
-    const light = ({
-      start,
-      end,
-      sweepSeconds,
+    const light = ({ from, to, duration, size, imagePath, pause }: (typeof vs.lights)[number]) => ({
+      from,
+      to,
+      duration,
       size,
       imagePath,
-      pauseSeconds,
-    }: (typeof vs.lights)[number]) => ({
-      start,
-      end,
-      sweepSeconds,
-      size,
-      imagePath,
-      pauseSeconds,
+      pause,
     });
     expect(vs.lights.map(light)).toEqual(beanGlow().lights.map(light));
   });

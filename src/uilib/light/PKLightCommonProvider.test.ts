@@ -128,14 +128,14 @@ describe('a light sweeping over its target', () => {
   it('a stopped effect and a light without a picture draw no light', () => {
     const { provider, sprite } = setup();
     provider.draw(screen, 500);
-    expect([sprite.t, drawn.length]).toEqual([0, 1]);
+    expect([sprite.percent, drawn.length]).toEqual([0, 1]);
     provider.startAnimation({ percent: 0.2 });
     sprite.image = undefined;
     drawn = [];
     provider.draw(screen, 100);
     expect([provider.isSweeping, drawn]).toEqual([true, ['screen:frame@0,0,40x30/255/source-over']]);
     provider.stopAnimation();
-    expect([provider.isAnimating, sprite.t]).toEqual([false, 0]);
+    expect([provider.isAnimating, sprite.percent]).toEqual([false, 0]);
   });
 });
 

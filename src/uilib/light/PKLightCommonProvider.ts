@@ -72,7 +72,7 @@ export class PKLightCommonProvider {
   }
 
   _resetAnimation({ percent = 0 }: { percent?: number } = {}): void {
-    for (const light of this.lights) light.t = percent;
+    for (const light of this.lights) light.percent = percent;
   }
 
   /** One paint, `elapsedMs` after the previous one. */
@@ -80,10 +80,10 @@ export class PKLightCommonProvider {
     const seconds = Math.trunc(elapsedMs) / 1000;
     if (this.showTarget) this.drawTargets(context);
     for (const light of this.lights) {
-      light.t = this.isAnimating ? light.t + seconds : 0;
-      if (light.t > light.sweepSeconds + light.pauseSeconds) light.t = 0;
+      light.percent = this.isAnimating ? light.percent + seconds : 0;
+      if (light.percent > light.duration + light.pause) light.percent = 0;
       // The first paint of a cycle and the rest after the sweep show nothing.
-      if (light.t === 0 || light.t > light.sweepSeconds) {
+      if (light.percent === 0 || light.percent > light.duration) {
         this.isSweeping = false;
         continue;
       }
@@ -118,9 +118,9 @@ export class PKLightCommonProvider {
     layer.prepare(this.width, this.height, ratioOf(context));
     const g = layer.context;
     this.drawTargets(g);
-    const p = light.t / light.sweepSeconds;
-    const x = light.start.x + (light.end.x - light.start.x) * p;
-    const y = light.start.y + (light.end.y - light.start.y) * p;
+    const p = light.percent / light.duration;
+    const x = light.from.x + (light.to.x - light.from.x) * p;
+    const y = light.from.y + (light.to.y - light.from.y) * p;
     const alpha = Math.trunc((light.alpha + (light.endAlpha - light.alpha) * p) * 255);
     g.save();
     g.translate(x + light.size.width / 2, y + light.size.height / 2);

@@ -69,7 +69,7 @@ describe('the light view on and off screen', () => {
     const shown = state.onVisibilityGained();
     expect(state.running).toBe(false);
     await shown;
-    expect([state.running, rebuilds, light.t, !!light.image]).toEqual([true, 1, 0, true]);
+    expect([state.running, rebuilds, light.percent, !!light.image]).toEqual([true, 1, 0, true]);
     // The first light sweeps from the start: 120 ms then a frame, then 10 ms + a frame while sweeping.
     await vi.advanceTimersByTimeAsync(136);
     expect(paints).toEqual([1_000_136]);
@@ -86,10 +86,10 @@ describe('the light view on and off screen', () => {
     const { provider, state, light } = setup(true);
     const load = vi.spyOn(light, 'load');
     await state.onVisibilityGained();
-    expect(light.t).toBe(3);
+    expect(light.percent).toBe(3);
     await vi.advanceTimersByTimeAsync(500);
     state.onVisibilityLost();
-    expect([state.running, provider.isAnimating, light.t, state.hasPendingTick]).toEqual([
+    expect([state.running, provider.isAnimating, light.percent, state.hasPendingTick]).toEqual([
       false,
       false,
       0,
@@ -99,7 +99,7 @@ describe('the light view on and off screen', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(paints).toHaveLength(painted);
     await state.onVisibilityGained();
-    expect([load.mock.calls.length, light.t, provider.isAnimating]).toEqual([1, 3, true]);
+    expect([load.mock.calls.length, light.percent, provider.isAnimating]).toEqual([1, 3, true]);
   });
 
   it('disposed with a tick pending: the loop ends and the sprites drop their pictures', async () => {
