@@ -147,7 +147,7 @@ const remindKinds: Readonly<Record<number, { image: string; width: number }>> = 
 };
 
 /** A hint bubble that pops up, stays about four seconds and fades, each time its owner starts it. */
-export function RemindAnimal({ kind, ref }: { kind: number; ref?: Ref<RemindHandle> }) {
+export function RemindAnimal({ type, ref }: { type: number; ref?: Ref<RemindHandle> }) {
   const timeline = useRef<RemindInputTimeline | null>(null);
   timeline.current ??= new RemindInputTimeline();
   const current = timeline.current;
@@ -158,12 +158,12 @@ export function RemindAnimal({ kind, ref }: { kind: number; ref?: Ref<RemindHand
   );
   useEffect(() => () => current.dispose(), [current]);
   const box = useHintStyle(current);
-  const look = Object.hasOwn(remindKinds, kind) ? remindKinds[kind] : undefined;
+  const look = Object.hasOwn(remindKinds, type) ? remindKinds[type] : undefined;
   if (!look) return null;
   return (
     <div
       ref={box}
-      data-testid={`remind-${kind}`}
+      data-testid={`remind-${type}`}
       style={{ display: 'inline-block', transformOrigin: 'bottom right' }}
     >
       <img

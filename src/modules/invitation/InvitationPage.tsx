@@ -128,7 +128,7 @@ export function InvitationPage() {
             gameLifecycle: state,
           })}
         <div style={{ position: 'absolute', left: rpx(12), top: 0, zIndex: 2, pointerEvents: 'none' }}>
-          <RemindAnimal kind={1} ref={songBubble} />
+          <RemindAnimal type={1} ref={songBubble} />
         </div>
         <div style={{ position: 'absolute', right: rpx(12), bottom: 0, zIndex: 2, pointerEvents: 'none' }}>
           <RemindInputAnimal style={0} ref={micHint} />

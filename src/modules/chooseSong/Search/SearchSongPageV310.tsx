@@ -217,7 +217,7 @@ export function SearchSongPageV310() {
         })}
       </div>
       <div style={{ position: 'absolute', top: bodyTop - rpx(15), left: rpx(70), zIndex: 2 }}>
-        <RemindAnimal kind={4} ref={tip} />
+        <RemindAnimal type={4} ref={tip} />
       </div>
       <div style={{ position: 'absolute', top: bodyTop, left: 0, right: 0, bottom: 0 }}>
         {search.showingResults

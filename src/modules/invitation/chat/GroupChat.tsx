@@ -83,7 +83,7 @@ export function GroupChat(props: GroupChatProps) {
       <div style={{ height: rpx(20), flex: 'none' }} />
       {state.singsWithInput && (
         <div style={{ position: 'absolute', right: rpx(50), bottom: rpx(70), pointerEvents: 'none' }}>
-          <RemindAnimal kind={2} ref={hint} />
+          <RemindAnimal type={2} ref={hint} />
         </div>
       )}
       {state.quickShown && (

@@ -138,7 +138,7 @@ export function CharRoom({ roomProvider, isSendGift, recovery, opearSenceType }:
           pointerEvents: 'none',
         }}
       >
-        <RemindAnimal kind={5} ref={hint} />
+        <RemindAnimal type={5} ref={hint} />
       </div>
     </div>
   );

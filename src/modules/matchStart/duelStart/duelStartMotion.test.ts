@@ -47,7 +47,19 @@ describe('the duel-start scene over time', () => {
       expect(spots.length).toBeGreaterThanOrEqual(2);
       expect(spots.length).toBeLessThanOrEqual(4);
       expect(new Set(spots.map((s) => s.x)).size).toBe(spots.length);
-      for (const { x, y } of spots) expect(x <= 323 && y <= 316).toBe(true);
+      expect(new Set(spots.map((s) => s.y)).size).toBe(spots.length);
+      for (const { x, y } of spots) expect(x <= 316 && y <= 323).toBe(true);
     }
+  });
+
+  it('reaches a left of 316 and a top of 323 at most, so a figure stays inside the box', () => {
+    const draws = [0.99, 0.9999, 0, 0.5, 0.25, 0.9999, 0, 0.5, 0.25];
+    const spots = sparkleSpots(() => draws.shift()!);
+    expect(spots.map(({ x, y }) => [x, y])).toEqual([
+      [316, 323],
+      [0, 0],
+      [158, 162],
+      [79, 81],
+    ]);
   });
 });

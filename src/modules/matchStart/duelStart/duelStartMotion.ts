@@ -76,10 +76,10 @@ function distinct(n: number, max: number, random: () => number): number[] {
   return [...picked];
 }
 
-/** Two to four sparkles at new random spots (in rpx). */
+/** Two to four sparkles at new random spots (in rpx): 58-unit figures inside a 375 by 382 box. */
 export function sparkleSpots(random: () => number = Math.random): { x: number; y: number }[] {
   const n = 2 + Math.floor(random() * 3);
-  const xs = distinct(n, 323, random);
-  const ys = distinct(n, 316, random);
+  const xs = distinct(n, 316, random);
+  const ys = distinct(n, 323, random);
   return xs.map((x, i) => ({ x, y: ys[i]! }));
 }

@@ -98,7 +98,7 @@ export function RematchChat({ flow, groupId, otherNumberCode }: ChatStripProps) 
       />
       <div style={{ height: rpx(35), flex: 'none' }} />
       <div style={{ position: 'absolute', right: rpx(50), bottom: rpx(70), pointerEvents: 'none' }}>
-        <RemindAnimal kind={2} ref={original} />
+        <RemindAnimal type={2} ref={original} />
       </div>
       <div style={{ position: 'absolute', right: rpx(88), bottom: rpx(70), pointerEvents: 'none' }}>
         <RemindInputAnimal ref={muted} />
