@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { PKModel } from '../../../common/services/PKModel';
 import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
-import { adviceThanksDelayMs, SongAdvicePage } from './SongAdvicePage';
+import { adviceCloseGapMs, adviceSlideOutMs, adviceThanksDelayMs, SongAdvicePage } from './SongAdvicePage';
 
 async function open() {
   const { navigator } = renderKit(<div>search</div>, { song_advice: () => <SongAdvicePage /> });
@@ -54,5 +54,25 @@ describe('the song suggestion form', () => {
     expect(screen.queryByText('感谢你的建议，我们会尽快处理～')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(adviceThanksDelayMs));
     expect(screen.getByText('感谢你的建议，我们会尽快处理～')).toBeTruthy();
+  });
+
+  it('slides a swiped row out over 200 ms, closes its gap over 300 ms, and only then drops it', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300);
+    await open();
+    type(1, '晴天', '周杰伦');
+    fireEvent.click(screen.getByRole('button', { name: '添加' }));
+    type(2, '稻香', '周杰伦');
+    const box = row(2);
+    fireEvent.pointerDown(box, { clientX: 280 });
+    fireEvent.pointerMove(box, { clientX: 100 });
+    fireEvent.pointerUp(box);
+    const outer = box.parentElement!;
+    expect([outer.dataset['leaving'], box.style.transform]).toEqual(['slide', 'translateX(-100%)']);
+    await act(() => vi.advanceTimersByTimeAsync(adviceSlideOutMs));
+    expect([outer.dataset['leaving'], outer.style.height]).toEqual(['close', '0px']);
+    expect(screen.getAllByRole('group')).toHaveLength(2);
+    await act(() => vi.advanceTimersByTimeAsync(adviceCloseGapMs));
+    expect(screen.getAllByRole('group')).toHaveLength(1);
+    expect(within(row(1)).getByRole('textbox', { name: '请输入歌曲名称' })).toHaveProperty('value', '晴天');
   });
 });

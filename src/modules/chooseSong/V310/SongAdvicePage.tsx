@@ -22,6 +22,9 @@ export const adviceFocusDelayMs = 330;
 export const adviceThanksDelayMs = 300;
 /** A swipe to the left this far removes the row. */
 const swipeRemoveRatio = 0.35;
+/** A removed row slides out, then the gap it leaves closes. */
+export const adviceSlideOutMs = 200;
+export const adviceCloseGapMs = 300;
 
 interface Rows {
   songs: string[];
@@ -44,8 +47,22 @@ function AdviceRow({
   songRef?: (el: HTMLInputElement | null) => void;
 }) {
   const [dx, setDx] = useState(0);
+  // A completed swipe: the row slides out, then its gap closes, then it goes from the rows.
+  const [leaving, setLeaving] = useState<'slide' | 'close' | null>(null);
   const start = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
+  const outer = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const remove = useRef(onRemove);
+  remove.current = onRemove;
+  useEffect(() => {
+    if (leaving === null) return;
+    const timer =
+      leaving === 'slide'
+        ? setTimeout(() => setLeaving('close'), adviceSlideOutMs)
+        : setTimeout(() => remove.current(), adviceCloseGapMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
   const border = `1px solid ${cssColor(0xff9f9f9f)}`;
   const field = {
     flex: 1,
@@ -62,18 +79,31 @@ function AdviceRow({
     inputs[inputs.indexOf(event.currentTarget) + 1]?.focus();
   };
   const up = () => {
+    if (leaving !== null) return;
     const width = box.current?.offsetWidth ?? 0;
-    if (start.current !== null && width > 0 && -dx >= width * swipeRemoveRatio) onRemove();
+    const removed = start.current !== null && width > 0 && -dx >= width * swipeRemoveRatio;
     start.current = null;
-    setDx(0);
+    if (!removed) {
+      setDx(0);
+      return;
+    }
+    setHeight(outer.current?.offsetHeight);
+    setLeaving('slide');
   };
+  const closing = leaving === 'close';
   return (
     <div
+      ref={outer}
+      data-leaving={leaving ?? undefined}
       style={{
         position: 'relative',
-        marginTop: index === 0 ? rpx(16.5) : 0,
-        marginBottom: rpx(12.5),
+        marginTop: index === 0 && !closing ? rpx(16.5) : 0,
+        marginBottom: closing ? 0 : rpx(12.5),
         overflow: 'hidden',
+        ...(leaving !== null && {
+          height: closing ? 0 : height,
+          transition: `height ${adviceCloseGapMs}ms, margin ${adviceCloseGapMs}ms`,
+        }),
       }}
     >
       {/* Only while the row is swiped: at rest its colour would show at the row's rounded corners. */}
@@ -82,7 +112,7 @@ function AdviceRow({
         style={{
           position: 'absolute',
           inset: 0,
-          visibility: dx < 0 ? 'visible' : 'hidden',
+          visibility: dx < 0 && leaving === null ? 'visible' : 'hidden',
           background: cssColor(0xfffa5151),
           display: 'flex',
           justifyContent: 'flex-end',
@@ -110,7 +140,8 @@ function AdviceRow({
           border,
           borderRadius: rpx(5),
           background: '#fff',
-          transform: `translateX(${dx}px)`,
+          transform: leaving !== null ? 'translateX(-100%)' : `translateX(${dx}px)`,
+          transition: leaving !== null ? `transform ${adviceSlideOutMs}ms` : undefined,
         }}
       >
         <input
