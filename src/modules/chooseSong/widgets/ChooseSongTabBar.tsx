@@ -33,16 +33,24 @@ export function ChooseSongTabBar({
             style={{
               position: 'relative',
               width: tabWidth,
-              height: PKFontSize.getFontSize(17) * 1.4 + rpx(6),
               padding: 0,
               border: 'none',
               background: 'transparent',
-              color: cssColor(selected ? selectedColor : unselectedColor),
-              fontSize: PKFontSize.getFontSize(selected ? 17 : 14),
-              fontWeight: selected ? 500 : 400,
+              // Every tab is one line of a 17-unit label high, whatever its own label's size.
+              fontSize: PKFontSize.getFontSize(17),
+              fontWeight: 500,
+              lineHeight: 'normal',
             }}
           >
-            {title}
+            <span
+              style={{
+                color: cssColor(selected ? selectedColor : unselectedColor),
+                fontSize: PKFontSize.getFontSize(selected ? 17 : 14),
+                fontWeight: selected ? 500 : 400,
+              }}
+            >
+              {title}
+            </span>
             {selected && (
               <span
                 style={{
