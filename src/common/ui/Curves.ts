@@ -48,5 +48,7 @@ export const Curves = {
   easeIn: cubic(0.42, 0, 1, 1),
   easeOut: cubic(0, 0, 0.58, 1),
   easeInOut: cubic(0.42, 0, 0.58, 1),
+  /** Starts at a steady speed and eases out at the end. */
+  linearToEaseOut: cubic(0.35, 0.91, 0.33, 0.97),
   elasticInOut: elasticInOut(0.4),
 } as const;

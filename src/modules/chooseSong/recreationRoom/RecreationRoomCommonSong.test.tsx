@@ -5,7 +5,7 @@ import { fixScreen, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { SongDetailModel } from '../../../models/song/SongDetailModel';
 import { PageType } from '../entity/PageType';
 import { RecreationType } from '../entity/RecreationType';
-import { RecreationRoomCommonSong } from './RecreationRoomCommonSong';
+import { changeBatchScrollMs, RecreationRoomCommonSong, scrollToTop } from './RecreationRoomCommonSong';
 
 vi.mock('../../../common/ui/Refresher', async () => ({
   Refresher: (await import('../../../common/ui/testing/RefresherDouble')).RefresherDouble,
@@ -81,4 +81,23 @@ describe('a catalogue song list', () => {
     expect(all.mock.calls.at(-1)).toEqual([true]);
     expect(batchLine()).toBeNull();
   });
+});
+
+it('glides a new batch to the top at a steady speed first, easing out only at the end', () => {
+  vi.useFakeTimers();
+  vi.stubGlobal('requestAnimationFrame', undefined);
+  try {
+    const list = { scrollTop: 1000 };
+    scrollToTop(list);
+    const at = (ms: number) => {
+      vi.advanceTimersByTime(ms);
+      return Math.round(list.scrollTop);
+    };
+    // Five frames in, not a third of its time, well over half the distance is behind it.
+    expect(at(80)).toBeLessThan(450);
+    expect(at(changeBatchScrollMs)).toBe(0);
+  } finally {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  }
 });

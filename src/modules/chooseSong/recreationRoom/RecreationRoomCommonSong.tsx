@@ -38,13 +38,14 @@ export interface RecreationRoomCommonSongProps {
   footerTextColor: ARGB;
 }
 
-function scrollToTop(element: HTMLDivElement | null): void {
+/** Glides a list to its top: steady at first, easing out at the end. */
+export function scrollToTop(element: Pick<HTMLDivElement, 'scrollTop'> | null): void {
   if (!element) return;
   const from = element.scrollTop;
   const started = Date.now();
   const stop = frameTicker.start(() => {
     const t = Math.min(1, (Date.now() - started) / changeBatchScrollMs);
-    element.scrollTop = from * (1 - Curves.easeOut(t));
+    element.scrollTop = from * (1 - Curves.linearToEaseOut(t));
     if (t >= 1) stop();
   });
 }
