@@ -1,3 +1,4 @@
+import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { PKAccount } from '../account/PKAccount';
 import { GoodFriendType } from './InvitationPorts';
@@ -10,10 +11,11 @@ const EMPTY_SEARCH = '请输入用户名 / 用户 ID';
 /** The invite-friends sheet: its tabs, its search mode and the heights of its lists. */
 export class InvitationFriendsState extends PKChangeNotifier {
   readonly hasTeam: boolean;
-  headerHeight = 105;
-  /** 510 until the first build knows the screen. */
-  sheetHeight = 510;
-  readonly tabGap = 10;
+  /** Design units until the header is measured after the first frame. */
+  headerHeight = rpx(105);
+  /** 510 units until the first build knows the screen. */
+  sheetHeight = rpx(510);
+  readonly tabGap = rpx(10);
   keyboardVisible = false;
   isSearch = false;
   /** The search list is made once, on the first search mode, and kept with its results. */
@@ -53,7 +55,7 @@ export class InvitationFriendsState extends PKChangeNotifier {
   }
 
   get searchListHeight(): number {
-    return this.sheetHeight - this.headerHeight - 20;
+    return this.sheetHeight - this.headerHeight - rpx(20);
   }
 
   layout(screenHeight: number): void {
