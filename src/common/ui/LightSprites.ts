@@ -46,6 +46,8 @@ export class LightSprite {
     this.angleStart = angleStart;
     this.endAlpha = endAlpha ?? alpha;
     this.scaleX = scaleX;
+    // The ray's picture is asked for at once; until it is in, the ray is not drawn.
+    void this.preLoad();
   }
 
   readonly alpha: number;
@@ -57,8 +59,10 @@ export class LightSprite {
     return this.duration + this.pause;
   }
 
-  async load(): Promise<void> {
-    this.image ??= await loadAsset(this.imagePath);
+  /** Loads the ray's picture; the shared image cache decodes it once. */
+  async preLoad(): Promise<void> {
+    const image = await loadAsset(this.imagePath);
+    if (image) this.image = image;
   }
 
   /** Moves the cycle on by `seconds`, restarting after sweep + pause. */

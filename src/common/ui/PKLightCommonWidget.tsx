@@ -28,7 +28,7 @@ export function PKLightCommonWidget({
     let stop: (() => void) | undefined;
     void (async () => {
       for (const target of state.targets) await target.reload();
-      for (const light of state.lights) await light.load();
+      for (const light of state.lights) await light.preLoad();
       if (gone) return;
       state.startAnimation(startAt ?? startOf(state));
       let last = Date.now();

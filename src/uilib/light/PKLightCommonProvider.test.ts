@@ -140,7 +140,7 @@ describe('a light sweeping over its target', () => {
 });
 
 describe('preloading', () => {
-  it('loads targets then lights once; a later call waits for the same load', async () => {
+  it('loads targets then lights once; a later call waits for the same load; a ray asks for its picture when made', async () => {
     const loads = fakeImages();
     const target = new TargetSprite(40, 30, 'assets/frame.png', false);
     const sprite = new LightSprite(
@@ -151,15 +151,15 @@ describe('preloading', () => {
       'assets/light.png',
       1,
     );
+    // A ray asks for its picture as soon as it is made, and has it once that load is in.
+    expect([loads, !!sprite.image]).toEqual([['start assets/light.png'], false]);
+    await vi.waitFor(() => expect(sprite.image).toBeDefined());
+    loads.length = 0;
     const provider = new PKLightCommonProvider([target], [sprite]);
     await Promise.all([provider.preLoad(), provider.preLoad()]);
     await provider.preLoad();
-    expect(loads).toEqual([
-      'start assets/frame.png',
-      'end assets/frame.png',
-      'start assets/light.png',
-      'end assets/light.png',
-    ]);
+    // The ray's picture comes from the shared cache the second time.
+    expect(loads).toEqual(['start assets/frame.png', 'end assets/frame.png']);
     expect([provider.isPreloaded, !!target.image, !!sprite.image]).toEqual([true, true, true]);
   });
 

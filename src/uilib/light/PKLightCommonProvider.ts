@@ -55,7 +55,7 @@ export class PKLightCommonProvider {
     this.isPreloaded = true;
     this.preloading = (async () => {
       for (const target of this.targets) await target.reload();
-      for (const light of this.lights) await light.load();
+      for (const light of this.lights) await light.preLoad();
     })();
     return this.preloading;
   }

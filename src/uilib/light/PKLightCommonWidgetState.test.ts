@@ -84,7 +84,7 @@ describe('the light view on and off screen', () => {
 
   it('hidden and shown again: no second preload, the lights restart at a new random point', async () => {
     const { provider, state, light } = setup(true);
-    const load = vi.spyOn(light, 'load');
+    const load = vi.spyOn(light, 'preLoad');
     await state.onVisibilityGained();
     expect(light.percent).toBe(3);
     await vi.advanceTimersByTimeAsync(500);
