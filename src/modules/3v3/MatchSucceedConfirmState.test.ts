@@ -148,6 +148,16 @@ describe('the confirmation page at work', () => {
 });
 
 describe('the confirmation page listener', () => {
+  it('without a match record uploads no scene log and only files a debug report', async () => {
+    const debug = vi.spyOn(PKLoading, 'showDebugToast').mockImplementation(() => undefined);
+    const upload = vi.spyOn(Api, 'appData').mockResolvedValue(null as never);
+    vi.spyOn(PKLoading, 'showToast').mockImplementation(() => undefined);
+    const page = new MatchSucceedConfirmState(undefined, () => String(ME));
+    await page._backToHome();
+    expect([upload.mock.calls.length, debug.mock.calls.length]).toEqual([0, 1]);
+    page.dispose();
+  });
+
   it('listens under a key of its own per page and lets go of it on release', () => {
     vi.spyOn(NetMp3Player.shared, 'playEffect').mockResolvedValue(0 as never);
     const [a, b] = [1, 2].map(() => new MatchSucceedConfirmState(undefined, () => String(ME)));

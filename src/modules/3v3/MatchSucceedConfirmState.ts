@@ -252,8 +252,14 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
   }
 
   private async _uploadLog(): Promise<void> {
+    const room = this.room;
+    // Without the match there is no scene to file the log under.
+    if (!room) {
+      PKLoading.showDebugToast('3v3匹配确认场景日志上传失败：没有比赛记录');
+      return;
+    }
     try {
-      await Api.appData(this.room?.channelInfo ?? '', this.sceneLog, '3v3Rematch匹配成功确认场景');
+      await Api.appData(room.channelInfo ?? '', this.sceneLog, '3v3Rematch匹配成功确认场景');
     } catch (error) {
       PKLoading.showDebugToast(String(error));
     }
