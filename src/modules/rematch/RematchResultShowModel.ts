@@ -6,6 +6,9 @@ import { defaultAvatarPath } from '../../common/ui/Avatars';
 import { PKAccount } from '../account/PKAccount';
 import type { WeakRematchFlow } from './WeakRematchFlow';
 
+/** The four files of a result's Spine skeleton: atlas, texture, skeleton data and their folder. */
+export type SpineDataConfig = SkeletonFiles;
+
 export enum RematchResultShowModelState {
   win = 'win',
   lose = 'lose',
@@ -59,7 +62,7 @@ export function resultNumStringOf(state: RematchResultShowModelState, c: string)
 }
 
 /** The result's skeleton files: win, lose, or the tie's. */
-export function resultSpineOf(state: RematchResultShowModelState): SkeletonFiles {
+export function resultSpineOf(state: RematchResultShowModelState): SpineDataConfig {
   const name = resultSkeleton[state];
   return {
     folder: `assets/animations/${name}/`,
@@ -111,7 +114,7 @@ export class RematchResultShowModel extends PKChangeNotifier {
   }
 
   /** The result's skeleton: win, lose, or the tie's for anything else. */
-  getSpine(): SkeletonFiles {
+  getSpine(): SpineDataConfig {
     return resultSpineOf(this.getResultState());
   }
 

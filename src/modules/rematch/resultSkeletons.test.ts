@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { RematchResultShowModelState, resultSpineOf, type SpineDataConfig } from './RematchResultShowModel';
 
 const publicDir = join(import.meta.dirname, '..', '..', '..', 'public');
 
@@ -25,5 +26,19 @@ describe('the result skeletons the overlay plays', () => {
       readFileSync(join(publicDir, 'assets/animations', n, `${n}.png`)).toString('base64'),
     );
     expect(new Set(textures).size).toBe(3);
+  });
+});
+
+it.each([
+  [RematchResultShowModelState.win, 'anim_slhz'],
+  [RematchResultShowModelState.lose, 'anim_sbhz'],
+  [RematchResultShowModelState.tie, 'anim_pjhz'],
+])('a %s result names its skeleton files in one SpineDataConfig', (state, name) => {
+  const files: SpineDataConfig = resultSpineOf(state);
+  expect(files).toEqual({
+    folder: `assets/animations/${name}/`,
+    atlas: `${name}.atlas`,
+    texture: `${name}.png`,
+    skeleton: `${name}.json`,
   });
 });

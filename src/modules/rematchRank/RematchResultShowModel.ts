@@ -1,10 +1,10 @@
-import type { SkeletonFiles } from '../../uilib/skeleton/SkeletonPlayer';
 import {
   RematchResultShowModelState,
   resultFlySmokeOf,
   resultSmokeOf,
   resultSoundOf,
   resultSpineOf,
+  type SpineDataConfig,
 } from '../rematch/RematchResultShowModel';
 import type { WeakRematchFlow } from './WeakRematchFlow';
 
@@ -32,7 +32,7 @@ export class RematchResultShowModel {
     return this.getResultState() ?? RematchResultShowModelState.tie;
   }
 
-  getSpine(): SkeletonFiles {
+  getSpine(): SpineDataConfig {
     return resultSpineOf(this.shown);
   }
 
