@@ -190,6 +190,11 @@ test('a friend invited from the private chat duels in the 1v1 room: seats, chat,
     // ask from one reaches the other.
     for (const p of [page, friend])
       await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 150_000 });
+    // Two who follow each other are offered a 1+1 private room over the result; one closes it.
+    await expect(friend.getByTestId('love-once-more')).toBeVisible({ timeout: UNTIL_HANG });
+    await friend.getByRole('button', { name: '关闭' }).click();
+    for (const p of [page, friend])
+      await expect(p.getByTestId('love-once-more')).toBeHidden({ timeout: UNTIL_HANG });
     for (const p of [page, friend]) {
       await expect(p.getByRole('button', { name: '再来一局' })).toBeVisible({ timeout: 15_000 });
       await expect(p.getByText('对方已离开，换个对手吧')).toHaveCount(0);
