@@ -40,3 +40,17 @@ describe('ScoreConfig.getVolumeScale', () => {
     expect(ScoreConfig.shared.percentThreshTotoal).toBe(15);
   });
 });
+
+describe('ScoreConfig listeners', () => {
+  it('hear a new volume even when an earlier listener fails', () => {
+    const config = ScoreConfig.shared;
+    const heard = vi.fn();
+    config.addListener(() => {
+      throw new Error('meter gone');
+    });
+    config.addListener(heard);
+    config.setCurrentVolume(7);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(config.changeCount).toBe(1);
+  });
+});

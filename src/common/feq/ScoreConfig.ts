@@ -1,10 +1,7 @@
-type Listener = () => void;
+import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 
-/**
- * Process-wide scoring switches and the volume rule. Listeners hear every new `currentVolume`.
- * It keeps its own listener list with the shape of the app's change notifiers.
- */
-export class ScoreConfig {
+/** Process-wide scoring switches and the volume rule. Listeners hear every new `currentVolume`. */
+export class ScoreConfig extends PKChangeNotifier {
   private static _shared: ScoreConfig | undefined;
 
   static get shared(): ScoreConfig {
@@ -30,22 +27,8 @@ export class ScoreConfig {
   averageVolume = 0;
   readonly lowVolumeTip = '你的声音太小，请靠近麦克风';
 
-  private readonly listeners = new Set<Listener>();
-
   get percentThreshTotoal(): number {
     return this.fullVolume - this.volumeFloor;
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 
   setCurrentVolume(volume: number): void {
