@@ -135,7 +135,7 @@ describe('the confirmation page at work', () => {
   });
 
   it('enters the running duel in recovery when a reconnect finds the match past its downloads', async () => {
-    const enter = vi.spyOn(RematchFlow, 'pushToMatchRank').mockResolvedValue(true);
+    const enter = vi.spyOn(RematchFlow, 'pushToMatchRank').mockResolvedValue(undefined);
     vi.spyOn(Api, 'rankRegainMatchSceneInfo').mockResolvedValue(
       room('{"channel_info":"m1","rank_process":12}'),
     );

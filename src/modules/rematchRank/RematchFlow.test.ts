@@ -71,10 +71,14 @@ afterEach(async () => {
   await shutdownDuel();
 });
 
+/** The entry job has run: it is the one task of the entry queue. */
+const entered = () => RematchFlow.enterTask.equene(async () => true);
+
 async function enter(json = rankRoomJson('enter_reday_resource', 9)): Promise<void> {
   await RematchFlow.pushToMatchRank(rankRoomOf(json), (room) =>
     world.calls.push(`finish:${room.rankProcess}`),
   );
+  await entered();
   await drained();
 }
 
@@ -314,6 +318,7 @@ describe('turn steps', () => {
     await RematchFlow.pushToMatchRank(rankRoomOf(rankRoomJson('enter_reday_resource', 9)), () => {}, {
       watchNumberCode: '2003',
     });
+    await entered();
     await drained();
     expect(world.songDownloads).toEqual([]);
     expect(center().localModel.lyricMaps.size).toBe(6);
@@ -339,6 +344,7 @@ describe('turn steps', () => {
     await RematchFlow.pushToMatchRank(rankRoomOf(rankRoomJson('enter_reday_resource', 9)), () => {}, {
       watchNumberCode: '2003',
     });
+    await entered();
     await drained();
     await vi.advanceTimersByTimeAsync(5000);
     const body = JSON.parse(String(world.server.transport.postsTo(r('get_user_line_state'))[0].body));
@@ -361,5 +367,29 @@ describe('turn steps', () => {
       expect.objectContaining({ is_conceal: '1', match_type: '1' }),
       expect.objectContaining({ is_conceal: '0', match_type: '1' }),
     ]);
+  });
+});
+
+describe('entering a ranked duel', () => {
+  it('returns once the entry is queued, without waiting for the download page or the start', async () => {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const show = RankPorts.showDownloadPage;
+    RankPorts.showDownloadPage = async (weak) => {
+      await opened;
+      await show(weak);
+    };
+    let returned = false;
+    void RematchFlow.pushToMatchRank(rankRoomOf(rankRoomJson('enter_reday_resource', 9)), () => {}).then(
+      () => (returned = true),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(returned).toBe(true);
+    expect(world.calls).toEqual([]);
+    open();
+    await entered();
+    await drained();
+    expect(world.calls).toEqual(['downloadPage']);
+    expect(center().localModel.isDownloaded).toBe(true);
   });
 });

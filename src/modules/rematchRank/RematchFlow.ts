@@ -56,13 +56,16 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     return (await flow.disposeAction(withServer)) === true;
   }
 
-  /** The only way into a ranked duel: queues the entry and returns. */
-  static pushToMatchRank(
+  /**
+   * The only way into a ranked duel: queues the entry and returns at once; the caller does not
+   * wait for the running duel's quit or the new duel's start.
+   */
+  static async pushToMatchRank(
     room: RankMatchRoomModel,
     finishCallback: (room: RankMatchRoomModel) => void,
     { isRecover = false, watchNumberCode }: { isRecover?: boolean; watchNumberCode?: string } = {},
-  ): Promise<unknown> {
-    return RematchFlow.enterTask.equene(async () => {
+  ): Promise<void> {
+    void RematchFlow.enterTask.equene(async () => {
       const old = RematchFlow.running;
       if (old && !old.isDispose) await RematchFlow.quit(old, { withServer: true });
       const flow = new RematchFlow(
