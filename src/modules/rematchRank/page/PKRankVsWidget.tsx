@@ -7,6 +7,7 @@ import { useInnerUpdate } from '../../../common/statefull_widget_state_extention
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { AvatarSize } from '../../../common/ui/AvatarSize';
+import { AutoSizeText } from '../../../common/ui/KitTexts';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import type { RankMatchRoomUserModel } from '../../../models/rankMatch/RankMatchRoomUserModel';
 import { RematchPagePorts } from '../../rematchPage/RematchPagePorts';
@@ -235,7 +236,6 @@ export function PKRankHeaderWidget({ flow, red }: { flow: WeakRematchFlow; red: 
         display: 'flex',
         flexDirection: red ? 'row-reverse' : 'row',
         alignItems: 'center',
-        gap: rpx(6),
       }}
     >
       <div style={{ border: `1px solid ${cssColor(colors.light)}`, borderRadius: '50%' }}>
@@ -246,28 +246,30 @@ export function PKRankHeaderWidget({ flow, red }: { flow: WeakRematchFlow; red: 
         )}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: red ? 'flex-end' : 'flex-start' }}>
-        <span
-          style={{
-            color: '#fff',
-            fontSize: PKFontSize.getFontSize(9),
-            maxWidth: rpx(80),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
-        >
-          {user.nickname ?? ''}
+        {/* One line each, shrunk down to 8 to fit its width: a long name would run past it. */}
+        <span style={{ maxWidth: rpx(80), minWidth: 0, marginLeft: red ? 0 : rpx(6) }}>
+          <AutoSizeText
+            text={user.nickname ?? ''}
+            style={{ color: 0xffffffff }}
+            minFontSize={PKFontSize.getFontSize(8)}
+            maxFontSize={PKFontSize.getFontSize(9)}
+            stepGranularity={0.5}
+            maxLines={1}
+            overflow="clip"
+            textAlign={red ? 'right' : 'left'}
+          />
         </span>
-        <span
-          style={{
-            color: '#FBBB3D',
-            fontWeight: 700,
-            fontSize: PKFontSize.getFontSize(12),
-            maxWidth: rpx(110),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
-        >
-          《{user.songName ?? ''}》
+        <span style={{ maxWidth: rpx(110), minWidth: 0 }}>
+          <AutoSizeText
+            text={`《${user.songName ?? ''}》`}
+            style={{ color: 0xfffbbb3d, fontWeight: 700 }}
+            minFontSize={PKFontSize.getFontSize(8)}
+            maxFontSize={PKFontSize.getFontSize(12)}
+            stepGranularity={0.5}
+            maxLines={1}
+            overflow="clip"
+            textAlign={red ? 'right' : 'left'}
+          />
         </span>
       </div>
     </div>

@@ -8,7 +8,9 @@ import { PKRematchFlowState } from '../../rematch/PKRematchFlowState';
 import { DuelGameArea } from '../../rematchPage/PKRematchGameWidget';
 import { BLUE_COLOR, RED_COLOR } from '../RematchFlowDataCenter';
 import { createRankGamePage, PKRematchV2GamePage } from './PKRematchV2GamePage';
-import { PKRankVsWidget } from './PKRankVsWidget';
+import { PKRankHeaderWidget, PKRankVsWidget } from './PKRankVsWidget';
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { getSendGiftUsers } from './rankGameSources';
 import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import { tryListenShown } from './RankGameBars';
@@ -99,6 +101,39 @@ describe('the ranked page', () => {
     expect(heads[0]!.querySelectorAll('img[src$="rank_result_hero_win.png"]')).toHaveLength(1);
     expect(heads[1]!.querySelectorAll('img[src$="rank_result_hero_win.png"]')).toHaveLength(0);
     expect(screen.getByLabelText('倍数12')).toBeTruthy();
+  });
+
+  it("shrinks the round header's name and song down to 8 to fit their widths, a short name staying at 9", () => {
+    // A line is as wide as its characters at the text's size; its box is its wrapper's widest.
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return (this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '0');
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return parseFloat(this.parentElement?.style.maxWidth || '0');
+    });
+    const flow = flowOn(
+      rankRoomJson('x', 14, {
+        rows: {
+          '1002': { nickname: '名字很长的红方第二位', song_name: '一首名字长得放不下的歌曲' },
+          '2003': { nickname: '短名', song_name: '歌' },
+        },
+      }),
+    );
+    render(
+      <>
+        <PKRankHeaderWidget flow={flow.weakFlow} red />
+        <PKRankHeaderWidget flow={flow.weakFlow} red={false} />
+      </>,
+    );
+    const size = (text: string) => parseFloat(screen.getByText(text).style.fontSize);
+    const longName = size('名字很长的红方第二位');
+    expect(longName).toBeLessThan(PKFontSize.getFontSize(9));
+    expect(longName).toBeGreaterThanOrEqual(PKFontSize.getFontSize(8));
+    expect(size('《一首名字长得放不下的歌曲》')).toBeLessThan(PKFontSize.getFontSize(12));
+    expect(size('短名')).toBeCloseTo(PKFontSize.getFontSize(9), 5);
+    expect(size('《歌》')).toBeCloseTo(PKFontSize.getFontSize(12), 5);
+    expect(parseFloat(screen.getByText('短名').parentElement!.style.marginLeft)).toBeCloseTo(rpx(6), 5);
+    vi.restoreAllMocks();
   });
 
   it('lets touches through the chat strip wherever the chat shows nothing', async () => {
