@@ -93,7 +93,10 @@ describe('the singer header', () => {
 
     const own = duelAt(PKRematchFlowState.otherTurnSing, singing, {});
     render(<PKRematchOtherWidget flow={own.weakFlow} />);
-    expect(screen.getByText('我').style.color.toUpperCase()).toBe('#FBBB3D');
+    const me = screen.getByText('我');
+    expect(me.style.color).toBe('rgb(251, 187, 61)');
+    // A long name stays on one line of the panel, cut with an ellipsis.
+    expect(me.style.overflow).toBe('hidden');
     expect(new PKRematchOtherState(own.weakFlow).isSelfSing).toBe(true);
   });
 });

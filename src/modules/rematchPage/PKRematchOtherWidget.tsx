@@ -113,17 +113,15 @@ export function PKRematchOtherWidget({
           )}
         </div>
         <div style={{ height: rpx(10) }} />
-        <span
-          style={{
-            fontSize: PKFontSize.getFontSize(14),
-            fontWeight: 500,
-            color: state.isSelfSing ? '#FBBB3D' : '#F4F4F4',
-            whiteSpace: 'nowrap',
-            lineHeight: 1.2,
-          }}
-        >
-          {state.nickName}
-        </span>
+        {/* One line within the panel, a long name cut with an ellipsis. */}
+        <div data-testid="singer-name" style={{ maxWidth: rpx(375), minWidth: 0 }}>
+          {UIFactory.autoText(
+            state.isSelfSing ? 0xfffbbb3d : 0xfff4f4f4,
+            PKFontSize.getFontSize(14),
+            state.nickName,
+            { fontWeight: 500 },
+          )}
+        </div>
       </div>
       <div style={{ position: 'absolute', top: rpx(15), left: '50%', transform: 'translateX(-50%)' }}>
         <SingerRings state={state} />
