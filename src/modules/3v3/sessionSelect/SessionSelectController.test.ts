@@ -143,6 +143,19 @@ describe('pushes', () => {
     });
   });
 
+  it('logs the first room and every push with its JSON as the content, which a replay feeds back', () => {
+    c.roomModel = room(2);
+    const update = patch('update_rank_discuss_state', [{ op: 'replace', path: '/rank_process', value: 3 }]);
+    c._receiveSocketMessageCallback(update);
+    const [first, second] = c.userLogs.list;
+    expect(first!.title).toBe('接收Socket:');
+    expect(first!.param).toBeNull();
+    expect(first!.content).toMatchObject({ channel_info: 'm1', rank_process: 2 });
+    expect(second!.title).toBe('接收Socket:update_rank_discuss_state');
+    expect(second!.param).toBeNull();
+    expect(second!.content).toMatchObject({ model_name: 'RankMatchRoom', patch_key: 'm1' });
+  });
+
   it('ignores another match, and goes to the duel on "enter_reday_resource"', () => {
     c.roomModel = room(8);
     expect(c._receiveSocketMessageCallback(patch('x', [], 'other'))).toBe(false);

@@ -323,7 +323,7 @@ export class SessionSelectController extends PKChangeNotifier {
 
   private log(method: string | null | undefined, content: JsonObject): void {
     try {
-      this.userLogs.list.push(new UserLog(`接收Socket:${method ?? ''}`, content as UserLogMap));
+      this.userLogs.list.push(new UserLog(`接收Socket:${method ?? ''}`, null, content as UserLogMap));
     } catch {
       // The scene log is a diagnosis aid only.
     }
