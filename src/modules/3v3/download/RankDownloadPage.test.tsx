@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { SpeakerInfo } from '../../RtcManage/SpeakerInfo';
 import { Row, SlotMeter, type DownloadSlot } from './RankDownloadPage';
 
@@ -18,7 +19,10 @@ const slot = (numberCode: string | undefined, speakers: SpeakerInfo[]): Download
   numberCode,
 });
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe("a download slot's voice meter", () => {
   it("fills to its player's volume while the player speaks, and empties when the player stops", () => {
@@ -50,5 +54,36 @@ describe("a team's row", () => {
       'download-slot',
       'download-slot-empty',
     ]);
+  });
+});
+
+describe("a download slot's texts", () => {
+  it('shrink a long name and song to fit their widths on one line, as the kit does, in gold when watched', () => {
+    // A line is as wide as its characters at the text's size; its box is its holder's widest.
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return (this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '0');
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return parseFloat(this.parentElement?.style.maxWidth || '0');
+    });
+    const long = {
+      ...slot('8801', []),
+      nickname: '七个字的名字啊',
+      songName: '一首八个字的歌名',
+      isHighlighted: true,
+    };
+    const view = render(<Row slots={[long, slot('8802', [])]} />);
+    const name = view.getByText('七个字的名字啊');
+    const size = parseFloat(name.style.fontSize);
+    expect(size).toBeLessThan(Math.round(PKFontSize.getFontSize(15)));
+    expect(size).toBeGreaterThanOrEqual(PKFontSize.getFontSize(15) * 0.8 - 0.01);
+    expect(name.style.color).toBe('rgb(251, 187, 61)');
+    expect(parseFloat(view.getByText('《一首八个字的歌名》').style.fontSize)).toBeLessThan(
+      PKFontSize.getFontSize(13),
+    );
+    // A short one keeps its size, in white for a slot not watched.
+    const short = view.getByText('歌手');
+    expect(parseFloat(short.style.fontSize)).toBe(Math.round(PKFontSize.getFontSize(15)));
+    expect(short.style.color).toBe('rgb(255, 255, 255)');
   });
 });

@@ -5,6 +5,8 @@ import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { rpx, rpxH } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention';
 import { assetUrl } from '../../../common/ui/assetUrl';
+import { UIFactory } from '../../../common/ui/UIFactory';
+import { cssColor } from '../../../common/colors/argb';
 import type { RankMatchRoomUserModel } from '../../../models/rankMatch/RankMatchRoomUserModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { withName } from '../../../platform/navigator/Route';
@@ -29,7 +31,8 @@ export const RankDownloadAssets = {
   bean: 'assets/animations/doudou/animations_doudou.png',
 } as const;
 
-const GOLD = '#FBBB3D';
+const GOLD = 0xfffbbb3d;
+const WHITE = 0xffffffff;
 const TIP_MS = 3000;
 
 /** One player's slot as the page shows it. */
@@ -95,7 +98,7 @@ export function SlotMeter({ slot }: { slot: DownloadSlot }) {
 }
 
 function Slot({ slot }: { slot: DownloadSlot }) {
-  const text = slot.isHighlighted ? GOLD : '#FFFFFF';
+  const text = slot.isHighlighted ? GOLD : WHITE;
   return (
     <div
       data-testid="download-slot"
@@ -136,7 +139,7 @@ function Slot({ slot }: { slot: DownloadSlot }) {
                 bottom: rpx(5),
                 textAlign: 'center',
                 fontSize: PKFontSize.getFontSize(13),
-                color: slot.isRed ? GOLD : '#FEFEFE',
+                color: slot.isRed ? cssColor(GOLD) : '#FEFEFE',
               }}
             >
               {slot.progress ?? 0}%
@@ -145,18 +148,10 @@ function Slot({ slot }: { slot: DownloadSlot }) {
         }
       />
       <div style={{ marginTop: rpxH(10), display: 'flex', alignItems: 'center' }}>
-        <span
-          style={{
-            maxWidth: rpx(100),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            fontSize: PKFontSize.getFontSize(15),
-            color: text,
-          }}
-        >
-          {slot.nickname ?? ''}
-        </span>
+        {/* The kit's one-line text: a long name shrinks to fit before it is cut. */}
+        <div data-testid="download-name" style={{ maxWidth: rpx(100), maxHeight: rpx(20), minWidth: 0 }}>
+          {UIFactory.centerText(slot.nickname ?? '', PKFontSize.getFontSize(15), text, 400)}
+        </div>
         {(slot.sex === 1 || slot.sex === 2) && (
           <img
             src={assetUrl(slot.sex === 1 ? RankDownloadAssets.boy : RankDownloadAssets.girl)}
@@ -165,17 +160,8 @@ function Slot({ slot }: { slot: DownloadSlot }) {
           />
         )}
       </div>
-      <div
-        style={{
-          maxWidth: rpx(108),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          fontSize: PKFontSize.getFontSize(13),
-          color: text,
-        }}
-      >
-        《{slot.songName ?? ''}》
+      <div data-testid="download-song" style={{ maxWidth: rpx(108), maxHeight: rpx(20), minWidth: 0 }}>
+        {UIFactory.centerText(`《${slot.songName ?? ''}》`, PKFontSize.getFontSize(13), text, 400)}
       </div>
       <div
         style={{
