@@ -156,11 +156,15 @@ describe('pushes out of order', () => {
     await drained();
     const center = flow.dataCenter!;
     const seen: (number | undefined)[] = [];
+    const times: (number | undefined)[] = [];
     const pass = center.actionModel.bind(center);
     vi.spyOn(center, 'actionModel').mockImplementation(() => {
       seen.push(center.remoteModel.roomUserList?.[1].isCreateRoom);
+      times.push(center.pushTime);
       return pass();
     });
+    await vi.advanceTimersByTimeAsync(1000);
+    const entered = center.pushTime;
     push(
       patchFrame('update_mate_ready_resource_state', [
         { op: 'replace', path: '/room_user_list/1/is_create_room', value: 1 },
@@ -169,6 +173,9 @@ describe('pushes out of order', () => {
     await drained();
     expect(seen[0]).toBe(0);
     expect(seen.at(-1)).toBe(1);
+    // Both series carry the patch's arrival, not the earlier push's.
+    expect(times[0]).toBeGreaterThan(entered!);
+    expect(new Set(times).size).toBe(1);
   });
 });
 

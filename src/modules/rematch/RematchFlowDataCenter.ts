@@ -264,12 +264,11 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     if (!flow) return true;
     // Once the closing record is stored, every later push is ignored.
     if (this.remoteModel.methodName === 'close_scene') return true;
-    if (remoteModel) {
-      this.remoteModel = remoteModel;
-      this.pushTime = arrivalMs;
-      this.pushDelay = Date.now() - arrivalMs;
-      this.notifyListeners();
-    }
+    if (remoteModel) this.remoteModel = remoteModel;
+    // A patch's first series runs over the room as it was, but with the patch's own time.
+    this.pushTime = arrivalMs;
+    this.pushDelay = Date.now() - arrivalMs;
+    this.notifyListeners();
     let action: PKRoomAction;
     do {
       action = await this.actionModel();
