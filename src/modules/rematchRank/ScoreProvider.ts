@@ -9,8 +9,13 @@ export class ScoreProvider extends PKChangeNotifier {
     super();
   }
 
-  get score(): number | undefined {
+  /** The scorer's running score, at most 100; undefined without a flow, step machine or scorer. */
+  getCurrentScore(): number | undefined {
     const nowScore = this.flow.get()?.dataCenter?.feqManage.nowScore;
     return nowScore === undefined ? undefined : Math.min(nowScore, MAX_SHOWN_SCORE);
+  }
+
+  get score(): number | undefined {
+    return this.getCurrentScore();
   }
 }

@@ -65,7 +65,7 @@ function PKRankVsHeadWidget({ flow, red, index }: { flow: WeakRematchFlow; red: 
   const colors = red ? TeamColors.red : TeamColors.blue;
   const code = codeOf(user) ?? '';
   const caption = live.getUserHeadText(code);
-  const down = headDownText(user, center.isSelfSing(), live.scoreProvider.score);
+  const down = headDownText(user, center.isSelfSing(), live.scoreProvider.getCurrentScore());
   const tap = () => {
     if (code === center.selfNumberCode) return;
     if (center.isSelfSing()) {

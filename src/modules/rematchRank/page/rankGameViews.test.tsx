@@ -74,6 +74,16 @@ describe('the ranked page', () => {
     );
   const views = { round: () => 'round', roundResult: () => 'result', finalResult: () => 'final' };
 
+  it("gives the signed-in singer's live score capped at 100, and none once the flow is gone", async () => {
+    const flow = flowOn(rankRoomJson('x', 11, { singer: ME }));
+    flow.dataCenter!.feqManage.nowScore = 104;
+    expect(flow.scoreProvider.getCurrentScore()).toBe(100);
+    flow.dataCenter!.feqManage.nowScore = 64;
+    expect(flow.scoreProvider.getCurrentScore()).toBe(64);
+    await RematchFlow.quit(flow, { withServer: false });
+    expect(flow.scoreProvider.getCurrentScore()).toBeUndefined();
+  });
+
   it('shows the try-listen tab only to a player waiting for his first turn', () => {
     const waiting = flowOn(rankRoomJson('x', 11, { singer: OTHER }));
     expect(tryListenShown(waiting.dataCenter)).toBe(true);
