@@ -144,6 +144,20 @@ describe('what the step machine asks of the page', () => {
     expect(flow.dataCenter!.localModel.hasPlayedEffect).toBe(true);
   });
 
+  it('skips the daily reward check when the page has gone within the 5 s after the result', async () => {
+    const { page } = pageAt(PKRematchFlowState.showResult);
+    const checks: string[] = [];
+    Object.assign(RematchPagePorts, {
+      resultSound: () => undefined,
+      checkDailyGift: async () => void checks.push('check'),
+    });
+    const shown = page.showResult();
+    await vi.advanceTimersByTimeAsync(1000);
+    page.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([await shown, checks]).toEqual([true, []]);
+  });
+
   it('passes each graded line to the pop-up, and an interrupt goes back under the game scene', async () => {
     const { flow, page } = pageAt(PKRematchFlowState.myTurnSing);
     page.prepareBuild();

@@ -126,6 +126,8 @@ export class PKRematchV2GamePageState extends PKChangeNotifier {
     this.resultOverlay = true;
     this.rebuildAfterFrame();
     await sleep(RESULT_SETTLE_MS);
+    // The free-bean check belongs to the duel page: once it has gone there is nothing to ask from.
+    if (this.disposedPage) return true;
     try {
       await RematchPagePorts.checkDailyGift();
     } catch (error) {
