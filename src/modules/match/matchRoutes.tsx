@@ -4,6 +4,8 @@ import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { PKSenceType } from '../floatWindow/PKSenceType';
 import { getParam, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { Global } from '../../common/global/Global';
+import { DUEL_ROUTE_NAME } from '../rematchPage/duelPageScreen';
 import { Route } from '../../platform/navigator/Route';
 import type { DuelEntry, RecoverFlowLike } from '../chooseSong/ChooseSongPorts';
 import type { PKSenceStateModel } from '../../models/rtc/PKSenceStateModel';
@@ -48,9 +50,15 @@ export const matchRoutes: FeatureRoutes = {
   pk_rematch_animal_test: () => <PKRematchAnimalTest />,
 };
 
-/** Every road into a matched duel opens the match-found page first; completes when it closes. */
+/**
+ * The match-found page of the next duel agreed after a result: a game scene of its own ("rematch_v2")
+ * in place of the finished duel's; completes when it closes.
+ */
 export async function showMatchFound(flow: WeakRematchFlow): Promise<void> {
-  await appNavigatorState.currentState?.push(Route.page(() => <MatchResult flow={flow} />));
+  const route = Route.page(() => <MatchResult flow={flow} />, {
+    settings: { name: DUEL_ROUTE_NAME, arguments: flow },
+  });
+  await appNavigatorState.currentState?.pushAndRemoveUntil(route, Global.untilMatchPre);
 }
 
 /** The match-found page on a flow's handle (the invitation rooms' ports take it in `installInvitationPorts`). */
