@@ -247,6 +247,41 @@ test.describe('the 1v1 road', () => {
     });
   });
 
+  test('two who both play again and both choose a song go through the match-found page into their next duel', async ({
+    page,
+    browser,
+    standin,
+  }, info) => {
+    await onTwoPhones(page, browser, info, async (pair) => {
+      const { other, shotA, shotB } = pair;
+      await matchEachOther(page, standin, pair);
+      for (const p of [page, other])
+        await expect(p.getByTestId('duel-result')).toBeVisible({ timeout: 150_000 });
+      await page.getByRole('button', { name: '再来一局' }).click();
+      const accept = other.getByRole('button', { name: '接受' });
+      await expect(accept).toBeVisible({ timeout: UNTIL_HANG });
+      await accept.click();
+      for (const p of [page, other]) {
+        await expect(p.getByTestId('again-select')).toBeVisible({ timeout: UNTIL_HANG });
+        await expect(p.getByRole('button', { name: '选择' }).first()).toBeVisible({ timeout: UNTIL_HANG });
+        await chooseDuelSong(p);
+      }
+      // Both chose: each sees the match-found page of the next duel, then its duel page.
+      for (const p of [page, other])
+        await expect(p.getByTestId('match-found')).toBeVisible({ timeout: UNTIL_HANG });
+      await shotA('next-duel-found');
+      for (const p of [page, other]) {
+        await expect(p.getByTestId('duel-page')).toBeVisible({ timeout: UNTIL_HANG });
+        await expect(p.getByTestId('match-found')).toHaveCount(0, { timeout: UNTIL_HANG });
+        await expect(p.getByTestId('duel-result')).toHaveCount(0);
+        await expect(p.getByTestId('duel-page')).toHaveCount(1);
+      }
+      await expect(page.getByTestId('plate-other')).toContainText('歌手10902');
+      await shotA('next-duel');
+      await shotB('next-duel');
+    });
+  });
+
   test('two who follow each other are offered a 1+1 private room after their duel; one invites, the other may close it', async ({
     page,
     browser,
