@@ -1,16 +1,16 @@
-import { useEffect } from 'react';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { DrawConfig } from '../../../rematchPage/DrawConfig';
 import { PainterCanvas } from '../../../rematchPage/pitch/PainterCanvas';
 import type { FeqDrawProvider } from '../FeqDrawProvider';
-import { loadRoomFeqImages, paintRoomFeq } from './RoomFeqPainter';
+import { FeqDrawPainter } from './RoomFeqPainter';
 import { RoomPerfectShowWidget, RoomScoreWidget, RoomTimeShowWidget } from './SingingOverlays';
 
 const TIME_ROW = DrawConfig.feqWidgetHeight - DrawConfig.drawFeqHeight;
 
 /** The singer's pitch area: the song time above the canvas, the score at its top right, the grade over it. */
 export function FeqDrawWidget({ provider }: { provider: FeqDrawProvider }) {
-  useEffect(() => loadRoomFeqImages(), []);
+  // A painter per rebuild, as a picture that failed to arrive is asked for again by the next one.
+  const painter = new FeqDrawPainter(provider.fireRunTime);
   return (
     <div data-testid="room-pitch-area" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: rpx(TIME_ROW), display: 'flex', alignItems: 'center', paddingLeft: rpx(16) }}>
@@ -22,7 +22,7 @@ export function FeqDrawWidget({ provider }: { provider: FeqDrawProvider }) {
             width={DrawConfig.drawWidth}
             height={DrawConfig.drawFeqHeight}
             label="音准线"
-            paint={(ctx) => paintRoomFeq(ctx, provider.fireRunTime)}
+            paint={(ctx) => painter.paint(ctx)}
           />
         </div>
         <RoomPerfectShowWidget provider={provider.perfectShowProvider} />

@@ -2,10 +2,14 @@ import type { NetBitmap } from '../../../../common/netImages/ImageCodec';
 import { NetImagesTool } from '../../../../common/netImages/NetImagesTool';
 import { dPrint } from '../../../../base/printer/printer';
 import { PKAnimationItem } from '../../../rematchPage/pitch/PKAnimationItem';
+import type { Point } from '../../../rematchPage/pitch/canvasShapes';
 import {
+  changePos,
+  changeY,
   drawFeqFrame,
   duelGeometry,
   layoutFeqFrame,
+  TONE_LINE_HEIGHT,
   trailOf,
   type FeqFrameInput,
 } from '../../../rematchPage/pitch/PKRematchFeqPainter';
@@ -64,4 +68,66 @@ export function paintRoomFeq(ctx: CanvasRenderingContext2D, clock: RoomFireRunTi
   if (!input || !source) return;
   const frame = layoutFeqFrame(input, source, duelGeometry());
   drawFeqFrame(ctx, frame, images, trailOf(source, 'room'), input.now, MAIN_COLOR);
+}
+
+/**
+ * The painter of one frame of the room's pitch area. It is made anew at every rebuild of the view
+ * and keeps nothing between frames; making one asks again for every picture still missing.
+ */
+export class FeqDrawPainter {
+  readonly toneHeight = TONE_LINE_HEIGHT;
+
+  constructor(readonly runTime: RoomFireRunTime | undefined) {
+    FeqDrawPainter.loadImage();
+  }
+
+  static loadImage(): void {
+    loadRoomFeqImages();
+  }
+
+  paint(canvas: CanvasRenderingContext2D): void {
+    this.painLib(canvas);
+  }
+
+  painLib(canvas: CanvasRenderingContext2D): void {
+    paintRoomFeq(canvas, this.runTime);
+  }
+
+  changeY(y: number): number {
+    return changeY(y);
+  }
+
+  changePos(offset: Point, map: boolean): Point {
+    return changePos(offset, map);
+  }
+
+  getOffsetY(): number {
+    return 0;
+  }
+
+  getMainColor(): number | undefined {
+    return this.runTime ? MAIN_COLOR : undefined;
+  }
+
+  get during(): number | undefined {
+    return this.runTime?.during;
+  }
+
+  get feqManage_currentFeqVolume_feq(): number | undefined {
+    return this.runTime?.feqManage?.currentFeqVolume?.feq;
+  }
+
+  get feqManage_currentFeqVolume_tone(): string | undefined {
+    return this.runTime?.feqManage?.currentFeqVolume?.tone;
+  }
+
+  get feqManage_currentFeqVolume_isSuccess(): boolean | undefined {
+    return this.runTime?.feqManage?.currentFeqVolume?.isSuccess;
+  }
+}
+
+/** For tests: no pictures decoded. */
+export function resetRoomFeqImagesForTests(): void {
+  for (const slot of Object.keys(roomFeqImagePaths) as Slot[]) delete images[slot];
+  loading.clear();
 }
