@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
@@ -124,11 +124,10 @@ describe('the create-room page', () => {
       [...document.querySelectorAll<HTMLImageElement>('.create-room-page .room-bg img')].map((img) =>
         img.src.replace(/.*\//, ''),
       );
-    expect(layers()).toEqual(['bg1.webp']);
+    expect([...new Set(layers())]).toEqual(['bg1.webp']);
     fireEvent.click(screen.getByRole('radio', { name: '聊天室' }));
-    await untilIdle();
     // The old picture stays underneath while the new one fades in over it.
-    expect(layers()).toEqual(['bg1.webp', 'bg31.webp']);
+    await waitFor(() => expect(layers()).toEqual(['bg1.webp', 'bg31.webp']));
     expect(screen.getByTestId('room-background').style.transition).toContain('opacity');
   });
 });

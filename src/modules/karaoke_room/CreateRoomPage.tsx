@@ -72,7 +72,7 @@ export function CreateRoomPage({ roomType, mode }: { roomType: KaraokeRoomType; 
 
   if (!edit) return null;
   const kind = kindOf(provider.karaokeRoomType, provider.mode);
-  const picture = provider.changeBgProvider?.background?.roomBackground;
+  const picture = provider.changeBgProvider?.bgModel?.roomBackground;
   // Backgrounds are paths on the image store.
   const background = picture ? imageUrl(picture) : undefined;
   const {
@@ -121,7 +121,7 @@ export function CreateRoomPage({ roomType, mode }: { roomType: KaraokeRoomType; 
               void KaraokeRoomPorts.pickBackground({
                 roomType: provider.karaokeRoomType,
                 mode: provider.mode,
-                selectedId: provider.changeBgProvider?.background?.karaokeRoomBackgroundId,
+                selectedId: provider.changeBgProvider?.bgModel?.karaokeRoomBackgroundId,
                 onChoose: (type, chosenMode, id) => provider.chooseBackground(type, chosenMode, id),
               })
             }

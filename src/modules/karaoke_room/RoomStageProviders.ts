@@ -7,7 +7,7 @@ import type { RoomFireRunTime } from './singing/RoomFireRunTime';
 
 /** The room background being shown. */
 export interface ChangeBgProviderLike extends KTVProvider {
-  readonly background: KtvRoomBgModel | undefined;
+  readonly bgModel: KtvRoomBgModel | undefined;
   /** Resolves and shows the background with that id (or the kind's default). */
   getBgurlById(
     backgroundId: number | undefined,

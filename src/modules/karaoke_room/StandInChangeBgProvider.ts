@@ -7,7 +7,7 @@ import type { ChangeBgProviderLike } from './RoomStageProviders';
 
 /** Shows the resolved background until the room screen brings its own provider with the fade. */
 export class StandInChangeBgProvider extends KTVProvider implements ChangeBgProviderLike {
-  background: KtvRoomBgModel | undefined;
+  bgModel: KtvRoomBgModel | undefined;
   private readonly queue = new TaskEquene();
 
   async getBgurlById(
@@ -19,7 +19,7 @@ export class StandInChangeBgProvider extends KTVProvider implements ChangeBgProv
     await this.queue.equene(async () => {
       const background = await RoomConstant.shared.getBgurlById(backgroundId, roomType, mode);
       if (this.disposed) return;
-      this.background = background;
+      this.bgModel = background;
       this.notifyListeners();
     });
   }

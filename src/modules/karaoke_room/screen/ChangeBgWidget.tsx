@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import type { RoomProvider } from '../RoomProvider';
 import { imageUrl } from '../../../common/ui/Avatars';
@@ -18,23 +17,16 @@ const layer = {
 /** The room background over the whole screen, a new picture fading in over the previous one. */
 export function ChangeBgWidget({ provider }: { provider: ChangeBgProvider | undefined }) {
   usePKNotifier(provider);
-  const current = provider?.currentUrl;
-  const [shown, setShown] = useState(true);
-  useEffect(() => {
-    if (!provider || provider.fade === 1) return;
-    setShown(false);
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [provider, current]);
-  if (!current) return null;
+  const picture = provider?.bgModel?.roomBackground;
+  if (!provider || !picture) return <div className="room-bg" style={{ position: 'absolute', inset: 0 }} />;
   return (
     <div className="room-bg" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {provider?.previousUrl && <img src={provider.previousUrl} alt="" style={layer} />}
+      {provider.bgUrl && <img src={provider.bgUrl} alt="" style={layer} />}
       <img
-        src={current}
+        src={imageUrl(picture)}
         alt=""
         data-testid="room-background"
-        style={{ ...layer, opacity: shown ? 1 : 0, transition: `opacity ${BG_FADE_MS}ms linear` }}
+        style={{ ...layer, opacity: provider.progress, transition: `opacity ${BG_FADE_MS}ms linear` }}
       />
     </div>
   );
@@ -47,7 +39,7 @@ export function RoomBackgroundPart({ roomProvider }: { roomProvider: RoomProvide
 /** The create-room page's background: the fading one, or the plain picture of a stand-in provider. */
 export function CreateRoomBackground({ provider }: { provider: ChangeBgProviderLike | undefined }) {
   if (provider instanceof ChangeBgProvider) return <ChangeBgWidget provider={provider} />;
-  const picture = provider?.background?.roomBackground;
+  const picture = provider?.bgModel?.roomBackground;
   if (!picture) return null;
   return (
     <div className="room-bg" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>

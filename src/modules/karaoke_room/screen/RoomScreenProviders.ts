@@ -39,61 +39,67 @@ async function prefetchImage(url: string): Promise<boolean> {
 
 /** The room background: a change downloads the new picture first, then fades it in over the old one. */
 export class ChangeBgProvider extends KTVProvider implements ChangeBgProviderLike {
-  background: KtvRoomBgModel | undefined;
-  previousUrl: string | undefined;
-  currentUrl: string | undefined;
-  /** 0 to 1: how far the current picture has faded in over the previous one. */
-  fade = 1;
-  private readonly queue = new TaskEquene();
+  /** The picture drawn underneath. */
+  bgUrl: string | undefined;
+  /** Opacity of the incoming picture: 0 or 1. */
+  progress = 0;
+  private _bgModel: KtvRoomBgModel | undefined;
+  /** One change at a time in order, so a late answer never covers a newer choice. */
+  taskEquene: TaskEquene | undefined = new TaskEquene();
 
+  get bgModel(): KtvRoomBgModel | undefined {
+    return this._bgModel;
+  }
+
+  set bgModel(value: KtvRoomBgModel | undefined) {
+    this._bgModel = value;
+    this.notifyListeners();
+  }
+
+  /** Queues the change and returns at once; the change runs after those asked for before it. */
   getBgurlById(
     backgroundId: number | undefined,
     roomType: KaraokeRoomType | undefined,
     mode: KaraokeRoomMode | undefined,
   ): Promise<void> {
-    // One change at a time in order, so a late answer never covers a newer choice.
-    return this.queue
-      .equene(async () => {
-        const background = await RoomConstant.shared.getBgurlById(backgroundId, roomType, mode);
-        if (this.disposed) return;
-        const url = background?.roomBackground ? imageUrl(background.roomBackground) : undefined;
-        if (url === undefined || url === this.currentUrl) {
-          this.background = background ?? this.background;
-          this.notifyListeners();
-          return;
-        }
-        if (this.currentUrl === undefined) {
-          // Nothing shown yet: the first picture stands at once, with nothing to fade over.
-          this.background = background;
-          this.currentUrl = url;
-          this.notifyListeners();
-          await prefetchImage(url);
-          return;
-        }
-        await prefetchImage(url);
-        if (this.disposed) return;
-        this.background = background;
-        this.previousUrl = this.currentUrl;
-        this.currentUrl = url;
-        this.fade = 0;
-        this.notifyListeners();
-        // The next change waits for this fade, so every picture of a quick succession fades in turn.
-        await wait(BG_FADE_MS);
-        if (this.disposed) return;
-        this.fadeDone();
-        this.notifyListeners();
-      })
-      .then(() => undefined);
+    void this.taskEquene?.equene(() => this.change(backgroundId, roomType, mode));
+    return Promise.resolve();
   }
 
-  /** The new picture has faded in and becomes the one underneath. */
-  private fadeDone(): void {
-    this.fade = 1;
-    this.previousUrl = undefined;
+  private async change(
+    backgroundId: number | undefined,
+    roomType: KaraokeRoomType | undefined,
+    mode: KaraokeRoomMode | undefined,
+  ): Promise<boolean> {
+    const record = await RoomConstant.shared.getBgurlById(backgroundId, roomType, mode);
+    if (this.disposed) return false;
+    const url = record?.roomBackground ? imageUrl(record.roomBackground) : undefined;
+    // Nothing resolved: what is shown stays.
+    if (url !== undefined && url !== this.bgUrl) {
+      if (this.bgUrl === undefined) {
+        this.bgUrl = url;
+        this.notifyListeners();
+      }
+      await prefetchImage(url);
+      if (this.disposed) return false;
+      this.progress = 0;
+      this.bgModel = record;
+      this.progress = 1;
+      this.notifyListeners();
+      // The next change waits for this fade, so every picture of a quick succession fades in turn.
+      await wait(BG_FADE_MS);
+      if (this.disposed) return false;
+      this.bgUrl = url;
+      this.progress = 0;
+      this.notifyListeners();
+    }
+    this.notifyListeners();
+    return true;
   }
 
   override dispose(): void {
-    this.queue.dispose();
+    this.taskEquene?.dispose();
+    this.taskEquene = undefined;
     super.dispose();
   }
 }

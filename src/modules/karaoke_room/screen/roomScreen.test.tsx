@@ -191,7 +191,8 @@ describe('the owner card', () => {
 describe('the room background', () => {
   it('covers the screen from its top edge, old and new picture alike', async () => {
     const provider = new ChangeBgProvider();
-    Object.assign(provider, { previousUrl: 'old.png', currentUrl: 'new.png' });
+    provider.bgUrl = 'old.png';
+    provider.bgModel = KtvRoomBgModel.fromJson({ karaoke_room_background_id: 2, room_background: 'new.png' });
     render(<ChangeBgWidget provider={provider} />);
     const layers = [...document.querySelectorAll<HTMLImageElement>('.room-bg img')];
     expect(layers.map((img) => [img.style.objectFit, img.style.objectPosition])).toEqual([
@@ -200,7 +201,7 @@ describe('the room background', () => {
     ]);
   });
 
-  it('shows the first picture at once, then fades each later one in turn over the one before', async () => {
+  it('fades each new picture in over the one underneath, one change after another, after its download', async () => {
     vi.stubGlobal(
       'Image',
       class {
@@ -211,34 +212,72 @@ describe('the room background', () => {
       },
     );
     vi.spyOn(RoomConstant.shared, 'getBgurlById').mockImplementation(async (id) =>
-      KtvRoomBgModel.fromJson({ karaoke_room_background_id: id, room_background: `bg${id}.webp` }),
+      id === 9
+        ? undefined
+        : KtvRoomBgModel.fromJson({ karaoke_room_background_id: id, room_background: `bg${id}.webp` }),
     );
     const provider = new ChangeBgProvider();
     render(<ChangeBgWidget provider={provider} />);
+    // Underneath, then the incoming picture with its opacity.
     const layers = () =>
-      [...document.querySelectorAll<HTMLImageElement>('.room-bg img')].map((img) =>
-        img.src.replace(/.*\//, ''),
+      [...document.querySelectorAll<HTMLImageElement>('.room-bg img')].map(
+        (img) => `${img.src.replace(/.*\//, '')}@${img.style.opacity || '-'}`,
       );
     const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
-    const change = (id: number) =>
-      void provider.getBgurlById(id, KaraokeRoomType.ktv, KaraokeRoomMode.singMode);
-    change(1);
+    const later = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+    let done = false;
+    void provider.getBgurlById(1, KaraokeRoomType.ktv, KaraokeRoomMode.singMode).then(() => (done = true));
+    // The call returns once the change is queued, before it ran.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toBe(true);
+    expect(layers()).toEqual([]);
     await settle();
-    expect(layers()).toEqual(['bg1.webp']);
-    expect(screen.getByTestId('room-background').style.opacity).toBe('1');
-    change(2);
-    change(3);
+    expect(layers()).toEqual(['bg1.webp@-', 'bg1.webp@1']);
+    await later(200);
+    expect(layers()).toEqual(['bg1.webp@-', 'bg1.webp@0']);
+    void provider.getBgurlById(2, KaraokeRoomType.ktv, KaraokeRoomMode.singMode);
+    void provider.getBgurlById(3, KaraokeRoomType.ktv, KaraokeRoomMode.singMode);
     await settle();
-    expect(layers()).toEqual(['bg1.webp', 'bg2.webp']);
+    expect(layers()).toEqual(['bg1.webp@-', 'bg2.webp@1']);
     // The third waits for the second's fade to end.
-    await act(async () => void (await vi.advanceTimersByTimeAsync(199)));
-    expect(layers()).toEqual(['bg1.webp', 'bg2.webp']);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    await later(199);
+    expect(layers()).toEqual(['bg1.webp@-', 'bg2.webp@1']);
+    await later(1);
     await settle();
-    expect(layers()).toEqual(['bg2.webp', 'bg3.webp']);
-    await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
-    expect(layers()).toEqual(['bg3.webp']);
+    expect(layers()).toEqual(['bg2.webp@-', 'bg3.webp@1']);
+    await later(200);
+    expect(layers()).toEqual(['bg3.webp@-', 'bg3.webp@0']);
+    // Nothing resolved: the picture shown stays.
+    void provider.getBgurlById(9, KaraokeRoomType.ktv, KaraokeRoomMode.singMode);
+    await later(400);
+    expect(layers()).toEqual(['bg3.webp@-', 'bg3.webp@0']);
     provider.dispose();
+    vi.unstubAllGlobals();
+  });
+
+  it('runs no change left waiting when the room is left', async () => {
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        set src(_url: string) {
+          queueMicrotask(() => this.onload?.());
+        }
+      },
+    );
+    const asked = vi
+      .spyOn(RoomConstant.shared, 'getBgurlById')
+      .mockImplementation(async (id) =>
+        KtvRoomBgModel.fromJson({ karaoke_room_background_id: id, room_background: `bg${id}.webp` }),
+      );
+    const provider = new ChangeBgProvider();
+    void provider.getBgurlById(1, KaraokeRoomType.ktv, KaraokeRoomMode.singMode);
+    void provider.getBgurlById(2, KaraokeRoomType.ktv, KaraokeRoomMode.singMode);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    provider.dispose();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(asked.mock.calls.map(([id]) => id)).toEqual([1]);
     vi.unstubAllGlobals();
   });
 });
