@@ -13,6 +13,16 @@ const MAX_WIDTH = 250;
 export type TextMeasure = (text: string, fontSize: number) => number;
 
 let canvas: CanvasRenderingContext2D | null | undefined;
+let fontFamily = 'sans-serif';
+
+/** The bubbles' own font: a line measured in another face than it is drawn in fits differently. */
+function pageFontFamily(): string {
+  try {
+    return getComputedStyle(document.body).fontFamily || 'sans-serif';
+  } catch {
+    return 'sans-serif';
+  }
+}
 
 // Rows are drawn again as a list scrolls: each text is measured once per size. Bounded, so a long
 // hall session keeps only the widths of recent lines.
@@ -33,12 +43,13 @@ function measureOnce(text: string, fontSize: number): number {
   if (canvas === undefined) {
     try {
       canvas = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+      if (canvas) fontFamily = pageFontFamily();
     } catch {
       canvas = null;
     }
   }
   if (canvas) {
-    canvas.font = `${fontSize}px sans-serif`;
+    canvas.font = `${fontSize}px ${fontFamily}`;
     const width = canvas.measureText(text).width;
     if (width > 0 || text === '') return width;
   }
