@@ -66,6 +66,15 @@ test('two brand-new accounts find each other by ID and chat privately both ways,
     await say(page, '你好，我们一起唱歌吧');
     await expect(page.locator('.chat-row').filter({ hasText: '你好，我们一起唱歌吧' })).toBeVisible(slow);
     await shotA('first-line');
+    // The 44-unit picture stands in the middle of its 54-unit avatar block, both ways.
+    const block = page.locator('.chat-row .chat-avatar').first();
+    const [outer, inner] = await Promise.all([
+      block.boundingBox(),
+      block.locator('img').first().boundingBox(),
+    ]);
+    expect(outer && inner).toBeTruthy();
+    expect(Math.abs(inner!.y + inner!.height / 2 - (outer!.y + outer!.height / 2))).toBeLessThan(1);
+    expect(Math.abs(inner!.x + inner!.width / 2 - (outer!.x + outer!.width / 2))).toBeLessThan(1);
 
     // B finds the conversation in the message list and answers.
     await openConversation(other, nameOf(a));

@@ -24,6 +24,7 @@ import { chatMediaBubble } from './chatMediaBubble';
 import { MessageImageBubble } from './ChatImageBubble';
 import { ImportGiftItem } from './ChatGiftItems';
 import {
+  avatarBlockStyle,
   ChatAvatar,
   ChatRowColumn,
   ChatErrorMark,
@@ -151,7 +152,7 @@ export function ChatGroupItem({
       }
     : undefined;
   const picture = songPick ? (
-    <div style={{ width: rpx(54), height: rpx(54), display: 'flex', justifyContent: 'center', flex: 'none' }}>
+    <div style={avatarBlockStyle()}>
       <img src={chatAssetUrl(SONG_PICK_AVATAR)} alt="" width={rpx(44)} height={rpx(44)} />
     </div>
   ) : (

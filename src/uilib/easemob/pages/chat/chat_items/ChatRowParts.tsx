@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '../../../../../common/colors/argb';
 import { errorAndStack } from '../../../../../base/errorAndStack';
 import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
@@ -112,6 +112,16 @@ export function ViolationNotice() {
 }
 
 /** A 44-unit avatar: framed when the frame is longer than 4 characters, else round with a fallback. */
+/** The 54-unit block a row's 44-unit avatar stands in the middle of. */
+export const avatarBlockStyle = (): CSSProperties => ({
+  width: rpx(54),
+  height: rpx(54),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+});
+
 export function ChatAvatar({
   avatar,
   frame,
@@ -149,7 +159,7 @@ export function ChatAvatar({
       role={onTap ? 'button' : undefined}
       aria-label={onTap ? '头像' : undefined}
       onClick={onTap}
-      style={{ width: rpx(54), height: rpx(54), display: 'flex', justifyContent: 'center', flex: 'none' }}
+      style={avatarBlockStyle()}
     >
       {picture}
     </div>
