@@ -172,9 +172,15 @@ describe('the duel chat strip', () => {
     const sub = pk_eventBus.on(JsonMessageReceiveEvent, (e) => heard.push(e.jsonContent));
     const atRival: ImMessage[] = [];
     rival.addEventListener('t', { onCmdMessagesReceived: (m) => atRival.push(...m) });
+    const errors: unknown[] = [];
+    pk_eventBus.setErrorSink((error) => errors.push(error));
     pk_eventBus.fire(new JsonMessageSendEvent('[1,2]'));
+    pk_eventBus.fire(new JsonMessageSendEvent('not json'));
     pk_eventBus.fire(new JsonMessageSendEvent('{"method_name":"push_gift_animation"}'));
     await untilSettled();
+    pk_eventBus.setErrorSink(null);
+    // Text that is no object is passed over, not reported as a fault.
+    expect(errors).toEqual([]);
     expect(heard).toEqual(['{"method_name":"push_gift_animation"}']);
     expect(atRival.map((m) => m.attributes.json_event_id)).toEqual([GROUP]);
     sub.cancel();

@@ -32,6 +32,16 @@ import type { Expression } from '../../../entity/Expression';
 export { SCROLL_DELAY_MS as PANEL_SCROLL_DELAY_MS } from '../input/ChatScreenState';
 export const CONVERSATION_FAILED = '会话创建失败';
 
+/** Whether the text is a JSON object; any other text, readable or not, is no push record. */
+function isJsonObjectText(text: string): boolean {
+  try {
+    decodeJsonObject(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** What one host of the chat panel does differently from the others. */
 export interface ChatPanelOptions {
   /** The title of the host's diagnostics on the server's log. */
@@ -267,7 +277,7 @@ export abstract class ChatPanelState extends ChatScreenState {
     const text = event.jsonContent;
     const conversation = this.conversation;
     if (text === undefined || !conversation) return;
-    if (this.options.checkJsonObject && decodeJsonObject(text) === null) return;
+    if (this.options.checkJsonObject && !isJsonObjectText(text)) return;
     const sent = await sendMessageForJson(conversation.id, text, { type: conversation.type });
     jsonMessageDecode(sent);
   }
