@@ -4,6 +4,7 @@ import { GroupChatMessageEvent } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
+import { ImError, ImErrorCode } from '../../../../../platform/im/ImError';
 import type { MemoryImServer } from '../../../../../platform/im/MemoryImServer';
 import {
   GroupChatMessage,
@@ -17,13 +18,14 @@ import { untilSettled } from '../../../../../testSetup/untilSettled';
 const GROUP = 'rank_plan_group_1';
 
 let server: MemoryImServer;
+let me: ImLocalClient;
 let mate: ImLocalClient;
 const open: GroupChatState[] = [];
 
 beforeEach(async () => {
   ({
     server,
-    clients: [, mate],
+    clients: [me, mate],
   } = await openPanelWorld());
   vi.spyOn(Api, 'getWealthGradeInfo').mockResolvedValue(null);
   // The viewer is not a member yet: the panel joins the group itself.
@@ -141,6 +143,21 @@ describe('the 3v3 stages group chat', () => {
       expect(SpUtil.getBool('isShowOriginalRemind')).toBe(false);
     },
   );
+
+  it('keeps a bullet line in the input until it is out, and there when the send is refused', async () => {
+    const state = await panel({ stage: 3, inputShow: true });
+    state.text.text = '加油';
+    vi.spyOn(me, 'sendMessage').mockRejectedValueOnce(new ImError(ImErrorCode.networkError, 'busy'));
+    state.sendTextMessage('加油');
+    await untilSettled();
+    expect(state.text.text).toBe('加油');
+    expect(mateSees()).toEqual([]);
+    state.sendTextMessage('加油');
+    expect(state.text.text).toBe('加油');
+    await untilSettled();
+    expect(state.text.text).toBe('');
+    expect(mateSees()).toEqual(['加油']);
+  });
 
   it('plays the original-vocal hint once after 6 s, only in the duel with an input, and not after the panel has gone', async () => {
     vi.useFakeTimers();

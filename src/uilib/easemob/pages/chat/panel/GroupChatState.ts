@@ -232,14 +232,18 @@ export class GroupChatState extends ChatPanelState {
       return;
     }
     const id = this.conversation.id;
-    void sendMessageForBullet(id, text, this.isCurrentRed).then((sent) => {
-      // The sender's own screen flies the bullet too.
-      jsonMessageBullet(sent);
-      if (this.disposed) return;
-      this.messages.push(sent);
-      this.moveToEnd();
-    });
-    this.text.clear();
+    // The input keeps the text until the line is out, so a refused send loses nothing typed.
+    void sendMessageForBullet(id, text, this.isCurrentRed).then(
+      (sent) => {
+        // The sender's own screen flies the bullet too.
+        jsonMessageBullet(sent);
+        if (this.disposed) return;
+        this.messages.push(sent);
+        this.moveToEnd();
+        this.text.clear();
+      },
+      (error: unknown) => dPrint(`弹幕发送失败：${String(error)}`),
+    );
   }
 
   /** The gift panel's receivers: only those who take gifts; none without the host's callback. */
