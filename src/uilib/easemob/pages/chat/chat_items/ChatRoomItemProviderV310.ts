@@ -1,11 +1,10 @@
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
-import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
 import type { AccountInfo } from '../../../../../models/account/AccountInfo';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
-import { extHas, extInt, extIntIs, extText } from '../../../utils/chatExt';
+import { extHas, extInt, extIntIs, extJsonObject, extText } from '../../../utils/chatExt';
 
 /** What a room row shows: nothing, a picked-song list, a group notice, a sender row or a pill. */
 export type RoomRowKind = 'hidden' | 'songPick' | 'groupNotice' | 'sender' | 'pill';
@@ -61,9 +60,9 @@ export class ChatRoomItemProviderV310 {
   get levelId(): number {
     return this.int(K.badgeLevelId);
   }
+  /** A record written by a peer: text that is no JSON object reads as none. */
   get badgeWealthCharm(): Record<string, unknown> | undefined {
-    const text = extText(this.attributes, K.badgeWealthCharm);
-    return (text && decodeJsonObject(text)) || undefined;
+    return extJsonObject(this.attributes, K.badgeWealthCharm);
   }
   get nickname(): string {
     return extText(this.attributes, K.nickname) ?? '';

@@ -14,6 +14,7 @@ import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { ChatPorts } from '../../../utils/ChatPorts';
 import { extList, extText } from '../../../utils/chatExt';
 import { ExpressionText } from '../../../widgets/ExpressionText';
+import { ChatTextBubble } from './ChatTextBubble';
 import { ChatAvatar } from './ChatRowParts';
 import { ChatRoomItemProviderV310, giftNameEextension } from './ChatRoomItemProviderV310';
 import { GroupSongBubble } from './GroupSongBubble';
@@ -24,10 +25,10 @@ const DEFAULT_BUBBLE = 'assets/images/easemob/bubble/icon_rematch_receive_v3_2_3
 const GOLD = 0xffffd35c;
 const PINK = 0xffff8ad4;
 
+/** A badge record a peer wrote as JSON text; unreadable text is no record, never a broken row. */
 function decoded<T>(text: string | undefined, make: (json: Record<string, unknown>) => T): T | undefined {
-  const json = text ? decodeJsonObject(text) : null;
-  if (!json) return undefined;
-  return readOutside({ push: 'IM badge' }, () => make(json));
+  if (!text) return undefined;
+  return readOutside({ push: 'IM badge' }, () => make(decodeJsonObject(text)));
 }
 
 /** The level, badge and grade marks of the sender, from the message's badge keys. */
@@ -149,13 +150,18 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <NameLine reader={reader} withText={false} />
             <MessageBg isLeft bubbleValue={bubble} defaultAsset={DEFAULT_BUBBLE}>
-              <div
-                style={{ maxWidth: rpx(245), padding: `${rpx(8)}px ${rpx(12)}px`, wordBreak: 'break-all' }}
-              >
+              <div style={{ maxWidth: rpx(245), wordBreak: 'break-all' }}>
                 {gift ? (
-                  <ImportGiftLine reader={reader} />
+                  <div style={{ padding: `${rpx(8)}px ${rpx(12)}px` }}>
+                    <ImportGiftLine reader={reader} />
+                  </div>
                 ) : (
-                  <ExpressionText text={reader.messageContent} style={white()} plain />
+                  <ChatTextBubble
+                    text={reader.messageContent}
+                    whiteText
+                    hasBubbleFrame
+                    isSelectable={false}
+                  />
                 )}
               </div>
             </MessageBg>

@@ -202,6 +202,37 @@ describe('room strip row', () => {
   });
 });
 
+describe('room strip sender row', () => {
+  const sender = { nickname: '阿强', user_info: '{"nickname":"阿强","number_code":10000002}' };
+
+  it('draws the text in the white text bubble with the room margins', () => {
+    const { container } = renderKit(<ChatRoomItemV310 message={chatMessage(sender)} />);
+    const bubble = container.querySelector<HTMLElement>('.chat-room-sender .chat-text-bubble');
+    expect(bubble?.textContent).toBe('你好');
+    expect(bubble?.style.padding).toBe(`${rpx(17)}px ${rpx(17)}px ${rpx(18)}px`);
+    expect(bubble?.querySelector<HTMLElement>('.chat-expression-text')?.style.color).toBe(
+      'rgb(255, 255, 255)',
+    );
+  });
+
+  it.each(['{"grade":', '[1]', 'null', '7'])('shows a row whose badge records a peer wrote as %s', (bad) => {
+    const message = chatMessage({
+      ...sender,
+      badge_wealthCharm: bad,
+      badge_group: bad,
+      badge_userBadge: bad,
+    });
+    UIKitPorts.levelIndicatorByBg = () => <i>mark</i>;
+    try {
+      const { container } = renderKit(<ChatRoomItemV310 message={message} />);
+      expect(container.querySelector('.chat-room-sender')?.textContent).toContain('mark');
+      expect(container.querySelector('.chat-room-sender')?.textContent).toContain('你好');
+    } finally {
+      UIKitPorts.levelIndicatorByBg = null;
+    }
+  });
+});
+
 describe('group row', () => {
   it('hides the own operation notice and shows a received song notice in its words', () => {
     const own = chatMessage(
