@@ -9,13 +9,17 @@ import { QuickReviewEntityManager } from '../../../uilib/easemob/entity/QuickRev
 export const WAITING_STEP_MS = 5000;
 export const WAITING_SCROLL_MS = 1000;
 
-/** The team room's waiting phrases: the shared lists at once, else a fetch that fills them in. */
-export function useWaitingPhrases(enabled: boolean): string[] {
-  const [phrases, setPhrases] = useState<string[]>(() =>
-    enabled ? [...(QuickReviewEntityManager.instance.quickReviewEntity?.threeWait ?? [])] : [],
-  );
+/**
+ * The team room's waiting phrases: the shared lists at once, else a fetch that fills them in. Every
+ * stage's input asks when the lists are absent and keeps the answer for the chats after it; only
+ * the team room shows the phrases.
+ */
+export function useWaitingPhrases(shown: boolean): string[] {
+  const [phrases, setPhrases] = useState<string[]>(() => [
+    ...(QuickReviewEntityManager.instance.quickReviewEntity?.threeWait ?? []),
+  ]);
   useEffect(() => {
-    if (!enabled || QuickReviewEntityManager.instance.quickReviewEntity) return;
+    if (QuickReviewEntityManager.instance.quickReviewEntity) return;
     let live = true;
     void Api.getQuickReviewInfo().then((data) => {
       const entity = QuickReviewEntity.read(data);
@@ -26,8 +30,8 @@ export function useWaitingPhrases(enabled: boolean): string[] {
     return () => {
       live = false;
     };
-  }, [enabled]);
-  return phrases;
+  }, []);
+  return shown ? phrases : [];
 }
 
 /** A pill over the input row: one phrase at a time, the next scrolling in from below. */
