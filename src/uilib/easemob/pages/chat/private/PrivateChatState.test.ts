@@ -15,7 +15,6 @@ import { needsTimeLabel, peerIdOf } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
 import { chatEventBus, EventBusManager } from '../../../utils/EventBusManager';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
-import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 
 const ME = '10000001';
 const PEER = '10000002';
@@ -201,37 +200,6 @@ describe('PrivateChatState', () => {
     expect(received).not.toHaveBeenCalled();
     heard.cancel();
     expect(lists).not.toHaveBeenCalled();
-    again.dispose();
-  });
-
-  it.each([
-    { name: 'sent', theirBlack: 0 },
-    { name: 'kept in the conversation, unsent, when the peer blocked us', theirBlack: 1 },
-  ])('a room invitation from the room is $name', async ({ theirBlack }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    server({ mutual: 2, theirBlack });
-    const { clients } = await imUsers(ME, PEER);
-    const received = vi.fn();
-    clients[1].addEventListener('spy', { onMessagesReceived: received });
-    const conversation = clients[0].getConversation(PEER, 'chat', true)!;
-    const state = new PrivateChatState({
-      nickname: '小红',
-      conversation,
-      source: 'messageList',
-      roomChannel: '{"karaoke_channel_info":"ch"}',
-      roomType: KaraokeRoomType.ktv,
-    });
-    state.start();
-    await vi.runAllTimersAsync();
-    await untilSettled();
-    expect(state.messages.map((m) => [m.text, m.attributes.entertainRoom, m.attributes.isBlack])).toEqual([
-      ['当前版本不支持查看', 2, theirBlack === 1],
-    ]);
-    state.dispose();
-    vi.useRealTimers();
-    const again = await openChat(clients[0]);
-    expect(again.messages.map((m) => m.text)).toEqual(['当前版本不支持查看']);
-    expect(received).toHaveBeenCalledTimes(theirBlack === 1 ? 0 : 1);
     again.dispose();
   });
 

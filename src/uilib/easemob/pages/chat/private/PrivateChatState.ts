@@ -535,8 +535,6 @@ export class PrivateChatState extends ChatBarState {
       roomInviteKind(this.args.roomType ?? null),
       channel,
     );
-    // Unsent to a blocked peer, it stays in the conversation with its red mark.
-    if (blocked) this.conversation.insertMessage(message);
     if (this.disposedFlag) return;
     this.messages.push(message);
     this.moveToEnd();
