@@ -3,6 +3,8 @@ import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 import { test, expect } from './support/fixtures';
 
+const LONG_GIFT = '一个名字非常非常长的限定礼物';
+
 test('a new user opens the system mail, claims its gift once, and the claim stays', async ({
   page,
   standin,
@@ -80,6 +82,8 @@ test('a long mail title keeps its red dot after two lines, and a long body folds
     const list = json.data.list;
     list[0].title = '新手礼包超长标题，这是一个非常非常长的标题，两行之后会省略，而未读的红点仍在末尾';
     list[1].content = '这是一段很长的公告正文，三行之后会折起来。'.repeat(6);
+    list[0].content = '这封邮件的正文很长，一直写到屏幕的下面。'.repeat(40);
+    list[0].mail_thing_list.push({ mail_thing_type: 3, mail_number: 1, gift_name: LONG_GIFT });
     await route.fulfill({ response: res, json });
   });
   await page.goto(standin.url);
@@ -97,4 +101,21 @@ test('a long mail title keeps its red dot after two lines, and a long body folds
   await expect(plain.getByRole('button', { name: '收起' })).toBeVisible();
   await expect(plain.getByTestId('red-dot')).toHaveCount(0);
   await shot('expanded');
+
+  // In the detail the long title stops after two lines, a gift name wider than its tile slides
+  // (its second copy follows it round), and the claim button stays on screen over a long mail.
+  await gift.getByText('查看详情', { exact: true }).click();
+  const title = page.getByTestId('mail-title');
+  await expect(title).toBeVisible();
+  const lines = await title.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      height: el.clientHeight,
+      line: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.5,
+    };
+  });
+  expect(lines.height).toBeLessThanOrEqual(lines.line * 2 + 1);
+  await expect(page.getByTestId('mail-things').getByText(LONG_GIFT)).toHaveCount(2);
+  await expect(page.getByText('点击领取', { exact: true })).toBeInViewport();
+  await shot('long-detail');
 });

@@ -1,3 +1,4 @@
+import { Runhorselightwidget } from '../../uilib/RunHorseLight/Runhorselightwidget';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../common/colors/argb';
 import { cornerGradient } from '../../common/colors/boxGradient';
@@ -14,6 +15,7 @@ import { MailTimeText } from './MailTimeText';
 import { SystemEmailType } from './SystemEmailType';
 
 const grey = 0xff999999;
+const THING_NAME_CYCLE_MS = 5000;
 
 /** One award mail with its things and the claim button; pops with the claim state. */
 export function EmailDetail({ type, record }: { type: SystemEmailType; record: MailRecord }) {
@@ -28,14 +30,39 @@ export function EmailDetail({ type, record }: { type: SystemEmailType; record: M
   const button = MailTimeText.button(claim);
   const label = provider.label;
   return (
-    <div className="email-detail" style={{ background: '#fff', minHeight: '100%', position: 'relative' }}>
+    <div
+      className="email-detail"
+      style={{
+        background: '#fff',
+        height: '100%',
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {PKAppBarGenerate.getAppBar({
         title: type === SystemEmailType.SystemEmailMessage ? '通知详情' : '公告详情',
         popCallback: leave,
       })}
-      <div style={{ padding: `${rpx(15)}px ${rpx(15)}px ${rpx(100)}px` }}>
+      {/* The mail scrolls under the claim button, which stays near the bottom edge. */}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${rpx(15)}px ${rpx(15)}px ${rpx(100)}px`,
+        }}
+      >
         <div
-          style={{ fontSize: rpx(16), fontWeight: 500, color: cssColor(0xff222222) }}
+          style={{
+            fontSize: rpx(16),
+            fontWeight: 500,
+            color: cssColor(0xff222222),
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+          }}
           data-testid="mail-title"
         >
           {label !== undefined && <MailLabel text={label} />}
@@ -58,7 +85,7 @@ export function EmailDetail({ type, record }: { type: SystemEmailType; record: M
           data-testid="mail-things"
           style={{
             display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
+            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
             gap: rpx(10),
             background: cssColor(0xfff8f8fa),
             borderRadius: rpx(10),
@@ -67,20 +94,31 @@ export function EmailDetail({ type, record }: { type: SystemEmailType; record: M
           }}
         >
           {provider.things.map((thing, index) => (
-            <div key={index} style={{ textAlign: 'center', overflow: 'hidden' }}>
+            <div key={index} style={{ textAlign: 'center', overflow: 'hidden', minWidth: 0 }}>
               <div style={{ display: 'flex', justifyContent: 'center' }}>
                 <MailThingPicture thing={thing} size={rpx(70)} />
               </div>
-              <div
-                style={{
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  fontSize: rpx(12),
-                  // Dark on the light award box, not the app's white.
-                  color: cssColor(0xff222222),
-                }}
-              >
-                {MailTimeText.thingName(thing)}
+              {/* A name wider than its tile slides sideways instead of being cut. */}
+              <div style={{ display: 'flex', fontSize: rpx(12), color: cssColor(0xff222222) }}>
+                {Runhorselightwidget.getWidget(
+                  true,
+                  (width) => (
+                    <span
+                      data-testid="mail-thing-name"
+                      style={{
+                        display: 'inline-block',
+                        minWidth: width,
+                        whiteSpace: 'nowrap',
+                        textAlign: 'center',
+                        // Dark on the light award box, not the app's white.
+                        color: cssColor(0xff222222),
+                      }}
+                    >
+                      {MailTimeText.thingName(thing)}
+                    </span>
+                  ),
+                  THING_NAME_CYCLE_MS,
+                )}
               </div>
               <div style={{ fontSize: rpx(15), color: cssColor(0xffb47afc) }}>x{thing.mailNumber ?? 0}</div>
             </div>
