@@ -115,7 +115,9 @@ test('a long mail title keeps its red dot after two lines, and a long body folds
     };
   });
   expect(lines.height).toBeLessThanOrEqual(lines.line * 2 + 1);
-  await expect(page.getByTestId('mail-things').getByText(LONG_GIFT)).toHaveCount(2);
+  // A marquee runs only on screen, after a wait of up to 1.3 of its 5 s cycle.
+  await page.getByTestId('mail-things').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('mail-things').getByText(LONG_GIFT)).toHaveCount(2, { timeout: 10_000 });
   await expect(page.getByText('点击领取', { exact: true })).toBeInViewport();
   await shot('long-detail');
 });

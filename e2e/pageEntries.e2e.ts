@@ -64,13 +64,21 @@ test('a new user reaches the referral pages, the sound card and a team invitatio
     // 消息 holds the three fixed rows, with no row of its own for team invitations.
     await expect(page.getByRole('button', { name: /^战队通知/ })).toHaveCount(0);
     await shot('messages');
+    // A long invitation text: the answer bar stays on screen over it.
+    await page.route('**/get_sys_push_message_list', async (route) => {
+      const res = await route.fetch();
+      const json = await res.json();
+      for (const row of json.data?.list ?? [])
+        row.content = `${row.content ?? ''}${'欢迎加入我们。'.repeat(120)}`;
+      await route.fulfill({ response: res, json });
+    });
     await page.getByText('系统通知', { exact: true }).first().click();
     const invitation = visible(page, /邀请你加入战队「夜莺合唱」/);
     await expect(invitation).toBeVisible();
     await shot('team-invitation-mail');
     await invitation.click();
     await titled(page, '通知详情');
-    await expect(page.getByRole('button', { name: '拒绝' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '拒绝' })).toBeInViewport();
     await shot('team-invitation');
 
     // 申请加入 takes the invitation up: the buttons give way to the stamp, and the team tab shows

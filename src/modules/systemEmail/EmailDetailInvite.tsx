@@ -23,13 +23,25 @@ export function EmailDetailInvite({ record }: { record: SysPushItemModel }) {
   useEffect(() => void provider.getInfoDetail(), [provider]);
   const stamp = provider.stampUrl;
   return (
-    <div style={{ position: 'relative', minHeight: '100%', background: '#fff' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {PKAppBarGenerate.getAppBar({ title: '通知详情', popCallback: leave })}
       <div style={{ height: 1, background: cssColor(0x0f000000) }} />
+      {/* The mail scrolls under the answer bar, which stays at the bottom edge. */}
       <div
         style={{
           position: 'relative',
           isolation: 'isolate',
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
           padding: `${rpx(15)}px ${rpx(15)}px ${rpx(110)}px`,
         }}
       >
