@@ -20,6 +20,7 @@ import { ChatRoomItemProviderV310, giftNameEextension } from './ChatRoomItemProv
 import { GroupSongBubble } from './GroupSongBubble';
 import { GroupTextBubble, groupChatNoticeOf } from './GroupTextBubble';
 import { readOutside } from '../../../../../base/readOutside';
+import { dPrint } from '../../../../../base/printer/printer';
 
 const DEFAULT_BUBBLE = 'assets/images/easemob/bubble/icon_rematch_receive_v3_2_3.webp';
 const GOLD = 0xffffd35c;
@@ -140,6 +141,8 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
       const avatar = gift ? extText(reader.attributes, K.avatar) : sender?.avatar;
       const avatarFrame = gift ? extText(reader.attributes, K.avatarFrame) : sender?.avatarFrame;
       const bubble = gift ? undefined : extText(reader.attributes, K.bubbleFrame);
+      if (gift) dPrint(reader.attributes, { tag: '_ChatRoomItemV310State' });
+      if (bubble !== undefined) dPrint(bubble, { tag: 'bubblePath' });
       body = (
         <div className="chat-room-sender" style={{ display: 'flex', alignItems: 'flex-start' }}>
           <ChatAvatar

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
+import * as printer from '../../../../../base/printer/printer';
 import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
 import { renderKit, routeNames, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { ImError } from '../../../../../platform/im/ImError';
@@ -213,6 +214,23 @@ describe('room strip sender row', () => {
     expect(bubble?.querySelector<HTMLElement>('.chat-expression-text')?.style.color).toBe(
       'rgb(255, 255, 255)',
     );
+  });
+
+  it("logs an important gift's keys and a sender's bubble as the row is drawn", () => {
+    const lines: [unknown, string | undefined][] = [];
+    vi.spyOn(printer, 'dPrint').mockImplementation((text, options) => void lines.push([text, options?.tag]));
+    const gift = chatMessage({ ...sender, importGiftMessage: 1, bubbleFrame: 'b.png' });
+    const plain = chatMessage({ ...sender, bubbleFrame: 'https://x/b.png' });
+    renderKit(
+      <>
+        <ChatRoomItemV310 message={gift} />
+        <ChatRoomItemV310 message={plain} />
+      </>,
+    );
+    expect(lines.filter(([, tag]) => tag === '_ChatRoomItemV310State').map(([t]) => t)).toEqual([
+      gift.attributes,
+    ]);
+    expect(lines.filter(([, tag]) => tag === 'bubblePath').map(([t]) => t)).toEqual(['https://x/b.png']);
   });
 
   it.each(['{"grade":', '[1]', 'null', '7'])('shows a row whose badge records a peer wrote as %s', (bad) => {
