@@ -22,6 +22,8 @@ beforeEach(async () => {
   server.createGroup(GROUP, '1V1', [me.currentUsername!, MATE]);
   // The input row's first-charge mark and the server state are none of this test's business.
   vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null as never);
+  // The input asks for the quick-phrase lists while none are kept.
+  vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(null as never);
   await openStorage(null);
   captureRemoteLog();
 });
