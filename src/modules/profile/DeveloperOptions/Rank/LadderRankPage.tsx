@@ -1,6 +1,7 @@
 import { cssColor } from '../../../../common/colors/argb';
 import { PKFontSize } from '../../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { ScaleDown } from '../../../../common/ui/ScaleDown';
 import type { LadderRankUserModel } from '../../../../models/rank/LadderRankUserModel';
 import { LadderRankProvider } from './LadderRankProvider';
 import { RankPorts } from './RankPorts';
@@ -25,21 +26,13 @@ export function LadderRankPage() {
   return (
     <div className="ladder-rank-page" style={{ position: 'relative', height: '100%' }}>
       <RankStrip padding={10}>
-        <span
-          className="ladder-season"
-          style={{
-            display: 'block',
-            width: '100%',
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-            textAlign: 'center',
-            color: cssColor(0xfffefefe),
-            fontSize: PKFontSize.getFontSize(13),
-          }}
+        <ScaleDown
+          testId="ladder-season"
+          style={{ width: '100%', height: '100%' }}
+          contentStyle={{ color: cssColor(0xfffefefe), fontSize: PKFontSize.getFontSize(13) }}
         >
           {provider.seasonText}
-        </span>
+        </ScaleDown>
       </RankStrip>
       <RankBoard
         provider={provider}

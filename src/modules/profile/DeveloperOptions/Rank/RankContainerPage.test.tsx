@@ -9,6 +9,7 @@ import { AccountInfo } from '../../../../models/account/AccountInfo';
 import { GiftCharmRankModel } from '../../../../models/rank/GiftCharmRankModel';
 import { GodOfSingRankInfoModel } from '../../../../models/rank/GodOfSingRankInfoModel';
 import { LadderRankUserListModel } from '../../../../models/rank/LadderRankUserListModel';
+import { RankMatchSeasonInfoModel } from '../../../../models/rankMatch/RankMatchSeasonInfoModel';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../../../platform/navigator/NavigatorState';
 import { ChorvexRankType, GodOfSingingRankType } from './rankPeriods';
@@ -192,6 +193,34 @@ describe('board rows and own bar', () => {
     const bar = document.querySelector('.rank-own-bar') as HTMLElement;
     expect(within(bar).getByText('999+')).toBeTruthy();
     expect(within(document.querySelector('.rank-row') as HTMLElement).getByText('3')).toBeTruthy();
+  });
+
+  it('shrinks a long season name to fit its strip on one line instead of cutting it', async () => {
+    vi.mocked(Api.getRankMatchSeasonInfo).mockResolvedValue(
+      RankMatchSeasonInfoModel.fromJson({
+        name: '第七届夏日狂欢歌王争霸',
+        quarter_date: '2026.12.01-2027.02.28',
+      }),
+    );
+    // Nothing is laid out here: the season strip is 300 wide, its text 400.
+    const inSeason = (el: HTMLElement) => el.closest('[data-testid="ladder-season"]');
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return inSeason(this) === this ? 300 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return inSeason(this) === this ? 32 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return inSeason(this) && inSeason(this) !== this ? 400 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return inSeason(this) && inSeason(this) !== this ? 16 : 0;
+    });
+    await openRank({ rankType: RankType.ladder });
+    const text = screen.getByText('第七届夏日狂欢歌王争霸赛季：2026.12.01-2027.02.28');
+    expect(text.style.textOverflow).toBe('');
+    expect(text.style.whiteSpace).toBe('nowrap');
+    expect(text.style.transform).toBe(`scale(${300 / 400})`);
   });
 
   it('on the song-god board shows song counts, the team badge only with its name, and the own bar over an empty list', async () => {
