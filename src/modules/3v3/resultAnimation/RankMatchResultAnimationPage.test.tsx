@@ -11,6 +11,7 @@ import { installRankLevelPorts } from '../../rankLevel/installRankLevelPorts';
 import { RankMatchInfoProvider } from '../../rankLevel/RankMatchInfoProvider';
 import { RematchPorts } from '../../rematch/RematchPorts';
 import { RankMatchResultAnimationPage } from './RankMatchResultAnimationPage';
+import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 
 // The players need a real DOM; here a driven layer loads when the test says so.
 const driven: { path: string; load: (ms: number) => void }[] = [];
@@ -35,6 +36,8 @@ beforeEach(() => {
     sounds.push(String(url));
     return 0;
   });
+  // A phone with a notch: the level name still keeps to its height from the page's top.
+  vi.spyOn(QXSizeFit, 'paddingSizeTop').mockReturnValue(44);
   installRankLevelPorts();
   PKAccount.resetForTests();
   const levels = PKAccount._instance.rankMatchInfoProvider as RankMatchInfoProvider;
@@ -89,7 +92,7 @@ describe('the rank change page', () => {
     await act(async () => void vi.advanceTimersByTime(2000));
     expect(sounds).toEqual([]);
     expect(opacity('rank-level-name')).toBe('0');
-    expect(screen.queryByTestId('rank-points')).toBeNull();
+    expect(opacity('rank-points')).toBe('0');
 
     act(() => driven.at(-1)!.load(1000));
     expect(sounds).toEqual([expect.stringMatching(/mp3\/star_up\.mp3$/)]);
@@ -98,6 +101,11 @@ describe('the rank change page', () => {
     expect(opacity('rank-level-name')).toBe('1');
     expect(screen.getByTestId('rank-change-text').textContent).toBe('星星 +1');
     expect(screen.getByTestId('rank-points').textContent).toContain('当前积分');
+    // The points fade in with the texts, and the name stands at its height from the page's top.
+    for (const id of ['rank-level-name', 'rank-change-text', 'rank-points'])
+      expect(screen.getByTestId(id).style.transition).toBe('opacity 200ms');
+    expect(opacity('rank-points')).toBe('1');
+    expect(screen.getByTestId('rank-level-name').style.top).toBe(`${rpx(127)}px`);
   });
 
   it('stays silent without a change', async () => {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../../common/colors/argb';
 import { rotatedGradient } from '../../../common/colors/boxGradient';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
-import { QXSizeFit, rpx, rpxH } from '../../../common/sizeFit/QXSizeFit';
+import { rpx, rpxH } from '../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIKitConfig } from '../../../common/ui/UIKitConfig';
@@ -51,11 +51,14 @@ function PointsPanel({
   after,
   rise,
   visible,
+  fade,
 }: {
   change: number;
   after: number;
   rise: number;
   visible: boolean;
+  /** The fade the level name and the change text use, so the three come in together. */
+  fade: CSSProperties;
 }) {
   const shown = useCountUp(change, visible);
   const gain = change >= 1;
@@ -64,6 +67,7 @@ function PointsPanel({
     <div
       data-testid="rank-points"
       style={{
+        ...fade,
         position: 'absolute',
         left: rpx(48),
         width: rpx(279),
@@ -250,7 +254,8 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
               position: 'absolute',
               left: 0,
               right: 0,
-              top: QXSizeFit.paddingSizeTop() + rpx(127),
+              // From the page's top: the page lies behind the clear bar and the status bar.
+              top: rpx(127),
               display: 'grid',
               justifyItems: 'center',
               fontSize: rpx(36),
@@ -297,8 +302,8 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
               )}
             </div>
           )}
-          {showScore && visible && (
-            <PointsPanel change={changeScore} after={afterScore} rise={rise} visible={visible} />
+          {showScore && (
+            <PointsPanel change={changeScore} after={afterScore} rise={rise} visible={visible} fade={fade} />
           )}
         </>
       )}
