@@ -1,7 +1,12 @@
 // @vitest-environment happy-dom
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { UserLog } from '../../../common/UserLogs/UserLog';
 import { UserLogs } from '../../../common/UserLogs/UserLogs';
+import { installRankScreens } from '../../3v3/download/installRankScreens';
+import { resetRankPorts } from '../../rematchRank/RankPorts';
+import { RTCManage } from '../../RtcManage/RTCManage';
 import { SocketEvent } from '../../socketManage/SocketEvent';
 import { MatchRank } from './MatchRank';
 
@@ -39,5 +44,51 @@ describe('feeding a recorded duel log', () => {
     MatchRank.pushAllData(new UserLogs([at(0, 'only')]));
     vi.runAllTimers();
     expect(fed).toEqual(['only']);
+  });
+});
+
+// The replay's screens, without the duel behind them.
+vi.mock('../../rematchRank/RematchFlow', () => ({
+  RematchFlow: class {
+    readonly weakFlow = {};
+    constructor(
+      _a: unknown,
+      _b: unknown,
+      readonly showGame: (flow: object) => Promise<boolean>,
+    ) {}
+    async startFlow(): Promise<void> {
+      await this.showGame(this.weakFlow);
+    }
+  },
+}));
+vi.mock('../../rematchRank/page/PKRematchV2GamePage', () => ({
+  createRankGamePage: () => ({}),
+  PKRematchV2GamePage: () => <p>game</p>,
+}));
+vi.mock('../../3v3/download/RankDownloadPage', () => ({ RankDownloadPage: () => <p>download</p> }));
+vi.mock('../../gift_animation/PKGiftManage', () => ({
+  PKGiftManage: { shared: { startWith: async () => undefined } },
+}));
+
+describe('the ranked replay', () => {
+  afterEach(() => {
+    cleanup();
+    resetRankPorts();
+    vi.restoreAllMocks();
+  });
+
+  it('opens its download and game pages over the developer pages instead of clearing down to the first screen', async () => {
+    // The live ranked screens clear everything above the first route; the replay must not use them.
+    installRankScreens();
+    vi.spyOn(RTCManage.shared, 'switchModel').mockResolvedValue(undefined);
+    vi.spyOn(SocketEvent.shared, 'enterQueneFromMap').mockImplementation(() => undefined);
+    const log = [{ title: '接收Socket:room', param: null, content: { channel_id: 'c1' }, createTime: 1000 }];
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify(log)));
+    const { navigator } = renderKit(<div>home</div>, { developer_options: () => <p>developer</p> });
+    act(() => void navigator.pushNamed('developer_options'));
+    await act(() => MatchRank.pushToMatchRank());
+    await untilIdle();
+    expect(routeNames()).toEqual(['/', 'developer_options', 'rank_download_page', 'rematch_v2']);
+    expect(await screen.findByText('game')).toBeTruthy();
   });
 });

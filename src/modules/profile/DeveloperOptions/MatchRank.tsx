@@ -11,7 +11,8 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { isFirstRoute, Route } from '../../../platform/navigator/Route';
 import { apiNumberCode } from '../../../common/Api/ApiPorts';
 import { SocketEvent } from '../../socketManage/SocketEvent';
-import { RankPorts } from '../../rematchRank/RankPorts';
+import type { WeakRematchFlow } from '../../rematchRank/WeakRematchFlow';
+import { Global } from '../../../common/global/Global';
 import { PKChorvexEngineMode } from '../../RtcManage/PKChorvexEngineMode';
 import { RTCManage } from '../../RtcManage/RTCManage';
 
@@ -20,6 +21,7 @@ const PKRematchV2GamePage = lazyView(
   () => import('../../rematchPage/PKRematchV2GamePage'),
   'PKRematchV2GamePage',
 );
+const RankDownloadPage = lazyView(() => import('../../3v3/download/RankDownloadPage'), 'RankDownloadPage');
 
 export const RANK_LOG = 'assets/json/rematchLog.json';
 export const DUEL_LOG = 'assets/json/rematchLog1v1.json';
@@ -72,23 +74,45 @@ export class MatchRank {
     const flow = new RematchFlow(
       () => {},
       () => {},
-      (handle) => RankPorts.showGamePage(handle),
+      (handle) => MatchRank.showReplayGamePage(handle),
       room,
       () =>
         afterFrame(() => {
           void appNavigatorState.currentState?.pushNamedAndRemoveUntil(
             'rank_result_animation_page',
             isFirstRoute,
-            { roomModel: room, numberCode: String(apiNumberCode() ?? '') },
+            { roomModel: room, numberCode: apiNumberCode() ?? undefined },
           );
         }),
       { isNeedConnect: false },
     );
     void RTCManage.shared.switchModel(PKChorvexEngineMode.talk);
-    void RankPorts.showDownloadPage(flow.weakFlow);
+    void appNavigatorState.currentState?.pushAndRemoveUntil(
+      Route.page(() => <RankDownloadPage flow={flow.weakFlow} />, {
+        settings: { name: 'rank_download_page', arguments: flow.weakFlow },
+      }),
+      Global.untilMatchPre,
+    );
     void import('../../gift_animation/PKGiftManage').then((m) => m.PKGiftManage.shared.startWith());
     await flow.startFlow(room);
     MatchRank.pushAllData(logs);
+  }
+
+  /**
+   * The replay's game page: made on the handle at once, pushed a frame later. Unlike a live ranked
+   * game it keeps the screens below an open game scene, so the developer pages stay beneath it.
+   */
+  static async showReplayGamePage(flow: WeakRematchFlow): Promise<boolean> {
+    const { createRankGamePage, PKRematchV2GamePage: RankGamePage } =
+      await import('../../rematchRank/page/PKRematchV2GamePage');
+    const page = createRankGamePage(flow);
+    afterFrame(() => {
+      void appNavigatorState.currentState?.pushAndRemoveUntil(
+        Route.page(() => <RankGamePage page={page} />, { settings: { name: 'rematch_v2', arguments: flow } }),
+        Global.untilMatchPre,
+      );
+    });
+    return true;
   }
 
   /** The 1v1 replay: the match-found page, then the duel in place of the page below it. */
