@@ -113,7 +113,7 @@ test('the 3v3 demo list opens the ranked screens from sample data', async ({ pag
   await shot('demo-list');
 
   await row(page, '徽章切换动画示例').click();
-  await page.getByRole('button', { name: '切换段位' }).click();
+  await page.getByAltText('新段位').click();
   await shot('emblem-switch');
   await page.getByRole('button', { name: '返回' }).click();
 

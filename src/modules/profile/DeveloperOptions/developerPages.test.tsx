@@ -76,8 +76,11 @@ describe('the ranked demo pages', () => {
       calls.push([frames as Keyframe[], options as KeyframeAnimationOptions]);
       return {} as Animation;
     });
-    const { getByRole } = render(<LevelSwitchAnimationDemoPage />);
-    fireEvent.click(getByRole('button', { name: '切换段位' }));
+    const { getByAltText, container } = render(<LevelSwitchAnimationDemoPage />);
+    // The body around the pictures takes no tap.
+    fireEvent.click(container.firstElementChild!.lastElementChild!);
+    expect(calls).toHaveLength(0);
+    fireEvent.click(getByAltText('新段位'));
     expect(calls).toHaveLength(1);
     vi.advanceTimersByTime(1400);
     const fades = calls.slice(1).filter(([frames]) => frames.some((f) => 'opacity' in f));
@@ -85,6 +88,8 @@ describe('the ranked demo pages', () => {
     const [frames, options] = fades[0]!;
     expect(frames.some((f) => 'transform' in f)).toBe(false);
     expect(options).toMatchObject({ duration: 330, easing: 'linear' });
+    for (const picture of ['光效', '旧段位']) fireEvent.click(getByAltText(picture));
+    expect(calls.filter(([frames]) => frames.some((f) => f.transform === 'scale(2)'))).toHaveLength(3);
     animate.mockRestore();
     vi.useRealTimers();
   });

@@ -196,16 +196,29 @@ export function LevelSwitchAnimationDemoPage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#b47afc' }}>
       {PKAppBarGenerate.getAppBar({ title: '首页段位切换动画示例' })}
-      <div style={{ position: 'relative', flex: 1 }} onClick={run} role="button" aria-label="切换段位">
-        <img alt="" src={assetUrl(switchLight)} style={{ width: rpx(161), height: rpx(115) }} />
+      {/* Only the three pictures take the tap, not the page around them. */}
+      <div style={{ position: 'relative', flex: 1 }}>
+        <img
+          alt="光效"
+          src={assetUrl(switchLight)}
+          onClick={run}
+          style={{ width: rpx(161), height: rpx(115) }}
+        />
         <div style={{ ...centred, width: rpx(120), height: rpx(120) }}>
-          <img ref={oldRef} alt="" src={assetUrl(oldEmblem)} style={{ width: '100%', height: '100%' }} />
+          <img
+            ref={oldRef}
+            alt="旧段位"
+            src={assetUrl(oldEmblem)}
+            onClick={run}
+            style={{ width: '100%', height: '100%' }}
+          />
         </div>
         <div style={{ ...centred, width: rpx(120), height: rpx(120) }}>
           <img
             ref={newRef}
-            alt=""
+            alt="新段位"
             src={assetUrl(newEmblem)}
+            onClick={run}
             style={{ width: '100%', height: '100%', opacity: 0, position: 'absolute', inset: 0 }}
           />
         </div>
