@@ -6,6 +6,7 @@ import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { dPrint } from '../../base/printer/printer';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
+import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import { PKEngineState } from '../../models/rtc/PKEngineState';
 import { PKEngineStateExtern } from '../../models/rtc/PKEngineStateExtern';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
@@ -224,7 +225,11 @@ export function AliRtcModuleTestPage() {
           { barrierDismissible: true },
         ),
     ],
-    ['播放音效', () => void NetMp3Player.shared.playEffect('mp3/matching_sing.mp3')],
+    // The effect lives on the remote file store, not beside the app.
+    [
+      '播放音效',
+      () => void NetMp3Player.shared.playEffect(UIKitConfig.remoteImageUrl('mp3/matching_sing.mp3')),
+    ],
     ['暂停音效', () => void NetMp3Player.shared.pauseEffect()],
     ['切换伴奏', job(() => engine.switchBg())],
     ['切换原唱', job(() => engine.switchSolo())],

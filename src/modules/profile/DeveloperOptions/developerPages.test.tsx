@@ -3,7 +3,10 @@ import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../../platform/SPUtil/Storage';
 import { PKEngineState } from '../../../models/rtc/PKEngineState';
-import { statusLines } from '../../RtcManage/AliRtcModuleTestPage';
+import { AliRtcModuleTestPage, statusLines } from '../../RtcManage/AliRtcModuleTestPage';
+import { RTCManage } from '../../RtcManage/RTCManage';
+import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
+import { UIKitConfig } from '../../../common/ui/UIKitConfig';
 import { deviceValueText, DeviceInfoPage } from './DeviceInfoPage';
 import { maskedToken } from './DeveloperOptionsPage';
 import { Test } from './test/Test';
@@ -51,6 +54,18 @@ describe('the developer rows', () => {
     ['abcdefgh', '********'],
     ['abcdefghijkl', 'abcd******ijkl'],
   ])('masks the token %j as %j', (token, shown) => expect(maskedToken(token)).toBe(shown));
+
+  it("plays the engine page's sample effect from the remote file store", () => {
+    UIKitConfig.configure({ fileStoreHost: 'https://files.example/' });
+    vi.spyOn(RTCManage.shared, 'getEngineState').mockResolvedValue(PKEngineState.initial());
+    const play = vi.spyOn(NetMp3Player.shared, 'playEffect').mockResolvedValue(0);
+    const { getByRole, unmount } = render(<AliRtcModuleTestPage />);
+    fireEvent.click(getByRole('button', { name: '播放音效' }));
+    expect(play).toHaveBeenCalledWith('https://files.example/mp3/matching_sing.mp3');
+    unmount();
+    UIKitConfig.reset();
+    vi.restoreAllMocks();
+  });
 
   it('reads the engine before its first answer as on, leaving, loudspeaker, effects off', () => {
     expect(statusLines(PKEngineState.initial())).toEqual([
