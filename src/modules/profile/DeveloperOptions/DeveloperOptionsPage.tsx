@@ -11,7 +11,6 @@ import { Storage } from '../../../platform/SPUtil/Storage';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { HttpRequest } from '../../../common/services/http_request/HttpRequest';
 import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
-import { SwitchRow } from '../settings/SwitchRow';
 import { DeveloperSwitches } from './DeveloperSwitches';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../platform/navigator/Route';
@@ -63,6 +62,8 @@ import {
 import type { RouteName, RoutePushArgs } from '../../../platform/navigator/RouteName';
 
 const icon = 'assets/images/settings/icon_advance.png';
+/** The two in-memory switches carry the settings page's switch icon. */
+const switchIcon = 'assets/images/settings/icon_young.png';
 const sampleAlert = '版本更新'.repeat(34);
 
 interface Row {
@@ -365,22 +366,24 @@ export function DeveloperOptionsPage() {
   const list: ReactNode[] = rows.map((row, index) => (
     <div key={index}>
       {row.block ??
-        (row.toggle ? (
-          <SwitchRow
-            title={row.title}
-            value={row.toggle.value}
-            onChange={(on) => {
-              row.toggle?.set(on);
-              redraw();
-            }}
-          />
-        ) : (
-          UIFactory.tile(row.title, {
-            leadingIconName: icon,
-            subtitle: row.subtitle,
-            onTap: row.onTap ? () => void row.onTap?.() : undefined,
-          })
-        ))}
+        (row.toggle
+          ? UIFactory.tile(row.title, {
+              leadingIconName: switchIcon,
+              shouldShowForwardIcon: false,
+              trailing: (
+                <span aria-label={row.title}>
+                  {UIFactory.switcher((on) => {
+                    row.toggle?.set(on);
+                    redraw();
+                  }, row.toggle.value)}
+                </span>
+              ),
+            })
+          : UIFactory.tile(row.title, {
+              leadingIconName: icon,
+              subtitle: row.subtitle,
+              onTap: row.onTap ? () => void row.onTap?.() : undefined,
+            }))}
     </div>
   ));
   return (

@@ -7,6 +7,7 @@ import { AliRtcModuleTestPage, statusLines } from '../../RtcManage/AliRtcModuleT
 import { RTCManage } from '../../RtcManage/RTCManage';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
 import { UIKitConfig } from '../../../common/ui/UIKitConfig';
+import { CashOutManage } from '../../cash_out/CashOutManage';
 import { deviceValueText, DeviceInfoPage } from './DeviceInfoPage';
 import { maskedToken } from './DeveloperOptionsPage';
 import { Test } from './test/Test';
@@ -76,6 +77,24 @@ describe('the developer rows', () => {
       '耳机状态：扬声器',
       '音效状态：关',
     ]);
+  });
+});
+
+describe('the developer options page', () => {
+  it('draws the two in-memory switches as rows with the switch icon and no arrow', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(CashOutManage, 'getBindingInfo').mockResolvedValue(null);
+    const { DeveloperOptionsPage } = await import('./DeveloperOptionsPage');
+    const { getByLabelText, unmount } = render(<DeveloperOptionsPage />);
+    for (const title of ['代理模式', '开启原唱']) {
+      const row = getByLabelText(title).closest('.pk-tile') as HTMLElement;
+      expect(row.querySelector('img')?.getAttribute('src')).toContain(
+        'assets/images/settings/icon_young.png',
+      );
+      expect(row.querySelector('.pk-tile__arrow')).toBeNull();
+    }
+    unmount();
+    vi.restoreAllMocks();
   });
 });
 
