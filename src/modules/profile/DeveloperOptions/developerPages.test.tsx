@@ -1,5 +1,8 @@
 // @vitest-environment happy-dom
-import { fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { renderKit } from '../../../common/ui/testing/kitTestKit';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { showMatchGenderSheet } from './developerSamples';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../../platform/SPUtil/Storage';
 import { PKEngineState } from '../../../models/rtc/PKEngineState';
@@ -94,6 +97,23 @@ describe('the developer options page', () => {
       expect(row.querySelector('.pk-tile__arrow')).toBeNull();
     }
     unmount();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the developer samples', () => {
+  it('shows the match-gender sheet in a white box with rounded upper corners that a tap outside keeps', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { navigator } = renderKit();
+    await act(() => showMatchGenderSheet());
+    const box = await screen.findByTestId('match-gender-sample');
+    expect(box.style.borderRadius).toBe(`${rpx(12)}px ${rpx(12)}px 0px 0px`);
+    expect(box.style.paddingTop).toBe(`${rpx(10)}px`);
+    expect(within(box).getByText('匹配用户性别设置')).toBeTruthy();
+    expect(within(box).getByText('跳过')).toBeTruthy();
+    expect(await navigator.maybePop()).toBe(true);
+    expect(screen.getByTestId('match-gender-sample')).toBeTruthy();
+    cleanup();
     vi.restoreAllMocks();
   });
 });

@@ -243,10 +243,33 @@ export function showConfigSheet(): void {
   );
 }
 
-/** The first-duel match-gender sheet, whose buttons lead nowhere here. */
+/**
+ * The first-duel match-gender sheet in a white box with rounded upper corners, whose buttons lead
+ * nowhere here; neither a tap outside nor the back action closes it.
+ */
 export async function showMatchGenderSheet(): Promise<void> {
-  const { showMatchGenderSheet: show } = await import('../settings/MatchGenderSettingPage');
-  void show(nothing, nothing);
+  const { MatchGenderSettingPage, MatchGenderSettingType } =
+    await import('../settings/MatchGenderSettingPage');
+  const navigator = appNavigatorState.currentState;
+  if (!navigator) return;
+  const route = Route.sheet(
+    () => (
+      <div
+        data-testid="match-gender-sample"
+        style={{
+          background: cssColor(0xffffffff),
+          borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
+          paddingTop: rpx(10),
+          overflow: 'hidden',
+        }}
+      >
+        <MatchGenderSettingPage type={MatchGenderSettingType.sheet} onFinish={nothing} onSkip={nothing} />
+      </div>
+    ),
+    { barrierDismissible: false },
+  );
+  route.willPop = () => false;
+  void navigator.push(route);
 }
 
 /** The launch picture stretched over a red box of the whole screen. */
