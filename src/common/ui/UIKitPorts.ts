@@ -21,6 +21,11 @@ export interface LevelIndicatorArgs {
   isChat?: boolean;
   /** The gap after a grade mark, in design units (6 unless given). */
   sepleeterWidth?: number;
+  /** The user's online and match states, drawn as the state mark. */
+  activeState?: number;
+  matchState?: number;
+  /** A signed singer carries the anchor mark. */
+  isAnchor?: boolean;
 }
 
 /** Arguments of the bottom-sheet text editor. */

@@ -14,6 +14,8 @@ import { TeamGroupInfoCenter } from './providers/TeamGroupInfoCenter';
 import { TeamGroupInfoData } from './providers/TeamGroupInfoData';
 import { TeamOperationProvider } from './providers/TeamOperationProvider';
 import { Teamuserpage } from './Teamuserpage';
+import { UIKitPorts } from '../../common/ui/UIKitPorts';
+import { levelIndicatorByBg } from '../profile/level/installLevelIndicator';
 import { Teamgroupmemberlistview, TeamgroupmemberlistviewType } from './widgets/Teamgroupmemberlistview';
 
 const member = (id: number, rank: number, more: Record<string, unknown> = {}) =>
@@ -86,6 +88,26 @@ describe('the member list', () => {
     renderKit(<Teamgroupmemberlistview groupInfoId={5} mode={TeamgroupmemberlistviewType.normal} />);
     await untilIdle();
     expect(within(rowOf(name)).queryByLabelText('成员操作') !== null).toBe(shown);
+  });
+
+  it("draws each member's online state and the signed-singer mark in the tag row", async () => {
+    viewAs(3);
+    UIKitPorts.levelIndicatorByBg = levelIndicatorByBg;
+    vi.mocked(Api.getGroupMemberListByPage).mockImplementation(async (_id, _l, offset: number) =>
+      offset === 0
+        ? [
+            member(1, 1, { active_state: 1, match_state: 1, is_signing_anchor: 1 }),
+            member(2, 3, { active_state: 0, match_state: 0 }),
+          ]
+        : [],
+    );
+    renderKit(<Teamgroupmemberlistview groupInfoId={5} mode={TeamgroupmemberlistviewType.normal} />);
+    await untilIdle();
+    expect(rowOf('m1').textContent).toContain('组队中');
+    expect(rowOf('m1').querySelector('img[src*="team_anchor"]')).not.toBeNull();
+    expect(rowOf('m2').textContent).toContain('离线');
+    expect(rowOf('m2').querySelector('img[src*="team_anchor"]')).toBeNull();
+    UIKitPorts.levelIndicatorByBg = null;
   });
 
   it('in mention mode has no operations, and a tap closes the screen with the member', async () => {

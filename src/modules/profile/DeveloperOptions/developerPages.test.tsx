@@ -10,6 +10,7 @@ import { AliRtcModuleTestPage, statusLines } from '../../RtcManage/AliRtcModuleT
 import { RTCManage } from '../../RtcManage/RTCManage';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
 import { UIKitConfig } from '../../../common/ui/UIKitConfig';
+import { BindWxModel } from '../../cash_out/BindWxModel';
 import { CashOutManage } from '../../cash_out/CashOutManage';
 import { deviceValueText, DeviceInfoPage } from './DeviceInfoPage';
 import { maskedToken } from './DeveloperOptionsPage';
@@ -86,7 +87,7 @@ describe('the developer rows', () => {
 describe('the developer options page', () => {
   it('draws the two in-memory switches as rows with the switch icon and no arrow', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(CashOutManage, 'getBindingInfo').mockResolvedValue(null);
+    vi.spyOn(CashOutManage, 'getBindingInfo').mockResolvedValue(new BindWxModel(false));
     const { DeveloperOptionsPage } = await import('./DeveloperOptionsPage');
     const { getByLabelText, unmount } = render(<DeveloperOptionsPage />);
     for (const title of ['代理模式', '开启原唱']) {

@@ -28,6 +28,9 @@ export function LevelIndicatorView({ args }: { args: LevelIndicatorArgs }): Reac
     charmGradeModel: gradeMark(args.charmGradeModel),
     isChat: args.isChat,
     sepleeterWidth: args.sepleeterWidth,
+    activeState: args.activeState,
+    matchState: args.matchState,
+    isAnchor: args.isAnchor,
   });
 }
 

@@ -78,6 +78,9 @@ export function MemberRow({
       model?.wealthGrade !== undefined && model.userId !== undefined
         ? { grade: model.wealthGrade, wealthCharmType: 1, userId: model.userId }
         : undefined,
+    activeState: model?.activeState,
+    matchState: model?.matchState,
+    isAnchor: model?.isSigningAnchor === 1,
   });
   const nameMissing = model?.nickname === undefined || model.receivedNickname === undefined;
   return (
