@@ -118,6 +118,9 @@ describe('the team tab', () => {
     // Three members: three slots and the captain's invite entry.
     expect(screen.getByText('3/30')).toBeTruthy();
     expect(screen.getByText('邀请')).toBeTruthy();
+    // The strip's header ends in the arrow picture, tinted grey.
+    const arrow = document.querySelector('.team-user-list__header .team-user-list__arrow') as HTMLElement;
+    expect(arrow.style.maskImage).toContain('assets/images/common/common_right_arrow_blue.webp');
     fireEvent.click(screen.getByLabelText('更多'));
     await untilIdle();
     expect(screen.getByText('战队管理')).toBeTruthy();

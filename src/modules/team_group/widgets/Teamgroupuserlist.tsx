@@ -12,7 +12,10 @@ import type { TeamGroupProvider } from '../providers/TeamGroupProvider';
 import { TeamGroupInfoCenter } from '../providers/TeamGroupInfoCenter';
 import { teamImage } from '../teamGroupLinks';
 import { TeamGroupPorts } from '../TeamGroupPorts';
-import { Arrow, T, storeImg } from './teamViews';
+import { T, storeImg } from './teamViews';
+import { tintedImageStyle } from '../../../common/loading/PKLoadingIndicator';
+
+export const headerArrow = 'assets/images/common/common_right_arrow_blue.webp';
 
 /** A holder of one member and its role. */
 export class GroupMemberModelProvider {
@@ -149,7 +152,17 @@ export function Teamgroupuserlist({ provider }: { provider: TeamGroupProvider })
             {`${dash(team?.groupMemberCount)}/${dash(team?.groupMemberLimit)}`}
           </T>
         )}
-        <Arrow />
+        <span
+          className="team-user-list__arrow"
+          aria-hidden
+          style={{
+            ...tintedImageStyle(headerArrow, 0xff999999),
+            width: rpx(12),
+            height: rpx(12),
+            marginLeft: rpx(2),
+            flex: 'none',
+          }}
+        />
       </div>
       <div
         style={{
