@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
+import { cssColor } from '../../../common/colors/argb';
 import { PKModel } from '../../../common/services/PKModel';
 import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { FriendType } from './FriendType';
@@ -37,6 +38,23 @@ describe('the friend picker', () => {
     await untilIdle();
     expect(invite).toHaveBeenCalledWith(11);
     expect(screen.getByText('已邀请')).toBeTruthy();
+  });
+
+  it('draws a row of an invited user grey in gift mode too, still as "赠送"', async () => {
+    vi.spyOn(Api, 'getFriendList').mockResolvedValue(
+      ok([
+        { number_code: 1, user_id: 11, nickname: '阿甲', group_invite_state: 2 },
+        { number_code: 2, user_id: 12, nickname: '阿乙' },
+      ]),
+    );
+    vi.spyOn(Api, 'getFollowList').mockResolvedValue(ok([]));
+    vi.spyOn(Api, 'getFansList').mockResolvedValue(ok([]));
+    renderKit(<InviteTeamPage mode={FriendType.GoodsShop} commodityId={5} />);
+    await untilIdle();
+    const [invited, other] = [...document.querySelectorAll('.team-friend-item__button')] as HTMLElement[];
+    expect([invited.textContent, other.textContent]).toEqual(['赠送', '赠送']);
+    expect(invited.style.color).toBe(cssColor(0xff999999));
+    expect(other.style.color).toBe(cssColor(0xffb47afc));
   });
 
   it('searches only with text, and shows nothing before the first answer', async () => {

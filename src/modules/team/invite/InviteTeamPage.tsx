@@ -121,8 +121,9 @@ function TeamFriendItem({
             marginLeft: 'auto',
             padding: `${rpx(4)}px ${rpx(14)}px`,
             borderRadius: rpx(14),
-            border: `1px solid ${invited && !gift ? grey : purple}`,
-            color: invited && !gift ? grey : purple,
+            // The look follows the invitation state in both modes; only the text differs.
+            border: `1px solid ${invited ? grey : purple}`,
+            color: invited ? grey : purple,
             background: 'none',
             fontSize: PKFontSize.getFontSize(13),
           }}
