@@ -95,8 +95,12 @@ export function CommonSettingPanel({
 
 /**
  * Opens a settings panel as a modal bottom sheet over the app's navigator, sized to its content;
- * a tap outside closes it. Completes when it has closed.
+ * a tap outside closes it, and with `enableDrag` a downward drag too. Completes when it has closed.
  */
-export async function showSettingPanel(builder: () => ReactNode, barrierDismissible = true): Promise<void> {
-  await appNavigatorState.currentState?.showBottomSheet(builder, { barrierDismissible });
+export async function showSettingPanel(
+  builder: () => ReactNode,
+  barrierDismissible = true,
+  { enableDrag = false }: { enableDrag?: boolean } = {},
+): Promise<void> {
+  await appNavigatorState.currentState?.showBottomSheet(builder, { barrierDismissible, enableDrag });
 }

@@ -45,5 +45,5 @@ export function EditAgeSetting({ options }: { options: readonly AgeOptionModel[]
 EditAgeSetting.show = async (): Promise<void> => {
   const options = await Api.getAgeOptionList();
   if (!options) return;
-  await showSettingPanel(() => <EditAgeSetting options={options} />);
+  await showSettingPanel(() => <EditAgeSetting options={options} />, true, { enableDrag: true });
 };

@@ -46,4 +46,5 @@ export function EditSexSetting() {
   );
 }
 
-EditSexSetting.show = (): Promise<void> => showSettingPanel(() => <EditSexSetting />);
+EditSexSetting.show = (): Promise<void> =>
+  showSettingPanel(() => <EditSexSetting />, true, { enableDrag: true });

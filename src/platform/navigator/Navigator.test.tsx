@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigatorState, refreshAppNavigatorState } from './appNavigatorState';
 import { Navigator } from './Navigator';
 import { NavigatorKey } from './NavigatorKey';
@@ -114,5 +114,70 @@ describe('Navigator', () => {
     expect(first.currentState).toBeUndefined();
     expect(appNavigatorState.currentState?.routes.map((r) => r.name)).toEqual(['/']);
     expect(screen.queryByText('detail')).toBeNull();
+  });
+
+  describe('a sheet that a drag closes', () => {
+    // Nothing is laid out here: every sheet is 200 high.
+    const sized = () => vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(200);
+    const drag = (from: Element, dy: number, ms: number) => {
+      vi.useFakeTimers();
+      fireEvent.pointerDown(from, { pointerId: 1, isPrimary: true, clientX: 10, clientY: 100 });
+      vi.advanceTimersByTime(ms);
+      fireEvent.pointerMove(window, { pointerId: 1, clientX: 10, clientY: 100 + dy });
+      fireEvent.pointerUp(window, { pointerId: 1, clientX: 10, clientY: 100 + dy });
+      vi.useRealTimers();
+    };
+
+    it.each([
+      ['past half its height, slowly', true, 120, 1000, true],
+      ['a little, slowly', true, 40, 1000, false],
+      ['a little, but flung', true, 40, 20, true],
+      ['far, when the sheet does not take drags', false, 150, 1000, false],
+    ])('dragged down %s', async (_name, enableDrag, dy, ms, closes) => {
+      sized();
+      const nav = renderApp();
+      let result: Promise<unknown> = Promise.resolve();
+      act(() => {
+        result = nav.showBottomSheet(() => <button type="button">panel</button>, { enableDrag });
+      });
+      act(() => drag(screen.getByText('panel'), dy, ms));
+      expect(screen.queryByText('panel') === null).toBe(closes);
+      if (closes) await expect(result).resolves.toBeUndefined();
+      vi.restoreAllMocks();
+    });
+
+    it('lets a tap through and swallows the click that ends a drag', () => {
+      const nav = renderApp();
+      let taps = 0;
+      act(() => {
+        void nav.showBottomSheet(
+          () => (
+            <button type="button" onClick={() => (taps += 1)}>
+              panel
+            </button>
+          ),
+          { enableDrag: true },
+        );
+      });
+      const panel = screen.getByText('panel');
+      fireEvent.pointerDown(panel, { pointerId: 1, isPrimary: true, clientX: 10, clientY: 100 });
+      fireEvent.pointerUp(window, { pointerId: 1, clientX: 10, clientY: 102 });
+      fireEvent.click(panel);
+      expect(taps).toBe(1);
+      sized();
+      fireEvent.pointerDown(panel, {
+        pointerId: 1,
+        isPrimary: true,
+        clientX: 10,
+        clientY: 100,
+        timeStamp: 0,
+      });
+      fireEvent.pointerMove(window, { pointerId: 1, clientX: 10, clientY: 130, timeStamp: 1000 });
+      fireEvent.pointerUp(window, { pointerId: 1, clientX: 10, clientY: 130, timeStamp: 1000 });
+      fireEvent.click(panel);
+      expect(taps).toBe(1);
+      expect(screen.getByText('panel')).toBeTruthy();
+      vi.restoreAllMocks();
+    });
   });
 });

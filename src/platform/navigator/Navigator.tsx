@@ -5,6 +5,7 @@ import type { NavigatorKey } from './NavigatorKey';
 import { NavigatorState, type NavigatorOptions } from './NavigatorState';
 import type { Route } from './Route';
 import { RouteContext } from './RouteContext';
+import { followSheetDrag } from './sheetDrag';
 import './Navigator.css';
 
 export interface NavigatorProps extends NavigatorOptions {
@@ -91,7 +92,12 @@ const RouteView = memo(function RouteView({ route, covered }: { route: Route; co
       inert={covered}
     >
       <div className="pk-route__barrier" style={{ background: route.barrierColor }} onClick={onBarrierTap} />
-      <div className="pk-route__body">{content}</div>
+      <div
+        className="pk-route__body"
+        onPointerDown={route.enableDrag ? (e) => followSheetDrag(route, e) : undefined}
+      >
+        {content}
+      </div>
     </div>
   );
 });

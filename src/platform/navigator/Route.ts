@@ -24,6 +24,8 @@ export interface RouteOptions {
   barrierDismissible?: boolean;
   /** Whether the route plays its entrance transition. */
   animated?: boolean;
+  /** A sheet that a downward drag closes; off unless asked for. */
+  enableDrag?: boolean;
 }
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -41,6 +43,7 @@ export class Route<T = unknown> {
   readonly barrierColor: string;
   readonly barrierDismissible: boolean;
   readonly animated: boolean;
+  readonly enableDrag: boolean;
   readonly popped: Promise<T | undefined>;
   willPop: WillPopHandler | undefined;
 
@@ -57,6 +60,7 @@ export class Route<T = unknown> {
     this.barrierColor = options.barrierColor ?? DEFAULT_BARRIER_COLOR;
     this.barrierDismissible = options.barrierDismissible ?? this.kind !== 'page';
     this.animated = options.animated ?? true;
+    this.enableDrag = options.kind === 'sheet' && options.enableDrag === true;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = resolve;
     });

@@ -141,4 +141,24 @@ describe('the profile panels', () => {
     expect(save).toHaveBeenLastCalledWith({ gender: String(sex === 0 ? 2 : sex) });
     expect(routeNames()).toHaveLength(1);
   });
+
+  it.each([
+    ['gender', () => EditSexSetting.show()],
+    ['age', () => EditAgeSetting.show()],
+  ])('the %s panel closes on a drag down, without saving', async (_name, show) => {
+    signIn({ number_code: 7, sex: 1, age_id: '1' });
+    vi.spyOn(Api, 'getAgeOptionList').mockResolvedValue(options);
+    const save = vi.spyOn(Api, 'updateProfile');
+    renderKit();
+    act(() => void show());
+    await untilIdle();
+    expect(routeNames()).toHaveLength(2);
+    const panel = screen.getByText('保存更改');
+    fireEvent.pointerDown(panel, { pointerId: 1, isPrimary: true, clientX: 10, clientY: 100 });
+    fireEvent.pointerMove(window, { pointerId: 1, clientX: 10, clientY: 400 });
+    act(() => void fireEvent.pointerUp(window, { pointerId: 1, clientX: 10, clientY: 400 }));
+    await untilIdle();
+    expect(routeNames()).toHaveLength(1);
+    expect(save).not.toHaveBeenCalled();
+  });
 });
