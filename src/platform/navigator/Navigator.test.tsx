@@ -165,15 +165,7 @@ describe('Navigator', () => {
       fireEvent.click(panel);
       expect(taps).toBe(1);
       sized();
-      fireEvent.pointerDown(panel, {
-        pointerId: 1,
-        isPrimary: true,
-        clientX: 10,
-        clientY: 100,
-        timeStamp: 0,
-      });
-      fireEvent.pointerMove(window, { pointerId: 1, clientX: 10, clientY: 130, timeStamp: 1000 });
-      fireEvent.pointerUp(window, { pointerId: 1, clientX: 10, clientY: 130, timeStamp: 1000 });
+      drag(panel, 30, 1000);
       fireEvent.click(panel);
       expect(taps).toBe(1);
       expect(screen.getByText('panel')).toBeTruthy();
