@@ -390,7 +390,7 @@ test('a long region shrinks to fit beside a chosen number, so the ID row stays o
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  const phone = '13912340091';
+  const phone = '13912340095';
   // 新疆维吾尔自治区 - 乌鲁木齐市, and the chosen number's badge before the ID.
   seedPhoneAccount(standin.state, phone, { province: '65', city: '6501', best_number_code: 88888888 });
   await page.goto(standin.url);
