@@ -98,6 +98,23 @@ afterEach(() => {
   AppleAuthLayer.set(null);
 });
 
+describe('the layout', () => {
+  it.each([0, 34])('puts the terms line on the bottom inset (%i) with no gaps of its own', (inset) => {
+    QXSizeFit.setScreenSource({
+      ...stillPhoneScreen(2),
+      read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: inset }),
+    });
+    open();
+    const terms = screen.getByText('我已阅读并同意', { exact: false }).parentElement!;
+    expect([terms.style.paddingBottom, terms.style.marginTop, terms.style.marginBottom]).toEqual([
+      `${inset}px`,
+      '0px',
+      '0px',
+    ]);
+    expect(screen.getByAltText('其他登录方式').style.marginTop).toBe('');
+  });
+});
+
 describe('the phone way', () => {
   it('enables the code button only while the number has 11 characters', () => {
     open();

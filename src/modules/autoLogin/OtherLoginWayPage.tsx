@@ -110,7 +110,7 @@ export function OtherLoginWayPage() {
           <img
             src={assetUrl('assets/images/login/icon_other_login.png')}
             alt="其他登录方式"
-            style={{ width: rpx(220), height: rpx(21), marginTop: rpx(40) }}
+            style={{ width: rpx(220), height: rpx(21) }}
           />
           <div
             className="other-login-way__ways"
@@ -146,8 +146,9 @@ export function OtherLoginWayPage() {
           <div
             className="other-login-way__terms"
             style={{
-              margin: `${rpx(30)}px ${rpx(23)}px 0`,
-              paddingBottom: Math.max(fit.paddingBottom, rpx(20)),
+              margin: `0 ${rpx(23)}px`,
+              // The line sits on the bottom inset, not on a gap of its own.
+              paddingBottom: fit.paddingBottom,
               fontSize: PKFontSize.getFontSize(13),
             }}
           >
