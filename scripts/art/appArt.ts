@@ -1327,6 +1327,21 @@ function drawDefault(path: string): Drawing {
     return emptyPicture(iconFor(base), 320, 320);
   // The room lists show it as their empty picture too: a cloud that has nothing to give.
   if (base === 'icon_network_lost') return emptyPicture('cloud-off', 394);
+  // The ping badge tints these by their shape: a fan of signal, or four rising bars.
+  if (path === 'assets/images/network/network_green.png')
+    return drawing(48, 36, [], '<path d="M24 36 L2 12 A32 32 0 0 1 46 12 Z" fill="#2BDCB1"/>');
+  if (path === 'assets/images/network/network_sign_green.png')
+    return drawing(
+      48,
+      36,
+      [],
+      [0, 1, 2, 3]
+        .map(
+          (i) =>
+            `<rect x="${i * 12.8}" y="${24 - i * 8}" width="10" height="${12 + i * 8}" rx="1.5" fill="#2BDCB1"/>`,
+        )
+        .join(''),
+    );
   // The surprise box writes its gold diamond balance and white level line straight on it: the
   // deep violet of its chooser tile, not a random warm tone the gold would vanish into.
   if (path === 'app_img/V3_1_0/gamble_suprise/gamble_bg.webp')

@@ -87,13 +87,15 @@ describe('PingWidget', () => {
   });
 
   it.each([
-    [true, 'network_green'],
-    [false, 'network_sign_green'],
-  ])('plain icon %s draws %s', async (plainIcon, icon) => {
-    UserNetworkStateChange.shared.save('7', 0);
-    const { container } = render(<PingWidget userId="7" plainIcon={plainIcon} />);
+    [true, 0, 'assets/images/network/network_green.png', 'rgb(43, 220, 177)'],
+    [false, 2, 'assets/images/network/network_sign_green.png', 'rgb(234, 27, 67)'],
+  ])('plain icon %s shows its picture tinted in the quality colour', async (plainIcon, state, path, tint) => {
+    UserNetworkStateChange.shared.save('7', state);
+    render(<PingWidget userId="7" plainIcon={plainIcon} />);
     await settle();
-    expect(container.querySelector('svg')?.dataset.icon).toBe(icon);
+    const icon = screen.getByTestId('ping-widget-icon');
+    expect(icon.style.maskImage).toContain(path);
+    expect([icon.style.backgroundColor, parseFloat(icon.style.height)]).toEqual([tint, 9]);
   });
 
   it.each([

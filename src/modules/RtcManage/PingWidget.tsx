@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import type { ARGB } from '../../common/colors/argb';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
+import { tintedImageStyle } from '../../common/loading/PKLoadingIndicator';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { AlivcRtcNetworkQuality, AlivcRtcNetworkQualityExtension } from './AlivcRtcNetworkQuality';
@@ -76,7 +78,7 @@ export function PingWidget({
       )}
       {!hide && (
         <>
-          <NetworkIcon color={color} plain={plainIcon} />
+          <NetworkIcon color={AlivcRtcNetworkQualityExtension.color(quality)} plain={plainIcon} />
           <span style={{ color, fontSize: PKFontSize.getFontSize(10), fontWeight: 400, marginLeft: rpx(1) }}>
             {AlivcRtcNetworkQualityExtension.title(quality)}
           </span>
@@ -86,27 +88,22 @@ export function PingWidget({
   );
 }
 
-/** The signal icon, drawn in the quality's colour (the phone app tints its green images the same way). */
-function NetworkIcon({ color, plain }: { color: string; plain: boolean }) {
+export const networkIconAsset = 'assets/images/network/network_green.png';
+export const networkSignIconAsset = 'assets/images/network/network_sign_green.png';
+
+/** The green signal picture, tinted in the quality's colour. */
+function NetworkIcon({ color, plain }: { color: ARGB; plain: boolean }) {
   return (
-    <svg
-      data-icon={plain ? 'network_green' : 'network_sign_green'}
-      viewBox="0 0 12 9"
-      height={rpx(9)}
-      width={rpx(12)}
-      style={{ marginRight: rpx(1) }}
+    <span
+      data-testid="ping-widget-icon"
       aria-hidden="true"
-    >
-      {plain ? (
-        <path d="M6 9 L0.5 3 A8 8 0 0 1 11.5 3 Z" fill={color} />
-      ) : (
-        <>
-          <rect x={0} y={6} width={2.5} height={3} fill={color} />
-          <rect x={3.2} y={4} width={2.5} height={5} fill={color} />
-          <rect x={6.4} y={2} width={2.5} height={7} fill={color} />
-          <rect x={9.6} y={0} width={2.4} height={9} fill={color} />
-        </>
-      )}
-    </svg>
+      style={{
+        display: 'inline-block',
+        height: rpx(9),
+        width: rpx(12),
+        marginRight: rpx(1),
+        ...tintedImageStyle(plain ? networkIconAsset : networkSignIconAsset, color),
+      }}
+    />
   );
 }
