@@ -79,6 +79,24 @@ afterEach(() => {
   FeaturePorts.refreshAccount = null;
 });
 
+describe('the panel', () => {
+  it('takes every length in design units, the divider too', () => {
+    QXSizeFit.setScreenSource({
+      ...stillPhoneScreen(),
+      read: () => ({ width: 450, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
+    });
+    open({ type: InputCodeType.RoomPassWord, roomPassword: '1234' });
+    const panel = screen.getByTestId('input-code');
+    const divider = panel.querySelector('.input-code__divider') as HTMLElement;
+    expect([panel.style.height, divider.style.height, divider.style.marginLeft]).toEqual([
+      `${rpx(295)}px`,
+      `${rpx(1)}px`,
+      `${rpx(20)}px`,
+    ]);
+    expect(rpx(1)).toBeCloseTo(1.2);
+  });
+});
+
 describe('entry rules', () => {
   it('keeps only the leading letters and digits, at most the boxes', async () => {
     open({ type: InputCodeType.InviteCode });

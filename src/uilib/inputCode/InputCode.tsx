@@ -42,7 +42,10 @@ export function InputCode(options: InputCodeOptions) {
       <div className="input-code__title" style={{ height: rpx(57), fontSize: rpx(15) }}>
         {InputCodeTypeExten.title(type)}
       </div>
-      <div className="input-code__divider" style={{ margin: `0 ${rpx(20)}px`, marginBottom: rpx(20) }} />
+      <div
+        className="input-code__divider"
+        style={{ height: rpx(1), margin: `0 ${rpx(20)}px`, marginBottom: rpx(20) }}
+      />
       <div
         className="input-code__hint"
         data-testid="input-code-hint"
