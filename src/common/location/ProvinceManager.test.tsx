@@ -113,6 +113,14 @@ describe('selectCity', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('stands the rows on the drum once the sheet is drawn', async () => {
+    await open({ index: 2, provinceList: entries });
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    const rows = [...document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')];
+    expect(rows).toHaveLength(entries.length);
+    expect(rows.every((row) => row.style.transform.includes('rotateX('))).toBe(true);
+  });
+
   it('"取消" closes without an answer', async () => {
     const { navigator, onSelected } = await open({ title: '加入方式', provinceList: entries });
     expect(screen.getByText('加入方式')).toBeTruthy();

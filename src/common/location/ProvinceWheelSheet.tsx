@@ -1,9 +1,10 @@
 import { PickerView } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ProvinceListModel } from '../../models/user/ProvinceListModel';
 import { cssColor } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { rpx } from '../sizeFit/QXSizeFit';
+import { bendColumn, drumRadius, provinceWheelDiameterRatio } from './drumWheel';
 import './ProvinceWheelSheet.css';
 
 export interface ProvinceWheelSheetProps {
@@ -25,6 +26,19 @@ function startRow(index: number, length: number): number {
 export function ProvinceWheelSheet({ entries, index, title, onCancel, onConfirm }: ProvinceWheelSheetProps) {
   const [row, setRow] = useState(() => startRow(index, entries.length));
   const columns = [entries.map((entry, i) => ({ label: entry.name ?? '', value: i }))];
+  const wheel = useRef<HTMLDivElement>(null);
+
+  // The rows stand on a drum: bent anew every frame, as the wheel scrolls.
+  useEffect(() => {
+    let frame = 0;
+    const bend = () => {
+      const column = wheel.current?.querySelector('.adm-picker-view-column');
+      if (column) bendColumn(column, drumRadius(rpx(270), provinceWheelDiameterRatio));
+      frame = requestAnimationFrame(bend);
+    };
+    frame = requestAnimationFrame(bend);
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   return (
     <div className="province-wheel-sheet" style={{ height: rpx(318) }} data-testid="province-wheel-sheet">
@@ -49,23 +63,25 @@ export function ProvinceWheelSheet({ entries, index, title, onCancel, onConfirm 
           确定
         </button>
       </div>
-      <PickerView
-        columns={columns}
-        value={[row]}
-        mouseWheel
-        onChange={(value) => setRow(typeof value[0] === 'number' ? value[0] : 0)}
-        renderLabel={(item) => (
-          <span style={{ color: cssColor(0xff222222), fontWeight: 500 }}>{item.label}</span>
-        )}
-        style={
-          {
-            '--height': `${rpx(270)}px`,
-            '--item-height': `${rpx(48)}px`,
-            '--item-font-size': `${rpx(18)}px`,
-            '--province-wheel-hairline': `${rpx(0.5)}px`,
-          } as CSSProperties
-        }
-      />
+      <div ref={wheel}>
+        <PickerView
+          columns={columns}
+          value={[row]}
+          mouseWheel
+          onChange={(value) => setRow(typeof value[0] === 'number' ? value[0] : 0)}
+          renderLabel={(item) => (
+            <span style={{ color: cssColor(0xff222222), fontWeight: 500 }}>{item.label}</span>
+          )}
+          style={
+            {
+              '--height': `${rpx(270)}px`,
+              '--item-height': `${rpx(48)}px`,
+              '--item-font-size': `${rpx(18)}px`,
+              '--province-wheel-hairline': `${rpx(0.5)}px`,
+            } as CSSProperties
+          }
+        />
+      </div>
     </div>
   );
 }
