@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { HttpConfig } from '../services/config/HttpConfig';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PKLoading } from '../loading/PKLoading';
 import { Api } from '../Api/Api';
@@ -239,7 +240,7 @@ describe('start-up dialogs', () => {
     expect(routeNames()).toEqual(['/', undefined, 'browser']);
     const args = navigator.currentRoute?.settings.arguments as { title: string; url: string };
     expect(args.title).toBe('隐私政策');
-    expect(args.url).toMatch(/\/privacy_agreement\.html$/);
+    expect(args.url).toBe(`https://${HttpConfig.productionWebHost}/privacy_agreement.html`);
   });
 
   it('"确定" of the service-stop notice ends the process with 0', () => {

@@ -11,7 +11,10 @@ function Link({ title, page, children }: { title: string; page: string; children
       role="link"
       style={{ color: cssColor(0xff3dcdfb), cursor: 'pointer' }}
       onClick={() =>
-        void appNavigatorState.currentState?.pushNamed('browser', { title, url: UIKitConfig.webPage(page) })
+        void appNavigatorState.currentState?.pushNamed('browser', {
+          title,
+          url: UIKitConfig.productionWebPage(page),
+        })
       }
     >
       {children}

@@ -54,4 +54,20 @@ export class UIKitConfig {
     }
     return `${withSlash(base)}${page}`;
   }
+
+  /**
+   * A page that only the production web site has (agreements, recharge terms, team rules): its
+   * host is the production one in a test build too.
+   */
+  static productionWebPage(page: string): string {
+    let base = UIKitConfig.values.webSiteBase;
+    if (base === null) {
+      try {
+        base = `https://${HttpConfig.productionWebHost}/`;
+      } catch {
+        base = '/';
+      }
+    }
+    return `${withSlash(base)}${page}`;
+  }
 }

@@ -5,6 +5,7 @@ import { LoginEvent, SwitchToOtherLoginEvent } from '../../common/events/loginEv
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { LogMask } from '../../base/printer/LogMask';
 import { _PrinterConfig, formatLogLine, PrintLevel } from '../../base/printer/printer';
+import { HttpConfig } from '../../common/services/config/HttpConfig';
 import { PKModel } from '../../common/services/PKModel';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { OneTapAuthLayer } from '../../platform/OneTapAuth';
@@ -70,6 +71,12 @@ describe('the one-tap chain up to the authorisation page', () => {
       ['other_login_way', '其他方式登录'],
     ]);
     expect(service.resultListenerCount).toBe(1);
+    // The agreements are pages of the production web site, in a test build too.
+    const clauses = service.authView?.portrait.privacyItem as readonly { url: string }[];
+    expect(clauses.map((item) => item.url)).toEqual([
+      `https://${HttpConfig.productionWebHost}/privacy_agreement.html`,
+      `https://${HttpConfig.productionWebHost}/user_agreement.html`,
+    ]);
 
     service.tap(otherLoginWayWidgetId);
     await untilSettled();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HttpConfig } from '../../common/services/config/HttpConfig';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
@@ -44,6 +45,7 @@ function open({ pushed = false } = {}): NavigatorState {
   const routes: Record<string, () => ReactNode> = {
     other_login_way: () => <OtherLoginWayPage />,
     other_login_way_otp: () => <div>code screen</div>,
+    browser: () => <div>web page</div>,
   };
   render(
     <Navigator
@@ -112,6 +114,20 @@ describe('the layout', () => {
       '0px',
     ]);
     expect(screen.getByAltText('其他登录方式').style.marginTop).toBe('');
+  });
+});
+
+describe('the terms line', () => {
+  it.each([
+    ['《Chorvex隐私政策》', 'privacy_agreement.html'],
+    ['《Chorvex用户协议》', 'user_agreement.html'],
+  ])('%s opens its page of the production web site', (title, page) => {
+    const nav = open();
+    act(() => fireEvent.click(screen.getByText(title)));
+    expect(nav.currentRoute?.settings.arguments).toEqual({
+      url: `https://${HttpConfig.productionWebHost}/${page}`,
+      title,
+    });
   });
 });
 

@@ -172,14 +172,16 @@ export function OtherLoginWayPage() {
               <span
                 className="other-login-way__terms-link"
                 role="link"
-                onClick={() => openPage(UIKitConfig.webPage('privacy_agreement.html'), privacyTitle)}
+                onClick={() =>
+                  openPage(UIKitConfig.productionWebPage('privacy_agreement.html'), privacyTitle)
+                }
               >
                 {privacyTitle}
               </span>
               <span
                 className="other-login-way__terms-link"
                 role="link"
-                onClick={() => openPage(UIKitConfig.webPage('user_agreement.html'), userTitle)}
+                onClick={() => openPage(UIKitConfig.productionWebPage('user_agreement.html'), userTitle)}
               >
                 {userTitle}
               </span>

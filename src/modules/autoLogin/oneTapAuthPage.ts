@@ -61,11 +61,11 @@ export function oneTapPageSettings(isIOS: boolean, logoSize: number): OneTapPage
     privacyItem: [
       {
         name: isIOS ? 'Chorvex隐私协议' : '《Chorvex隐私协议》',
-        url: UIKitConfig.webPage('privacy_agreement.html'),
+        url: UIKitConfig.productionWebPage('privacy_agreement.html'),
       },
       {
         name: isIOS ? 'Chorvex用户协议' : '《Chorvex用户协议》',
-        url: UIKitConfig.webPage('user_agreement.html'),
+        url: UIKitConfig.productionWebPage('user_agreement.html'),
       },
     ],
     privacyNavColor: 0xffffffff,

@@ -267,7 +267,7 @@ export function Teamgrouppage({
                     onClick={() =>
                       void appNavigatorState.currentState?.pushNamed('browser', {
                         title: '什么是战队',
-                        url: teamH5Url(teamIntroducePath),
+                        url: teamH5Url(teamIntroducePath, { production: true }),
                       })
                     }
                   >

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { HttpConfig } from '../../common/services/config/HttpConfig';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
@@ -103,7 +104,9 @@ describe('wallet page', () => {
     expect(screen.getByText('如遇到充值问题请联系 微信:kefu_42')).toBeTruthy();
     fireEvent.click(screen.getByText('《用户充值协议》'));
     await untilIdle();
-    expect(screen.getByText(/^browser /).textContent).toContain('recharge_explain.html');
+    expect(screen.getByText(/^browser /).textContent).toContain(
+      `"url":"https://${HttpConfig.productionWebHost}/recharge_explain.html"`,
+    );
     expect(screen.getByText(/^browser /).textContent).toContain('"title":"《用户充值协议》"');
   });
 

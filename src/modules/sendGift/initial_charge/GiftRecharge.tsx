@@ -119,7 +119,7 @@ export function GiftRecharge({ provider }: { provider: BottomNavgatorProvider<Gi
           role="link"
           onClick={() =>
             void appNavigatorState.currentState?.pushNamed('browser', {
-              url: UIKitConfig.webPage('recharge_explain.html'),
+              url: UIKitConfig.productionWebPage('recharge_explain.html'),
               title: '《用户充值协议》',
             })
           }

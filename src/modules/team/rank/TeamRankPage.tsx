@@ -170,7 +170,7 @@ export function TeamRankPage() {
   const openRules = () =>
     void navigator.pushNamed('browser', {
       title: '战队榜规则',
-      url: UIKitConfig.webPage('app_h5/team_rule/index.html'),
+      url: UIKitConfig.productionWebPage('app_h5/team_rule/index.html'),
     });
   return (
     <div

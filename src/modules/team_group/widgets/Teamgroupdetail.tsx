@@ -228,7 +228,10 @@ export function Teamgroupdetail({ provider }: { provider: TeamGroupProvider }) {
           role="button"
           onClick={(e) => {
             e.stopPropagation();
-            push('browser', { title: '战队升级规则', url: teamH5Url(teamUpgradeRulePath) });
+            push('browser', {
+              title: '战队升级规则',
+              url: teamH5Url(teamUpgradeRulePath, { production: true }),
+            });
           }}
           style={{ padding: `0 ${rpx(6)}px`, borderRadius: rpx(8), background: cssColor(0x1ab47afc) }}
         >
