@@ -4,6 +4,7 @@ import type { SongPickSource } from '../../uilib/easemob/pages/chat/panel/GroupC
 import { showDialogAsync, showOneDialogAsync } from '../../common/dialog/DialogAlerts';
 import { ScoreConfig } from '../../common/feq/ScoreConfig';
 import { PKLoading } from '../../common/loading/PKLoading';
+import { HttpConfig } from '../../common/services/config/HttpConfig';
 import { dPrint } from '../../base/printer/printer';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { RematchPorts } from '../rematch/RematchPorts';
@@ -115,10 +116,10 @@ export const InvitationPorts = {
   startCourseHint: null as null | (() => void),
   /** The server's switch that lets ranked matching pair a team with robots. */
   isRankRobotOn: (): boolean => ScoreConfig.shared.isOpenRankRobot,
-  /** A page of the server's H5 site. */
-  rankRulesUrl: (page: string): string => `/${page}`,
-  /** The rules page of the product's web site. */
-  rulesUrl: (): string => '/chorvex_explain.html',
+  /** A page of the build's web site (a phone has no page of its own at a bare path). */
+  rankRulesUrl: (page: string): string => `https://${HttpConfig.webHost}/${page}`,
+  /** The 1v1 rules page of the build's web site. */
+  rulesUrl: (): string => `https://${HttpConfig.webHost}/chorvex_explain.html`,
 
   /** Logs the missing hook once per call site; nothing is shown. */
   missing(what: string): void {

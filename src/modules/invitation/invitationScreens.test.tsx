@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
+import { HttpConfig } from '../../common/services/config/HttpConfig';
 import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { AccountInfo } from '../../models/account/AccountInfo';
@@ -58,6 +59,16 @@ async function openRoom() {
   act(() => void nav().pushNamed('invitation_1v1_page', { matePlanRoom: room, isRecover: false }));
   await untilIdle();
 }
+
+describe('the rules pages of the rooms', () => {
+  it('are pages of the build’s web site, not bare paths', () => {
+    const site = `https://${HttpConfig.webHost}/`;
+    expect([InvitationPorts.rulesUrl(), InvitationPorts.rankRulesUrl('rank_matching_course.html')]).toEqual([
+      `${site}chorvex_explain.html`,
+      `${site}rank_matching_course.html`,
+    ]);
+  });
+});
 
 describe('the 1v1 room screen', () => {
   it('an owner alone sees an invite slot and opens the invite-friends sheet from it', async () => {
