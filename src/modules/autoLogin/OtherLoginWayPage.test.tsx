@@ -115,6 +115,16 @@ describe('the layout', () => {
     ]);
     expect(screen.getByAltText('其他登录方式').style.marginTop).toBe('');
   });
+
+  it('sizes the phone box divider in design units: 1 × 20', () => {
+    QXSizeFit.setScreenSource({
+      ...stillPhoneScreen(),
+      read: () => ({ width: 450, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
+    });
+    open();
+    const divider = screen.getByTestId('phone-box-divider');
+    expect([parseFloat(divider.style.width), parseFloat(divider.style.height)]).toEqual([1.2, 24]);
+  });
 });
 
 describe('the terms line', () => {

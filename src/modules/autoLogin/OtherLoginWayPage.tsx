@@ -80,8 +80,9 @@ export function OtherLoginWayPage() {
           >
             <span style={{ color: '#999999', fontSize: PKFontSize.getFontSize(15), flex: 'none' }}>+86</span>
             <span
+              data-testid="phone-box-divider"
               style={{
-                width: 1,
+                width: rpx(1),
                 height: rpx(20),
                 margin: `0 ${rpx(12)}px`,
                 background: 'rgba(153, 153, 153, 0.5)',
