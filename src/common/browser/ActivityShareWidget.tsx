@@ -56,6 +56,8 @@ export function ActivityShareWidget({ url, title, imageUrl, onClose }: ActivityS
     <div
       className="pk-share-sheet"
       style={{
+        // The gap above the items is inside the panel's height, not added to it.
+        boxSizing: 'border-box',
         height: rpx(184) + QXSizeFit.paddingSizeBottom(),
         paddingTop: rpx(30),
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,

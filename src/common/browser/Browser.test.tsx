@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { NavigatorKey } from '../../platform/navigator/NavigatorKey';
 import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
+import { QXSizeFit } from '../sizeFit/QXSizeFit';
+import { stillPhoneScreen } from '../sizeFit/screenTestKit';
+import { ActivityShareWidget } from './ActivityShareWidget';
 import { Browser, browserRouteName } from './Browser';
 import { resetBrowserPorts } from './BrowserPorts';
 import { pushAny } from '../../platform/navigator/navigatorTestKit';
@@ -65,5 +68,24 @@ describe('Browser', () => {
     await act(async () => void (await nav.maybePop()));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(screen.queryByTestId('browser')).toBeNull();
+  });
+});
+
+describe('the share sheet', () => {
+  it.each([0, 34])('is 184 units high over the bottom inset (%i), its top gap within', (inset) => {
+    QXSizeFit.setScreenSource({
+      ...stillPhoneScreen(),
+      read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: inset }),
+    });
+    render(
+      <ActivityShareWidget url="https://x/banner/index.html?id=1" title="t" imageUrl="" onClose={() => {}} />,
+    );
+    const sheet = screen.getByTestId('activity-share');
+    expect([sheet.style.boxSizing, sheet.style.height, sheet.style.paddingTop]).toEqual([
+      'border-box',
+      `${184 + QXSizeFit.paddingSizeBottom()}px`,
+      '30px',
+    ]);
+    QXSizeFit.setScreenSource(stillPhoneScreen());
   });
 });
