@@ -1,8 +1,25 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { loginWorld } from '../standin-server/routes/login';
 import { test, expect } from './support/fixtures';
 import { untilScreenRests } from './support/shots';
 import { UNTIL_HANG } from './support/waits';
+
+/** The largest step of brightness between two neighbouring pixels of what the screen shows there. */
+async function sharpestEdge(page: Page, under: Locator): Promise<number> {
+  const clip = (await under.boundingBox())!;
+  const { data, info } = await sharp(await page.screenshot({ clip }))
+    .greyscale()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let most = 0;
+  for (let y = 0; y < info.height; y++)
+    for (let x = 1; x < info.width; x++) {
+      const i = y * info.width + x;
+      most = Math.max(most, Math.abs(data[i]! - data[i - 1]!));
+    }
+  return most;
+}
 
 const phone = '13812345678';
 
@@ -171,6 +188,12 @@ test('the code panel, the binding sheet and the gift dialogs', async ({ page, st
   await expect(page.getByText('验证码已发送至 13812345678')).toHaveCount(0);
   await page.getByRole('button', { name: '每日福利' }).click();
   await expect(page.getByText('你的斗豆已不足 110，系统第 1 次（每天 4 次）免费送 600 斗豆')).toBeVisible();
+  // The screen beneath the dialog is blurred, in this browser as on a phone: the lettering of the
+  // button under it has no sharp edge left.
+  await expect(page.locator('.pk-general-dialog__blur')).toHaveCSS('backdrop-filter', 'blur(5px)');
+  await expect
+    .poll(() => sharpestEdge(page, page.getByRole('button', { name: '进房密码' })))
+    .toBeLessThan(80);
   await expectEffectsDrawn(page);
   await shot('d-daily-gift');
   await page.getByRole('button', { name: '领取' }).click();

@@ -101,13 +101,17 @@ test.describe('the UI kit test page', () => {
     const fades = await page.evaluate(() =>
       document.getAnimations().map((a) => {
         const target = (a.effect as KeyframeEffect).target as Element;
-        return [target.className.split(' ')[0], (a.effect as KeyframeEffect).getTiming().duration];
+        // The dialog's pieces fade one by one, so its blur keeps the screen beneath to blur.
+        const name = target.parentElement?.classList.contains('pk-general-dialog')
+          ? 'pk-general-dialog > *'
+          : target.className.split(' ')[0];
+        return [name, (a.effect as KeyframeEffect).getTiming().duration];
       }),
     );
     expect(fades).toEqual(
       expect.arrayContaining([
         ['pk-route__barrier', 330],
-        ['pk-general-dialog', 330],
+        ['pk-general-dialog > *', 330],
       ]),
     );
     expect(fades.filter(([name]) => name === 'pk-route__body')).toEqual([]);
