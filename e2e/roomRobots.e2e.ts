@@ -1,13 +1,10 @@
-import type { Page } from '@playwright/test';
 // The stand-in's routes first: the world modules they load depend on one another in that order.
 import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { robotBulletLines, robotLines } from '../standin-server/routes/karaokeRobots';
 import { standinWorld } from '../standin-server/world';
-import { karaokeWorld } from '../standin-server/world/karaokeWorld';
-import { answerHomePrompts } from './support/homePrompts';
+import { enterLobbyRoom, roomPage, standinRoom } from './support/roomSteps';
 import { shooter } from './support/shots';
-import { signInByPhone } from './support/signInByPhone';
 import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
@@ -15,7 +12,6 @@ test.use(fakeMicrophone());
 
 const ROOM = '微光KTV';
 const PHONE = '13912340411';
-const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
 const anyOf = (lines: readonly string[]) => new RegExp(lines.join('|'));
 
 test('a seated person with the microphone off gets the input hint; robots come in, chat, give the person a gift and send a bullet line', async ({
@@ -24,13 +20,8 @@ test('a seated person with the microphone off gets the input hint; robots come i
 }, info) => {
   test.setTimeout(120_000);
   const shot = shooter(page, info);
-  await page.goto(standin.url);
-  await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, PHONE);
-  await page.getByText('更多', { exact: true }).click();
-  await page.locator('.entertainment-room').getByText(ROOM).click();
-  await expect(roomPage(page)).toBeVisible();
-  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
+  await enterLobbyRoom(page, standin, PHONE, ROOM);
+  const room = standinRoom(standin, ROOM);
   const chat = page.getByTestId('room-chat');
 
   // On a seat, the person is who the robots' gifts go to.
