@@ -269,6 +269,22 @@ describe('the logout tear-down', () => {
     expect(ePrint).toHaveBeenCalledTimes(2);
   });
 
+  it('stops where a sign-in finished while it ran, leaving the new session signed in', async () => {
+    let popped: () => void = () => {};
+    const { log } = startRoot(AppState.loginFinished, {
+      popToFirstScreen: () => new Promise<void>((resolve) => (popped = resolve)),
+    });
+    pk_eventBus.fire(new LogoutEvent());
+    await untilSettled();
+    pk_eventBus.fire(new LoginEvent());
+    await untilSettled();
+    expect(root.appState).toBe(AppState.loginFinished);
+    popped();
+    await untilSettled();
+    expect(root.appState).toBe(AppState.loginFinished);
+    expect(log.filter((step) => order.includes(step))).toEqual(['hideFloat']);
+  });
+
   it('waits for the float to hide and the navigator to pop before the later steps', async () => {
     let popped: () => void = () => {};
     const { log } = startRoot(AppState.loginFinished, {

@@ -51,6 +51,8 @@ export class MyAppState extends PKChangeNotifier {
   private subscriptions: PKEventSubscription[] = [];
   private stopConnectivity: (() => void) | null = null;
   private connectivityWatched = false;
+  /** Grows with every sign-in, so a tear-down can tell a session that began while it ran. */
+  private logins = 0;
 
   constructor(private readonly services: RootServices) {
     super();
@@ -97,6 +99,7 @@ export class MyAppState extends PKChangeNotifier {
   }
 
   async onLogin(event: LoginEvent): Promise<void> {
+    this.logins++;
     dPrint(`登录成功： ${event.constructor.name}`);
     const features = this.signedInFeatures();
     await guarded(() => this.services.getUserRemarkList(), '备注错误');
@@ -106,21 +109,35 @@ export class MyAppState extends PKChangeNotifier {
     await guarded(() => this.services.resetAppLifeChange(), '重置显示状态');
   }
 
-  /** The tear-down of what belongs to the signed-in user, step by step in this order. */
+  /**
+   * The tear-down of what belongs to the signed-in user, step by step in this order. A sign-in
+   * that finishes while it runs (a late logout of a session already gone, on a slow phone) stops
+   * it there: the rest would close the new session's channel and send the user back to sign in.
+   */
   async onLogout(): Promise<void> {
     const s = this.services;
-    await guarded(() => s.hideFloatAndLeaveChannel());
-    await guarded(() => s.popToFirstScreen());
-    await guarded(() => {
-      s.resetInitOnceAfterUserInfo();
-      s.notifyRoomSaloonInfo();
-    }, '清空聊天大厅信息错误');
-    await guarded(() => s.deletePushAlias());
-    dPrint('注销或退出账号');
-    await guarded(() => s.disconnectPushChannel());
-    await guarded(() => s.zeroUnreadMessageCount());
-    if (this.appState !== AppState.autoLogin) this.switchTo(AppState.autoLogin);
-    await guarded(() => s.forgetWithdrawalBinding());
+    const logins = this.logins;
+    const steps: [() => unknown, string?][] = [
+      [() => s.hideFloatAndLeaveChannel()],
+      [() => s.popToFirstScreen()],
+      [
+        () => {
+          s.resetInitOnceAfterUserInfo();
+          s.notifyRoomSaloonInfo();
+        },
+        '清空聊天大厅信息错误',
+      ],
+      [() => s.deletePushAlias()],
+      [() => dPrint('注销或退出账号')],
+      [() => s.disconnectPushChannel()],
+      [() => s.zeroUnreadMessageCount()],
+      [() => this.appState !== AppState.autoLogin && this.switchTo(AppState.autoLogin)],
+      [() => s.forgetWithdrawalBinding()],
+    ];
+    for (const [step, tag] of steps) {
+      if (this.logins !== logins) return;
+      await guarded(step, tag);
+    }
   }
 
   onSwitchToOtherLogin(event: SwitchToOtherLoginEvent): void {
