@@ -1,8 +1,9 @@
-// Scrolling the long lists by touch (the chat hall, the team directory, a leaderboard) in Chromium
+// Scrolling the long lists by touch (the chat hall, the team directory, a leaderboard, the room lobby) in Chromium
 // with its CPU slowed four times as a mid-range phone's is, beside the same scroll unslowed in the
 // same run (and six times, as a low-end phone's): the frames a second while the finger moves the
-// list and the longest task in that time. A signed-in user opens each list by taps; a finger drags
-// it twice one way and twice back. Builds the release build into a scratch folder and serves it
+// list and the longest task in that time. A signed-in user opens each list by taps (the chat hall,
+// the team directory, a leaderboard, the room lobby); a finger drags it one way until a list that
+// pages has brought in its next page (twice at least), then twice back. Builds the release build into a scratch folder and serves it
 // from a stand-in. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // LIST_RATES=1,4 runs only those rates; LIST_SCREENS=hall,leader only the lists whose names hold
 // one of those words; LIST_PROFILE=1 builds unminified and prints each slowed scroll's CPU profile:
@@ -18,6 +19,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { RunningStandin } from '../standin-server/StandinServer';
 import { launchBrowser, releaseBuildServed, signedInPage } from './appSession';
+// After the stand-in, which loads the world's modules in their order.
+import { standinWorld } from '../standin-server/world';
+import { createRoom, RoomMode, RoomType } from '../standin-server/world/karaokeWorld';
+import { teamWorld } from '../standin-server/world/teamWorld';
 import { chromiumOrSkip } from './browserBench';
 import { mainThreadTrace, topSelf, topTotal, type CpuProfile } from './cpuProfile';
 import { printFigure } from './figure';
@@ -26,6 +31,10 @@ interface ScrollRun {
   fps: number;
   moved?: number;
   longestTaskMs: number;
+  /** Rows drawn before the first drag and after the last one the same way. */
+  rows?: [number, number];
+  /** Next pages answered during the drags. */
+  pages?: number;
 }
 
 /**
@@ -47,6 +56,13 @@ interface ListScreen {
   name: string;
   /** From home, by taps, until the list shows its rows. */
   open: (page: Page) => Promise<void>;
+  /** The list's rows, counted before and after the drags. */
+  rows: string;
+  /**
+   * The request of the list's next page: the drags go on until one has been answered, so the
+   * page's arrival falls inside the measured scroll. None for a list that loads everything at once.
+   */
+  nextPage?: RegExp;
 }
 
 const screens: ListScreen[] = [
@@ -56,16 +72,21 @@ const screens: ListScreen[] = [
       await page.getByRole('button', { name: '聊天大厅' }).click();
       await page.locator('.chat-team-item').nth(5).waitFor({ timeout: 30_000 });
     },
+    rows: '.chat-team-item',
   },
   {
     name: 'team directory',
     open: async (page) => {
       await page.locator('.main-tab-bar__label', { hasText: '战队' }).click();
+      // The recommended teams are one page; the hottest are paged.
+      await page.getByRole('tab', { name: '热门', exact: true }).click();
       await page
         .locator('[role="tabpanel"]:not([aria-hidden="true"]) .team-cell')
         .nth(5)
         .waitFor({ timeout: 30_000 });
     },
+    rows: '[role="tabpanel"]:not([aria-hidden="true"]) .team-cell',
+    nextPage: /get_group_list_by_/,
   },
   {
     name: 'leaderboard',
@@ -73,8 +94,26 @@ const screens: ListScreen[] = [
       await page.getByRole('button', { name: '排行榜', exact: true }).first().click();
       await page.locator('.rank-row').nth(5).waitFor({ timeout: 30_000 });
     },
+    rows: '.rank-row',
+  },
+  {
+    name: 'room lobby',
+    open: async (page) => {
+      await page.getByText('更多', { exact: true }).first().click();
+      // The first tabs hold what the server picked, in one page; the KTV rooms are paged.
+      await page.getByRole('tab', { name: 'KTV房' }).click();
+      await page
+        .locator('.entertainment-room [role="tabpanel"]:not([hidden]) .room-card')
+        .nth(5)
+        .waitFor({ timeout: 30_000 });
+    },
+    rows: '.entertainment-room [role="tabpanel"]:not([hidden]) .room-card',
+    nextPage: /get_karaoke_room_list_by_type/,
   },
 ];
+
+/** Most drags one way before a list that pages is taken to bring no next page. */
+const MAX_DRAGS = 12;
 
 // Written as text: the bench's own compiler would wrap named functions in a helper the page lacks.
 const startRecording = `(() => {
@@ -146,8 +185,20 @@ async function measure(
     const down = screen.name === 'chat hall' ? 400 : -400;
     const scrolled = `Math.max(0, ...[...document.querySelectorAll('*')].map((el) => el.scrollTop))`;
     const before = (await page.evaluate(scrolled)) as number;
-    await drag(page, cdp, down);
-    await drag(page, cdp, down);
+    const rowsBefore = await page.locator(screen.rows).count();
+    let pagesIn = 0;
+    const onPage = (response: { url(): string }) => {
+      if (screen.nextPage?.test(response.url())) pagesIn++;
+    };
+    page.on('response', onPage);
+    // Twice at least; a list that pages is dragged on until its next page has come in.
+    let drags = 0;
+    while (drags < 2 || (screen.nextPage && pagesIn === 0 && drags < MAX_DRAGS)) {
+      await drag(page, cdp, down);
+      drags++;
+    }
+    page.off('response', onPage);
+    const rowsAfter = await page.locator(screen.rows).count();
     const moved = Math.abs(((await page.evaluate(scrolled)) as number) - before);
     await drag(page, cdp, -down);
     await drag(page, cdp, -down);
@@ -175,10 +226,40 @@ async function measure(
     }
     // A drag that missed the list would count the frames of a page at rest.
     if (moved < 50) throw new Error(`the ${screen.name} did not scroll under the finger (${moved} px)`);
-    return { ...run, moved };
+    if (screen.nextPage && pagesIn === 0)
+      throw new Error(`the ${screen.name} brought no next page in ${drags} drags`);
+    return { ...run, moved, rows: [rowsBefore, rowsAfter], pages: pagesIn };
   } finally {
     await context.close();
   }
+}
+
+/** Pages a list holds beyond its first, so that every paged list has a next page to bring. */
+const EXTRA_PAGES = 3;
+
+/** The stand-in's world has a page or less of teams and KTV rooms: the bench adds more of each. */
+function seedLongLists(standin: RunningStandin): void {
+  const extra = EXTRA_PAGES * 20;
+  const teams = teamWorld(standin.state);
+  const model = [...teams.teams];
+  for (let i = 0; i < extra; i++) {
+    const copy = model[i % model.length]!;
+    const id = teams.nextId++;
+    teams.teams.push({
+      ...copy,
+      group_info_id: id,
+      group_code: teams.nextCode++,
+      group_name: `${copy.group_name}${i + 2}`,
+    });
+  }
+  const people = standinWorld(standin.state).users.filter((u) => u.seeded);
+  for (let i = 0; i < extra; i++)
+    createRoom(standin.state, {
+      roomType: RoomType.ktv,
+      mode: RoomMode.sing,
+      hostUserId: people[i % people.length]!.userId,
+      roomName: `夜歌${i + 1}号`,
+    });
 }
 
 const rates = process.env.LIST_RATES ? process.env.LIST_RATES.split(',').map(Number) : [1, 4, 6];
@@ -186,6 +267,7 @@ const only = process.env.LIST_SCREENS?.split(',');
 const repeat = Math.max(1, Number(process.env.LIST_REPEAT ?? 3));
 const executablePath = chromiumOrSkip();
 const { standin, dir: out } = await releaseBuildServed(Boolean(process.env.LIST_PROFILE));
+seedLongLists(standin);
 const browser = await launchBrowser(executablePath);
 try {
   for (const [i, screen] of screens.entries()) {
@@ -198,8 +280,12 @@ try {
         tries.push(await measure(browser, standin, screen, rate, 10_101 + ((i * 4 + j) * repeat + k)));
       runs.set(rate, medianRun(tries));
     }
+    const first = [...runs.values()][0];
+    const paged =
+      (first?.rows ? `, ${first.rows[0]} → ${first.rows[1]} rows drawn` : '') +
+      (first?.pages ? `, ${first.pages} next page${first.pages > 1 ? 's' : ''}` : '');
     console.log(
-      `${screen.name} (moved ${[...runs.values()][0]?.moved} px): ` +
+      `${screen.name} (moved ${first?.moved} px${paged}): ` +
         [...runs]
           .map(
             ([rate, run]) =>
@@ -219,7 +305,7 @@ try {
         unit: 'frames/s',
         baseline: plain.fps,
         baselineName: 'the same scroll unslowed',
-        target: rate === 4 ? '≥ 55 frames/s' : undefined,
+        target: rate === 4 ? '≥ 58 frames/s' : undefined,
         digits: 1,
       });
       printFigure({
