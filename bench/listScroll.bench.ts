@@ -9,7 +9,8 @@
 // one of those words; LIST_PROFILE=1 builds unminified and prints each slowed scroll's CPU profile:
 // the top functions by their own time and the app's functions by their time with what they call,
 // and saves it for DevTools; LIST_TRACE=1 traces one more drag each way of each slowed list and
-// prints the main thread's events by their own time. One scroll's frame rate moves by a couple of
+// prints the main thread's events by their own time; LIST_LONG=trace traces the measured drags of
+// each slowed list and names what each task over 45 ms did (not with LIST_PROFILE). One scroll's frame rate moves by a couple of
 // frames a second from run to run on the same machine, so each list is scrolled LIST_REPEAT times
 // (3 unless given) at each rate and the median run is the figure, printed with the spread.
 // Run: npx --no-install tsx bench/listScroll.bench.ts
@@ -24,7 +25,16 @@ import { standinWorld } from '../standin-server/world';
 import { createRoom, RoomMode, RoomType } from '../standin-server/world/karaokeWorld';
 import { teamWorld } from '../standin-server/world/teamWorld';
 import { chromiumOrSkip } from './browserBench';
-import { mainThreadTrace, topSelf, topTotal, type CpuProfile } from './cpuProfile';
+import {
+  longTaskLines,
+  longTasks,
+  mainThreadSpans,
+  mainThreadTrace,
+  topSelf,
+  topTotal,
+  type CpuProfile,
+  type TraceEvent,
+} from './cpuProfile';
 import { printFigure } from './figure';
 
 interface ScrollRun {
@@ -175,10 +185,20 @@ async function measure(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const profiling = Boolean(process.env.LIST_PROFILE) && rate > 1;
-    if (profiling) {
+    const naming = process.env.LIST_LONG === 'trace' && rate > 1;
+    if (profiling || naming) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
+    }
+    // Under LIST_LONG=trace the measured drags are traced too, to name what each long task did.
+    let spans: TraceEvent[] = [];
+    let counted = () => {};
+    let tracing: Promise<unknown> = Promise.resolve();
+    if (naming) {
+      const count = new Promise<void>((resolve) => (counted = resolve));
+      tracing = mainThreadSpans(cdp, () => count).then((s) => (spans = s));
+      await page.waitForTimeout(200);
     }
     await page.evaluate(startRecording);
     // The hall opens at its latest line: its history is above.
@@ -203,6 +223,15 @@ async function measure(
     await drag(page, cdp, -down);
     await drag(page, cdp, -down);
     const run = (await page.evaluate(stopRecording)) as ScrollRun;
+    if (naming) {
+      counted();
+      await tracing;
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      for (const task of longTasks(spans, 45)) {
+        console.log(`${screen.name} ×${rate} traced task of ${(task.dur! / 1000).toFixed(1)} ms:`);
+        for (const line of longTaskLines(spans, task, profile, /\/assets\//)) console.log(`  ${line}`);
+      }
+    }
     if (profiling) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
       const saved = join(tmpdir(), `list-scroll-${screen.name.replace(/ /g, '-')}-x${rate}.cpuprofile`);
