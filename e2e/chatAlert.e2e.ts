@@ -7,7 +7,7 @@ import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
 import { pullDown } from './support/fingerPull';
 import { fakeMicrophone } from './support/microphone';
-import { roomPage } from './support/roomSteps';
+import { openLobby, roomPage } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 import { UNTIL_HANG } from './support/waits';
@@ -23,8 +23,8 @@ const imName = (u: { account: Record<string, unknown>; numberCode: number }) =>
 
 /** The home tab's room picks lead to the lobby through "更多", and from there into a room. */
 async function enterRoom(page: Page, name: string): Promise<void> {
-  await page.getByText('更多', { exact: true }).click();
-  await page.locator('.entertainment-room').getByText(name).click();
+  const lobby = await openLobby(page);
+  await lobby.getByText(name).click();
   await expect(roomPage(page)).toBeVisible(slow);
 }
 

@@ -19,9 +19,14 @@ async function declineStutterOffer(page: Page): Promise<void> {
   });
 }
 
-/** A new account signs in; the home tab offers it the offline plan once, which it declines. */
-async function signInNew(page: Page, state: StandinState, phone: string): Promise<void> {
-  await signInByPhone(page, state, phone);
+/**
+ * A new account opens the app and signs in; the home tab offers it the offline plan once, which it
+ * declines, and the stutter check is declined whenever it comes.
+ */
+async function openAsNew(page: Page, standin: { url: string; state: StandinState }, phone: string) {
+  await declineStutterOffer(page);
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, phone);
   await declineOfflinePlan(page);
 }
 
@@ -40,9 +45,7 @@ test('the shop sells a good: its price leaves the diamond balance and the good i
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await declineStutterOffer(page);
-  await page.goto(standin.url);
-  await signInNew(page, standin.state, '13955500001');
+  await openAsNew(page, standin, '13955500001');
   await openHomeButton(page, '商城', '商城');
   const diamonds = page.getByRole('button', { name: '钻石余额' });
   const me = accountOfPhone(standin, '13955500001').user_id;
@@ -83,9 +86,7 @@ test('the task centre signs the day in once and pays a finished task once', asyn
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await declineStutterOffer(page);
-  await page.goto(standin.url);
-  await signInNew(page, standin.state, '13955500002');
+  await openAsNew(page, standin, '13955500002');
   await openHomeButton(page, '任务', '任务中心');
   // Opening the centre signs a new account's first day in: 100 beans, a row of one.
   await expect(page.getByText('斗豆 x100')).toBeVisible();
@@ -123,9 +124,7 @@ test('the task centre signs the day in once and pays a finished task once', asyn
 
 test('every leaderboard and each of its periods shows rows', async ({ page, standin }, info) => {
   const shot = shooter(page, info);
-  await declineStutterOffer(page);
-  await page.goto(standin.url);
-  await signInNew(page, standin.state, '13955500003');
+  await openAsNew(page, standin, '13955500003');
   await openHomeButton(page, '排行榜', '排行榜');
   for (const board of ['风云榜', '魅力榜', '升星榜', '天梯榜', '歌神榜', '人气榜']) {
     await page.getByRole('tab', { name: board }).click();
@@ -145,9 +144,7 @@ test('the invite page shows the own invite code, the income and the invited frie
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await declineStutterOffer(page);
-  await page.goto(standin.url);
-  await signInNew(page, standin.state, '13955500004');
+  await openAsNew(page, standin, '13955500004');
   await openHomeButton(page, '任务', '任务中心');
   await page.getByText('知道了').click();
   await page.getByText('立即邀请').click();
@@ -170,9 +167,7 @@ test('a friend who entered the own code and then receives diamond gifts brings c
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await declineStutterOffer(page);
-  await page.goto(standin.url);
-  await signInNew(page, standin.state, '13955500008');
+  await openAsNew(page, standin, '13955500008');
   const me = accountOfPhone(standin, '13955500008').user_id;
   const cashBefore = balancesOf(standin, me).cash;
   const friend = seededUsers(standin.state)[11]!;
@@ -233,9 +228,7 @@ test('the wallet shows the balances and records; a diamond pack says the browser
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await declineStutterOffer(page);
-  await page.goto(standin.url);
-  await signInNew(page, standin.state, '13955500005');
+  await openAsNew(page, standin, '13955500005');
   await page.locator('[data-currency]').first().click();
   await expect(appBarTitle(page, '钱包')).toBeVisible();
   const held = balancesOf(standin, accountOfPhone(standin, '13955500005').user_id);
@@ -254,9 +247,7 @@ test('beans bought with diamonds move both balances; short of diamonds, the gift
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await declineStutterOffer(page);
-  await page.goto(standin.url);
-  await signInNew(page, standin.state, '13955500021');
+  await openAsNew(page, standin, '13955500021');
   const held = balancesOf(standin, accountOfPhone(standin, '13955500021').user_id);
   const [diamonds, beans] = [held.diamond, held.doudou];
   await page.locator('[data-currency]').first().click();
@@ -289,9 +280,7 @@ test('the happy blind box of a new account, which holds no free draws, draws a p
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await declineStutterOffer(page);
-  await page.goto(standin.url);
-  await signInNew(page, standin.state, '13955500006');
+  await openAsNew(page, standin, '13955500006');
   const me = accountOfPhone(standin, '13955500006').user_id;
   await page.getByRole('button', { name: '盲盒' }).click();
   const happyBox = page.getByRole('button', { name: '开心盲盒' });
@@ -352,9 +341,7 @@ test('the gift wall of a new account stands empty until gifts arrive, then shows
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await declineStutterOffer(page);
-  await page.goto(standin.url);
-  await signInNew(page, standin.state, '13955500007');
+  await openAsNew(page, standin, '13955500007');
   const me = accountOfPhone(standin, '13955500007').user_id;
   const openWall = async () => {
     await page.locator('.main-tab-bar__label', { hasText: '我的' }).click();

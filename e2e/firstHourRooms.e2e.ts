@@ -6,19 +6,13 @@ import { secondPhone, shooter } from './support/duelRoadKit';
 import { fakeMicrophone } from './support/microphone';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow } from './support/pictures';
-import { roomPage } from './support/roomSteps';
+import { openLobby, roomPage } from './support/roomSteps';
 import { UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
 
 const ROOM = '晴天小屋';
-
-/** The home tab's room picks lead to the lobby through "更多". */
-async function openLobby(page: Page): Promise<void> {
-  await page.getByText('更多', { exact: true }).click();
-  await expect(page.getByText('房间列表')).toBeVisible();
-}
 
 const roomCard = (page: Page, name: string) =>
   page.locator('.entertainment-room .room-card').filter({ hasText: name }).first();

@@ -7,7 +7,7 @@ import { pullDown } from './support/fingerPull';
 import { fakeMicrophone } from './support/microphone';
 import { answerHomePrompts } from './support/homePrompts';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
-import { openMore, picturesLoaded, roomPage } from './support/roomSteps';
+import { openLobby, openMore, picturesLoaded, roomPage } from './support/roomSteps';
 import { untilScreenRests } from './support/shots';
 import { UNTIL_HANG } from './support/waits';
 import { CLICK_TOO_FAST_TIP } from '../src/common/matchFlow/LockClick';
@@ -25,12 +25,6 @@ function sheetMoving(sheet: Locator): Promise<boolean> {
   );
 }
 
-/** The home tab's room picks lead to the lobby through "更多". */
-async function openLobby(page: Page): Promise<void> {
-  await page.getByText('更多', { exact: true }).click();
-  await expect(page.getByText('房间列表')).toBeVisible();
-}
-
 test('from the home tab into a KTV room: the header, the seats and the background; take a seat; the room closes', async ({
   page,
   standin,
@@ -38,8 +32,7 @@ test('from the home tab into a KTV room: the header, the seats and the backgroun
   await page.goto(standin.url);
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13912340211');
-  await openLobby(page);
-  const lobby = page.locator('.entertainment-room');
+  const lobby = await openLobby(page);
   await expect(lobby.getByText('晴天小屋')).toBeVisible();
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('1-lobby.png') });
@@ -124,8 +117,7 @@ test('a locked room asks for its password; a chat room shows its host seat, a 1+
   await page.goto(standin.url);
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13912340213');
-  await openLobby(page);
-  const lobby = page.locator('.entertainment-room');
+  const lobby = await openLobby(page);
 
   await lobby.getByRole('tab', { name: 'KTV房' }).click();
   await lobby.getByRole('tabpanel').getByText('情歌对唱').click();

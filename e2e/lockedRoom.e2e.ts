@@ -10,7 +10,7 @@ import { listedUser } from '../standin-server/world/economyUsers';
 import { economyWorld } from '../standin-server/world/economyWorld';
 import { createRoom, RoomMode, RoomType, type KaraokeRoom } from '../standin-server/world/karaokeWorld';
 import { fakeMicrophone } from './support/microphone';
-import { roomPage } from './support/roomSteps';
+import { openLobby, roomPage } from './support/roomSteps';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { UNTIL_HANG } from './support/waits';
 
@@ -50,11 +50,6 @@ function listen(page: Page): string[] {
   );
   page.on('websocket', (ws) => ws.on('framereceived', (f) => heard.push(String(f.payload))));
   return heard;
-}
-
-async function openLobby(page: Page): Promise<void> {
-  await page.getByText('更多', { exact: true }).click();
-  await expect(page.getByText('房间列表')).toBeVisible();
 }
 
 /** Waits for the loading overlay to go, so a picture shows what the user sees. */

@@ -6,7 +6,7 @@ import { commitRoom } from '../standin-server/routes/karaokeState';
 import { announceServerStop, clearServerStop } from '../standin-server/routes/serverStop';
 import { answerHomePrompts } from './support/homePrompts';
 import { fakeMicrophone } from './support/microphone';
-import { queueSong, roomPage } from './support/roomSteps';
+import { openLobby, queueSong, roomPage } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 import { UNTIL_HANG } from './support/waits';
@@ -35,8 +35,7 @@ test('a visitor pays the entry gift of a 1+1 room, takes the guest seat by order
   await page.goto(standin.url);
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13988880006');
-  await page.getByText('更多', { exact: true }).click();
-  const lobby = page.locator('.entertainment-room');
+  const lobby = await openLobby(page);
   await lobby.getByRole('tab', { name: '1+1私密房' }).click();
   await lobby.getByRole('tabpanel').getByText(host).first().click();
   const sheet = page.locator('.gift-entry-sheet');
@@ -88,8 +87,7 @@ test('with a server stop announced, a gift to the 1+1 host that buys time past t
   await page.goto(standin.url);
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13988880016');
-  await page.getByText('更多', { exact: true }).click();
-  const lobby = page.locator('.entertainment-room');
+  const lobby = await openLobby(page);
   await lobby.getByRole('tab', { name: '1+1私密房' }).click();
   await lobby.getByRole('tabpanel').getByText(host).first().click();
   await page.locator('.gift-entry-sheet').getByRole('button', { name: '送礼进入 (时长3分钟)' }).click();

@@ -5,7 +5,7 @@ import { loginWorld } from '../standin-server/routes/login';
 import { karaokeWorld, paidMicTime, RenewMicType, RoomType } from '../standin-server/world/karaokeWorld';
 import { answerHomePrompts } from './support/homePrompts';
 import { fakeMicrophone } from './support/microphone';
-import { roomPage } from './support/roomSteps';
+import { openLobby, roomPage } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 import { UNTIL_HANG } from './support/waits';
@@ -34,8 +34,7 @@ test('closing the float card of a 1+1 room with paid mic time left asks once mor
   await page.goto(standin.url);
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, PHONE);
-  await page.getByText('更多', { exact: true }).click();
-  const lobby = page.locator('.entertainment-room');
+  const lobby = await openLobby(page);
   await lobby.getByRole('tab', { name: '1+1私密房' }).click();
   await lobby.getByRole('tabpanel').getByText(host).first().click();
   await page.locator('.gift-entry-sheet').getByRole('button', { name: '送礼进入 (时长3分钟)' }).click();

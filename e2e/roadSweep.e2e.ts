@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { back, openSignedIn } from './support/openingSteps';
-import { openMore, picturesLoaded, roomPage, sendGift, tapOutside } from './support/roomSteps';
+import { openLobby, openMore, picturesLoaded, roomPage, sendGift, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { nicknameOf, roomNamed } from './support/worldTexts';
 import { UNTIL_HANG } from './support/waits';
@@ -53,8 +53,7 @@ test('a new user in a KTV room: the audience ranks what each gave, and the owner
   test.setTimeout(120_000);
   const shot = shooter(page, info);
   await openSignedIn(page, standin.url, standin.state, '13955500911');
-  await page.getByText('更多', { exact: true }).click();
-  const lobby = page.locator('.entertainment-room');
+  const lobby = await openLobby(page);
   await lobby.getByText('晴天小屋').first().click();
   await expect(roomPage(page)).toBeVisible();
   await picturesLoaded(page);

@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { openSignedIn } from './support/openingSteps';
-import { picturesLoaded, roomPage, sendGift, tapOutside } from './support/roomSteps';
+import { openLobby, picturesLoaded, roomPage, sendGift, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { standinWorld } from '../standin-server/world';
 import { economyWorld } from '../standin-server/world/economyWorld';
@@ -22,8 +22,7 @@ test('a team room’s 荣光榜 and 星光榜 add up the gifts given in it, the 
   const host = standinWorld(standin.state).user(room.hostUserId)!.account.nickname;
   const price = economyWorld(standin.state).gifts.find((g) => g['gift_name'] === '棒棒糖')!['gift_price'];
   await openSignedIn(page, standin.url, standin.state, '13955500721');
-  await page.getByText('更多', { exact: true }).click();
-  const lobby = page.locator('.entertainment-room');
+  const lobby = await openLobby(page);
   await page.getByRole('tab', { name: '战队房', exact: true }).click();
   await lobby.getByText(`${room.groupName!}的房间`).first().click();
   await expect(roomPage(page)).toBeVisible();
@@ -102,8 +101,7 @@ test('the lobby’s KTV tab holds sing rooms only, each cover its own, and the s
   const shot = shooter(page, info);
   const rooms = [...karaokeWorld(standin.state).rooms.values()];
   await openSignedIn(page, standin.url, standin.state, '13955500722');
-  await page.getByText('更多', { exact: true }).click();
-  const lobby = page.locator('.entertainment-room');
+  const lobby = await openLobby(page);
 
   await page.getByRole('tab', { name: 'KTV房', exact: true }).click();
   const sing = rooms.filter((r) => r.roomType === RoomType.ktv && r.mode === RoomMode.sing);

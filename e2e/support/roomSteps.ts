@@ -8,6 +8,13 @@ import { UNTIL_HANG } from './waits';
 /** The karaoke room's page. */
 export const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
 
+/** From the home tab's room picks through 更多 into the lobby; answers the lobby. */
+export async function openLobby(page: Page) {
+  await page.getByText('更多', { exact: true }).click();
+  await expect(page.getByText('房间列表')).toBeVisible();
+  return page.locator('.entertainment-room');
+}
+
 /** A new user signs in with `phone` and walks from the home tab's 更多 into the lobby's room `name`. */
 export async function enterLobbyRoom(
   page: Page,
@@ -18,8 +25,8 @@ export async function enterLobbyRoom(
   await page.goto(standin.url);
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, phone);
-  await page.getByText('更多', { exact: true }).click();
-  await page.locator('.entertainment-room').getByText(name).click();
+  const lobby = await openLobby(page);
+  await lobby.getByText(name).click();
   await expect(roomPage(page)).toBeVisible();
 }
 
