@@ -9,6 +9,7 @@ import { PKEngineState } from '../../../models/rtc/PKEngineState';
 import { RTCManage } from '../../RtcManage/RTCManage';
 import { AppBuild } from '../../../base/entry/AppBuild';
 import { DeveloperSwitches } from '../../profile/DeveloperOptions/DeveloperSwitches';
+import { PKAnimationItem } from '../../rematchPage/pitch/PKAnimationItem';
 import { PKSongManage } from '../../songManage/PKSongManage';
 import { SocketEvent } from '../../socketManage/SocketEvent';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
@@ -74,6 +75,7 @@ beforeEach(async () => {
   KaraokeRoomPorts.parseLyric = async (lyric) => PKSoloModel.fromJson(lyric);
   download = vi.fn<Download>(async () => true);
   KaraokeRoomPorts.downloadSongPackage = download;
+  vi.spyOn(PKAnimationItem, 'preLoad').mockResolvedValue(undefined);
   vi.spyOn(Api, 'querySongById').mockResolvedValue(record as never);
   vi.spyOn(Api, 'downloadLyric').mockResolvedValue(song.document as never);
   vi.spyOn(PKSongManage.shared, 'findFileModelByUrl').mockResolvedValue({ songDirPath: 's9' } as never);

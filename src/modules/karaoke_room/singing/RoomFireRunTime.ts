@@ -1,7 +1,6 @@
 import { Storage } from '../../../platform/SPUtil/Storage';
 import { Global } from '../../../common/global/Global';
 import { AdjustTime } from '../../../common/matchFlow/AdjustTime';
-import { PKSoloProvideV2 } from '../../../common/matchFlow/PKSoloProvideV2';
 import { ePrint, dPrint } from '../../../base/printer/printer';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { RTCManage } from '../../RtcManage/RTCManage';
@@ -9,6 +8,7 @@ import { KTVProvider } from '../KTVProvider';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
 import type { SongInfo } from '../SongInfo';
 import { objectHash } from './objectHash';
+import { PKSoloProvideV2 } from './PKSoloProvideV2';
 import { RoomFeqManage } from './RoomFeqManage';
 import type { FeqDrawProvider } from './FeqDrawProvider';
 
@@ -118,9 +118,7 @@ export class RoomFireRunTime extends KTVProvider {
   /** A new lyric source and scorer, with the singer seat's earlier line list. */
   private async startPerformance(): Promise<void> {
     const source = new PKSoloProvideV2({ get: () => (this.disposed ? undefined : this) });
-    const lyric = this.songInfo?.lyricJson;
-    if (this.songInfo) dPrint(String(this.songInfo.songsList.audioFileUrl), { tag: 'SongInfo' });
-    if (lyric) await source.setUpModelByMap(lyric);
+    if (this.songInfo) await source.setUpSongInfo(this.songInfo);
     this.soloProvideV2 = source;
     this.feqManage?.dispose();
     this.feqManage = undefined;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { cssColor, type ARGB } from '../../../../common/colors/argb';
-import type { PKSoloProvideV2 } from '../../../../common/matchFlow/PKSoloProvideV2';
+import type { PKSoloProvideV2 } from '../PKSoloProvideV2';
 import { PKFontSize } from '../../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { frameTicker } from '../../../../common/ui/FrameTicker';
