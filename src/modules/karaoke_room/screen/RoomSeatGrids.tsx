@@ -9,7 +9,11 @@ import type { RoomIntimacyProvider } from '../RoomIntimacyProvider';
 import type { RoomProvider } from '../RoomProvider';
 import type { RoomUser } from '../RoomUser';
 import type { RoomUserListProvider } from '../RoomUserListProvider';
+import { PKRectClipper } from './PKRectClipper';
 import { accentColor, RoomUserWidget, seatLook } from './RoomUserWidget';
+
+// Seats may overhang the strip above and below, never at its ends.
+const stripClipper = () => new PKRectClipper({ left: 0, top: rpx(20), right: 0, bottom: rpx(20) });
 
 export const pairPictures = {
   left: 'assets/images/ktv/1v1_user_left.webp',
@@ -126,9 +130,7 @@ export function RoomKTVUserListWidget({
               alignItems: 'center',
               gap: rpx(10),
               overflowX: 'auto',
-              overflowY: 'visible',
-              padding: `${rpx(20)}px 0`,
-              margin: `${-rpx(20)}px 0`,
+              ...stripClipper().style(),
               opacity: isPreview ? 0.3 : 1,
               maskImage: `linear-gradient(to right, transparent 0, #000 ${fade}px, #000 calc(100% - ${fade}px), transparent 100%)`,
               scrollbarWidth: 'none',

@@ -21,7 +21,9 @@ import { UIFactory } from '../../../common/ui/UIFactory';
 import { installKaraokeRoomPorts } from '../../../main/installKaraokeRoomPorts';
 import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomScreen';
 import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialog';
+import { PKRectClipper } from './PKRectClipper';
 import { RoomKTVUserListWidget } from './RoomSeatGrids';
+import { TapWidget } from './TapWidget';
 import type { ActivityProvider, RoomHeaderProvider } from './RoomScreenProviders';
 import { ActivityWidget, NoticeDialog, PayCountDownWidget } from './ActivityWidget';
 import { UserNetworkStateChange } from '../../RtcManage/UserNetworkStateChange';
@@ -387,6 +389,42 @@ describe('the seats', () => {
     expect(screen.getByLabelText('u1')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('2号麦'));
     expect(tap).toHaveBeenCalledWith(list.roomUserList.find((s) => s.micNum === 2));
+  });
+
+  it('lets sing-mode seats overhang the strip by 20 rpx above and below, never at its ends', async () => {
+    const room = await openRoom(snapshotJson());
+    const { container } = render(
+      <RoomKTVUserListWidget
+        userListProvider={room.roomUserListProvider!}
+        isPreview={false}
+        mode={KaraokeRoomMode.singMode}
+      />,
+    );
+    const strip = container.querySelector<HTMLElement>('.room-seats__strip')!;
+    const grow = rpx(20);
+    expect([strip.style.paddingTop, strip.style.paddingBottom, strip.style.paddingLeft]).toEqual([
+      `${grow}px`,
+      `${grow}px`,
+      '0px',
+    ]);
+    expect([strip.style.marginTop, strip.style.marginBottom]).toEqual([`${-grow}px`, `${-grow}px`]);
+    expect(new PKRectClipper({ left: 4, top: 20, right: 6, bottom: 20 }).getClip(200, 50)).toEqual({
+      left: -4,
+      top: -20,
+      right: 206,
+      bottom: 70,
+    });
+  });
+
+  it('a touch watcher hears a touch first and still lets it reach the view under the finger', () => {
+    const order: string[] = [];
+    render(
+      <TapWidget size={{ width: 100, height: 40 }} onHit={() => order.push('watcher')}>
+        <button onPointerDown={() => order.push('chip')}>chip</button>
+      </TapWidget>,
+    );
+    fireEvent.pointerDown(screen.getByText('chip'));
+    expect(order).toEqual(['watcher', 'chip']);
   });
 
   it('draws again only the seats a room change changes: a gift heats one seat, a new name renames one', async () => {

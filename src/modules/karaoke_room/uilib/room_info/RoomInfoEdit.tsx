@@ -17,6 +17,7 @@ import { PKRoomJoinTypeDes } from '../bottom_manager/EntertaiRole';
 import { roomTitleInput, showJoinTypeSheet } from './roomSettingSheets';
 import type { CreateRoomProvider } from '../../CreateRoomProvider';
 import { RoomSeatPreview } from '../../screen/RoomSeatGrids';
+import { TapWidget } from '../../screen/TapWidget';
 import { DrawConfig } from '../../../rematchPage/DrawConfig';
 
 /** As high as a room's header, stage and seat row, so the seat preview stands where the room's seats will. */
@@ -193,51 +194,52 @@ export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelP
   });
   if (empty) return <div style={{ height }} />;
   return (
-    <div
-      ref={box}
-      data-testid="room-label-list"
-      // Capture: the stop comes before a chip's own touch, whose immediate step then stands.
-      onPointerDownCapture={() => drift.scroll()}
-      style={{
-        height,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        position: 'relative',
-        padding: LABEL_INSET,
-        boxSizing: 'border-box',
-        maskImage: 'linear-gradient(90deg, rgba(0,0,0,0.5), #000 50%, rgba(0,0,0,0.5))',
-        scrollbarWidth: 'none',
-      }}
-    >
-      {Array.from({ length: cells }, (_, i) => {
-        const label = provider.labelAtIndex(i)!;
-        return (
-          <span
-            key={i}
-            data-label-cell
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: LABEL_INSET,
-              padding: `0 ${rpx(5)}px`,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            <span role="button" style={chip} onPointerDown={() => provider.addLabel(label)}>
-              <img
-                src={assetUrl('assets/images/common/common_add.png')}
-                alt=""
-                style={{ width: rpx(10), opacity: 0.5, marginRight: rpx(4) }}
-              />
-              {label.labelName}
+    // The stop comes before a chip's own touch, whose immediate step then stands.
+    <TapWidget size={{ width: '100%', height }} onHit={() => drift.scroll()}>
+      <div
+        ref={box}
+        data-testid="room-label-list"
+        style={{
+          height,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          position: 'relative',
+          padding: LABEL_INSET,
+          boxSizing: 'border-box',
+          maskImage: 'linear-gradient(90deg, rgba(0,0,0,0.5), #000 50%, rgba(0,0,0,0.5))',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {Array.from({ length: cells }, (_, i) => {
+          const label = provider.labelAtIndex(i)!;
+          return (
+            <span
+              key={i}
+              data-label-cell
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: LABEL_INSET,
+                padding: `0 ${rpx(5)}px`,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <span role="button" style={chip} onPointerDown={() => provider.addLabel(label)}>
+                <img
+                  src={assetUrl('assets/images/common/common_add.png')}
+                  alt=""
+                  style={{ width: rpx(10), opacity: 0.5, marginRight: rpx(4) }}
+                />
+                {label.labelName}
+              </span>
             </span>
-          </span>
-        );
-      })}
-      {/* Gives the strip its scrolling width past the longest row. */}
-      <span data-label-end style={{ position: 'absolute', top: 0, left: 0, width: 1, height: 1 }} />
-    </div>
+          );
+        })}
+        {/* Gives the strip its scrolling width past the longest row. */}
+        <span data-label-end style={{ position: 'absolute', top: 0, left: 0, width: 1, height: 1 }} />
+      </div>
+    </TapWidget>
   );
 }
 
