@@ -21,7 +21,7 @@ export interface EnterRoomPassWordProps {
   /** Its only builder sets it to false. */
   flag: boolean;
   /** The bottom-sheet navigator's provider, owned by the room's menu controller. */
-  provider: { owner: LockOwner };
+  provider: { manager: LockOwner };
 }
 
 /** The lock page of the room's bottom sheet: a four-box PIN field and "确认"; closes with 1 once locked. */
@@ -35,7 +35,7 @@ export function EnterRoomPassWord({ title, hint, provider }: EnterRoomPassWordPr
     if (typed.length === 0) return PKLoading.showInfo('密码不能为空');
     if (typed.length < roomPasswordLength) return PKLoading.showInfo('密码不能少于四位');
     if (!passwordRegExp.test(typed)) return PKLoading.showInfo('密码只能为数字');
-    const reply = await provider.owner.modifyKaraokeRoomLock(1, typed);
+    const reply = await provider.manager.modifyKaraokeRoomLock(1, typed);
     if (reply) closeRoute(route, 1);
   };
 
@@ -46,8 +46,10 @@ export function EnterRoomPassWord({ title, hint, provider }: EnterRoomPassWordPr
       style={{
         background: '#fff',
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
-        minHeight: `calc(${rpx(227)}px + env(safe-area-inset-bottom, 0px))`,
+        height: `calc(${rpx(227)}px + env(safe-area-inset-bottom, 0px))`,
+        boxSizing: 'border-box',
         padding: rpx(16),
+        paddingBottom: `calc(${rpx(16)}px + env(safe-area-inset-bottom, 0px))`,
         textAlign: 'center',
       }}
     >
@@ -106,7 +108,11 @@ export function EnterRoomPassWord({ title, hint, provider }: EnterRoomPassWordPr
 }
 
 /** The lock page as the bottom-sheet navigator builds it for its "/setRoomPassword" key. */
-export function buildSetRoomPasswordPage(provider: { owner: LockOwner }) {
+export function buildSetRoomPasswordPage(provider: { manager: LockOwner }) {
+  return <SetRoomPasswordPage provider={provider} />;
+}
+
+export function SetRoomPasswordPage({ provider }: { provider: { manager: LockOwner } }) {
   return (
     <EnterRoomPassWord
       title="设置锁房密码"

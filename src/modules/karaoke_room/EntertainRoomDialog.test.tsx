@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { KaraokeRoomType } from '../../common/Api/domains/KaraokeRoomType';
@@ -8,6 +8,10 @@ import { PKModel } from '../../common/services/PKModel';
 import { fixScreen, renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { buildSetRoomPasswordPage } from './EnterRoomPassWord';
 import { EntertainRoomDialog } from './EntertainRoomDialog';
+import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
+import { RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
+import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { installKaraokeRoomScreen } from './screen/installKaraokeRoomScreen';
 
 let toasts: string[];
 let debugLines: string[];
@@ -117,7 +121,7 @@ describe('locking a room', () => {
     act(
       () =>
         void (closed = navigator.showBottomSheet(() =>
-          buildSetRoomPasswordPage({ owner: { modifyKaraokeRoomLock: modify } }),
+          buildSetRoomPasswordPage({ manager: { modifyKaraokeRoomLock: modify } }),
         )),
     );
     type('设置锁房密码', '12ab');
@@ -127,5 +131,20 @@ describe('locking a room', () => {
     tap('确认');
     await expect(closed).resolves.toBe(1);
     expect(modify).toHaveBeenCalledWith(1, '2580');
+  });
+
+  it('is the sheet panel of the lock key, 227 units tall over the bottom inset', async () => {
+    installKaraokeRoomScreen();
+    const manager = { modifyKaraokeRoomLock: vi.fn() };
+    const build = RouteNaviBottomKeyExtension.builder(
+      RouteNaviBottomKey.setRoomPassword,
+      { manager } as unknown as BottomNavgatorProvider,
+      null,
+    );
+    render(<>{build?.()}</>);
+    const page = await screen.findByText('设置锁房密码');
+    const panel = page.closest<HTMLElement>('.enter-room-password')!;
+    expect(panel.style.height).toBe(`calc(${rpx(227)}px + env(safe-area-inset-bottom, 0px))`);
+    expect(panel.style.boxSizing).toBe('border-box');
   });
 });

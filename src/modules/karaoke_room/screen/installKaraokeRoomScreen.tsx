@@ -9,6 +9,8 @@ import type { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomTyp
 import type { KaraokeRoomPortTable, RoomCloseDialogOptions } from '../KaraokeRoomPorts';
 import type { RoomCloseUser } from '../RoomCloseUser';
 import type { RoomProvider } from '../RoomProvider';
+import type { BottomNavgatorProvider } from '../../../common/bottom_nav/BottomNavgatorProvider';
+import type { BottomManager } from '../uilib/bottom_manager/BottomManager';
 import type { ChangeBgProviderLike, RoomStageProviders } from '../RoomStageProviders';
 
 // The views and providers load after the first screen, before a room is entered.
@@ -21,6 +23,7 @@ const RoomKTVSeatsPart = lazyView(() => import('./RoomSeatGrids'), 'RoomKTVSeats
 const Room1v1SeatsPart = lazyView(() => import('./RoomSeatGrids'), 'Room1v1SeatsPart');
 const PickSongFloatWidget = lazyView(() => import('./PickSongFloatWidget'), 'PickSongFloatWidget');
 const LoveDesPage = lazyView(() => import('./LoveDesPage'), 'LoveDesPage');
+const SetRoomPasswordPage = lazyView(() => import('../EnterRoomPassWord'), 'SetRoomPasswordPage');
 
 type ScreenModules = typeof import('./roomScreenModules');
 let screen: ScreenModules | undefined;
@@ -77,4 +80,8 @@ export function installKaraokeRoomScreen(): void {
   // They load once the main screen is up, or with the first room.
   afterFirstScreen(() => void roomScreenReady().catch(() => undefined));
   RouteNaviBottomKeyExtension.register(RouteNaviBottomKey.loveDes, () => <LoveDesPage />);
+  RouteNaviBottomKeyExtension.register<BottomNavgatorProvider<BottomManager>>(
+    RouteNaviBottomKey.setRoomPassword,
+    (provider) => <SetRoomPasswordPage provider={provider} />,
+  );
 }
