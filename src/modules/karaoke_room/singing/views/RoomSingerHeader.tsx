@@ -74,6 +74,12 @@ export function SingerRing({ clock }: { clock: RoomFireRunTime }) {
           />
         )}
       </div>
+      <div
+        data-testid="room-singer-header-badge"
+        style={{ position: 'absolute', left: '50%', bottom: rpx(22), transform: 'translateX(-50%)' }}
+      >
+        <PingWidget userId="" />
+      </div>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         <PainterCanvas
           width={WAVE}
