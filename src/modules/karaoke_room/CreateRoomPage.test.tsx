@@ -141,7 +141,7 @@ describe('creating', () => {
     arrange();
     const provider = new CreateRoomProvider();
     if (name.includes('cover'))
-      Object.assign(provider.roomInfoEditProvider!, { coverImage: new Blob(['x']) });
+      Object.assign(provider.roomInfoEditProvider!, { coverBytes: new Blob(['x']) });
     expect(await provider.createRoom()).toBe(false);
     expect(create).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();

@@ -28,8 +28,8 @@ const kindOf = (type: KaraokeRoomType, mode: KaraokeRoomMode) =>
 
 /** The room's name and the kind buttons, until the room panels bring their editor. */
 function StandInInfoEdit({ provider }: { provider: RoomInfoEditProviderLike }) {
-  const name = provider.roomConfig.roomName ?? `${RoomAccount.info?.nickname ?? ''}的房间`;
-  const current = kindOf(provider.karaokeRoomType, provider.mode ?? KaraokeRoomMode.singMode);
+  const name = provider.config.roomName ?? `${RoomAccount.info?.nickname ?? ''}的房间`;
+  const current = kindOf(provider.roomType, provider.mode ?? KaraokeRoomMode.singMode);
   return (
     <div className="create-room__info" style={{ padding: rpx(15), color: '#fff' }}>
       <div style={{ fontSize: rpx(17), fontWeight: 600 }}>{name}</div>

@@ -54,7 +54,7 @@ export class CreateRoomProvider extends KTVProvider {
   }
 
   get karaokeRoomType(): KaraokeRoomType {
-    return this.roomInfoEditProvider?.karaokeRoomType ?? KaraokeRoomType.t_1v1;
+    return this.roomInfoEditProvider?.roomType ?? KaraokeRoomType.t_1v1;
   }
 
   get mode(): KaraokeRoomMode {
@@ -87,7 +87,7 @@ export class CreateRoomProvider extends KTVProvider {
   /** A background picked for the current kind: shown now, and kept in the settings' field for the kind. */
   chooseBackground(type: KaraokeRoomType, _mode: KaraokeRoomMode, backgroundId: number): void {
     void this.changeBgProvider?.getBgurlById(backgroundId, type, this.mode);
-    const config = this.roomInfoEditProvider?.roomConfig;
+    const config = this.roomInfoEditProvider?.config;
     if (!config) return;
     if (type === KaraokeRoomType.t_1v1) config.bg1v1Id = backgroundId;
     else if (this.mode === KaraokeRoomMode.chatMode) config.bgChatRoomId = backgroundId;
@@ -98,8 +98,8 @@ export class CreateRoomProvider extends KTVProvider {
   async createRoom(): Promise<boolean> {
     const edit = this.roomInfoEditProvider;
     if (!edit || !(await mayCreate())) return false;
-    const config = edit.roomConfig;
-    if (edit.coverImage) {
+    const config = edit.config;
+    if (edit.coverBytes) {
       const url = await edit.saveTempImage();
       if (!url) return false;
       config.roomCover = url;

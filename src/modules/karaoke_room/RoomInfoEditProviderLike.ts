@@ -4,11 +4,11 @@ import type { KTVProvider } from './KTVProvider';
 
 /** The room being created: its kind, its settings record and the cover picture chosen. */
 export interface RoomInfoEditProviderLike extends KTVProvider {
-  readonly karaokeRoomType: KaraokeRoomType;
+  readonly roomType: KaraokeRoomType;
   readonly mode: KaraokeRoomMode | undefined;
-  readonly roomConfig: RoomConfigInfoModel;
+  readonly config: RoomConfigInfoModel;
   /** A picture chosen for the cover and not uploaded yet. */
-  readonly coverImage: Blob | undefined;
+  readonly coverBytes: Blob | undefined;
   /** Stores the kind and shows its default background. */
   setKaraokeRoomType(type: KaraokeRoomType, mode: KaraokeRoomMode | undefined): void;
   /** Uploads the chosen cover; its address, or null. */

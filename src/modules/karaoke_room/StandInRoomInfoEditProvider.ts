@@ -16,19 +16,19 @@ export class StandInRoomInfoEditProvider
   extends KTVProvider<CreateRoomParent>
   implements RoomInfoEditProviderLike
 {
-  karaokeRoomType = KaraokeRoomType.t_1v1;
+  roomType = KaraokeRoomType.t_1v1;
   mode: KaraokeRoomMode | undefined;
-  readonly roomConfig: RoomConfigInfoModel = RoomConstant.shared.getRoomConfig();
-  coverImage: Blob | undefined;
+  readonly config: RoomConfigInfoModel = RoomConstant.shared.getRoomConfig();
+  coverBytes: Blob | undefined;
 
   setKaraokeRoomType(type: KaraokeRoomType, mode: KaraokeRoomMode | undefined): void {
-    this.karaokeRoomType = type;
+    this.roomType = type;
     this.mode = mode;
     void this.parent?.changeBgProvider?.getBgurlById(undefined, type, mode ?? KaraokeRoomMode.singMode);
     this.notifyListeners();
   }
 
   async saveTempImage(): Promise<string | null> {
-    return this.coverImage ? KaraokeRoomPorts.uploadCover(this.coverImage) : null;
+    return this.coverBytes ? KaraokeRoomPorts.uploadCover(this.coverBytes) : null;
   }
 }

@@ -265,20 +265,20 @@ const kinds = [
 ];
 
 async function pickCover(
-  edit: RoomInfoEditProviderLike & { coverImage: Blob | undefined },
+  edit: RoomInfoEditProviderLike & { coverBytes: Blob | undefined },
   redraw: () => void,
 ) {
   const navigator = appNavigatorState.currentState;
   const edited = navigator && (await pickEditedPhoto(navigator));
   if (!edited) return;
-  edit.coverImage = new Blob([edited as BlobPart], { type: 'image/jpeg' });
+  edit.coverBytes = new Blob([edited as BlobPart], { type: 'image/jpeg' });
   redraw();
 }
 
 /** Who may join the new room, and the sheet of the join ways; a choice notifies the page. */
 export function RoomInfoJoinWayWidget({ provider }: { provider: RoomInfoEditProviderLike }) {
   usePKNotifier(provider);
-  const config = provider.roomConfig;
+  const config = provider.config;
   const joinWay = () =>
     showJoinTypeSheet((joinType) => {
       config.joinType = joinType;
@@ -313,13 +313,13 @@ export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProvide
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   const [coverUrl, setCoverUrl] = useState<string | undefined>();
-  const config = provider.roomConfig;
+  const config = provider.config;
   useEffect(() => {
-    if (!provider.coverImage) return;
-    const url = URL.createObjectURL(provider.coverImage);
+    if (!provider.coverBytes) return;
+    const url = URL.createObjectURL(provider.coverBytes);
     setCoverUrl(url);
     return () => URL.revokeObjectURL(url);
-  }, [provider.coverImage]);
+  }, [provider.coverBytes]);
   const editTitle = () => {
     const sheet = new KTVRoomSettingProvider();
     sheet.push(RouteNaviBottomKey.bottomInput, roomTitleInput(config.roomName));
@@ -331,7 +331,7 @@ export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProvide
   };
   const current = kinds.find(
     (k) =>
-      k.type === provider.karaokeRoomType &&
+      k.type === provider.roomType &&
       (k.type === KaraokeRoomType.t_1v1 || k.mode === (provider.mode ?? KaraokeRoomMode.singMode)),
   );
   return (
@@ -352,7 +352,7 @@ export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProvide
           role="button"
           aria-label="更换封面"
           onClick={() =>
-            void pickCover(provider as RoomInfoEditProviderLike & { coverImage: Blob | undefined }, redraw)
+            void pickCover(provider as RoomInfoEditProviderLike & { coverBytes: Blob | undefined }, redraw)
           }
           style={{
             position: 'relative',
@@ -447,7 +447,7 @@ export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProvide
       <div>
         <RoomSeatPreview
           userListProvider={(provider.parent as CreateRoomProvider | undefined)?.roomUserListProvider}
-          roomType={provider.karaokeRoomType}
+          roomType={provider.roomType}
           mode={provider.mode}
         />
       </div>

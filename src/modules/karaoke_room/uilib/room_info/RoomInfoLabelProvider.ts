@@ -16,7 +16,7 @@ export class RoomInfoLabelProvider extends KTVProvider<LabelParent> {
   onLabelTap: (() => void) | undefined;
 
   get selectModelList(): RoomConfigInfoLabelModel[] {
-    const config = this.parent?.roomInfoEditProvider?.roomConfig;
+    const config = this.parent?.roomInfoEditProvider?.config;
     if (!config) return [];
     return (config.labels ??= []);
   }
@@ -42,7 +42,7 @@ export class RoomInfoLabelProvider extends KTVProvider<LabelParent> {
 
   addLabel(label: KTVLabelModel): void {
     this.onLabelTap?.();
-    const config = this.parent?.roomInfoEditProvider?.roomConfig;
+    const config = this.parent?.roomInfoEditProvider?.config;
     if (!config) return;
     const refused = config.addLabel(label);
     if (refused) PKLoading.showToast(refused);
@@ -50,7 +50,7 @@ export class RoomInfoLabelProvider extends KTVProvider<LabelParent> {
   }
 
   removeLabel(label: RoomConfigInfoLabelModel): void {
-    const config = this.parent?.roomInfoEditProvider?.roomConfig;
+    const config = this.parent?.roomInfoEditProvider?.config;
     if (!config?.labels) return;
     config.labels = config.labels.filter((l) => l !== label);
     this.notifyListeners();

@@ -22,7 +22,7 @@ const label = (id: number, name: string) =>
 function labels() {
   const provider = new RoomInfoLabelProvider();
   const roomConfig = new RoomConfigInfoModel();
-  provider.parent = { roomInfoEditProvider: { roomConfig } as unknown as RoomInfoEditProviderLike };
+  provider.parent = { roomInfoEditProvider: { config: roomConfig } as unknown as RoomInfoEditProviderLike };
   const toasts: string[] = [];
   vi.spyOn(PKLoading, 'showToast').mockImplementation((text) => void toasts.push(text));
   return { provider, roomConfig, toasts };
