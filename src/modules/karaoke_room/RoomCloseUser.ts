@@ -4,5 +4,5 @@ export interface RoomCloseUser {
   avatarFrame?: string;
   nickname?: string;
   userId?: number;
-  teamId?: number;
+  groupInfoId?: number;
 }

@@ -405,7 +405,7 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
         ? {
             avatar: snapshot?.groupAvatar,
             nickname: snapshot?.groupName ?? '-',
-            teamId: snapshot?.groupInfoId,
+            groupInfoId: snapshot?.groupInfoId,
             userId: this.roomUserListProvider?.ownerUser?.userId,
           }
         : this.closeUserFromOwner();
@@ -433,7 +433,7 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
     if (snapshot && closeTime !== undefined) snapshot.roomCloseTime = closeTime;
     if (snapshot?.roomCloseTime === undefined)
       ePrint('获取娱乐房结束时间失败', { tag: '获取娱乐房结束时间失败' });
-    const user = { ...this.closeUserFromOwner(), teamId: snapshot?.groupInfoId };
+    const user = { ...this.closeUserFromOwner(), groupInfoId: snapshot?.groupInfoId };
     await KaraokeRoomPorts.showRoomCloseDialog(channel, type, user, {
       startTime: snapshot?.roomCreateTime,
       endTime: snapshot?.roomCloseTime,

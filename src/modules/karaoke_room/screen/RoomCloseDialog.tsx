@@ -87,8 +87,8 @@ export function RoomCloseDialog({ channelInfo, roomType, user, startTime, endTim
         const b = await Api.getKaraokeRoomBill(channelInfo ?? null, roomType);
         record = await Api.getUserKaraokeRoomSealedInfo(user.userId);
         if (!gone && b) setBill(b);
-      } else if (group && user.teamId !== undefined) {
-        record = await Api.getGroupKaraokeRoomSealedInfo(user.teamId);
+      } else if (group && user.groupInfoId !== undefined) {
+        record = await Api.getGroupKaraokeRoomSealedInfo(user.groupInfoId);
       }
       if (!gone && record && record.unsealState === 1) setSealed(record);
     })();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { PKRoomResultDiamondModel } from '../../../models/karaoke_room_setting/PKRoomResultDiamondModel';
+import { PKSealedInfoModel } from '../../../models/user/PKSealedInfoModel';
 import { RTCVolumeManage } from '../../RtcManage/RTCVolumeManage';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
 import {
@@ -669,6 +670,31 @@ describe('the room-closed notice', () => {
     expect(screen.getByText('房间已关闭')).toBeTruthy();
     for (const caption of ['本场流水', '本场收到礼物', '本场退还礼物'])
       expect(screen.queryByText(caption) !== null).toBe(captions.includes(caption));
+  });
+
+  it("asks a team room's seal by the team's id and shows its reason, with no figures", async () => {
+    signIn(1);
+    const bill = vi.spyOn(Api, 'getKaraokeRoomBill');
+    const seal = vi
+      .spyOn(Api, 'getGroupKaraokeRoomSealedInfo')
+      .mockResolvedValue(PKSealedInfoModel.fromJson({ unseal_state: 1, sealed_explain: '违规内容' }));
+    render(
+      <RoomCloseDialog
+        channelInfo="c"
+        roomType={KaraokeRoomType.group}
+        user={{ nickname: '战队', userId: 10, groupInfoId: 4 }}
+        startTime={0}
+        endTime={60_000}
+        onClose={undefined}
+        close={() => undefined}
+      />,
+    );
+    await untilIdle();
+    expect(seal).toHaveBeenCalledWith(4);
+    expect(bill).not.toHaveBeenCalled();
+    expect(screen.getByText('房间已封禁')).toBeTruthy();
+    expect(screen.getByText('房间涉嫌违规：违规内容')).toBeTruthy();
+    expect(screen.queryByText(/共/)).toBeNull();
   });
 
   it("shows the owner's diamond figures in the kit's number font", async () => {
