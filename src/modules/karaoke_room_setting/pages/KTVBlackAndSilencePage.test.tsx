@@ -38,11 +38,12 @@ async function open(viewer: Viewer, { black = [row(1), row(2)], silent = [] as K
     black = black.filter((r) => r.id !== id);
     return { code: 0 } as never;
   });
+  const room = roomFor(viewer);
   const { navigator } = renderKit();
   act(() => {
     void navigator.push(
-      Route.page(() => <KTVBlackAndSilencePage />, {
-        settings: { name: 'ktv_black_and_silence_page', arguments: { roomProvider: roomFor(viewer) } },
+      Route.page(() => <KTVBlackAndSilencePage roomProvider={room} />, {
+        settings: { name: 'ktv_black_and_silence_page' },
       }),
     );
   });

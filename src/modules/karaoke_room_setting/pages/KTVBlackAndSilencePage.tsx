@@ -4,7 +4,6 @@ import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
-import { useRoute } from '../../../platform/navigator/useRoute';
 import type { RoomInfo } from '../../karaoke_room/RoomInfo';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
 import { roomDarkBackground } from './KTVSetting';
@@ -76,9 +75,7 @@ function KTVBlackAndSlienceListView({ room, type }: { room: RoomProvider | undef
 }
 
 /** The room's black and silence lists, one tab each. */
-export function KTVBlackAndSilencePage() {
-  const route = useRoute();
-  const room = (route.settings.arguments as { roomProvider?: RoomProvider } | undefined)?.roomProvider;
+export function KTVBlackAndSilencePage({ roomProvider: room }: { roomProvider?: RoomProvider }) {
   const tabs = [BlackType.black, BlackType.silence];
   const [tab, setTab] = useState(BlackType.black);
   // A tab's list loads when the tab is first shown and then keeps its rows.

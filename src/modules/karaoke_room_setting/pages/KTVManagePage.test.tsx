@@ -27,8 +27,8 @@ async function open({ owner, revoke = true }: { owner: boolean; revoke?: boolean
   const { navigator } = renderKit();
   act(() => {
     void navigator.push(
-      Route.page(() => <KTVManagePage />, {
-        settings: { name: 'ktv_manage_page', arguments: { roomProvider: room } },
+      Route.page(() => <KTVManagePage roomProvider={room} />, {
+        settings: { name: 'ktv_manage_page' },
       }),
     );
   });

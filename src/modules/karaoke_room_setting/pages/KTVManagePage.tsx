@@ -4,7 +4,6 @@ import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { FriendOnlineState } from '../../../common/ui/FriendState';
 import { UIFactory } from '../../../common/ui/UIFactory';
-import { useRoute } from '../../../platform/navigator/useRoute';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
 import { roomDarkBackground } from './KTVSetting';
 import { RemoveRowIcon, roomUserList } from './RoomListKit';
@@ -15,9 +14,7 @@ function onlineState(active: number | undefined): FriendOnlineState | undefined 
 }
 
 /** The room's managers; the owner can revoke one after a confirmation. */
-export function KTVManagePage() {
-  const route = useRoute();
-  const room = (route.settings.arguments as { roomProvider?: RoomProvider } | undefined)?.roomProvider;
+export function KTVManagePage({ roomProvider: room }: { roomProvider?: RoomProvider }) {
   const [provider] = useState(() => {
     const p = roomUserList(room, (...page) => Api.getKaraokeRoomManagerList(...page), {
       loadsMore: false,

@@ -31,8 +31,8 @@ async function open(type: KaraokeRoomType, json: Record<string, unknown>) {
   const { navigator } = renderKit();
   act(() => {
     void navigator.push(
-      Route.page(() => <KTVSetting />, {
-        settings: { name: 'ktv_setting', arguments: { roomProvider: room } },
+      Route.page(() => <KTVSetting roomProvider={room} />, {
+        settings: { name: 'ktv_setting' },
       }),
     );
   });

@@ -11,7 +11,6 @@ import { useInnerUpdate } from '../../../common/statefull_widget_state_extention
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
-import { useRoute } from '../../../platform/navigator/useRoute';
 import { KTVSettingCellType } from '../../karaoke_room/KTVSettingCellType';
 import { KTVSettingCellTypeDes } from '../../karaoke_room/KTVSettingCellTypeDes';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
@@ -62,10 +61,7 @@ async function changeCover(room: RoomProvider): Promise<void> {
 }
 
 /** The room's settings page; every change is one server call and shows when the room state changes. */
-export function KTVSetting({ roomProvider: given }: { roomProvider?: RoomProvider }) {
-  const route = useRoute();
-  const room =
-    given ?? (route.settings.arguments as { roomProvider?: RoomProvider } | undefined)?.roomProvider;
+export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider }) {
   const redraw = useInnerUpdate();
   useEffect(() => {
     const notifier = room?.roomSettingProvider;
