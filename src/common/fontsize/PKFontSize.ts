@@ -1,21 +1,13 @@
 import { QXSizeFit } from '../sizeFit/QXSizeFit';
 
-/** The width scale when the screen fit knows one; 0 before it can measure (no window). */
-function widthScale(): number {
-  try {
-    return QXSizeFit.widthScale;
-  } catch {
-    return 0;
-  }
-}
-
 /** Font sizes in design units, scaled with the screen width like every other design unit. */
 export class PKFontSize {
   /** The kit's face for scores, counts and times. */
   static readonly numberFont = '"DIN Alternate", "DINAlternate-Bold", "Roboto Condensed", sans-serif';
 
+  /** Start-up sets the screen fit up; a size asked for before that stays in design units. */
   static getFontSize(size: number): number {
-    const scale = widthScale();
+    const scale = QXSizeFit.knownWidthScale;
     if (!(scale > 0)) return size;
     return QXSizeFit.rpx(size);
   }

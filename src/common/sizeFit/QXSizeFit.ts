@@ -74,6 +74,10 @@ export class QXSizeFit {
   static get heightScale(): number {
     return QXSizeFit.ready().heightScale;
   }
+  /** The width scale as last computed, 0 before that; reading it measures nothing. */
+  static get knownWidthScale(): number {
+    return QXSizeFit.values.widthScale;
+  }
 
   /** Computes the values unless a positive width scale is known; throws when there is no window. */
   static initialize(): void {
