@@ -18,6 +18,7 @@ export interface CodecClass {
 }
 
 function kindOfValue(value: unknown): string {
+  if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (value instanceof JsonNumber || typeof value === 'number' || typeof value === 'bigint')
     return 'a number';
@@ -393,7 +394,7 @@ function readList(cls: CodecClass, f: RecordField, value: unknown, remember: boo
   const byTable = readsByTable(item) ? (item as CodecClass) : undefined;
   for (let i = 0; i < value.length; i++) {
     const element = value[i] as unknown;
-    if (element === null) {
+    if (element === null && !f.objectsOnly) {
       out[i] = item.fromJson(null);
     } else {
       if (!isJsonObject(element)) fail(cls, f, 'objects in the list', element);
@@ -403,9 +404,13 @@ function readList(cls: CodecClass, f: RecordField, value: unknown, remember: boo
   return out;
 }
 
-/** One element of the list of row `f`: a null element is an empty record (or a failure for a record marked no null check). */
+/**
+ * One element of the list of row `f`: a null element is an empty record, or a failure for a
+ * record marked no null check and for a row that takes objects only.
+ */
 export function readElement(cls: CodecClass, f: RecordField, element: unknown, remember = true): object {
-  if (element !== null && !isJsonObject(element)) fail(cls, f, 'objects in the list', element);
+  if ((element !== null || f.objectsOnly) && !isJsonObject(element))
+    fail(cls, f, 'objects in the list', element);
   const item = (f.target as () => NestedRecordClass)();
   const byTable = remember && element !== null ? tableClass(item) : undefined;
   return byTable ? readObject(byTable, element as JsonObject, true) : item.fromJson(element);

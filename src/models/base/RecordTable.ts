@@ -52,6 +52,8 @@ export interface RecordField {
   readonly target: (() => NestedRecordClass) | undefined;
   /** This row is the nickname of a remark swap. */
   readonly swapNickname: boolean;
+  /** A list of records that takes no null element. */
+  readonly objectsOnly: boolean;
 }
 
 export interface RecordOptions {
@@ -110,6 +112,7 @@ export class RecordTable {
         inheritedName: key in Object.prototype,
         target: spec.target,
         swapNickname: spec.remarkBy !== undefined,
+        objectsOnly: spec.objectsOnlyFlag === true,
       });
     }
     const members = fields.map((f) => f.member);

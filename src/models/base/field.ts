@@ -26,6 +26,7 @@ export interface FieldSpec<
   readonly notWrittenFlag?: boolean;
   readonly writtenAsKey?: string;
   readonly personalFlag?: boolean;
+  readonly objectsOnlyFlag?: boolean;
   readonly memberName?: Member;
   /** Type-level only. */
   readonly __value?: V;
@@ -43,6 +44,8 @@ export interface FieldSpec<
   personal(): FieldSpec<V, Swap, Member>;
   /** A member name other than the lower camel case of the key. */
   member<M extends string>(name: M): FieldSpec<V, Swap, M>;
+  /** A list of records whose every element must be an object: a null element fails too. */
+  objectsOnly(): FieldSpec<V, Swap, Member>;
 }
 
 type Mutable = { -readonly [K in keyof FieldSpec]?: FieldSpec[K] };
@@ -57,6 +60,7 @@ function spec<V>(base: Mutable): FieldSpec<V, false, undefined> {
     writtenAs: (key: string) => make({ writtenAsKey: key }),
     personal: () => make({ personalFlag: true }),
     member: (name: string) => make({ memberName: name }),
+    objectsOnly: () => make({ objectsOnlyFlag: true }),
   };
   // The builders' precise types live on the interface; one runtime shape serves them all.
   return row as unknown as FieldSpec<V, false, undefined>;

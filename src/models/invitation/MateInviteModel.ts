@@ -13,7 +13,7 @@ export class MateInviteModel extends defineRecord({
   mate_invite_code: field.text,
   invite_date: field.text,
   invite_time: field.int,
-  user_bag_list: field.list(() => UserBadgeListModel),
+  user_bag_list: field.list(() => UserBadgeListModel).objectsOnly(),
   sex: field.int,
   plan_channel_info: field.text,
   invite_user_id: field.int,

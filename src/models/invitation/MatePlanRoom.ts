@@ -11,7 +11,7 @@ export class MatePlanRoom extends defineRecord({
   room_number_code: field.int,
   plan_groupid: field.text,
   match_time: field.int,
-  mate_event_user_list: field.list(() => MatePlanUserModel),
+  mate_event_user_list: field.list(() => MatePlanUserModel).objectsOnly(),
   room_state: field.int,
   model_name: field.text,
   sys_now_time: field.int,

@@ -13,7 +13,7 @@ export class RankInviteRoomModel extends defineRecord({
   group_info: field.record(() => GroupBadgeInfoModel),
   invite_date: field.text,
   invite_time: field.int,
-  user_bag_list: field.list(() => UserBadgeListModel),
+  user_bag_list: field.list(() => UserBadgeListModel).objectsOnly(),
   plan_channel_info: field.text,
   mini_sec: field.int,
   method_name: field.text,

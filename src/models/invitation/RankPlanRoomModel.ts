@@ -5,7 +5,7 @@ import { RankPlanRoomUserModel } from './RankPlanRoomUserModel';
 /** A ranked team-up room with its members in slot order. */
 export class RankPlanRoomModel extends defineRecord({
   method_name: field.text,
-  rank_event_user_list: field.list(() => RankPlanRoomUserModel),
+  rank_event_user_list: field.list(() => RankPlanRoomUserModel).objectsOnly(),
   is_open_matching_robot: field.int,
   plan_channel_info: field.text,
   match_date: field.int,

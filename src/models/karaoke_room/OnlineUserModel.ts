@@ -13,7 +13,7 @@ export class OnlineUserModel extends defineRecord({
   sex: field.int,
   is_apply_mic: field.int,
   wealth_grade: field.int,
-  user_bag_list: field.list(() => UserBadgeListModel),
+  user_bag_list: field.list(() => UserBadgeListModel).objectsOnly(),
   message_num: field.int,
   user_id: field.int,
   method_name: field.text,

@@ -173,6 +173,14 @@ const cases: OperationCase[] = [
     result: isA(RankPlanRoomModel),
   },
   {
+    name: 'getRankPlanRoom of a room with a null member fails as a request',
+    call: () => Api.getRankPlanRoom('p1'),
+    path: rank('get_rank_plan_room'),
+    body: room,
+    reply: ok({ rank_event_user_list: [null] }),
+    result: is(null),
+  },
+  {
     name: 'getRankPlanRoomSocket',
     call: () => Api.getRankPlanRoomSocket('p1'),
     path: rank('get_rank_plan_room_socket'),
