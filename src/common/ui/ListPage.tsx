@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { QXSizeFit, rpx } from '../sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../statefull_widget_state_extention/useInnerUpdate';
-import { LazyVirtualList } from './virtualList/LazyVirtualList';
 import { EmptyDataWidget, LoadFailedWidget } from './EmptyDataWidget';
 import type { ListPageProvider } from './ListPageProvider';
 import { RefreshController } from './RefreshController';
@@ -25,15 +24,10 @@ export function ListPage<T>({ provider }: { provider: ListPageProvider<T> }) {
   const list = provider.list;
   let rows: ReactNode;
   if (list.length > 0) {
-    // Only the rows on screen are in the page, however many pages were loaded.
-    rows = (
-      <LazyVirtualList
-        scrollRef={scroller}
-        count={list.length}
-        itemKey={(i) => i}
-        renderItem={(i) => provider.cellWidgetFunc?.(list[i], list.indexOf(list[i]), list) ?? null}
-      />
-    );
+    // Every row is built on each redraw; the virtual list is for the long chat strips.
+    rows = list.map((item, i) => (
+      <Fragment key={i}>{provider.cellWidgetFunc?.(item, list.indexOf(item), list) ?? null}</Fragment>
+    ));
   } else if (provider.loadFailed) {
     rows = <LoadFailedWidget onRetry={() => provider.refresh()} />;
   } else {
