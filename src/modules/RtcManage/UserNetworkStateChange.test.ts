@@ -1,3 +1,4 @@
+import { LockClick } from '../../common/matchFlow/LockClick';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { PingSources } from '../../platform/PingSource';
@@ -62,8 +63,9 @@ describe('UserNetworkStateChange.save', () => {
     expect(heard).toHaveBeenCalledTimes(2);
   });
 
-  it('an engine disconnect shows only after 3 s without a better report', async () => {
+  it("an engine disconnect shows only after 3 s without a better report, held by the user's click lock", async () => {
     store().save('7', 5, { runNow: false });
+    expect(store().throttles.get('7')).toBeInstanceOf(LockClick);
     await vi.advanceTimersByTimeAsync(2_999);
     expect(quality('7')).toBeNull();
     await vi.advanceTimersByTimeAsync(1);

@@ -1,8 +1,8 @@
+import { LockClick } from '../../common/matchFlow/LockClick';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { AlivcRtcNetworkQuality, AlivcRtcNetworkQualityExtension } from './AlivcRtcNetworkQuality';
 import { PingManage } from './PingManage';
 import { RtcPorts } from './RtcPorts';
-import { TrailingDebounce } from './TrailingDebounce';
 
 export interface SaveOptions {
   /** Only the ping listener may write the signed-in user's own entry. */
@@ -30,7 +30,7 @@ export class UserNetworkStateChange extends PKChangeNotifier {
   }
 
   readonly qualities = new Map<string, AlivcRtcNetworkQuality | null>();
-  readonly throttles = new Map<string, TrailingDebounce>();
+  readonly throttles = new Map<string, LockClick>();
 
   private constructor() {
     super();
@@ -45,7 +45,7 @@ export class UserNetworkStateChange extends PKChangeNotifier {
     if (id.includes(UserNetworkStateChange.templateId)) return;
     let throttle = this.throttles.get(id);
     if (!throttle) {
-      throttle = new TrailingDebounce();
+      throttle = new LockClick();
       this.throttles.set(id, throttle);
     }
     if (options.enableSelf !== true && id === RtcPorts.currentNumberCode()) return;
