@@ -82,6 +82,9 @@ function ActionSheetPanel({ buttons, title }: { buttons: readonly BottomButton[]
         background: cssColor(0xfffefefe),
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
         margin: '0 env(safe-area-inset-right, 0px) 0 env(safe-area-inset-left, 0px)',
+        // Clear of the bottom inset, below the closing gap that is itself at least that inset.
+        paddingBottom: QXSizeFit.paddingSizeBottom(),
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -149,6 +149,23 @@ describe('the action sheet', () => {
     expect([cancel.style.background, cancel.style.marginTop]).toEqual(['rgb(241, 241, 241)', '20px']);
     expect((cancel.querySelector('.pk-text') as HTMLElement).style.color).toBe('rgb(102, 102, 102)');
   });
+
+  it.each([
+    [0, '0px', '15px'],
+    [34, '34px', '34px'],
+  ])(
+    'with a bottom inset of %i the box keeps clear of it and ends on a gap of at least 15',
+    (inset, pad, gap) => {
+      renderKit();
+      fixScreen(375, inset);
+      act(() => UIFactory.showBottom(null, [new BottomButton('举报')]));
+      const panel = document.querySelector('.pk-action-sheet') as HTMLElement;
+      expect([panel.style.paddingBottom, (panel.lastElementChild as HTMLElement).style.height]).toEqual([
+        pad,
+        gap,
+      ]);
+    },
+  );
 });
 
 describe('the permission banner', () => {
