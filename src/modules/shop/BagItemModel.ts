@@ -1,7 +1,7 @@
 import type { PKBagItemModel } from '../../models/shop/PKBagItemModel';
 import type { BagClassifyItemModel } from './BagClassifyItemModel';
 import { ItemModel } from './ItemModel';
-import { residueTime } from '../../common/extensions/rentailTimeDes';
+import { ResidueTime } from '../../common/extensions/ResidueTime';
 
 export const wearingBadgeAsset = 'assets/images/shop/shop_icon_wearing.png';
 
@@ -19,7 +19,7 @@ export class BagItemModel {
   get getResidueTime(): string {
     if (this.bagItem.isAlways === 1) return '永久';
     const left = this.bagItem.validDateSecond;
-    return left === undefined ? '-' : residueTime(left);
+    return left === undefined ? '-' : ResidueTime.residueTime(left);
   }
 
   /** Worn ("is_use" 2). */

@@ -13,7 +13,7 @@ import {
   PayTypeIntExtension,
 } from './ItemType';
 import { ItemModel, defaultItemImage } from './ItemModel';
-import { residueTime } from '../../common/extensions/rentailTimeDes';
+import { ResidueTime } from '../../common/extensions/ResidueTime';
 import { ShopClassifyItemModel } from './ShopClassifyItemModel';
 import { ShopItemModel } from './ShopItemModel';
 import { ShopProvider } from './ShopProvider';
@@ -87,7 +87,7 @@ describe('durations', () => {
     [59, '59秒'],
     [1, '1秒'],
     [0, '已过期'],
-  ])('time left of %i s', (s, text) => expect(residueTime(s)).toBe(text));
+  ])('time left of %i s', (s, text) => expect(ResidueTime.residueTime(s)).toBe(text));
 });
 
 describe('price options', () => {

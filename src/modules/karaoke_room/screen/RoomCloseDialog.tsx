@@ -10,7 +10,7 @@ import type { PKSealedInfoModel } from '../../../models/user/PKSealedInfoModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { Route } from '../../../platform/navigator/Route';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
-import { residueTime } from '../../../common/extensions/rentailTimeDes';
+import { ResidueTime } from '../../../common/extensions/ResidueTime';
 import type { RoomCloseDialogOptions } from '../KaraokeRoomPorts';
 import { RoomAccount } from '../RoomAccount';
 import type { RoomCloseUser } from '../RoomCloseUser';
@@ -22,7 +22,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function timeFromTo(startTime: number, endTime: number): string {
   const s = new Date(startTime);
   const e = new Date(endTime);
-  const run = residueTime(Math.trunc((endTime - startTime) / 1000));
+  const run = ResidueTime.residueTime(Math.trunc((endTime - startTime) / 1000));
   return `${two(s.getHours())}:${two(s.getMinutes())}-${two(e.getHours())}:${two(e.getMinutes())} 共${run}`;
 }
 

@@ -11,7 +11,7 @@ import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendA
 import { dPrint } from '../../../../../base/printer/printer';
 import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import type { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
-import { residueTime } from '../../../../../common/extensions/rentailTimeDes';
+import { ResidueTime } from '../../../../../common/extensions/ResidueTime';
 import type { ImConversation } from '../../../../../platform/im/ImClient';
 import { ImError } from '../../../../../platform/im/ImError';
 import type { ImChatType, ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
@@ -513,7 +513,7 @@ export class PrivateChatState extends ChatBarState {
     let validity = '';
     if (good.isAlways === 1) validity = '有效期：永久';
     else if (good.validDateSecond !== undefined)
-      validity = `有效期：${residueTime(good.validDateSecond) || '-'}`;
+      validity = `有效期：${ResidueTime.residueTime(good.validDateSecond) || '-'}`;
     const ext: ImExt = {
       ...this.senderBlock(),
       [K.giftImg]: good.thing?.thingDisplayImg ?? null,
