@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import type { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
+import { RematchFlowProvider } from '../../home_v3/RematchFlowProvider';
 import { ChatPorts, clearChatPorts } from '../../../uilib/easemob/utils/ChatPorts';
 import { giftAction } from '../testFixtures';
 import { watchWhereSent } from './watchWhereSent';
@@ -26,7 +27,8 @@ function recorders() {
   ChatPorts.enterRoom = async (entry, isWatch) => (entered.push([entry, isWatch]), true);
   ChatPorts.pushToMatchRank = (...args) => void pushed.push(args);
   const watchRank = vi.spyOn(Api, 'watchRankMatchUser').mockResolvedValue({ roomId: 5 } as never);
-  return { entered, pushed, watchRank };
+  const watchGame = vi.spyOn(RematchFlowProvider.instance, 'watchGame').mockResolvedValue();
+  return { entered, pushed, watchRank, watchGame };
 }
 
 describe('watching where an announced gift was sent', () => {
@@ -45,21 +47,26 @@ describe('watching where an announced gift was sent', () => {
   });
 
   it('watches the receiver of a ranked-game gift, and gives up on a receiver without a number code', async () => {
-    const { pushed, watchRank } = recorders();
+    const { pushed, watchRank, watchGame } = recorders();
     await watchWhereSent(sentFrom(4));
+    expect(watchGame).toHaveBeenCalledWith('1234', expect.any(Function), { isWatch: true });
+    expect(watchGame.mock.invocationCallOrder[0]).toBeLessThan(watchRank.mock.invocationCallOrder[0]);
     expect(watchRank).toHaveBeenCalledWith('1234', true);
     expect(pushed).toEqual([[{ roomId: 5 }, { isRecover: false, watchNumberCode: '1234' }]]);
 
     watchRank.mockClear();
+    watchGame.mockClear();
     await watchWhereSent(sentFrom(4, 'abc'));
     expect(watchRank).not.toHaveBeenCalled();
+    expect(watchGame).not.toHaveBeenCalled();
   });
 
   it('goes nowhere for other sources, or when the ranked game is gone', async () => {
-    const { entered, pushed, watchRank } = recorders();
+    const { entered, pushed, watchRank, watchGame } = recorders();
     await watchWhereSent(sentFrom(1));
     await watchWhereSent(sentFrom(undefined));
     expect(watchRank).not.toHaveBeenCalled();
+    expect(watchGame).not.toHaveBeenCalled();
     watchRank.mockResolvedValue(null as never);
     await watchWhereSent(sentFrom(4));
     expect([entered, pushed]).toEqual([[], []]);

@@ -4,6 +4,7 @@ import { parseWholeNumber } from '../../../base/json/JsonRead';
 import { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
 import { ChatPorts } from '../../../uilib/easemob/utils/ChatPorts';
 import { chatFloatWindow } from '../../../uilib/easemob/utils/chatFloatWindow';
+import { RematchFlowProvider } from '../../home_v3/RematchFlowProvider';
 import type { PKGiftActionModel } from '../PKGiftActionModel';
 
 /** Into the room or ranked game where an announced gift was sent, as a watcher. */
@@ -25,6 +26,9 @@ export async function watchWhereSent(action: PKGiftActionModel): Promise<void> {
     ePrint('收礼用户ID为空');
     return;
   }
+  // In watch mode the provider only checks the float window and stops other music; the game
+  // itself is asked for here, so it is entered once.
+  void RematchFlowProvider.instance.watchGame(code, () => undefined, { isWatch: true });
   const room = await Api.watchRankMatchUser(code, true);
   if (!room) return;
   ChatPorts.pushToMatchRank?.(room, { isRecover: false, watchNumberCode: code });
