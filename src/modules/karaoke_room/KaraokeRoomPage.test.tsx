@@ -13,6 +13,7 @@ import { PKAliRtcAcommpanyConfig } from '../RtcManage/PKAliRtcAcommpanyConfig';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { KaraokeRoomPage } from './KaraokeRoomPage';
+import { karaokeRoomPageVisible } from './karaokeRoomPageVisible';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomProvider } from './RoomProvider';
 import {
@@ -132,6 +133,8 @@ describe('the room page', () => {
         void navigator.push(route);
       });
       const shown = KaraokeRoomPage.isVisible;
+      // The app-wide marquee reads the same state through its own small module.
+      expect(karaokeRoomPageVisible).toBe(shown);
       await act(async () => {
         navigator.pop();
       });

@@ -15,6 +15,7 @@ import { RoomInfo1V1Widget } from './RoomInfo1V1Widget';
 import { RoomInfoKTVWidget } from './RoomInfoKTVWidget';
 import { RoomProvider } from './RoomProvider';
 import type { PKSenceType } from '../floatWindow/PKSenceType';
+import { setKaraokeRoomPageVisible } from './karaokeRoomPageVisible';
 import { getRoomView } from './roomView';
 import { useRoomSelect } from './useRoomSelect';
 
@@ -73,6 +74,7 @@ export function KaraokeRoomPage({
 
   useEffect(() => {
     KaraokeRoomPage.isVisible = visible;
+    setKaraokeRoomPageVisible(visible);
   }, [visible]);
 
   useEffect(() => {
@@ -92,6 +94,7 @@ export function KaraokeRoomPage({
       emcee?.removeListener(onEmcee);
       closed?.removeListener(onClosed);
       KaraokeRoomPage.isVisible = false;
+      setKaraokeRoomPageVisible(false);
     };
   }, [roomProvider, navigator]);
 
@@ -159,5 +162,5 @@ export function KaraokeRoomPage({
   );
 }
 
-/** True while a room page is on top of the app's screens; the app-wide marquee reads it. */
+/** True while a room page is on top of the app's screens. */
 KaraokeRoomPage.isVisible = false;

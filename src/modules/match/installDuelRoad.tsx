@@ -7,6 +7,7 @@ import { GlobalToastPorts } from '../gift_animation/global_toast/GlobalToastPort
 import { watchWhereSent } from '../gift_animation/global_toast/watchWhereSent';
 import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
 import { duelPageVisible } from '../rematchPage/duelPageVisible';
+import { karaokeRoomPageVisible } from '../karaoke_room/karaokeRoomPageVisible';
 import { RematchResultShowModel } from '../rematch/RematchResultShowModel';
 import { RematchPagePorts } from '../rematchPage/RematchPagePorts';
 import { duelChatViews } from '../rematchPage/chat/duelChatViews';
@@ -60,5 +61,5 @@ export function installDuelRoad(): void {
     void later(userCard, (m) => m.UserInfoWidget.showWithNumberCode(numberCode, { conversationId }));
   StartupPorts.preloadResultSounds = () => RematchResultShowModel.preLoad();
   GlobalToastPorts.watch = watchWhereSent;
-  GlobalToastPorts.isRoomOrDuelVisible = () => duelPageVisible;
+  GlobalToastPorts.isRoomOrDuelVisible = () => duelPageVisible || karaokeRoomPageVisible;
 }

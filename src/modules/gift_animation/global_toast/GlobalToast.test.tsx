@@ -8,6 +8,7 @@ import { PKAccount } from '../../account/PKAccount';
 import { PKGiftType } from '../PKGiftType';
 import { giftAction } from '../testFixtures';
 import { GlobalToast } from './GlobalToast';
+import { GlobalToastPorts } from './GlobalToastPorts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -64,5 +65,19 @@ describe('GlobalToast', () => {
     await announce(new GlobalToastEvent(giftAction('1', '3', '35')));
     fireEvent.click(screen.getByText('u1'));
     expect(screen.queryByTestId('global-toast')).toBeNull();
+  });
+
+  it('moves down at the next tick when a room or duel page opens while it runs', async () => {
+    let lowered = false;
+    vi.spyOn(GlobalToastPorts, 'isRoomOrDuelVisible').mockImplementation(() => lowered);
+    render(<GlobalToast />);
+    await announce(new GlobalToastEvent(giftAction('1', '3', '35')));
+    const bar = screen.getByTestId('global-toast');
+    expect(bar.style.top).toContain('21px');
+    lowered = true;
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(bar.style.top).toContain('47.5px');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { tintedImageStyle } from '../../../common/loading/PKLoadingIndicator';
@@ -21,6 +21,12 @@ const images = {
   noticeIcon: 'assets/images/float/float_bg_notice_icon.webp',
   arrow: 'assets/images/team/right.webp',
 };
+
+/** Lower while a karaoke room or the 1v1 duel is on screen. */
+function topOf(): string {
+  const top = GlobalToastPorts.isRoomOrDuelVisible() ? rpx(47.5) : rpx(21);
+  return `calc(env(safe-area-inset-top) + ${top}px)`;
+}
 
 function Text({
   color = white,
@@ -55,9 +61,17 @@ export function GlobalToast() {
   const [state] = useState(() => new GlobalToastState(rpx));
   useEffect(() => () => state.dispose(), [state]);
   const { current, refs } = useMarqueeView(state);
+  const outer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // A room or duel page may open while an announcement runs: its margin follows at the next tick.
+    const place = () => {
+      if (outer.current) outer.current.style.top = topOf();
+    };
+    state.addListener(place);
+    return () => state.removeListener(place);
+  }, [state]);
   if (!current) return null;
   const gap = <span style={{ display: 'inline-block', width: rpx(6), flex: 'none' }} />;
-  const top = GlobalToastPorts.isRoomOrDuelVisible() ? rpx(47.5) : rpx(21);
   let background = images.notice;
   let content: ReactNode;
   if (current.kind === 'notice') {
@@ -157,11 +171,12 @@ export function GlobalToast() {
   }
   return (
     <div
+      ref={outer}
       data-testid="global-toast"
       style={{
         position: 'absolute',
         left: rpx(20),
-        top: `calc(env(safe-area-inset-top) + ${top}px)`,
+        top: topOf(),
         width: rpx(335),
         height: rpx(28),
         transition: 'top 200ms',

@@ -4,7 +4,8 @@ import { trackPorts } from '../../../base/wiring/PortRegistry';
 /**
  * What the app-wide marquee needs of screens built elsewhere. Filled by `installDuelRoad`
  * (`match/installDuelRoad.tsx`) alone: `watch` takes the viewer to where a gift was sent, and
- * `isRoomOrDuelVisible` is raised while the 1v1 duel page is visible (unfilled: nothing is).
+ * `isRoomOrDuelVisible` is raised while a karaoke room page or the 1v1 duel page is visible
+ * (unfilled: nothing is).
  */
 export const GlobalToastPorts: {
   watch: (action: PKGiftActionModel) => Promise<void>;
