@@ -251,7 +251,12 @@ test('beans bought with diamonds move both balances; short of diamonds, the gift
   const held = balancesOf(standin, accountOfPhone(standin, '13955500021').user_id);
   const [diamonds, beans] = [held.diamond, held.doudou];
   await page.locator('[data-currency]').first().click();
-  await page.getByText('斗豆余额').click();
+  // One swipe to the bean card, as a finger does; a tap on a side card does not turn the carousel.
+  const carousel = page.getByTestId('card-carousel');
+  const box = (await carousel.boundingBox())!;
+  await carousel.dispatchEvent('pointerdown', { clientX: box.x + box.width * 0.8, pointerType: 'touch' });
+  await carousel.dispatchEvent('pointerup', { clientX: box.x + box.width * 0.2, pointerType: 'touch' });
+  await expect(page.getByText('斗豆购买')).toBeVisible();
   await page.getByText('10钻石', { exact: true }).click();
   await expect(page.getByText('消耗 10 钻石 购买 1000 斗豆')).toBeVisible();
   await page.getByRole('button', { name: '购买' }).click();

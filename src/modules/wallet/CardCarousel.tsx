@@ -4,8 +4,9 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 const swipeThreshold = 40;
 
 /**
- * A horizontally paged row of cards, each 82 % of the width, without wrap-around. A swipe, or a tap
- * on a side card, settles on the next card and reports it; the owner keeps the index.
+ * A horizontally paged row of cards, each 82 % of the width, without wrap-around. A swipe settles on
+ * the next card and reports it; a tap on a side card only reaches what it tapped. The owner keeps
+ * the index.
  */
 export function CardCarousel({
   index,
@@ -52,9 +53,6 @@ export function CardCarousel({
             key={i}
             data-testid={`wallet-card-${i}`}
             style={{ flex: '0 0 82%', height: '100%', boxSizing: 'border-box', padding: `0 ${rpx(6)}px` }}
-            onClick={() => {
-              if (i !== index) settle(i);
-            }}
           >
             {card(i)}
           </div>

@@ -25,6 +25,13 @@ import { WalletPorts, clearWalletPorts } from './WalletPorts';
 import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
 const nav = () => appNavigatorState.currentState as NavigatorState;
+/** A finger across the cards: left shows the next card, right the one before. */
+function swipe(direction: 'left' | 'right') {
+  const carousel = screen.getByTestId('card-carousel');
+  const [from, to] = direction === 'left' ? [300, 100] : [100, 300];
+  fireEvent.pointerDown(carousel, { clientX: from });
+  fireEvent.pointerUp(carousel, { clientX: to });
+}
 const button = (name: string) => screen.getByRole('button', { name });
 let balances: Record<string, number> = {};
 
@@ -99,7 +106,7 @@ describe('wallet page', () => {
     act(() => void nav().pushNamed('happy_coin'));
     await untilIdle();
     expect(screen.queryByText('《用户充值协议》')).toBeNull();
-    fireEvent.click(screen.getByTestId('wallet-card-1'));
+    swipe('right');
     await untilIdle();
     expect(screen.getByText('如遇到充值问题请联系 微信:kefu_42')).toBeTruthy();
     fireEvent.click(screen.getByText('《用户充值协议》'));
@@ -133,12 +140,19 @@ describe('wallet page', () => {
     await openWallet('wallet_page', { rechangeType: RechangeType.DouDou });
     expect(screen.getByText('斗豆购买')).toBeTruthy();
     const wallet = vi.mocked(Api.getFinanceInfo).mock.calls.length;
-    fireEvent.click(screen.getByTestId('wallet-card-3'));
+    // A tap on a side card does not turn the carousel; only a swipe does.
+    fireEvent.click(screen.getByTestId('wallet-card-2'));
+    await untilIdle();
+    expect(screen.getByText('斗豆购买')).toBeTruthy();
+    swipe('left');
+    await untilIdle();
+    swipe('left');
     await untilIdle();
     expect(screen.getByText('资产提现')).toBeTruthy();
     expect(Api.getWithdrawPacket).toHaveBeenCalledTimes(2);
     expect(Api.getBeanPacketList).toHaveBeenCalledOnce();
-    expect(vi.mocked(Api.getFinanceInfo).mock.calls.length).toBe(wallet + 1);
+    // Cards 2 and 3 each refresh the wallet on the way.
+    expect(vi.mocked(Api.getFinanceInfo).mock.calls.length).toBe(wallet + 2);
     expect(screen.getByText('转为资产')).toBeTruthy();
   });
 
