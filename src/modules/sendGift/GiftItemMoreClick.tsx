@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
+import { PKAccount } from '../account/PKAccount';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { coolingRingColors, paintGradientRing, ringColors } from './gradientRing';
 import { GiftItemMoreClickState, type GiftItemMoreClickProps } from './GiftItemMoreClickState';
@@ -86,3 +87,10 @@ export function GiftItemMoreClick(props: GiftItemMoreClickProps) {
     </div>
   );
 }
+
+/** A combo id: own user id, the time in ms and a random number below 99999999, joined by "-". */
+GiftItemMoreClick.randomId = (): string => {
+  const userId = PKAccount._instance.accountInfo?.userId;
+  const random = Math.floor(Math.random() * 99_999_999);
+  return `${userId === undefined ? '' : String(userId)}-${Date.now()}-${random}`;
+};

@@ -6,7 +6,7 @@ import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/
 import type { GiveGiftNumModel } from '../../models/gift/GiveGiftNumModel';
 import type { PKGiftModel } from '../../models/gift/PKGiftModel';
 import type { CommodityGiftViewModel } from './CommodityGiftViewModel';
-import { comboRandomId } from './comboRandomId';
+import { GiftItemMoreClick } from './GiftItemMoreClick';
 import { GiftListType } from './GiftListType';
 import { GiftSendNum } from './GiftSendNum';
 import type { SendGiftViewModel } from './SendGiftViewModel';
@@ -119,7 +119,7 @@ export class GiftListState extends PKChangeNotifier {
     const n = this.countFor(gift);
     const affordable = model.getSendCount(this.type, gift);
     if (affordable > n) {
-      const id = comboRandomId();
+      const id = GiftItemMoreClick.randomId();
       if (gift.isBox) {
         this.combo = { id, limit: affordable - 1, count: n };
         this.notifyListeners();
@@ -134,7 +134,9 @@ export class GiftListState extends PKChangeNotifier {
     }
     GiftSendNum.chosenSendNum = 1;
     this.notifyListeners();
-    void model.taskEquene.equene(() => model.send(this.type, gift, this.giftRecharge, n, comboRandomId()));
+    void model.taskEquene.equene(() =>
+      model.send(this.type, gift, this.giftRecharge, n, GiftItemMoreClick.randomId()),
+    );
   }
 
   /** One tap of the combo button: sent at once, not queued. */

@@ -11,6 +11,7 @@ import { PKAccount } from '../account/PKAccount';
 import { captureRemoteLog } from '../socketManage/socketTestKit';
 import { CommodityGiftViewModel } from './CommodityGiftViewModel';
 import { customCountOf, giftCountLimits, NumLimitingTextInputFormatter } from './giftCountChoices';
+import { GiftItemMoreClick } from './GiftItemMoreClick';
 import { GiftItemMoreClickState } from './GiftItemMoreClickState';
 import { GiftListState, type GiftListActions } from './GiftListState';
 import { GiftListType } from './GiftListType';
@@ -139,6 +140,16 @@ describe('gift grid', () => {
 });
 
 describe('combo button', () => {
+  it('makes combo ids of the own user id, the time and a random number below 99999999', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.9999999999);
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+    const account = vi.spyOn(PKAccount._instance, 'accountInfo', 'get');
+    account.mockReturnValue({ userId: 42 } as never);
+    expect(GiftItemMoreClick.randomId()).toBe('42-1700000000123-99999998');
+    account.mockReturnValue(undefined);
+    expect(GiftItemMoreClick.randomId()).toBe('-1700000000123-99999998');
+  });
+
   const button = (fields: Partial<ConstructorParameters<typeof GiftItemMoreClickState>[0]> = {}) => {
     const ends: boolean[] = [];
     const sends: string[] = [];
