@@ -73,11 +73,14 @@ const toasts: Partial<Record<TaskGotoType, string>> = {
   [TaskGotoType.showMemberGiftToast]: '需向战队成员送/收礼物，即可完成任务',
 };
 
-export function resolveTaskGotoType(code: string): TaskGotoType | undefined {
-  dPrint(`任务跳转${code}`);
-  for (const [type, codes] of taskList) if (codes.includes(code)) return type;
-  return undefined;
-}
+export const TaskGotoStringExt = {
+  /** The jump kind of a task code, or none. */
+  resolveTaskGotoType(code: string): TaskGotoType | undefined {
+    dPrint(`任务跳转${code}`);
+    for (const [type, codes] of taskList) if (codes.includes(code)) return type;
+    return undefined;
+  },
+};
 
 const navigator = () => appNavigatorState.currentState;
 const toFirstRoute = () => navigator()?.popUntil(isFirstRoute);
@@ -104,8 +107,12 @@ async function changeAvatar(provider: TaskProvider | undefined): Promise<void> {
   if (provider) await provider.getTaskList({ isLoading: false });
 }
 
-/** Runs the jump of a task; completes when its own awaited steps are done. */
-export async function taskGoto(type: TaskGotoType, provider?: TaskProvider): Promise<void> {
+export const TaskGotoTypeExt = {
+  /** Runs the jump of a task; completes when its own awaited steps are done. */
+  taskGoto: (type: TaskGotoType, provider?: TaskProvider): Promise<void> => taskGoto(type, provider),
+};
+
+async function taskGoto(type: TaskGotoType, provider?: TaskProvider): Promise<void> {
   dPrint(`任务跳转${type}`);
   const route = routes[type];
   if (route) {

@@ -15,7 +15,9 @@ export function taskStateTypeOf(taskState: number | undefined): TaskStateType {
   return TaskStateType.normal;
 }
 
-/** The button's gradient: gold for a reward to take, clear otherwise. */
-export function titleBgColor(state: TaskStateType): readonly ARGB[] {
-  return state === TaskStateType.complete ? PKColors.giftBtnBgColors : [0x00000000, 0x00000000];
-}
+export const TaskStateTypeExt = {
+  /** The button's gradient: gold for a reward to take, clear otherwise. */
+  titleBgColor(state: TaskStateType): readonly ARGB[] {
+    return state === TaskStateType.complete ? PKColors.giftBtnBgColors : [0x00000000, 0x00000000];
+  },
+};

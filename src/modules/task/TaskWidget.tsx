@@ -9,7 +9,7 @@ import { AwardPage } from '../shop/AwardPage';
 import { goJoinTeam } from './TaskGoto';
 import type { TaskPanelProvider } from './TaskPanelProvider';
 import type { TaskProvider } from './TaskProvider';
-import { TaskStateType, taskStateTypeOf, titleBgColor } from './TaskStateType';
+import { TaskStateType, TaskStateTypeExt, taskStateTypeOf } from './TaskStateType';
 import { tapTask } from './tapTask';
 import { useBecameVisible } from './useBecameVisible';
 
@@ -82,7 +82,7 @@ function TaskCell({ provider, task }: { provider: TaskProvider; task: UserTaskMa
           color: cssColor(look.color),
           fontSize: rpx(13),
           fontWeight: 500,
-          background: cssLinearGradient(titleBgColor(state)),
+          background: cssLinearGradient(TaskStateTypeExt.titleBgColor(state)),
           flex: 'none',
         }}
       >

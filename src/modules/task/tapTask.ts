@@ -1,7 +1,7 @@
 import { PKLoading } from '../../common/loading/PKLoading';
 import type { UserTaskManageModel } from '../../models/task/UserTaskManageModel';
 import { AwardItem } from '../shop/AwardItem';
-import { resolveTaskGotoType, taskGoto } from './TaskGoto';
+import { TaskGotoStringExt, TaskGotoTypeExt } from './TaskGoto';
 import { TaskPorts } from './TaskPorts';
 import type { TaskProvider } from './TaskProvider';
 import { TaskStateType, taskStateTypeOf } from './TaskStateType';
@@ -41,8 +41,8 @@ export async function tapTask(
       return;
     default: {
       const code = task.taskCode;
-      const type = code === undefined ? undefined : resolveTaskGotoType(code);
-      if (type) await taskGoto(type, provider);
+      const type = code === undefined ? undefined : TaskGotoStringExt.resolveTaskGotoType(code);
+      if (type) await TaskGotoTypeExt.taskGoto(type, provider);
     }
   }
 }

@@ -16,11 +16,11 @@ import { UserTaskManageModel } from '../../models/task/UserTaskManageModel';
 import { PKAccount } from '../account/PKAccount';
 import { RematchCloseManage } from '../floatWindow/RematchCloseManage';
 import { captureRemoteLog } from '../socketManage/socketTestKit';
-import { TaskGotoType, resolveTaskGotoType, taskGoto } from './TaskGoto';
+import { TaskGotoStringExt, TaskGotoType, TaskGotoTypeExt } from './TaskGoto';
 import { TaskPorts, clearTaskPorts } from './TaskPorts';
 import { TaskProvider } from './TaskProvider';
 import { tapTask } from './tapTask';
-import { TaskStateType, taskStateTypeOf } from './TaskStateType';
+import { TaskStateType, TaskStateTypeExt, taskStateTypeOf } from './TaskStateType';
 import { untilSettled } from '../../testSetup/untilSettled';
 
 const ok = { code: 0, msg: '', data: {} } as unknown as PKModel;
@@ -48,6 +48,14 @@ describe('task states', () => {
   it('reads a non-numeric state as not finished', () => {
     expect(taskStateTypeOf(task({ task_state: 'x' }).taskState)).toBe(TaskStateType.normal);
   });
+
+  it.each([
+    [TaskStateType.complete, [0xfffbbb3d, 0xfffddf70]],
+    [TaskStateType.normal, [0, 0]],
+    [TaskStateType.award, [0, 0]],
+  ])('the %s button is drawn in %j', (state, colours) =>
+    expect([...TaskStateTypeExt.titleBgColor(state)]).toEqual(colours),
+  );
 });
 
 describe('the task provider', () => {
@@ -115,15 +123,15 @@ describe('task jumps', () => {
     ['zf3v3020', TaskGotoType.fight3V3],
     ['fodt027', TaskGotoType.donate],
     ['nope', undefined],
-  ])('%s resolves to %s', (code, type) => expect(resolveTaskGotoType(code)).toBe(type));
+  ])('%s resolves to %s', (code, type) => expect(TaskGotoStringExt.resolveTaskGotoType(code)).toBe(type));
 
   it('starts a 1v1 duel after closing the running scene, unless the phone gate refuses', async () => {
     const chat = vi.spyOn(Api, 'showChatAble').mockResolvedValue(false);
     const close = vi.spyOn(RematchCloseManage, 'closeSence').mockResolvedValue(true);
-    await taskGoto(TaskGotoType.fight1V1);
+    await TaskGotoTypeExt.taskGoto(TaskGotoType.fight1V1);
     expect([close.mock.calls.length, fired]).toEqual([0, []]);
     chat.mockResolvedValue(true);
-    await taskGoto(TaskGotoType.fight1V1);
+    await TaskGotoTypeExt.taskGoto(TaskGotoType.fight1V1);
     await untilSettled();
     expect(close).toHaveBeenCalledTimes(1);
     expect(fired).toEqual([new IndexJumpEvent(TabIndex.home), new PkSingEvent(0)]);
@@ -137,22 +145,22 @@ describe('task jumps', () => {
     vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
     vi.spyOn(RematchCloseManage, 'closeSence').mockResolvedValue(false);
     vi.spyOn(Api, 'verifyRankQuarter').mockResolvedValue(answer as never);
-    await taskGoto(TaskGotoType.fight3V3);
+    await TaskGotoTypeExt.taskGoto(TaskGotoType.fight3V3);
     await untilSettled();
     expect([fired, calls]).toEqual([events, shown]);
   });
 
   it('shows the season message when watching ranked games is closed', async () => {
     vi.spyOn(Api, 'verifyRankQuarter').mockResolvedValue({ flag: false, message: '未开赛' } as never);
-    await taskGoto(TaskGotoType.watchMatch);
+    await TaskGotoTypeExt.taskGoto(TaskGotoType.watchMatch);
     await untilSettled();
     expect([fired, calls]).toEqual([[], ['info 未开赛']]);
   });
 
   it('fires the donation ask, the upload ask and the hint toasts', async () => {
-    await taskGoto(TaskGotoType.donate);
-    await taskGoto(TaskGotoType.uploadPhoto);
-    await taskGoto(TaskGotoType.showMemberGiftToast);
+    await TaskGotoTypeExt.taskGoto(TaskGotoType.donate);
+    await TaskGotoTypeExt.taskGoto(TaskGotoType.uploadPhoto);
+    await TaskGotoTypeExt.taskGoto(TaskGotoType.showMemberGiftToast);
     await untilSettled();
     expect(fired).toEqual([
       new ShowDonate(),

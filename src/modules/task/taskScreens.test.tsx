@@ -16,7 +16,7 @@ import { PKAccount } from '../account/PKAccount';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideCashOutPage } from './GuideCashOutPage';
 import { GuideCashOutPageType } from './guideCashOutForms';
-import { TaskGotoType, taskGoto } from './TaskGoto';
+import { TaskGotoType, TaskGotoTypeExt } from './TaskGoto';
 import { TaskGotoPorts } from './TaskGotoPorts';
 import { TaskProvider } from './TaskProvider';
 import { PKLoading } from '../../common/loading/PKLoading';
@@ -173,7 +173,7 @@ describe('the avatar jump', () => {
     const toast = vi.spyOn(PKLoading, 'showSuccess').mockImplementation(() => {});
     const provider = new TaskProvider(false);
     const reload = vi.spyOn(provider, 'getTaskList').mockResolvedValue(true);
-    const done = taskGoto(TaskGotoType.avatar, provider);
+    const done = TaskGotoTypeExt.taskGoto(TaskGotoType.avatar, provider);
     await untilIdle();
     expect(navigator.currentRoute?.settings).toEqual({
       name: 'photo_edit_page',
@@ -191,7 +191,7 @@ describe('the avatar jump', () => {
     const { navigator } = renderKit(<p>home</p>, { photo_edit_page: () => <p>crop</p> });
     TaskGotoPorts.pickPhoto = async () => new Uint8Array([1]);
     const upload = vi.spyOn(Api, 'uploadAvatar').mockResolvedValue(ok);
-    const done = taskGoto(TaskGotoType.avatar);
+    const done = TaskGotoTypeExt.taskGoto(TaskGotoType.avatar);
     await untilIdle();
     act(() => void navigator.pop());
     await act(async () => void (await done));
