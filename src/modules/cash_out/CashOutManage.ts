@@ -99,7 +99,7 @@ export class CashOutManage extends PKChangeNotifier {
 
   async checkNext(): Promise<void> {
     for (const check of cashOutChecks) {
-      if (!(await CashOutManage.checkBinded(check))) {
+      if (!(await CashOutCheckExtion.checkBinded(check))) {
         this.push(cashOutCheckKey[check]);
         return;
       }
@@ -193,16 +193,6 @@ export class CashOutManage extends PKChangeNotifier {
     return `${m.slice(0, at)}****${m.slice(at + 4)}`;
   }
 
-  /** Whether one check is met; the phone is asked of the server every time. */
-  static async checkBinded(check: CashOutCheck): Promise<boolean> {
-    if (check === CashOutCheck.bindMobile) {
-      await PKAccount.updateAccountInfo({ shouldShowLoading: true });
-      const mobile = PKAccount._instance.accountInfo?.mobile;
-      return typeof mobile === 'string' && mobile !== '';
-    }
-    return (await CashOutManage.getBindingInfo()).isBind;
-  }
-
   static getUnbindingModel(): BindWxModel {
     return new BindWxModel(false);
   }
@@ -275,3 +265,15 @@ export class CashOutManage extends PKChangeNotifier {
     CashOutManage.bindWxModel = null;
   }
 }
+
+export const CashOutCheckExtion = {
+  /** Whether one check is met; the phone is asked of the server every time. */
+  async checkBinded(check: CashOutCheck): Promise<boolean> {
+    if (check === CashOutCheck.bindMobile) {
+      await PKAccount.updateAccountInfo({ shouldShowLoading: true });
+      const mobile = PKAccount._instance.accountInfo?.mobile;
+      return typeof mobile === 'string' && mobile !== '';
+    }
+    return (await CashOutManage.getBindingInfo()).isBind;
+  },
+};

@@ -19,7 +19,8 @@ import { SocialAuthScripted } from '../../platform/SocialAuthScripted';
 import { PKAccount } from '../account/PKAccount';
 import { GuideManage } from '../guide/GuideManage';
 import { CashOutErrorModel } from './CashOutErrorModel';
-import { CashOutManage, wxUserInfoTimeoutMs } from './CashOutManage';
+import { CashOutCheck } from './CashOutCheck';
+import { CashOutCheckExtion, CashOutManage, wxUserInfoTimeoutMs } from './CashOutManage';
 import { registerCashOutPanels } from './cashOutPanels';
 
 let mobile: string | undefined;
@@ -240,6 +241,17 @@ describe('the cash-out flow', () => {
 });
 
 describe('the WeChat binding', () => {
+  it('each check reads its own state: the phone from the server every time, WeChat from the kept binding', async () => {
+    expect(await CashOutCheckExtion.checkBinded(CashOutCheck.bindMobile)).toBe(false);
+    mobile = '13800000000';
+    expect(await CashOutCheckExtion.checkBinded(CashOutCheck.bindMobile)).toBe(true);
+    expect(Api.getUserInfo).toHaveBeenCalledTimes(2);
+    expect(await CashOutCheckExtion.checkBinded(CashOutCheck.bindWx)).toBe(false);
+    bound = boundAccount();
+    expect(await CashOutCheckExtion.checkBinded(CashOutCheck.bindWx)).toBe(false);
+    expect(Api.getBindWithdrawAccount).toHaveBeenCalledOnce();
+  });
+
   it('a record flagged bound without an openid counts as not bound', async () => {
     bound = WxAccountModel.fromJson({ is_bind: 1, withdraw_account_id: 4 });
     expect((await CashOutManage.getBindingInfo()).isBind).toBe(false);
