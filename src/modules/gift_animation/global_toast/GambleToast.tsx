@@ -9,7 +9,7 @@ const white = 0xfffefefe;
 
 function Part({ color, text }: { color: number; text: string }) {
   return (
-    <span style={{ color: cssColor(color), fontSize: 12, fontWeight: 400, whiteSpace: 'nowrap' }}>
+    <span style={{ color: cssColor(color), fontSize: rpx(12), fontWeight: 400, whiteSpace: 'nowrap' }}>
       {text}
     </span>
   );
