@@ -82,7 +82,7 @@ function RecordCard({ item, first }: { item: GiftDteailItemModel; first: boolean
                 : 'assets/images/wallet/icon_gold.png',
             )}
             alt={item.isDiamondPriced ? '钻石' : '欢乐币'}
-            style={{ width: rpx(14), height: rpx(14), marginLeft: 1 }}
+            style={{ width: rpx(14), height: rpx(14), marginLeft: rpx(1) }}
           />
         </span>
         <span>{item.createDateString}</span>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { ColorFilterGenerator } from '../../common/ui/ColorFilterGenerator';
 import { svgColorMatrix } from '../../common/ui/ColorFiltered';
-import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
+import { fixScreen, renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { GiftDteailItemModel } from '../../models/gift/GiftDteailItemModel';
 import { GiftWallItemModel } from '../../models/gift/GiftWallItemModel';
 import { PKGiftModel } from '../../models/gift/PKGiftModel';
@@ -97,5 +97,16 @@ describe('gift records', () => {
     ]);
     expect(cards[0].style.marginTop).not.toBe('0px');
     expect(cards[1].style.margin.startsWith('0px')).toBe(true);
+  });
+
+  it('keeps the currency icon one design unit after the value, on a wider screen too', async () => {
+    vi.spyOn(Api, 'getReceiveGiftRecord')
+      .mockResolvedValueOnce([GiftDteailItemModel.fromJson({ nickname: 'a', number_code: 1, price_unit: 1 })])
+      .mockResolvedValue([]);
+    open('gift_dteail');
+    // The records arrive after the page is up; they are drawn on a screen twice the design width.
+    fixScreen(750);
+    const [icon] = await screen.findAllByTestId('record-currency');
+    expect(icon.style.marginLeft).toBe('2px');
   });
 });
