@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FpsNotification } from '../../common/fps/FpsNotification';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
 import { RematchFlow } from '../rematch/RematchFlow';
 import {
@@ -135,6 +136,20 @@ describe('the duel page through one duel', () => {
     expect(screen.queryByTestId('lyric-strip')).toBeNull();
     expect(screen.getByRole('button', { name: '更多' })).toBeTruthy();
     expect(within(screen.getByTestId('duel-appbar')).queryByTestId('own-ping')).toBeNull();
+  });
+
+  it('rebuilds its views when the effects switch flips', async () => {
+    RematchPagePorts.resultView = () => <div>特效 {String(FpsNotification.shared.showAnimationAble)}</div>;
+    FpsNotification.shared.showAnimationAble = true;
+    const flow = await openDuel(roomJson('enter_room', both({})));
+    await settle();
+    void flow.dataCenter!.showResultCallback!();
+    await advance(100);
+    expect(screen.getByTestId('result-overlay').textContent).toBe('特效 true');
+    act(() => {
+      FpsNotification.shared.showAnimationAble = false;
+    });
+    expect(screen.getByTestId('result-overlay').textContent).toBe('特效 false');
   });
 
   it('lets a touch through to the view under it while hiding the opponent-left tip', async () => {

@@ -2,6 +2,7 @@ import { useContext, useEffect, useState, useSyncExternalStore, type RefObject }
 import { GameBackground } from './GameBackground';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
+import { FpsNotification } from '../../common/fps/FpsNotification';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { NavigatorContext } from '../../platform/navigator/NavigatorContext';
 import { RouteContext } from '../../platform/navigator/RouteContext';
@@ -41,6 +42,8 @@ export function PKRematchV2GamePage({ flow }: { flow: WeakRematchFlow }) {
   useQXSizeFit();
   const [page] = useState(() => new PKRematchV2GamePageState(flow));
   usePKNotifier(page);
+  // Hosted effects read the effects switch as they build; the page rebuilds them when it flips.
+  usePKNotifier(FpsNotification.shared);
   useEffect(() => {
     page.start();
     return () => page.dispose();
