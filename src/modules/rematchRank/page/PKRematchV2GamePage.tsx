@@ -1,3 +1,4 @@
+import { vPrint } from '../../../base/printer/printer';
 import { useEffect, useState, type RefObject } from 'react';
 import { GameBackground } from '../../rematchPage/GameBackground';
 import { appBarHeight } from '../../../common/appbar/PKAppBarGenerate';
@@ -95,6 +96,7 @@ export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
   // A player leaves only when the game ends; a spectator through the bar.
   useWillPop(() => false);
 
+  vPrint('buiding', 'PKRematchV2GamePageState');
   const live = flow.live();
   const center = live?.dataCenter;
   if (!live || !center) return null;

@@ -146,6 +146,28 @@ describe('the ranked page', () => {
     vi.restoreAllMocks();
   });
 
+  it('logs every build under the state name, and builds nothing for a flow that is gone', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const flow = flowOn(rankRoomJson('x', 11, { singer: OTHER }));
+      const page = createRankGamePage(flow.weakFlow);
+      const { container, unmount } = render(<PKRematchV2GamePage page={page} />);
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      const builds = () =>
+        log.mock.calls.filter(([line]) => String(line).includes('PKRematchV2GamePageState--buiding')).length;
+      expect(builds()).toBeGreaterThan(0);
+      expect(log.mock.calls.find(([line]) => String(line).includes('--buiding'))?.[0]).toContain(
+        'PrintLevel.Verbose',
+      );
+      await act(() => RematchFlow.quit(flow, { withServer: false }));
+      act(() => page.notifyListeners());
+      expect(container.innerHTML).toBe('');
+      unmount();
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('lets touches through the chat strip wherever the chat shows nothing', async () => {
     const chat = InvitationPorts.groupChat;
     InvitationPorts.groupChat = () => (
