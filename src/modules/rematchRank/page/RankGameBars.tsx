@@ -1,3 +1,4 @@
+import { vPrint } from '../../../base/printer/printer';
 import { useEffect, useState } from 'react';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { showDialogAsync } from '../../../common/dialog/DialogAlerts';
@@ -101,6 +102,7 @@ function PKWatchPeopleWidget({ flow }: { flow: WeakRematchFlow }) {
 
 /** The ranked page's bar: the song being sung; spectators get a way back that asks first. */
 export function RankGameAppBar({ flow }: { flow: WeakRematchFlow }) {
+  vPrint('buiding', 'PkRematchV2AppBarPage');
   const center = usePKNotifier(flow.live()?.dataCenter);
   const [song, setSong] = useState('');
   const name = center?.getCurrentSingUser()?.songName;
@@ -136,6 +138,7 @@ const vsStraightLayers = ['v.png'];
 
 /** The round banner: a dimmed screen, the VS, the round's title and the two players of the round. */
 export function PKShowRoundWidget({ flow, watching }: { flow: WeakRematchFlow; watching: boolean }) {
+  vPrint('buiding', 'PKShowRoundState');
   useEffect(() => {
     void NetMp3Player.shared.playEffect(UIKitConfig.remoteImageUrl(RankBarAssets.roundSound));
   }, []);

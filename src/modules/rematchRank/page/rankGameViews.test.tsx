@@ -12,11 +12,15 @@ import { PKRankHeaderWidget, PKRankVsWidget } from './PKRankVsWidget';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { getSendGiftUsers } from './rankGameSources';
+import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
 import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
-import { tryListenShown } from './RankGameBars';
+import { PKShowRoundWidget, tryListenShown } from './RankGameBars';
 import { RANK_ROUND_MS, RANK_SINGER_MS, RankGamePageState, RankOverlay } from './RankGamePageState';
 import { winTitle, RankRoundResultAssets } from './RankResultWidget';
 import { headDownText, ringFrame, vsDigits } from './rankVsText';
+
+// The VS animation's file is not what these tests look at.
+vi.mock('../../../uilib/lottie/BundleLottie', () => ({ BundleLottie: () => null }));
 
 describe('the team heads', () => {
   it.each([
@@ -146,16 +150,21 @@ describe('the ranked page', () => {
     vi.restoreAllMocks();
   });
 
-  it('logs every build under the state name, and builds nothing for a flow that is gone', async () => {
+  it('logs every build of the page, its bar and the round banner, and builds nothing for a flow that is gone', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const flow = flowOn(rankRoomJson('x', 11, { singer: OTHER }));
       const page = createRankGamePage(flow.weakFlow);
       const { container, unmount } = render(<PKRematchV2GamePage page={page} />);
       await act(() => vi.advanceTimersByTimeAsync(50));
-      const builds = () =>
-        log.mock.calls.filter(([line]) => String(line).includes('PKRematchV2GamePageState--buiding')).length;
-      expect(builds()).toBeGreaterThan(0);
+      const builds = (tag: string) =>
+        log.mock.calls.filter(([line]) => String(line).includes(`${tag}--buiding`)).length;
+      expect(builds('PKRematchV2GamePageState')).toBeGreaterThan(0);
+      expect(builds('PkRematchV2AppBarPage')).toBeGreaterThan(0);
+      expect(builds('PKShowRoundState')).toBe(0);
+      vi.spyOn(NetMp3Player.shared, 'playEffect').mockResolvedValue(0);
+      render(<PKShowRoundWidget flow={flow.weakFlow} watching={false} />);
+      expect(builds('PKShowRoundState')).toBeGreaterThan(0);
       expect(log.mock.calls.find(([line]) => String(line).includes('--buiding'))?.[0]).toContain(
         'PrintLevel.Verbose',
       );
