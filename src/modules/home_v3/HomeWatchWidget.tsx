@@ -64,7 +64,7 @@ export function HomeWatchItemWidget({
         {UIFactory.getAvatarAndSex(
           AvatarSize.size48,
           entry.sex,
-          UIFactory.circleFrameImage(entry.avatar, 48, { frame: entry.avatarFrame }),
+          UIFactory.circleFrameImage(entry.avatar, rpx(48), { frame: entry.avatarFrame }),
         )}
         <div style={{ minWidth: 0 }}>
           <div
