@@ -117,7 +117,6 @@ function PKRankVsHeadWidget({ flow, red, index }: { flow: WeakRematchFlow; red: 
           border: `1px solid ${isCurrent ? cssColor(colors.light) : 'transparent'}`,
           borderRadius: '50%',
           background: 'transparent',
-          marginTop: rpx(-6),
         }}
       >
         {UIFactory.circleFrameImage(user.avatar, rpx(31), {

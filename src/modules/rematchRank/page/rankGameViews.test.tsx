@@ -114,6 +114,8 @@ describe('the ranked page', () => {
     expect(heads.map((h) => h.dataset['singing'])).toEqual(['0', '0', '0', '0', '1', '0']);
     expect(heads[0]!.querySelectorAll('img[src$="rank_result_hero_win.png"]')).toHaveLength(1);
     expect(heads[1]!.querySelectorAll('img[src$="rank_result_hero_win.png"]')).toHaveLength(0);
+    // The avatar stands in the middle of its head, the badge over its lower edge.
+    expect(heads.map((h) => h.querySelector('button')!.style.marginTop || '0')).toEqual(Array(6).fill('0'));
     expect(screen.getByLabelText('倍数12')).toBeTruthy();
   });
 
