@@ -23,6 +23,9 @@ export const RankVsAssets = {
 const codeOf = (row: RankMatchRoomUserModel | undefined) =>
   row?.numberCode === undefined || row.numberCode === null ? undefined : String(row.numberCode);
 
+/** The multiple's digits show at their given height, scaled up by this from their laid-out one. */
+const DIGIT_SCALE = 1.3;
+
 /** The room's multiple in digit pictures. */
 function VsMultipleText({ value, height }: { value: number; height: number }) {
   const digits = vsDigits(value);
@@ -32,11 +35,17 @@ function VsMultipleText({ value, height }: { value: number; height: number }) {
       style={{ display: 'flex', padding: `${rpx(height * 0.15)}px 0`, alignItems: 'center' }}
     >
       {digits.map((d, i) => (
+        // Laid out smaller and scaled up about its middle, so neighbouring digits overlap a little.
         <img
           key={i}
           src={assetUrl(d.path)}
           alt=""
-          style={{ height: rpx(height), marginRight: d.gapAfter ? rpx(1) : 0, display: 'block' }}
+          style={{
+            height: rpx(height / DIGIT_SCALE),
+            transform: `scale(${DIGIT_SCALE})`,
+            marginRight: d.gapAfter ? rpx(1) : 0,
+            display: 'block',
+          }}
         />
       ))}
     </div>

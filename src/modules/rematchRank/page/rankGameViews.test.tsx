@@ -116,7 +116,12 @@ describe('the ranked page', () => {
     expect(heads[1]!.querySelectorAll('img[src$="rank_result_hero_win.png"]')).toHaveLength(0);
     // The avatar stands in the middle of its head, the badge over its lower edge.
     expect(heads.map((h) => h.querySelector('button')!.style.marginTop || '0')).toEqual(Array(6).fill('0'));
-    expect(screen.getByLabelText('倍数12')).toBeTruthy();
+    // Each digit is laid out at 21 / 1.3 and scaled by 1.3, so it shows 21 high and overlaps its neighbour.
+    const digits = [...screen.getByLabelText('倍数12').querySelectorAll('img')];
+    expect(digits.map((d) => [parseFloat(d.style.height), d.style.transform])).toEqual([
+      [expect.closeTo(rpx(21 / 1.3), 3), 'scale(1.3)'],
+      [expect.closeTo(rpx(21 / 1.3), 3), 'scale(1.3)'],
+    ]);
   });
 
   it("shrinks the round header's name and song down to 8 to fit their widths, a short name staying at 9", () => {
