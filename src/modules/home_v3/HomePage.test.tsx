@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { PkSingEvent } from '../../common/events/duelEvents';
-import { UpdateHome } from '../../common/events/homeEvents';
+import { PagePopEvent, UpdateHome } from '../../common/events/homeEvents';
 import { LogoutEvent } from '../../common/events/LogoutEvent';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { LockClickPorts } from '../../common/matchFlow/LockClickPorts';
@@ -17,6 +17,8 @@ import { RematchFloatProvider } from '../floatWindow/RematchFloatProvider';
 import { HomePage } from './HomePage';
 import { HomePorts } from './HomePorts';
 import { HomeProvider } from './HomeProvider';
+import { HomeVisibleManage } from './HomeVisibleManage';
+import { Route } from '../../platform/navigator/Route';
 import { RematchFlowProvider } from './RematchFlowProvider';
 
 let events: number[];
@@ -138,6 +140,28 @@ describe('the home page', () => {
     await untilIdle();
     expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts as hidden under another page, not under a dialog or a sheet', async () => {
+    const close = vi.spyOn(HomePorts, 'closeAllAlerts').mockImplementation(() => undefined);
+    const { navigator } = await renderHome();
+    // The app's navigator observer announces every push and pop like this.
+    const announce = () => act(async () => void pk_eventBus.fire(new PagePopEvent()));
+    for (const over of [Route.dialog(() => <div>提示</div>), Route.sheet(() => <div>面板</div>)]) {
+      void act(() => void navigator.push(over));
+      await announce();
+      expect(HomeVisibleManage.shared.pageVisible).toBe(true);
+      act(() => void navigator.pop());
+      await announce();
+    }
+    expect(close).not.toHaveBeenCalled();
+    void act(() => void navigator.push(Route.page(() => <div>商城</div>)));
+    await announce();
+    expect(HomeVisibleManage.shared.pageVisible).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+    act(() => void navigator.pop());
+    await announce();
+    expect(HomeVisibleManage.shared.pageVisible).toBe(true);
   });
 
   it('hides the advert and the room picks in review state 2', async () => {

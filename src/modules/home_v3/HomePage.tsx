@@ -26,13 +26,18 @@ export function HomePage() {
     const page = new HomePageController();
     setController(page);
     page.start();
-    // Fully visible: the home's route is on top and the app is in the foreground.
-    const check = () => page.setVisible((route?.isCurrent ?? true) && document.visibilityState !== 'hidden');
+    // Only a page pushed above hides the home: a dialog or a sheet leaves it drawn beneath. It
+    // comes back fully only while the app is in the foreground; leaving the app hides nothing.
+    const check = () => {
+      const routes = route?.navigator?.routes;
+      const at = route && routes ? routes.indexOf(route) : -1;
+      const covered = routes !== undefined && (at < 0 || routes.slice(at + 1).some((r) => r.kind === 'page'));
+      if (covered) page.setVisible(false);
+      else if (document.visibilityState !== 'hidden') page.setVisible(true);
+    };
     const routes = pk_eventBus.on(PagePopEvent, () => queueMicrotask(check));
-    document.addEventListener('visibilitychange', check);
     return () => {
       routes.cancel();
-      document.removeEventListener('visibilitychange', check);
       page.quit();
     };
   }, [route]);
