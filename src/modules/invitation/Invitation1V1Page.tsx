@@ -1,7 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import { NavigatorContext } from '../../platform/navigator/NavigatorContext';
+import { RouteContext } from '../../platform/navigator/RouteContext';
 import { RemindInputAnimal, type RemindHandle } from '../home_v3/RemindHints';
 import { Invitation1V1Item } from './Invitation1V1Item';
 import { Invitation1V1PageState } from './Invitation1V1PageState';
@@ -17,8 +19,23 @@ export function Invitation1V1Page() {
   const micHint = useRef<RemindHandle>(null);
   state.onMicHint = () => micHint.current?.beginAinmation();
 
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
   useEffect(() => {
+    // Each time the page comes back from under another page; a dialog or a sheet leaves it drawn.
+    let shown = true;
     state.onVisible();
+    const update = () => {
+      const routes = navigator?.routes;
+      const at = route && routes ? routes.indexOf(route) : -1;
+      const now = !routes || (at >= 0 && !routes.slice(at + 1).some((above) => above.kind === 'page'));
+      if (now && !shown) state.onVisible();
+      shown = now;
+    };
+    return navigator?.subscribe(update);
+  }, [state, route, navigator]);
+
+  useEffect(() => {
     const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
     if (!viewport) return;
     const onResize = () => state.setKeyboardVisible(viewport.height < window.innerHeight * 0.8);

@@ -25,6 +25,9 @@ import { invitationRoutes } from './invitationRoutes';
 import { InvitationPorts } from './InvitationPorts';
 import { InviteSingAlert } from './InviteSingAlert';
 import { pushAny } from '../../platform/navigator/navigatorTestKit';
+import { Route } from '../../platform/navigator/Route';
+import { GuideManage } from '../guide/GuideManage';
+import { GuideType } from '../guide/GuideType';
 
 const ME = 1001;
 const never = new Promise<never>(() => undefined);
@@ -98,6 +101,22 @@ describe('the 1v1 room screen', () => {
     await untilIdle();
     expect(screen.queryByTestId('invitation-friends')).toBeNull();
     expect(routeNames().at(-1)).toBe('invitation_1v1_page');
+  });
+
+  it('moves the guide past the home steps each time it comes back from under another page', async () => {
+    const complete = vi.spyOn(GuideManage.shared, 'complete');
+    await openRoom();
+    const steps = () => complete.mock.calls.map(([step]) => step);
+    expect(steps()).toEqual([GuideType.single, GuideType.chooseList]);
+    act(() => void nav().push(Route.sheet(() => <div>面板</div>)));
+    act(() => void nav().pop());
+    await untilIdle();
+    expect(steps()).toHaveLength(2);
+    act(() => void nav().push(Route.page(() => <div>选歌</div>)));
+    await untilIdle();
+    act(() => void nav().pop());
+    await untilIdle();
+    expect(steps()).toEqual([GuideType.single, GuideType.chooseList, GuideType.single, GuideType.chooseList]);
   });
 
   it('the back action asks first and the page stays on "取消"', async () => {
