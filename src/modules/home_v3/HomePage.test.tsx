@@ -162,6 +162,18 @@ describe('the home page', () => {
     act(() => void navigator.pop());
     await announce();
     expect(HomeVisibleManage.shared.pageVisible).toBe(true);
+
+    // Leaving the app and coming back hides nothing and shows nothing again.
+    const detect = vi.spyOn(HomeProvider.prototype, 'detect');
+    let state: DocumentVisibilityState = 'hidden';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state);
+    await act(async () => void document.dispatchEvent(new Event('visibilitychange')));
+    state = 'visible';
+    await act(async () => void document.dispatchEvent(new Event('visibilitychange')));
+    await untilIdle();
+    expect(HomeVisibleManage.shared.pageVisible).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(detect).not.toHaveBeenCalled();
   });
 
   it('hides the advert and the room picks in review state 2', async () => {

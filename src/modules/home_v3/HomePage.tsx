@@ -27,7 +27,7 @@ export function HomePage() {
     setController(page);
     page.start();
     // Only a page pushed above hides the home: a dialog or a sheet leaves it drawn beneath. It
-    // comes back fully only while the app is in the foreground; leaving the app hides nothing.
+    // comes back only while the app is in the foreground; leaving the app hides nothing.
     const check = () => {
       const routes = route?.navigator?.routes;
       const at = route && routes ? routes.indexOf(route) : -1;
@@ -36,8 +36,11 @@ export function HomePage() {
       else if (document.visibilityState !== 'hidden') page.setVisible(true);
     };
     const routes = pk_eventBus.on(PagePopEvent, () => queueMicrotask(check));
+    // A page that closed while the app was away shows the home once the app is back.
+    document.addEventListener('visibilitychange', check);
     return () => {
       routes.cancel();
+      document.removeEventListener('visibilitychange', check);
       page.quit();
     };
   }, [route]);
