@@ -20,16 +20,11 @@ export interface ExpressionTextProps {
   plain?: boolean;
 }
 
-function linesStyle(maxLines: number): CSSProperties {
+function linesStyle(maxLines: number, lineHeight: number): CSSProperties {
   if (maxLines === 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-  if (maxLines > 1) {
-    return {
-      display: '-webkit-box',
-      WebkitBoxOrient: 'vertical',
-      WebkitLineClamp: maxLines,
-      overflow: 'hidden',
-    };
-  }
+  // Only a single line ends in an ellipsis; several lines are cut off at the last one.
+  if (maxLines > 1)
+    return { whiteSpace: 'pre-wrap', overflow: 'hidden', maxHeight: `${maxLines * lineHeight}em` };
   return { whiteSpace: 'pre-wrap' };
 }
 
@@ -65,7 +60,7 @@ export function ExpressionText({
       className="chat-expression-text"
       style={{
         ...base,
-        ...linesStyle(maxLines),
+        ...linesStyle(maxLines, lineHeight),
         maxWidth,
         userSelect: selectable ? 'text' : 'none',
         WebkitUserSelect: selectable ? 'text' : 'none',

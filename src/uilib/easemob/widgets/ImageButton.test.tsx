@@ -43,4 +43,17 @@ describe('emoji text', () => {
     expect(container.textContent).toBe('<b>hi</b>[不存在]');
     expect([...container.querySelectorAll('img')].map((i) => i.alt)).toEqual(['[微笑]']);
   });
+
+  it.each([
+    [1, 'ellipsis', false],
+    [2, '', true],
+    [3, '', true],
+  ])('with a limit of %i line(s) the overflow ends in "%s"', (maxLines, overflow, cutByHeight) => {
+    const { container } = render(<ExpressionText text="长长的一段话" maxLines={maxLines} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.textOverflow).toBe(overflow);
+    expect(box.style.overflow).toBe('hidden');
+    expect(box.style.getPropertyValue('-webkit-line-clamp')).toBe('');
+    expect(box.style.maxHeight.endsWith('em')).toBe(cutByHeight);
+  });
 });
