@@ -75,20 +75,27 @@ describe('HallChatState', () => {
     state.dispose();
   });
 
-  it('shows the mute toast instead of posting the ranked invitation of a muted user', async () => {
+  it.each([
+    ['ranked invitation', { groupRankInviteCode: 'R' }],
+    ['room invitation', { channelInfo: '{"karaoke_channel_info":"k1"}' }],
+  ])('shows the plain mute toast instead of posting the %s of a muted user', async (_, extra) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { server } = await imUsers('10000001');
     server.createGroup('hall-g', '大厅', ['10000001']);
+    const toast = vi.spyOn(PKLoading, 'showToast').mockImplementation(() => undefined);
     const info = vi.spyOn(PKLoading, 'showInfo').mockImplementation(() => undefined);
-    const record = RoomUserSaloonInfoModel.fromJson({ unseal_state: 1, sealed_type: 1 });
-    const state = new HallChatState(
-      hallChatArgs({ groupId: 'hall-g', userSaloonInfoModel: record, groupRankInviteCode: 'R' }),
-    );
+    // Everybody muted, so the ban read at start keeps the user muted.
+    HallSaloon.roomSaloonInfoModel = RoomSaloonInfoModel.fromJson({ is_banned_chat_room_saloon: 1 });
+    const state = new HallChatState(hallChatArgs({ groupId: 'hall-g', ...extra }));
     state.start();
     await untilSettled();
+    await vi.advanceTimersByTimeAsync(1000);
     await untilSettled();
-    expect(info).toHaveBeenCalledWith('你已被禁言');
+    expect(toast).toHaveBeenCalledWith('你已被禁言');
+    expect(info).not.toHaveBeenCalled();
     expect(state.messages).toHaveLength(0);
     state.dispose();
+    vi.useRealTimers();
   });
 
   it('fetches older pages under the loading overlay too', async () => {

@@ -117,7 +117,7 @@ export class HallChatState extends TeamChatState {
     void this.enterHall().then(() => {
       const code = this.hallArgs.rankInviteCode;
       if (!code) return;
-      if (this.muted) PKLoading.showInfo(MUTED_TOAST);
+      if (this.muted) PKLoading.showToast(MUTED_TOAST);
       else void this.sendInvite(1, code);
     });
   }
@@ -147,7 +147,7 @@ export class HallChatState extends TeamChatState {
     }
     if (!moveBottom || this.disposed || !this.hallArgs.roomChannel) return;
     this.later(1000, () => {
-      if (this.muted) PKLoading.showInfo(MUTED_TOAST);
+      if (this.muted) PKLoading.showToast(MUTED_TOAST);
       else void this.sendEntertainInvite(this.hallArgs.roomChannel, this.hallArgs.roomType);
     });
   }
