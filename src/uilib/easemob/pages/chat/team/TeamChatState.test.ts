@@ -71,6 +71,26 @@ describe('TeamChatState', () => {
     state.dispose();
   });
 
+  it('draws once more 1 s after a page fetched to the bottom, not after an older page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { server } = await imUsers(ME);
+    server.createGroup(GROUP, '队', [ME]);
+    const state = new TeamChatState(teamChatArgs(['队', GROUP, null, null]));
+    state.start();
+    await untilSettled();
+    await vi.advanceTimersByTimeAsync(999);
+    const draws = vi.fn();
+    state.addListener(draws);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(draws).toHaveBeenCalledTimes(1);
+    await state.loadMessages(false);
+    draws.mockClear();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(draws).not.toHaveBeenCalled();
+    state.dispose();
+    vi.useRealTimers();
+  });
+
   it('mentions a picked member and forgets one whose blank was deleted', async () => {
     const { clients, server } = await imUsers(ME);
     server.createGroup(GROUP, '队', [ME]);

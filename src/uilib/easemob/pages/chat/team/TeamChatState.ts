@@ -31,6 +31,7 @@ export const TEAM_PAGE_SIZE = 20;
 export const JUMP_PAGE_SIZE = 100;
 export const HIGHLIGHT_MS = 1500;
 export const ROOM_INVITE_DELAY_MS = 1000;
+const FIRST_PAGE_REDRAW_MS = 1000;
 
 interface RoomInvite {
   channel: string;
@@ -177,6 +178,8 @@ export class TeamChatState extends ChatBarState {
     }
     this.moveToEnd();
     void this.readNotice();
+    // Rows laid out while the page was still settling in are drawn once more.
+    this.later(FIRST_PAGE_REDRAW_MS, () => this.redraw());
     if (this.args.roomChannel) this.later(ROOM_INVITE_DELAY_MS, () => void this.sendEntertainInvite());
   }
 
