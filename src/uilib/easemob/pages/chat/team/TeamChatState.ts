@@ -183,6 +183,15 @@ export class TeamChatState extends ChatBarState {
     if (this.args.roomChannel) this.later(ROOM_INVITE_DELAY_MS, () => void this.sendEntertainInvite());
   }
 
+  /** As every chat, and the newest row lights up once the list stands on it. */
+  override moveToEnd(): void {
+    this.redraw();
+    this.later(SCROLL_DELAY_MS, () => {
+      this.onScrollToEnd?.();
+      if (this.messages.length > 0) this.highlight(this.messages.length - 1);
+    });
+  }
+
   /** The list reached its oldest row: one older page at a time. */
   loadOlder(): void {
     if (!this.olderGate) return;

@@ -134,3 +134,30 @@ describe('team badges and jumps', () => {
     team.dispose();
   });
 });
+
+describe('scroll to newest', () => {
+  it.each([
+    ['hall', () => new HallChatState(hallChatArgs({ groupId: GROUP }))],
+    ['team', () => new TeamChatState(teamChatArgs(['队', GROUP]))],
+  ])('the %s lights up the newest row once the list stands on it', async (_, make) => {
+    await unreadGroup(3);
+    const state = await started(make());
+    vi.advanceTimersByTime(2000);
+    const ends = vi.fn();
+    state.onScrollToEnd = ends;
+    state.onMessagesReceived([
+      new ImMessage({
+        from: '10000002',
+        to: GROUP,
+        chatType: 'groupChat',
+        direction: 'receive',
+        body: { type: 'text', content: 'new' },
+      }),
+    ]);
+    expect(state.highlighted).toBeNull();
+    vi.advanceTimersByTime(100);
+    expect(ends).toHaveBeenCalledTimes(1);
+    expect(state.highlighted).toBe(3);
+    state.dispose();
+  });
+});
