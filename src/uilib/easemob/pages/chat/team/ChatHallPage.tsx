@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { AppProcessLayer } from '../../../../../platform/AppProcess';
+import { RouteContext } from '../../../../../platform/navigator/RouteContext';
 import { HallSaloon } from '../../../../../common/Api/domains/hall';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
@@ -63,6 +65,27 @@ function CountDownPage({ state }: { state: HallChatState }) {
   );
 }
 
+/** Back on top or back in the foreground, the hall starts without the keyboard. */
+function useDropFocusOnReturn(): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    const drop = () => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+    };
+    const stopLifecycle = AppProcessLayer.current.onLifecycle((s) => s === 'resumed' && drop());
+    let current = route?.isCurrent ?? true;
+    const stopRoute = route?.navigator?.subscribe(() => {
+      if (route.isCurrent && !current) drop();
+      current = route.isCurrent;
+    });
+    return () => {
+      stopLifecycle();
+      stopRoute?.();
+    };
+  }, [route]);
+}
+
 /** The public chat hall, under the route "chat_hall". */
 export function ChatHallPage({ args }: { args: HallChatArgs }) {
   const [state] = useState(() => {
@@ -75,6 +98,7 @@ export function ChatHallPage({ args }: { args: HallChatArgs }) {
   });
   // The ban strip follows the ban state as it is re-read.
   usePKNotifier(state);
+  useDropFocusOnReturn();
   const superAdmin = signedInAccount()?.isSuperAdmin === 1;
   return (
     <TeamChatScreen
