@@ -12,7 +12,7 @@ import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts'
 import { UIKitConfig } from '../../../../../common/ui/UIKitConfig';
 import { RemindUserHelp } from '../../../utils/RemindUserHelp';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
-import { banText, HallChatState, type HallChatArgs } from './HallChatState';
+import { banText, HallChatState, hallTimeLabels, type HallChatArgs } from './HallChatState';
 import { TeamChatScreen } from './ChatTeamPage';
 import { TeamChatPorts } from './TeamChatPorts';
 
@@ -105,6 +105,7 @@ export function ChatHallPage({ args }: { args: HallChatArgs }) {
       state={state}
       title="聊天大厅"
       chatType="hall"
+      labelsOf={hallTimeLabels}
       inputArea={state.muted ? <CountDownPage state={state} /> : undefined}
       userClick={openUserCard}
       appBarColor={0x00000000}

@@ -173,6 +173,7 @@ export function TeamChatScreen({
   userClick,
   header,
   appBarColor,
+  labelsOf = timeLabels,
 }: {
   state: TeamChatState;
   title: string;
@@ -187,6 +188,8 @@ export function TeamChatScreen({
   header?: ReactNode;
   /** The hall's bar is transparent, so its header shows through. */
   appBarColor?: ARGB;
+  /** Which rows start with a time label. */
+  labelsOf?: (messages: readonly ImMessage[]) => boolean[];
 }) {
   useQXSizeFit();
   usePKNotifier(state);
@@ -212,7 +215,7 @@ export function TeamChatScreen({
   };
 
   const messages = state.messages;
-  const labels = timeLabels(messages);
+  const labels = labelsOf(messages);
   const look = rowLook();
 
   return (

@@ -8,7 +8,7 @@ import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer'
 import { RoomSaloonInfoModel } from '../../../../../models/user/RoomSaloonInfoModel';
 import { RoomUserSaloonInfoModel } from '../../../../../models/user/RoomUserSaloonInfoModel';
 import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
-import { banText, HallChatState, hallChatArgs, leftSecondsString } from './HallChatState';
+import { banText, HallChatState, hallChatArgs, hallTimeLabels, leftSecondsString } from './HallChatState';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
 
 beforeEach(() => {
@@ -53,6 +53,30 @@ describe('hall ban strip', () => {
     expect(banText(null, banned, 0)).toBe('你已被禁言 (解封倒计时 00:00:59）');
     expect(banText(null, RoomUserSaloonInfoModel.fromJson({ unseal_state: 0 }))).toBe('');
   });
+});
+
+describe('hall time labels', () => {
+  it.each([
+    [
+      [5_000, 65_000],
+      [true, false],
+    ],
+    [
+      [5_000, 65_001],
+      [true, true],
+    ],
+    // A message without a time puts no label on the next one.
+    [
+      [0, 100_000],
+      [true, false],
+    ],
+    [
+      [0, 0],
+      [true, false],
+    ],
+  ])('%j gives %j', (times, labels) =>
+    expect(hallTimeLabels(times.map((serverTime) => ({ serverTime })))).toEqual(labels),
+  );
 });
 
 describe('HallChatState', () => {

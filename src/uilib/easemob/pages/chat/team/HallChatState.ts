@@ -9,6 +9,7 @@ import type { RoomSaloonInfoModel } from '../../../../../models/user/RoomSaloonI
 import type { RoomUserSaloonInfoModel } from '../../../../../models/user/RoomUserSaloonInfoModel';
 import type { ImChatType, ImMessage } from '../../../../../platform/im/ImMessage';
 import { rangeFromBottom, type ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';
+import { TIME_LABEL_GAP_MS } from '../private/privateChatRules';
 import { SCROLL_DELAY_MS, TeamChatState, type TeamChatArgs } from './TeamChatState';
 
 const HALL_IN_CHAT_ROOM = 2;
@@ -36,6 +37,15 @@ export function banText(
   if (!record || record.unsealState !== 1) return '';
   if (record.sealedType === 1) return '你已被禁言 (永久封禁)';
   return `你已被禁言 (解封倒计时 ${leftSecondsString(record.leftTime(now))}）`;
+}
+
+/** For each message, oldest first: the first one, and one far from a previous message that has a time. */
+export function hallTimeLabels(messages: readonly { serverTime: number }[]): boolean[] {
+  return messages.map((m, i) => {
+    if (i === 0) return true;
+    const before = messages[i - 1].serverTime;
+    return before !== 0 && Math.abs(m.serverTime - before) > TIME_LABEL_GAP_MS;
+  });
 }
 
 export function isSilence(hall: RoomSaloonInfoModel | null, record: RoomUserSaloonInfoModel | null): boolean {
