@@ -1,5 +1,7 @@
 import { PKOverlayState, type ToastHandle, type ToastKind } from './PKOverlayState';
 
+const bottomToastMs = 1500;
+
 /**
  * Draws the app's toasts. Toasts are never queued: showing one first removes the last one still up,
  * at once and without fading.
@@ -14,6 +16,11 @@ export class OKToasting {
 
   static showOkToast(text: string, displayMs?: number): void {
     OKToasting.show('text', text, displayMs);
+  }
+
+  /** The short white-on-black line near the bottom of the screen, for 1.5 s. */
+  static showBottomToast(text: string): void {
+    OKToasting.show('text', text, bottomToastMs, 'bottom');
   }
 
   static showOKInfo(text: string): void {
@@ -32,9 +39,9 @@ export class OKToasting {
     OKToasting.show(icon, text);
   }
 
-  private static show(kind: ToastKind, text: string, displayMs?: number): void {
+  private static show(kind: ToastKind, text: string, displayMs?: number, place?: 'centre' | 'bottom'): void {
     const last = OKToasting.last;
     if (last && !last.dismissed) last.dismiss();
-    OKToasting.last = PKOverlayState.shared.showToast(kind, text, displayMs);
+    OKToasting.last = PKOverlayState.shared.showToast(kind, text, displayMs, place);
   }
 }

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { renderKit } from '../ui/testing/kitTestKit';
+import { OKToasting } from './OKToasting';
 import { PKLoading } from './PKLoading';
 
 const overlay = () => document.querySelector('[data-testid="pk-loading"]');
@@ -29,6 +30,17 @@ describe('toasts', () => {
     expect(toasts()).toEqual(['已保存']);
     advance(1);
     expect(toasts()).toEqual([]);
+  });
+
+  it('the bottom toast stands low on the screen for 1.5 s', () => {
+    act(() => OKToasting.showBottomToast('会话创建失败'));
+    expect(document.querySelector('.pk-toast-slot--bottom .pk-toast')?.textContent).toBe('会话创建失败');
+    advance(1499);
+    expect(toasts()).toEqual(['会话创建失败']);
+    advance(1);
+    expect(toasts()).toEqual([]);
+    act(() => PKLoading.showToast('居中'));
+    expect(document.querySelector('.pk-toast-slot--bottom')).toBeNull();
   });
 
   it('a second toast removes the first at once and stays its own 2.3 s', () => {

@@ -24,7 +24,10 @@ export function PKLoadingHost({ state = PKOverlayState.shared }: { state?: PKOve
     <div className="pk-overlay-layer">
       {overlay && <LoadingOverlay key={overlay.id} entry={overlay} />}
       {toast && (
-        <div className="pk-toast-slot" style={{ bottom: keyboard }}>
+        <div
+          className={toast.place === 'bottom' ? 'pk-toast-slot pk-toast-slot--bottom' : 'pk-toast-slot'}
+          style={{ bottom: keyboard }}
+        >
           <Toast key={toast.id} entry={toast} />
         </div>
       )}

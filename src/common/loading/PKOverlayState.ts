@@ -17,6 +17,8 @@ export interface ToastEntry {
   readonly kind: ToastKind;
   readonly text: string;
   readonly phase: ToastPhase;
+  /** Centred on the screen, or low above its bottom edge. */
+  readonly place?: 'centre' | 'bottom';
 }
 
 /** entering: fading in; shown: at full opacity; leaving: fading out (already hidden for callers). */
@@ -118,14 +120,19 @@ export class PKOverlayState {
   }
 
   /** Places a toast in the one slot for `displayMs`, fading in after 30 ms and out at the end. */
-  showToast(kind: ToastKind, text: string, displayMs = toastDisplayMs): ToastHandle {
+  showToast(
+    kind: ToastKind,
+    text: string,
+    displayMs = toastDisplayMs,
+    place: 'centre' | 'bottom' = 'centre',
+  ): ToastHandle {
     this.dropToast();
     const id = this.nextId++;
     const handle = new ToastHandle(id, (h) => {
       if (this.toastHandle === h) this.dropToast();
     });
     this.toastHandle = handle;
-    this.setToast({ id, kind, text, phase: 'placed' });
+    this.setToast({ id, kind, text, phase: 'placed', place });
     const phase = (next: ToastPhase) => () => {
       if (this.state.toast?.id === id) this.setToast({ ...this.state.toast, phase: next });
     };

@@ -4,6 +4,7 @@ import { GiftListEnded } from '../../../../../common/events/giftEvents';
 import { JsonMessageReceiveEvent } from '../../../../../common/events/JsonMessageReceiveEvent';
 import { JsonMessageSendEvent } from '../../../../../common/events/JsonMessageSendEvent';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { OKToasting } from '../../../../../common/loading/OKToasting';
 import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
@@ -109,6 +110,15 @@ describe('the duel chat strip', () => {
     ];
     state.onMessagesReceived(batch);
     expect(state.messages.map((m) => m.text).slice(2)).toEqual(['加油']);
+    state.dispose();
+  });
+
+  it('shows the short bottom toast and stays empty when no conversation comes back', async () => {
+    const bottom = vi.spyOn(OKToasting, 'showBottomToast').mockImplementation(() => undefined);
+    vi.spyOn(me, 'getConversation').mockReturnValue(null);
+    const state = await duelChat();
+    expect(bottom).toHaveBeenCalledWith('会话创建失败');
+    expect(state.messages).toEqual([]);
     state.dispose();
   });
 

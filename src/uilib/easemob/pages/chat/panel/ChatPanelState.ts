@@ -7,7 +7,7 @@ import { GiftListEnded } from '../../../../../common/events/giftEvents';
 import { JsonMessageSendEvent } from '../../../../../common/events/JsonMessageSendEvent';
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
 import { decodeJsonObject } from '../../../../../base/json/decodeJson';
-import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { OKToasting } from '../../../../../common/loading/OKToasting';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { dPrint } from '../../../../../base/printer/printer';
 import type { ImConversation } from '../../../../../platform/im/ImClient';
@@ -226,7 +226,7 @@ export abstract class ChatPanelState extends ChatScreenState {
       return;
     }
     if (!conversation) {
-      PKLoading.showToast(CONVERSATION_FAILED);
+      OKToasting.showBottomToast(CONVERSATION_FAILED);
       return;
     }
     this.conversation = conversation;
