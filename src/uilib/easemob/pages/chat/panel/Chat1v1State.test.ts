@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ImError } from '../../../../../platform/im/ImError';
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
 import type { MemoryImServer } from '../../../../../platform/im/MemoryImServer';
+import { BubbleManager } from '../../../utils/BubbleManager';
 import { Chat1v1State } from './Chat1v1State';
 import { closePanelWorld, MATE, ME, openPanelWorld } from './panelTestKit';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
@@ -29,6 +30,20 @@ afterEach(() => {
 });
 
 describe('the 1v1 preparation chat', () => {
+  it('sends its sender block in order, the bubble after the sex and only when there is one', async () => {
+    for (const [value, keys] of [
+      ['a;b', ['nickname', 'avatar', 'sex', 'bubbleFrame', '1v1']],
+      [null, ['nickname', 'avatar', 'sex', '1v1']],
+    ] as const) {
+      BubbleManager.bubbleManager.bubbleFrame = value;
+      state.sendTextMessage('你好');
+      await untilSettled();
+      const sent = state.messages.at(-1)!;
+      expect(Object.keys(sent.attributes).slice(0, keys.length)).toEqual(keys);
+    }
+    BubbleManager.reset();
+  });
+
   it('a message that failed and is sent again moves to the end of the list', async () => {
     const failed = me.createTextMessage(GROUP, '在吗', 'groupChat', { '1v1': 1 });
     server.failNext('send', new ImError(300, 'not reachable'));

@@ -339,8 +339,10 @@ export abstract class ChatPanelState extends ChatScreenState {
       [K.avatar]: user?.avatar ?? null,
     };
     const bubble = BubbleManager.bubbleManager.secondBubble;
-    if (bubbleAlways || bubble !== undefined) attrs[K.bubbleFrame] = bubble ?? '';
+    // The duel writes its bubble before the sex, the preparation room after it.
+    if (bubbleAlways) attrs[K.bubbleFrame] = bubble ?? '';
     attrs[K.sex] = user?.sex ?? null;
+    if (!bubbleAlways && bubble !== undefined) attrs[K.bubbleFrame] = bubble;
     attrs[K.oneVsOne] = 1;
     PKSendAttrManage.appendUserInfo(attrs);
     if (user?.avatarFrame) attrs[K.avatarFrame] = user.avatarFrame;
