@@ -105,6 +105,24 @@ describe('PrivateChatState', () => {
     state.dispose();
   });
 
+  it('walks the unread messages for a gift from the newest stored one, beside the first page', async () => {
+    server();
+    const { clients } = await imUsers(ME, PEER);
+    const me = clients[0];
+    for (let i = 0; i < 25; i++) stored(me, PEER, `m${i}`, marked, 1000 + i);
+    const conversation = me.getConversation(PEER, 'chat', true)!;
+    vi.spyOn(conversation, 'unreadCount').mockReturnValue(2);
+    const load = vi.spyOn(conversation, 'loadMessages');
+    const state = new PrivateChatState({ nickname: '小红', conversation, source: 'messageList' });
+    state.start();
+    await untilSettled();
+    expect(load.mock.calls.slice(0, 2)).toEqual([
+      ['', 20],
+      ['', 2],
+    ]);
+    state.dispose();
+  });
+
   it('sends a text with the sender block in wire order', async () => {
     server({ mutual: 2 });
     const { clients } = await imUsers(ME, PEER);

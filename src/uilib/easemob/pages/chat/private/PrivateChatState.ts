@@ -144,8 +144,10 @@ export class PrivateChatState extends ChatBarState {
         .then(() => this.loadMessages())
         .catch(swallowIm);
     } else {
+      // Both walks start from the newest stored message, as they run side by side.
+      const from = this.startId();
       void this.loadMessages();
-      if (this.unreadCount > 0) this.loadUnreadMessage();
+      if (this.unreadCount > 0) this.loadUnreadMessage(from);
     }
     this.peerChecks();
     this.subscriptions.push(
@@ -214,9 +216,9 @@ export class PrivateChatState extends ChatBarState {
     if (this.args.roomChannel) this.later(FOLLOW_UP_DELAY_MS, () => void this.sendEntertainInvite());
   }
 
-  private loadUnreadMessage(): void {
+  private loadUnreadMessage(from: string): void {
     try {
-      const page = this.conversation.loadMessages(this.startId(), this.unreadCount);
+      const page = this.conversation.loadMessages(from, this.unreadCount);
       const gift = [...page].reverse().find((m) => extHas(m.attributes, K.giftId));
       if (gift) playSvgaAnimal(gift, false).catch(() => undefined);
     } catch {
