@@ -14,8 +14,9 @@ export function MailLabel({ text }: { text: string }) {
         fontSize: rpx(10),
         fontWeight: 500,
         color,
+        // The 1-unit border sits inside the 8 units the label adds to its text.
         border: `${rpx(1)}px solid ${color}`,
-        padding: `0 ${rpx(4)}px`,
+        padding: `0 ${rpx(3)}px`,
         marginRight: rpx(4),
         verticalAlign: 'middle',
       }}
