@@ -10,6 +10,7 @@ import {
   GroupChatMessage,
   GroupChatMessageModel,
 } from '../../../../../modules/invitation/GroupChatMessageModel';
+import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 import { GroupChatState, SING_WELCOME, type GroupChatOptions } from './GroupChatState';
 import { closePanelWorld, MATE, ME, openPanelWorld } from './panelTestKit';
@@ -157,6 +158,22 @@ describe('the 3v3 stages group chat', () => {
     await untilSettled();
     expect(state.text.text).toBe('');
     expect(mateSees()).toEqual(['加油']);
+  });
+
+  it('keeps a plain group line in the input until the IM service has taken it', async () => {
+    const state = await panel({ stage: 2 });
+    state.text.text = '开唱吧';
+    let answer: (m: ImMessage) => void = () => undefined;
+    const send = vi.spyOn(me, 'sendMessage');
+    send.mockImplementationOnce((m) => new Promise((resolve) => (answer = () => resolve(m))));
+    state.sendTextMessage('开唱吧');
+    await untilSettled();
+    expect(state.text.text).toBe('开唱吧');
+    const built = send.mock.calls[0]![0];
+    answer(built);
+    await untilSettled();
+    expect(state.text.text).toBe('');
+    expect(state.messages.at(-1)?.text).toBe('开唱吧');
   });
 
   it('plays the original-vocal hint once after 6 s, only in the duel with an input, and not after the panel has gone', async () => {

@@ -228,7 +228,7 @@ export class GroupChatState extends ChatPanelState {
     if (text === '' || !this.conversation) return;
     dPrint(`群聊发送：阶段${this.stage}，可输入${this.inputShow}`);
     if (!this.singsWithInput) {
-      super.sendTextMessage(text);
+      void this.sendThenClear(text);
       return;
     }
     const id = this.conversation.id;
@@ -244,6 +244,18 @@ export class GroupChatState extends ChatPanelState {
       },
       (error: unknown) => dPrint(`弹幕发送失败：${String(error)}`),
     );
+  }
+
+  /** A group line waits for the IM service; the input keeps its text until the line is listed. */
+  private async sendThenClear(text: string): Promise<void> {
+    const message = await this.buildTextMessage(text);
+    const im = this.client;
+    if (!message || !im) return;
+    const sent = await sendKeepingFailed(im, message);
+    if (this.disposed) return;
+    this.messages.push(sent);
+    this.moveToEnd();
+    this.text.clear();
   }
 
   /** The gift panel's receivers: only those who take gifts; none without the host's callback. */
