@@ -153,7 +153,7 @@ export function ChatGame({ chatType, onClose }: { chatType: ChatType; onClose: (
       >
         游戏列表
       </div>
-      <div style={{ height: 1, background: '#eee', marginBottom: rpx(20) }} />
+      <div style={{ height: 1, background: '#eee' }} />
       <Tile
         picture="assets/images/easemob/v310/three_vs_three_btn_bg.webp"
         button="发送邀请"
