@@ -128,15 +128,7 @@ export function KTVBottomInputPage(props: BottomInputProps) {
             style={{
               ...inputStyle,
               boxSizing: 'border-box',
-              // A growing field keeps its top gap outside: text scrolled up must not show in it.
-              ...(grows
-                ? {
-                    marginTop: rpx(14),
-                    minHeight: rpx(48 - 14),
-                    maxHeight: rpx(200 - 14),
-                    overflowY: 'auto' as const,
-                  }
-                : { paddingTop: rpx(14) }),
+              ...(grows ? { minHeight: rpx(48), maxHeight: rpx(200), overflowY: 'auto' as const } : {}),
             }}
           />
         )}
@@ -153,7 +145,7 @@ export function KTVBottomInputPage(props: BottomInputProps) {
           </span>
         )}
       </div>
-      <div style={{ height: 1, background: cssColor(0x14000000) }} />
+      <div style={{ height: rpx(1), background: cssColor(0x14000000) }} />
       <div
         style={{
           height: rpx(41),

@@ -66,4 +66,13 @@ describe('the text field of KTVBottomInputPage', () => {
     fireEvent.change(field, { target: { value: '一\n二\n三\n四\n五' } });
     expect([field.getAttribute('rows'), field.style.height]).toEqual(['3', '']);
   });
+
+  it('gives the field no padding or margin of its own, with or without a line count', () => {
+    for (const lines of [3, undefined]) {
+      cleanup();
+      editor(lines);
+      const field = screen.getByLabelText('请输入房间公告');
+      expect([field.style.paddingTop, field.style.marginTop]).toEqual(['0px', '']);
+    }
+  });
 });
