@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { tintedImageStyle } from '../../common/loading/PKLoadingIndicator';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
@@ -9,6 +9,7 @@ import { assetUrl } from '../../common/ui/assetUrl';
 import { OtherUnderlineTabIndicator, TabUnderline } from '../../common/ui/OtherUnderlineTabIndicator';
 import { UIFactory } from '../../common/ui/UIFactory';
 import type { AccountInfo } from '../../models/account/AccountInfo';
+import { dPrint } from '../../base/printer/printer';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { NetworkStateCurrent } from '../RtcManage/NetworkState';
 import { ImagePhotoPage } from './ImagePhoto/ImagePhotoPage';
@@ -33,7 +34,9 @@ export function signatureDidExceedMaxLines(info: AccountInfo | null | undefined)
   }
   if (!measure) return false;
   measure.font = signatureFont.replace('13px', `${rpx(13)}px`);
-  return measure.measureText(info.signature ?? '').width > QXSizeFit.screenWidth - rpx(30);
+  const exceeds = measure.measureText(info.signature ?? '').width > QXSizeFit.screenWidth - rpx(30);
+  if (exceeds) dPrint('超出行数');
+  return exceeds;
 }
 
 const indicator = new OtherUnderlineTabIndicator({
@@ -119,6 +122,8 @@ export function ProfileContentPage({
   }, [state]);
 
   const info = state.accountInfo;
+  // Measured once per record: a scroll draws the page again at every step.
+  const twoLineSignature = useMemo(() => signatureDidExceedMaxLines(info), [info]);
   if (!info) {
     const offline = NetworkStateCurrent.isUnavailable;
     return (
@@ -133,7 +138,7 @@ export function ProfileContentPage({
   const deleted = state.isAccountDeleted;
   const topInset = QXSizeFit.paddingTop;
   const collapsedHeight = topInset + rpx(toolbarHeight);
-  const actionPanelTop = rpx(signatureDidExceedMaxLines(info) ? 296 : 276);
+  const actionPanelTop = rpx(twoLineSignature ? 296 : 276);
   // The own panel: wallet, bag, gift wall, the banner, and a row of entries under it.
   const panelHeight = isSelf ? Math.ceil(rpx(236)) : rpx(60);
   const expandedHeight = actionPanelTop - topInset + panelHeight;
