@@ -36,6 +36,15 @@ describe('user search', () => {
     state.dispose();
   });
 
+  it('keeps "搜索" lit after a search that failed', async () => {
+    vi.spyOn(Api, 'searchUser').mockResolvedValue(null);
+    const state = new SearchFriendState();
+    state.edit('阿明');
+    await state.search(state.input);
+    expect(state.canSearch).toBe(true);
+    state.dispose();
+  });
+
   it('pages by results held and stops at the total; a failed search keeps what is shown', async () => {
     const rows = Array.from({ length: 20 }, (_, i): [number, number] => [i, 4]);
     const search = vi

@@ -39,14 +39,16 @@ export class SearchFriendState extends PKChangeNotifier {
   readonly controller = new RefreshController();
   private readonly subscription = pk_eventBus.on(UpdateFriendStateEvent, (e) => this.friendChanged(e));
 
-  /** A new search would change something. */
-  get canSearch(): boolean {
-    return this.input !== this.keyword;
-  }
+  /**
+   * A new search would change something. Judged at each edit and once a search has answered, so a
+   * search that failed leaves the button lit for another try.
+   */
+  canSearch = false;
 
   edit(text: string): void {
     this.text = text;
     this.input = text.trim();
+    this.canSearch = this.input !== this.keyword;
     if (text === '') this.rows = undefined;
     this.notifyListeners();
   }
@@ -54,6 +56,7 @@ export class SearchFriendState extends PKChangeNotifier {
   clear(): void {
     this.text = '';
     this.input = '';
+    this.canSearch = this.input !== this.keyword;
     this.rows = undefined;
     this.notifyListeners();
   }
@@ -77,6 +80,7 @@ export class SearchFriendState extends PKChangeNotifier {
       relation: searchRelation(user.mutualAttentionState),
     }));
     this.pageTotal = result.pageTotal ?? 0;
+    this.canSearch = this.input !== this.keyword;
     this.controller.resetNoData();
     // Every result is here already: the footer says so rather than promising more.
     if (this.rows.length >= this.pageTotal) this.controller.loadNoData();
