@@ -5,9 +5,11 @@ import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { UpdateFriendFollowState } from '../../common/events/profileEvents';
 import { decodeJsonObject } from '../../base/json/decodeJson';
 import { PKLoading } from '../../common/loading/PKLoading';
+import { PKOverlayState } from '../../common/loading/PKOverlayState';
 import { PKModel } from '../../common/services/PKModel';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { PKAccount } from '../account/PKAccount';
+import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { TeamOperationProvider } from '../team_group/providers/TeamOperationProvider';
 import { albumTab, ProfileContentState, ProfileType } from './ProfileContentState';
 
@@ -47,6 +49,25 @@ describe('profile body', () => {
     expect(error.mock.calls).toEqual([['不能对自己进行操作'], ['不能给自己发送消息']]);
     expect(follow).not.toHaveBeenCalled();
     expect(chat).not.toHaveBeenCalled();
+  });
+
+  it('a chat whose conversation cannot be made says so at the bottom for 1.5 s and opens nothing', async () => {
+    vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+    vi.spyOn(HuanXinTools, 'checkLoginState').mockResolvedValue(null);
+    vi.spyOn(HuanXinTools, 'client', 'get').mockReturnValue({
+      getConversation: () => null,
+    } as unknown as typeof HuanXinTools.client);
+    const state = new ProfileContentState(ProfileType.other, '200');
+    state.setAccountInfo(account('{"number_code":200,"huanxin_user_code":"im200"}'));
+    await state.privateChat();
+    expect(PKOverlayState.shared.getSnapshot().toast).toMatchObject({
+      text: '会话创建失败',
+      place: 'bottom',
+    });
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(PKOverlayState.shared.getSnapshot().toast).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(PKOverlayState.shared.getSnapshot().toast).toBeNull();
   });
 
   it('toggles a follow, reloads the record and tells the lists a second later', async () => {

@@ -3,6 +3,7 @@ import { ActionClickEvent, ActionClickEventType } from '../../common/events/home
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { UpdateFriendFollowState } from '../../common/events/profileEvents';
 import { Global } from '../../common/global/Global';
+import { OKToasting } from '../../common/loading/OKToasting';
 import { PKLoading } from '../../common/loading/PKLoading';
 import { dPrint } from '../../base/printer/printer';
 import { SpUtil } from '../../platform/SPUtil/SpUtil';
@@ -138,7 +139,7 @@ export class ProfileContentState extends PKChangeNotifier implements TeamRefresh
       conversation = null;
     }
     if (!conversation) {
-      PKLoading.showToast('会话创建失败');
+      OKToasting.showBottomToast('会话创建失败');
       return;
     }
     const nickname = info.nickname ?? '';
