@@ -4,7 +4,11 @@ import type { WeakRematchFlow } from './WeakRematchFlow';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { stillPhoneScreen } from '../../common/sizeFit/screenTestKit';
 import { RematchResultShowModel, RematchResultShowModelState as S } from './RematchResultShowModel';
-import { RematchResultShowModel as RankedResultShowModel } from '../rematchRank/RematchResultShowModel';
+import {
+  RematchResultShowModel as RankedResultShowModel,
+  RematchResultShowModelState as RankedState,
+} from '../rematchRank/RematchResultShowModel';
+import { WeakRematchFlow as RankedWeakFlow } from '../rematchRank/WeakRematchFlow';
 import { beanGlow, vsLight } from './resultLights';
 
 QXSizeFit.setScreenSource(stillPhoneScreen());
@@ -26,7 +30,15 @@ describe('the result sounds, by result', () => {
 
   it('a ranked result without a state sounds like a draw', () => {
     expect(file(RankedResultShowModel.getFlyShowPath(undefined))).toBe('mp3/rematch_drawn.mp3');
-    expect(file(RankedResultShowModel.getFlyShowPath(S.win))).toBe('mp3/rematch_victory.mp3');
+    expect(file(RankedResultShowModel.getFlyShowPath(RankedState.win))).toBe('mp3/rematch_victory.mp3');
+  });
+
+  it('the ranked model tells its listeners, like the 1v1 one', () => {
+    const ranked = new RankedResultShowModel(new RankedWeakFlow());
+    let told = 0;
+    ranked.addListener(() => told++);
+    ranked.notifyListeners();
+    expect(told).toBe(1);
   });
 });
 

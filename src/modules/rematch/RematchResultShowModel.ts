@@ -15,7 +15,10 @@ export enum RematchResultShowModelState {
   tie = 'tie',
 }
 
-const resultSound: Record<RematchResultShowModelState, string> = {
+/** A result by its name, so the ranked copy's own states pick the same files. */
+type ResultName = `${RematchResultShowModelState}`;
+
+const resultSound: Record<ResultName, string> = {
   win: 'rematch_victory.mp3',
   lose: 'rematch_fail.mp3',
   tie: 'rematch_drawn.mp3',
@@ -30,39 +33,39 @@ const textOf = (value: number | null | undefined) =>
   value === null || value === undefined ? '' : String(value);
 
 /** What the 1v1 result overlay shows, read afresh from the finished duel at every call. */
-const resultSkeleton: Record<RematchResultShowModelState, string> = {
+const resultSkeleton: Record<ResultName, string> = {
   win: 'anim_slhz',
   lose: 'anim_sbhz',
   tie: 'anim_pjhz',
 };
-const resultSmoke: Record<RematchResultShowModelState, string> = {
+const resultSmoke: Record<ResultName, string> = {
   win: 'smoke_sl',
   lose: 'smoke_sb',
   tie: 'smoke_pj',
 };
 
-const numberColour: Record<RematchResultShowModelState, string> = {
+const numberColour: Record<ResultName, string> = {
   win: 'yellow',
   lose: 'blue',
   tie: 'green',
 };
 
 /** The frames a digit of the bean amount flickers through before it settles: ten, or a tie's short two. */
-export function resultNumAnimOf(state: RematchResultShowModelState): string[] {
+export function resultNumAnimOf(state: ResultName): string[] {
   const colour = numberColour[state];
   const frame = (n: string) => `assets/animations/anim_num_${colour}/anim_num_${n}.png`;
-  if (state === RematchResultShowModelState.tie) return [frame('01'), frame('01')];
+  if (state === 'tie') return [frame('01'), frame('01')];
   return Array.from({ length: 10 }, (_, i) => frame(String(i + 1).padStart(2, '0')));
 }
 
 /** The picture of one character (a digit or the sign) of the bean amount, in the result's colour. */
-export function resultNumStringOf(state: RematchResultShowModelState, c: string): string {
+export function resultNumStringOf(state: ResultName, c: string): string {
   const colour = numberColour[state];
   return `assets/animations/${colour}_num/${colour}_num_${c}.png`;
 }
 
 /** The result's skeleton files: win, lose, or the tie's. */
-export function resultSpineOf(state: RematchResultShowModelState): SpineDataConfig {
+export function resultSpineOf(state: ResultName): SpineDataConfig {
   const name = resultSkeleton[state];
   return {
     folder: `assets/animations/${name}/`,
@@ -73,7 +76,7 @@ export function resultSpineOf(state: RematchResultShowModelState): SpineDataConf
 }
 
 /** The 14 frames of the result's smoke puff. */
-export function resultSmokeOf(state: RematchResultShowModelState): string[] {
+export function resultSmokeOf(state: ResultName): string[] {
   const folder = resultSmoke[state];
   return Array.from(
     { length: 14 },
@@ -82,7 +85,7 @@ export function resultSmokeOf(state: RematchResultShowModelState): string[] {
 }
 
 /** The 20 frames of the smoke that drifts on behind the badge. */
-export function resultFlySmokeOf(state: RematchResultShowModelState): string[] {
+export function resultFlySmokeOf(state: ResultName): string[] {
   const folder = resultSmoke[state];
   return Array.from(
     { length: 20 },
@@ -91,7 +94,7 @@ export function resultFlySmokeOf(state: RematchResultShowModelState): string[] {
 }
 
 /** The result's fly-in sound. */
-export function resultSoundOf(state: RematchResultShowModelState): string | undefined {
+export function resultSoundOf(state: ResultName): string | undefined {
   return sound(resultSound[state]);
 }
 

@@ -1,5 +1,5 @@
+import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import {
-  RematchResultShowModelState,
   resultFlySmokeOf,
   resultSmokeOf,
   resultSoundOf,
@@ -8,12 +8,20 @@ import {
 } from '../rematch/RematchResultShowModel';
 import type { WeakRematchFlow } from './WeakRematchFlow';
 
+export enum RematchResultShowModelState {
+  win = 'win',
+  lose = 'lose',
+  tie = 'tie',
+}
+
 /**
  * What the ranked result overlay picks by the player's result ("rank_result": 1 draw, 2 won,
  * 3 lost); the files are the 1v1 result's. Any other code has no state and looks like a draw.
  */
-export class RematchResultShowModel {
-  constructor(readonly flow: WeakRematchFlow) {}
+export class RematchResultShowModel extends PKChangeNotifier {
+  constructor(readonly flow: WeakRematchFlow) {
+    super();
+  }
 
   getResultState(): RematchResultShowModelState | undefined {
     switch (this.flow.live()?.dataCenter?.getCurrentUserRankResut()) {

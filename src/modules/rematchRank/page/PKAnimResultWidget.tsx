@@ -9,9 +9,8 @@ import { FlowerParticleWidget } from '../../../uilib/particle/FlowerParticleWidg
 import { RectStyle } from '../../../uilib/particle/RectStyle';
 import { SkeletonAnimation } from '../../../uilib/skeleton/SkeletonAnimation';
 import { PKLightCommonWidget } from '../../../common/ui/PKLightCommonWidget';
-import { RematchResultShowModelState } from '../../rematch/RematchResultShowModel';
 import { RESULT_RAYS_SIZE, resultRays } from '../../rematch/resultLights';
-import { RematchResultShowModel } from '../RematchResultShowModel';
+import { RematchResultShowModel, RematchResultShowModelState } from '../RematchResultShowModel';
 
 const ribbons = Array.from({ length: 6 }, (_, i) => `assets/animations/ribbon/ribbon_${i + 1}.png`);
 const notes = Array.from({ length: 4 }, (_, i) => `assets/images/home/music_note_${i + 1}.png`);
