@@ -157,7 +157,7 @@ function SongItem({
       headerBuilder={() => header}
       body={body}
       expandedGetter={() => song.isExpansion === 1}
-      durationMs={200}
+      duration={200}
       animateSync
     />
   );

@@ -209,7 +209,7 @@ export function ChooseStripTabV310({
       {n > look.shown && (
         <ExpansionWidget
           headerBelow
-          durationMs={200}
+          duration={200}
           body={grid}
           headerBuilder={(value, _factor, _open, toggle) => (
             <SectionHeader

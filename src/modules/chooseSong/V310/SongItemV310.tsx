@@ -92,7 +92,7 @@ export function SongItemV310({ song, index, sourceType, manager, onToggle, onCho
       )}
       body={body}
       expandedGetter={() => song.isExpansion === 1}
-      durationMs={200}
+      duration={200}
       animateSync
     />
   );

@@ -198,7 +198,7 @@ export function SongItem({ song, index, pageType, channelInfo, onToggle }: SongI
       )}
       body={body}
       expandedGetter={() => song.isExpansion === 1}
-      durationMs={200}
+      duration={200}
       animateSync
     />
   );

@@ -17,7 +17,8 @@ export interface ExpansionWidgetProps {
   body: ReactNode;
   /** Whether the section should be open; asked at every rebuild. */
   expandedGetter?: () => boolean | undefined;
-  durationMs?: number;
+  /** Length of the open and close run, in ms. */
+  duration?: number;
   initiallyExpanded?: boolean;
   /** Keep a closed body built but hidden. */
   maintainState?: boolean;
@@ -25,7 +26,20 @@ export interface ExpansionWidgetProps {
   headerBelow?: boolean;
   /** Animate the changes that come from `expandedGetter`. */
   animateSync?: boolean;
+  /** Where the body sits while its height is scaled. */
+  alignment?: ExpansionAlignment;
 }
+
+export type ExpansionAlignment = 'top' | 'center' | 'bottom';
+
+const justify: Record<ExpansionAlignment, string> = {
+  top: 'flex-start',
+  center: 'center',
+  bottom: 'flex-end',
+};
+
+/** The height factor: every section scales its body through the same ease-in curve. */
+const _easeInTween = (value: number) => Curves.easeIn(value);
 
 /**
  * A header that is always shown and a body that opens and closes with a height animation (ease-in).
@@ -35,17 +49,18 @@ export function ExpansionWidget({
   headerBuilder,
   body,
   expandedGetter,
-  durationMs = 200,
+  duration = 200,
   initiallyExpanded = false,
   maintainState = false,
   headerBelow = false,
   animateSync = true,
+  alignment = 'center',
 }: ExpansionWidgetProps) {
   const redraw = useInnerUpdate();
   const expanded = useRef<boolean | null>(null);
   if (expanded.current === null) expanded.current = expandedGetter?.() ?? initiallyExpanded;
   const [controller, setController] = useState(() => {
-    const c = new AnimationController(durationMs);
+    const c = new AnimationController(duration);
     if (expanded.current) c.forward(1);
     return c;
   });
@@ -67,13 +82,13 @@ export function ExpansionWidget({
   useEffect(() => () => controller.dispose(), [controller]);
 
   useEffect(() => {
-    if (controller.durationMs === durationMs) return;
-    const next = new AnimationController(durationMs);
+    if (controller.durationMs === duration) return;
+    const next = new AnimationController(duration);
     if (controller.value > 0) next.forward(controller.value);
     setController(next);
-  }, [controller, durationMs]);
+  }, [controller, duration]);
 
-  const setExpanded = (open: boolean, animated: boolean) => {
+  const _setExpanded = (open: boolean, animated: boolean) => {
     if (open === expanded.current) return;
     expanded.current = open;
     if (!animated) {
@@ -86,52 +101,57 @@ export function ExpansionWidget({
     }
     redraw();
   };
-  const toggle: ExpansionToggle = ({ animated = true } = {}) => setExpanded(!expanded.current, animated);
+  const toggle: ExpansionToggle = ({ animated = true } = {}) => _setExpanded(!expanded.current, animated);
 
   // A rebuild by the owner follows the getter; the section's own redraws do not, so a header may
   // close a section the getter holds open until the owner builds it again.
   useLayoutEffect(() => {
     const wanted = expandedGetter?.();
-    if (wanted !== undefined && wanted !== expanded.current) setExpanded(wanted, animateSync);
+    if (wanted !== undefined && wanted !== expanded.current) _setExpanded(wanted, animateSync);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
     headerBuilder,
     body,
     expandedGetter,
-    durationMs,
+    duration,
     initiallyExpanded,
     maintainState,
     headerBelow,
     animateSync,
+    alignment,
   ]);
 
-  const value = controller.value;
-  const factor = Curves.easeIn(value);
-  const closed = !expanded.current && value === 0;
-  const full = inner.current?.offsetHeight ?? 0;
-  const bodyView =
-    closed && !maintainState ? null : (
-      <div
-        className="cs-expansion__body"
-        hidden={closed}
-        style={{
-          overflow: 'hidden',
-          height: factor >= 1 ? undefined : factor * full,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
-        <div ref={inner} style={{ flex: 'none' }}>
-          {body}
+  const _buildChildren = () => {
+    const value = controller.value;
+    const factor = _easeInTween(value);
+    const closed = !expanded.current && value === 0;
+    const full = inner.current?.offsetHeight ?? 0;
+    const bodyView =
+      closed && !maintainState ? null : (
+        <div
+          className="cs-expansion__body"
+          hidden={closed}
+          style={{
+            overflow: 'hidden',
+            height: factor >= 1 ? undefined : factor * full,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: justify[alignment],
+          }}
+        >
+          <div ref={inner} style={{ flex: 'none' }}>
+            {body}
+          </div>
         </div>
-      </div>
-    );
-  const header = headerBuilder(value, factor, expanded.current, toggle);
+      );
+    const header = headerBuilder(value, factor, expanded.current ?? false, toggle);
+    return headerBelow ? [bodyView, header] : [header, bodyView];
+  };
+  const [first, second] = _buildChildren();
   return (
     <div className="cs-expansion" data-expanded={expanded.current}>
-      {headerBelow ? bodyView : header}
-      {headerBelow ? header : bodyView}
+      {first}
+      {second}
     </div>
   );
 }
