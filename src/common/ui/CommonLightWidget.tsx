@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { CommonLightState, LightSprite, TargetSprite } from './LightSprites';
-import { PKLightCommonWidget } from './PKLightCommonWidget';
+import { LightSprite, TargetSprite } from './LightSprites';
+import { PKLightCommonProvider } from './light/PKLightCommonProvider';
+import { PKLightCommonWidget } from './light/PKLightCommonWidget';
 
 export const lightSweepAsset = 'assets/images/matchResult/animations_vs_light.png';
 
@@ -11,7 +12,7 @@ export function makeLightEffect(
   height: number,
   randomStart: boolean,
   random: () => number = Math.random,
-): { target: TargetSprite; light: LightSprite; state: CommonLightState; startAt: number } {
+): { target: TargetSprite; light: LightSprite; provider: PKLightCommonProvider; startAt: number } {
   const target = new TargetSprite(width, height, address, true);
   const sweep = 1 + random();
   const pause = 4 + 4 * random();
@@ -23,9 +24,10 @@ export function makeLightEffect(
     lightSweepAsset,
     pause,
   );
-  const state = new CommonLightState([target], [light], randomStart, true);
+  const provider = new PKLightCommonProvider([target], [light], { randomStart, showTarget: true });
   const startAt = randomStart ? 1 + random() * (sweep - 1) : 0;
-  return { target, light, state, startAt };
+  provider.startAnimation({ percent: startAt });
+  return { target, light, provider, startAt };
 }
 
 const checkIntervalMs = 100;
@@ -44,6 +46,8 @@ export function CommonLightWidget({
 }) {
   const addressRef = useRef(address);
   const [effect] = useState(() => makeLightEffect(address, width, height, randomStart));
+  // Built once: a new view would restart the glint's cycle.
+  const [view] = useState(() => PKLightCommonWidget.getWidget(effect.provider, height, width));
 
   useEffect(() => {
     addressRef.current = address;
@@ -64,7 +68,7 @@ export function CommonLightWidget({
 
   return (
     <div className="pk-common-light" style={{ position: 'relative', width, height }}>
-      <PKLightCommonWidget state={effect.state} width={width} height={height} startAt={effect.startAt} />
+      {view}
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { QXSizeFit } from '../sizeFit/QXSizeFit';
 import { ColorFilterGenerator } from './ColorFilterGenerator';
 import { svgColorMatrix } from './ColorFiltered';
 import { makeLightEffect } from './CommonLightWidget';
-import { CommonLightState, LightSprite, TargetSprite, lightScratch, paintCommonLight } from './LightSprites';
+import { TargetSprite } from './LightSprites';
 import { OtherUnderlineTabIndicator } from './OtherUnderlineTabIndicator';
 import { PKPerfectShowNumbersLayout } from './PKPerfectShowNumbersLayout';
 import { stillPhoneScreen } from '../sizeFit/screenTestKit';
@@ -170,72 +170,23 @@ describe('the light effect', () => {
     expect(spy.mock.calls[0][1]).toBe(122);
   });
 
-  it('each view draws its own sweep and pause; the light moves from (-2w, -w) to (2w, w) during the sweep', () => {
+  it('each view draws its own sweep and pause, and its light crosses from (-2w, -w) to (2w, w)', () => {
     const draws = [0.5, 0.25, 0.1];
     const one = makeLightEffect('a.png', 40, 40, true, () => draws.shift()!);
     const two = makeLightEffect('a.png', 40, 40, false, () => 0.9);
     expect([one.light.duration, one.light.pause, one.startAt]).toEqual([1.5, 5, 1.05]);
     expect([two.light.duration, two.startAt]).toEqual([1.9, 0]);
-    two.state.startAnimation(0);
-    expect(two.light.frame()).toMatchObject({ x: -80, y: -40 });
-    two.state.advance(0.95);
-    expect(two.light.frame()).toMatchObject({ x: 0, y: 0 });
-    two.state.advance(1);
-    expect(two.light.frame()).toBeNull();
-    two.state.advance(two.light.pause - 0.05);
-    expect(two.light.frame()).toMatchObject({ x: -80, y: -40 });
-  });
-
-  it('a hidden target only shapes the lights: each sweeping light is cut out of it off screen', () => {
-    /** A context that records what is drawn on it and with which mode. */
-    const recorder = (name: string, log: string[]) => {
-      const ctx = {
-        canvas: { width: 100, height: 80, name },
-        globalCompositeOperation: 'source-over',
-        globalAlpha: 1,
-        drawImage: (image: { name?: string }) =>
-          log.push(`${name}: ${image.name ?? 'image'} ${ctx.globalCompositeOperation}`),
-        clearRect: () => undefined,
-        save: () => undefined,
-        restore: () => undefined,
-        translate: () => undefined,
-        rotate: () => undefined,
-        scale: () => undefined,
-        setTransform: () => undefined,
-        getTransform: () => ({}),
-      };
-      return ctx as unknown as CanvasRenderingContext2D;
-    };
-    const target = new TargetSprite(100, 80, 'assets/t.png', false);
-    target.image = { name: 'target' } as unknown as NetBitmap;
-    const ray = () => {
-      const light = new LightSprite(
-        { x: 0, y: 0 },
-        { x: 10, y: 0 },
-        1,
-        { width: 10, height: 80 },
-        'r.png',
-        1,
-      );
-      light.image = { name: 'ray' } as unknown as NetBitmap;
-      return light;
-    };
-    const [sweeping, resting] = [ray(), ray()];
-    const state = new CommonLightState([target], [sweeping, resting], false, false);
-    state.startAnimation(0);
-    resting.percent = 1.5;
-    const log: string[] = [];
-    const scratch = vi.spyOn(lightScratch, 'create').mockReturnValue(recorder('scratch', log));
-    paintCommonLight(recorder('screen', log), state);
-    expect(log).toEqual([
-      'scratch: target source-over',
-      'scratch: ray source-in',
-      'screen: scratch source-over',
+    expect([one.light.from, one.light.to, one.light.size]).toEqual([
+      { x: -80, y: -40 },
+      { x: 80, y: 40 },
+      { width: 80, height: 80 },
     ]);
-    // Shown, the target is drawn on screen and the light over it.
-    log.length = 0;
-    paintCommonLight(recorder('screen', log), new CommonLightState([target], [sweeping], false, true));
-    expect(log).toEqual(['screen: target source-over', 'screen: ray source-atop']);
-    scratch.mockRestore();
+    // Started where its cycle was drawn, with the picture itself shown under the glint.
+    expect([one.light.percent, one.provider.isAnimating, one.provider.showTarget]).toEqual([
+      1.05,
+      true,
+      true,
+    ]);
+    expect([two.light.percent, two.provider.randomStart]).toEqual([0, false]);
   });
 });

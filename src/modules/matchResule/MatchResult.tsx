@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PKLightCommonWidget } from '../../uilib/light/PKLightCommonWidget';
+import { PKLightCommonWidget } from '../../common/ui/light/PKLightCommonWidget';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { useWillPop } from '../../platform/navigator/useWillPop';

@@ -1,6 +1,6 @@
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { LightSprite, TargetSprite } from '../../common/ui/LightSprites';
-import { PKLightCommonProvider } from '../../uilib/light/PKLightCommonProvider';
+import { PKLightCommonProvider } from '../../common/ui/light/PKLightCommonProvider';
 
 const vsPicture = 'assets/images/match/match_result_vs.png';
 const vsLightPicture = 'assets/images/matchResult/animations_vs_light.png';

@@ -3,7 +3,7 @@ import { FLY_SMOKE_FADE_MS, resultSmokes } from './resultSmokes';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
-import { PKLightCommonWidget } from '../../common/ui/PKLightCommonWidget';
+import { PKLightCommonWidget } from '../../common/ui/light/PKLightCommonWidget';
 import type { ResultViewProps } from '../rematchPage/RematchPagePorts';
 import { PKImgFrameWidget } from '../../uilib/frame/PKImgFrameWidget';
 import { SkeletonAnimation } from '../../uilib/skeleton/SkeletonAnimation';
@@ -68,9 +68,9 @@ export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
     let flight: ReturnType<typeof setTimeout> | undefined;
     // Once every character is in, the lights sweep again and the beans go home.
     numbers.onAllStarted = () => {
-      vs.startAnimation(0);
-      rays.startAnimation(0);
-      glow.startAnimation(0);
+      vs.startAnimation();
+      rays.startAnimation();
+      glow.startAnimation();
       flight = setTimeout(() => {
         void NetMp3Player.shared
           .playEffect(RematchResultShowModel.getBeanFlyPath(model.getResultState()))
@@ -166,11 +166,7 @@ export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
           </div>
         </div>
         <div style={at(12.75, -53.5, RESULT_RAYS_SIZE.width, RESULT_RAYS_SIZE.height)}>
-          <PKLightCommonWidget
-            state={rays}
-            width={rpx(RESULT_RAYS_SIZE.width)}
-            height={rpx(RESULT_RAYS_SIZE.height)}
-          />
+          {PKLightCommonWidget.getWidget(rays, rpx(RESULT_RAYS_SIZE.height), rpx(RESULT_RAYS_SIZE.width))}
         </div>
       </div>
       <div
@@ -198,7 +194,7 @@ export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
             data-testid="result-bean-icon"
             style={{ width: rpx(15), height: rpx(15), marginLeft: rpx(15), marginRight: rpx(4.5) }}
           >
-            <PKLightCommonWidget state={glow} width={rpx(15)} height={rpx(15)} />
+            {PKLightCommonWidget.getWidget(glow, rpx(15), rpx(15))}
           </span>
         )}
         <PKAnimNumWidget provider={numbers} />

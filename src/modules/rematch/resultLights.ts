@@ -1,5 +1,6 @@
 import { rpx } from '../../common/sizeFit/QXSizeFit';
-import { CommonLightState, LightSprite, TargetSprite } from '../../common/ui/LightSprites';
+import { LightSprite, TargetSprite } from '../../common/ui/LightSprites';
+import { PKLightCommonProvider } from '../../common/ui/light/PKLightCommonProvider';
 
 const beanIcon = 'assets/animations/doudou/animations_doudou.png';
 const beanLight = 'assets/animations/doudou/animations_doudou_light.png';
@@ -11,8 +12,8 @@ const ray = 'assets/animations/result_light/result_light_right.png';
 export const RESULT_RAYS_SIZE = { width: 699 / 2, height: 332 } as const;
 
 /** The glint that crosses a small picture: the bean icon beside the amount, or the VS mark. */
-function glint(target: string, width: number, height: number): CommonLightState {
-  return new CommonLightState(
+function glint(target: string, width: number, height: number): PKLightCommonProvider {
+  return new PKLightCommonProvider(
     [new TargetSprite(rpx(width), rpx(height), target, false)],
     [
       new LightSprite(
@@ -28,20 +29,20 @@ function glint(target: string, width: number, height: number): CommonLightState 
 }
 
 /** The glint that crosses the bean icon beside the amount. */
-export function beanGlow(): CommonLightState {
+export function beanGlow(): PKLightCommonProvider {
   return glint(beanIcon, 15, 15);
 }
 
 /** The same glint over the VS mark; the overlay starts it with the others but does not show it. */
-export function vsLight(): CommonLightState {
+export function vsLight(): PKLightCommonProvider {
   return glint(vsTarget, 36, 37);
 }
 
 /** Two long rays that sweep behind the badge, shaped by a glow that is not itself drawn. */
-export function resultRays(): CommonLightState {
+export function resultRays(): PKLightCommonProvider {
   const { width, height } = RESULT_RAYS_SIZE;
   const turn = { angleStart: -Math.PI / 12, angleEnd: -Math.PI / 2 };
-  return new CommonLightState(
+  return new PKLightCommonProvider(
     [new TargetSprite(rpx(width), rpx(height), raysTarget, false)],
     [
       new LightSprite(
@@ -64,7 +65,6 @@ export function resultRays(): CommonLightState {
         { alpha: 0.8, endAlpha: 0.8, ...turn },
       ),
     ],
-    true,
-    false,
+    { showTarget: false },
   );
 }

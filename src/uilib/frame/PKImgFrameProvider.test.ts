@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetImagesTool } from '../../common/netImages/NetImagesTool';
-import { fakeImages, type TestBitmap } from '../particle/particleTestKit';
+import { fakeImages, type TestBitmap } from '../../common/ui/effectTestKit';
 import { PKImgEvent } from './PKImgEvent';
 import { PKImgFrameProvider, type PKImgFrameOptions } from './PKImgFrameProvider';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeImages } from '../particle/particleTestKit';
+import { fakeImages } from '../../common/ui/effectTestKit';
 import { PKImgFrameProvider } from './PKImgFrameProvider';
 import { PKImgFrameWidget } from './PKImgFrameWidget';
 

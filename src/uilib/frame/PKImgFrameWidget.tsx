@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import type { PKImgFrameProvider } from './PKImgFrameProvider';
 import type { PKImgFrameRenderBox } from './PKImgFrameRenderBox';
 import { PKImgFrameWidgetState } from './PKImgFrameWidgetState';
-import { paintCanvas } from './paintCanvas';
+import { paintCanvas } from '../../common/ui/paintCanvas';
 
 export interface PKImgFrameWidgetProps {
   readonly provider: PKImgFrameProvider;

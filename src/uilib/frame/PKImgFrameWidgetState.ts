@@ -1,4 +1,4 @@
-import { cancelNextFrame, requestNextFrame, type FrameHandle } from './nextFrame';
+import { cancelNextFrame, requestNextFrame, type FrameHandle } from '../../common/ui/nextFrame';
 import type { PKImgFrameProvider } from './PKImgFrameProvider';
 import { PKImgFrameRenderBox } from './PKImgFrameRenderBox';
 

@@ -6,7 +6,13 @@ import { FlowerParticleProvider } from './FlowerParticleProvider';
 import { FlowerParticleSprite } from './FlowerParticleSprite';
 import { FlowerRoateConfig } from './FlowerRoateConfig';
 import { RectStyle, rectStyleText } from './RectStyle';
-import { below, doubleWidthScreen, fakeImages, scripted, type TestBitmap } from './particleTestKit';
+import {
+  below,
+  doubleWidthScreen,
+  fakeImages,
+  scripted,
+  type TestBitmap,
+} from '../../common/ui/effectTestKit';
 
 const context = {} as CanvasRenderingContext2D;
 const PATHS = ['note_33x33.png', 'ribbon_66x33.png', 'star_33x66.png'];

@@ -3,7 +3,7 @@ import { NetImagesTool } from '../../common/netImages/NetImagesTool';
 import { FlowerParticleConfig } from './FlowerParticleConfig';
 import { FlowerParticleProvider } from './FlowerParticleProvider';
 import { FlowerParticleRenderBox } from './FlowerParticleRenderBox';
-import { doubleWidthScreen, fakeImages } from './particleTestKit';
+import { doubleWidthScreen, fakeImages } from '../../common/ui/effectTestKit';
 
 /** A context that writes down every call it gets. */
 function recordingContext() {

@@ -9,7 +9,7 @@ import { AppProcessScripted } from '../../platform/AppProcessScripted';
 import { FlowerParticleConfig } from './FlowerParticleConfig';
 import { FlowerParticleProvider } from './FlowerParticleProvider';
 import { FlowerParticleWidget } from './FlowerParticleWidget';
-import { doubleWidthScreen, fakeImages } from './particleTestKit';
+import { doubleWidthScreen, fakeImages } from '../../common/ui/effectTestKit';
 
 /** An intersection observer the test moves on and off screen. */
 class ScriptedObserver {

@@ -1,7 +1,7 @@
 import { createElement, Fragment, type ReactElement, type ReactNode } from 'react';
 import { dPrint } from '../../base/printer/printer';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { requestNextFrame } from '../frame/nextFrame';
+import { requestNextFrame } from '../../common/ui/nextFrame';
 import { PKAlertManageCallbackData } from './PKAlertManageCallbackData';
 import { PKAlertManageType } from './PKAlertManageType';
 

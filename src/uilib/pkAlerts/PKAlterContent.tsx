@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
-import { cancelNextFrame, requestNextFrame } from '../frame/nextFrame';
+import { cancelNextFrame, requestNextFrame } from '../../common/ui/nextFrame';
 import { ALERT_FADE_MS, type PKAlertManageCallbackData } from './PKAlertManageCallbackData';
 
 export interface PKAlterContentProps {

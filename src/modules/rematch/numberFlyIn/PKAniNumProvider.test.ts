@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetImagesTool } from '../../../common/netImages/NetImagesTool';
-import { fakeImages, type TestBitmap } from '../../../uilib/particle/particleTestKit';
+import { fakeImages, type TestBitmap } from '../../../common/ui/effectTestKit';
 import {
   RematchResultShowModelState as S,
   resultNumAnimOf,

@@ -8,7 +8,7 @@ import { FlowerParticleProvider } from '../../../uilib/particle/FlowerParticlePr
 import { FlowerParticleWidget } from '../../../uilib/particle/FlowerParticleWidget';
 import { RectStyle } from '../../../uilib/particle/RectStyle';
 import { SkeletonAnimation } from '../../../uilib/skeleton/SkeletonAnimation';
-import { PKLightCommonWidget } from '../../../common/ui/PKLightCommonWidget';
+import { PKLightCommonWidget } from '../../../common/ui/light/PKLightCommonWidget';
 import { RESULT_RAYS_SIZE, resultRays } from '../../rematch/resultLights';
 import { RematchResultShowModel, RematchResultShowModelState } from '../RematchResultShowModel';
 
@@ -114,7 +114,7 @@ export function PKAnimResultWidget({
   );
   useEffect(() => {
     void NetMp3Player.shared.playEffect(RematchResultShowModel.getFlyShowPath(model.getResultState()));
-    rays.startAnimation(0);
+    rays.startAnimation();
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, [model, rays]);
@@ -168,11 +168,7 @@ export function PKAnimResultWidget({
           }}
         />
         <div style={layer(12.75, -53.5, RESULT_RAYS_SIZE.width, RESULT_RAYS_SIZE.height)}>
-          <PKLightCommonWidget
-            state={rays}
-            width={rpx(RESULT_RAYS_SIZE.width)}
-            height={rpx(RESULT_RAYS_SIZE.height)}
-          />
+          {PKLightCommonWidget.getWidget(rays, rpx(RESULT_RAYS_SIZE.height), rpx(RESULT_RAYS_SIZE.width))}
         </div>
       </div>
       <div

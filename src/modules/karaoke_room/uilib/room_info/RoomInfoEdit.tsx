@@ -10,7 +10,7 @@ import { appNavigatorState } from '../../../../platform/navigator/appNavigatorSt
 import { KTVRoomSettingProvider } from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
 import type { RoomInfoLabelProvider } from './RoomInfoLabelProvider';
 import { LabelDrift } from './LabelDrift';
-import { cancelNextFrame, requestNextFrame } from '../../../../uilib/frame/nextFrame';
+import { cancelNextFrame, requestNextFrame } from '../../../../common/ui/nextFrame';
 import { RoomAccount } from '../../RoomAccount';
 import type { RoomInfoEditProviderLike } from '../../RoomInfoEditProviderLike';
 import { PKRoomJoinTypeDes } from '../bottom_manager/EntertaiRole';

@@ -1,6 +1,6 @@
-import type { NetBitmap } from '../../common/netImages/ImageCodec';
-import { NetImagesTool } from '../../common/netImages/NetImagesTool';
-import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
+import type { NetBitmap } from '../netImages/ImageCodec';
+import { NetImagesTool } from '../netImages/NetImagesTool';
+import { QXSizeFit } from '../sizeFit/QXSizeFit';
 
 /** A bitmap that tells where it came from. */
 export type TestBitmap = NetBitmap & { readonly path: string };

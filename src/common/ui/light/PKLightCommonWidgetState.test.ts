@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetImagesTool } from '../../common/netImages/NetImagesTool';
-import { LightSprite, TargetSprite } from '../../common/ui/LightSprites';
-import { fakeImages } from '../particle/particleTestKit';
+import { NetImagesTool } from '../../netImages/NetImagesTool';
+import { LightSprite, TargetSprite } from '../LightSprites';
+import { fakeImages } from '../effectTestKit';
 import { PKLightCommonProvider } from './PKLightCommonProvider';
 import { PKLightCommonWidgetState } from './PKLightCommonWidgetState';
 

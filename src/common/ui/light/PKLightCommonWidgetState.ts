@@ -1,5 +1,5 @@
-import { vPrint } from '../../base/printer/printer';
-import { cancelNextFrame, requestNextFrame, type FrameHandle } from '../frame/nextFrame';
+import { vPrint } from '../../../base/printer/printer';
+import { cancelNextFrame, requestNextFrame, type FrameHandle } from '../nextFrame';
 import type { PKLightCommonProvider } from './PKLightCommonProvider';
 import { PKLightCommonRenderBox } from './PKLightCommonRenderBox';
 

@@ -1,12 +1,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLifeNotifier } from '../../common/appLife/AppLifeNotifier';
-import { NetImagesTool } from '../../common/netImages/NetImagesTool';
-import { LightSprite, TargetSprite } from '../../common/ui/LightSprites';
-import { UIKitConfig } from '../../common/ui/UIKitConfig';
-import { AppProcessLayer } from '../../platform/AppProcess';
-import { AppProcessScripted } from '../../platform/AppProcessScripted';
-import { fakeImages } from '../particle/particleTestKit';
+import { AppLifeNotifier } from '../../appLife/AppLifeNotifier';
+import { NetImagesTool } from '../../netImages/NetImagesTool';
+import { LightSprite, TargetSprite } from '../LightSprites';
+import { UIKitConfig } from '../UIKitConfig';
+import { AppProcessLayer } from '../../../platform/AppProcess';
+import { AppProcessScripted } from '../../../platform/AppProcessScripted';
+import { fakeImages } from '../effectTestKit';
 import { PKLightCommonProvider } from './PKLightCommonProvider';
 import { PKLightCommonWidget } from './PKLightCommonWidget';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NetBitmap } from '../../common/netImages/ImageCodec';
-import { NetImagesTool } from '../../common/netImages/NetImagesTool';
-import { LightSprite, TargetSprite } from '../../common/ui/LightSprites';
-import { fakeImages } from '../particle/particleTestKit';
+import type { NetBitmap } from '../../netImages/ImageCodec';
+import { NetImagesTool } from '../../netImages/NetImagesTool';
+import { LightSprite, TargetSprite } from '../LightSprites';
+import { fakeImages } from '../effectTestKit';
 import type { LightLayer } from './lightLayer';
 import { PKLightCommonProvider } from './PKLightCommonProvider';
 

@@ -1,5 +1,5 @@
-import { NetImagesTool } from '../../common/netImages/NetImagesTool';
-import type { LightSprite, TargetSprite } from '../../common/ui/LightSprites';
+import { NetImagesTool } from '../../netImages/NetImagesTool';
+import type { LightSprite, TargetSprite } from '../LightSprites';
 import { browserLightLayer, type LightContext, type LightLayer } from './lightLayer';
 
 /** The pixel ratio a context draws at, read from its transform. */

@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef, useState, type Key, type ReactElement } from 'react';
-import { UIKitConfig } from '../../common/ui/UIKitConfig';
-import { paintCanvas } from '../frame/paintCanvas';
+import { UIKitConfig } from '../UIKitConfig';
+import { paintCanvas } from '../paintCanvas';
 import type { PKLightCommonProvider } from './PKLightCommonProvider';
 import { PKLightCommonWidgetState } from './PKLightCommonWidgetState';
-import { watchVisibility } from '../../common/ui/watchVisibility';
+import { watchVisibility } from '../watchVisibility';
 
 export interface PKLightCommonWidgetProps {
   readonly provider: PKLightCommonProvider;
