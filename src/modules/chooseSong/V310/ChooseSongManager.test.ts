@@ -26,6 +26,7 @@ import { RivalChooseState } from '../entity/RivalChooseState';
 import { SongListMode } from '../entity/SongListMode';
 import { SongPlayer } from '../SongPlayer';
 import { ChooseSongManager, rivalPollMs } from './ChooseSongManager';
+import { PrintLevel, _PrinterConfig } from '../../../base/printer/printer';
 import { pushAny } from '../../../platform/navigator/navigatorTestKit';
 import { untilSettled } from '../../../testSetup/untilSettled';
 
@@ -286,6 +287,19 @@ describe('the rival of a shared choice', () => {
     manager.dispose();
     await vi.advanceTimersByTimeAsync(3 * rivalPollMs);
     expect(online).toHaveBeenCalledTimes(3);
+  });
+
+  it('names its push listener by the page and logs the same page when it removes it', () => {
+    _PrinterConfig.set(PrintLevel.Debug, true);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    startShared();
+    manager.dispose();
+    _PrinterConfig.delete(PrintLevel.Debug);
+    const added = lines.map((l) => /当前选个页的 context 地址：(\S+)/.exec(l)?.[1]).find(Boolean);
+    const removed = lines.map((l) => /删除 context 地址：(\S+)/.exec(l)?.[1]).find(Boolean);
+    expect(added).toMatch(/^\d+$/);
+    expect(removed).toBe(added);
   });
 
   it('opens the rival-left alert once; "重新匹配" matches again with the chosen song', async () => {

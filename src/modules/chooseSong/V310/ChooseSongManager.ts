@@ -482,9 +482,9 @@ export class ChooseSongManager extends PKChangeNotifier {
   }
 
   private _removeSocketListener(): void {
-    if (this.listenKey === undefined) return;
-    SocketEvent.shared.removeListen(this.listenKey);
-    dPrint(`删除 context 地址：${this.listenKey}`, { tag: TAG });
+    const hash = identityHash(this.context);
+    SocketEvent.shared.removeListen(this.listenKey ?? `ChooseSongFlow-${hash}`);
+    dPrint(`删除 context 地址：${hash}`, { tag: TAG });
     this.listenKey = undefined;
   }
 
