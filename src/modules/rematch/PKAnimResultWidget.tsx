@@ -137,6 +137,7 @@ export function PKAnimResultWidget({ flow, beanTarget }: ResultViewProps) {
           <SkeletonAnimation
             files={spine}
             poster={`${spine.folder}${spine.texture}`}
+            animation="walk"
             loop={false}
             onEvent={onSkeletonEvent}
             onFailed={() => {

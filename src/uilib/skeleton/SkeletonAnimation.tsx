@@ -9,6 +9,8 @@ export interface SkeletonAnimationProps {
   /** Shown instead when the skeleton cannot be drawn here (no canvas, a broken file). */
   poster: string;
   loop?: boolean;
+  /** The animation to play by name; the skeleton's first when absent or not in the skeleton. */
+  animation?: string;
   style?: CSSProperties;
   onEnd?: () => void;
   /** Each event of the skeleton's timeline, by name. */
@@ -31,6 +33,7 @@ export function SkeletonAnimation({
   files,
   poster,
   loop = true,
+  animation,
   style,
   onEnd,
   onEvent,
@@ -66,7 +69,7 @@ export function SkeletonAnimation({
         destroy = () => player.destroy();
         player.onEnd(() => endRef.current?.());
         player.onEvent((name) => eventRef.current?.(name));
-        player.play(loop);
+        player.play(loop, animation);
         let last = Date.now();
         const paint = () => {
           const now = Date.now();
@@ -97,7 +100,7 @@ export function SkeletonAnimation({
       stop?.();
       destroy?.();
     };
-  }, [folder, skeleton, atlas, texture, loop]);
+  }, [folder, skeleton, atlas, texture, loop, animation]);
 
   const box: CSSProperties = { display: 'block', width: '100%', height: '100%', ...style };
   if (failed) {

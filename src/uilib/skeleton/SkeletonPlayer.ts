@@ -8,8 +8,8 @@ export interface SkeletonFiles {
 
 /** A loaded skeleton playing its default animation; the view owns it and destroys it when it goes. */
 export interface SkeletonPlayer {
-  /** Starts the default animation from its beginning. */
-  play(loop: boolean): void;
+  /** Starts the named animation (the default one when none is named or the skeleton lacks it) from its beginning. */
+  play(loop: boolean, animation?: string): void;
   /** Moves the animation on by this many seconds. */
   advance(seconds: number): void;
   /** Draws the current pose fitted and centred in a box of this size, in the context's units. */

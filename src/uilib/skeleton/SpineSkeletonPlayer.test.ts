@@ -118,3 +118,31 @@ describe("the gift dialogs' skeleton", () => {
     await expect(SpineSkeletonPlayer.load(giftFiles)).rejects.toThrow();
   });
 });
+
+describe('a skeleton with several animations', () => {
+  const resultFiles: SkeletonFiles = {
+    folder: 'assets/animations/anim_slhz/',
+    skeleton: 'anim_slhz.json',
+    atlas: 'anim_slhz.atlas',
+    texture: 'anim_slhz.png',
+  };
+
+  it('plays the animation it is asked for by name, and its first one otherwise', async () => {
+    const path = new URL('../../../public/assets/animations/anim_slhz/anim_slhz.json', import.meta.url);
+    const json = JSON.parse(readFileSync(path, 'utf8')) as { animations: Record<string, unknown> };
+    // An idle pose ahead of "walk", whose timeline carries the result's events.
+    json.animations = { idle: {}, ...json.animations };
+    NetImagesTool.codec = codecWith({ 'assets/animations/anim_slhz/anim_slhz.json': JSON.stringify(json) });
+    const played = async (name?: string) => {
+      const player = (await SpineSkeletonPlayer.load(resultFiles)) as SpineSkeletonPlayer;
+      const events: string[] = [];
+      player.onEvent((event) => events.push(event));
+      player.play(false, name);
+      player.advance(1);
+      return [player.animationName, events];
+    };
+    expect(await played('walk')).toEqual(['walk', ['smoke', 'smoke_fly', 'show_score']]);
+    expect(await played()).toEqual(['idle', []]);
+    expect(await played('missing')).toEqual(['idle', []]);
+  });
+});

@@ -22,7 +22,7 @@ async function assetText(path: string): Promise<string> {
 export class SpineSkeletonPlayer implements SkeletonPlayer {
   private readonly skeleton: Skeleton;
   private readonly state: AnimationState;
-  private readonly animation: Animation;
+  private animation: Animation;
   private renderer: SkeletonRenderer | null = null;
   private rendererContext: CanvasRenderingContext2D | null = null;
   private endListeners: (() => void)[] = [];
@@ -65,13 +65,15 @@ export class SpineSkeletonPlayer implements SkeletonPlayer {
     return new SpineSkeletonPlayer(data);
   };
 
-  /** The default animation: the skeleton's first. */
+  /** The animation playing: the named one once played, else the skeleton's first. */
   get animationName(): string {
     return this.animation.name;
   }
 
-  play(loop: boolean): void {
+  play(loop: boolean, animation?: string): void {
     if (this.destroyed) return;
+    const named = animation === undefined ? undefined : this.data.findAnimation(animation);
+    if (named) this.animation = named;
     this.state.setAnimation(0, this.animation, loop);
     this.pose();
   }

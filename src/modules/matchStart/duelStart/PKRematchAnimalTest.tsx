@@ -67,6 +67,7 @@ export function PKRematchAnimalTest() {
       >
         <SkeletonAnimation
           files={skeleton('anim_zbksg')}
+          animation="walk"
           poster="assets/images/matchStart/stage_light.png"
           onEvent={logSkeletonEvent}
           style={{ width: '100%', height: '100%' }}
@@ -88,6 +89,7 @@ export function PKRematchAnimalTest() {
       >
         <SkeletonAnimation
           files={skeleton('anim_ygb')}
+          animation="walk"
           poster="assets/images/matchStart/people_love.png"
           onEvent={logSkeletonEvent}
           style={{ width: '100%', height: '100%' }}

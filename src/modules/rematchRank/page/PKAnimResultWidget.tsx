@@ -151,6 +151,7 @@ export function PKAnimResultWidget({
         <SkeletonAnimation
           files={spine}
           poster={`${spine.folder}${spine.texture}`}
+          animation="walk"
           loop={false}
           onEvent={(name) => {
             if (name === 'smoke') smoke.startAnimation();
