@@ -25,7 +25,8 @@ export function PKAnimResultLoveOnceMoreWidget({ flow }: { flow: WeakRematchFlow
   const again = usePKNotifier(live?.againDataCenter);
 
   useEffect(() => {
-    const intimacy = () => void Api.updateAgainMatchIntimacy(flow.live()?.dataCenter?.channelInfo ?? '');
+    // With the duel gone the server is still asked, for no room.
+    const intimacy = () => void Api.updateAgainMatchIntimacy(flow.live()?.dataCenter?.channelInfo ?? null);
     const gifts = pk_eventBus.on(GiftListEnded, intimacy);
     const follows = pk_eventBus.on(UpdateFriendStateEvent, intimacy);
     intimacy();

@@ -27,8 +27,9 @@ const rankMatching = (name: string) => `/api/v1/pri/rankMatching/${name}`;
 const mateMatching = (name: string) => `/api/v1/pri/mateMatching/${name}`;
 const channel = (name: string) => `/api/v1/pri/channel/${name}`;
 
-const sceneArgs = (channelInfo: string) => ({ channelInfo });
-const byScene = (a: { channelInfo: string }) => ({ channel_info: a.channelInfo });
+// A scene whose duel has gone is sent as null.
+const sceneArgs = (channelInfo: string | null) => ({ channelInfo });
+const byScene = (a: { channelInfo: string | null }) => ({ channel_info: a.channelInfo });
 
 /** The highest score a report carries. */
 const maxScore = 100;
