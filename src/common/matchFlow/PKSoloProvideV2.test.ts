@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PKSoloFormatError } from './soloJsonRead';
-import { PKSoloProvideV2, type PKSoloFileSource } from './PKSoloProvideV2';
+import { PKSoloProvideV2, type PKSoloCopy, type PKSoloFileSource } from './PKSoloProvideV2';
+import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 
 function source(files: Record<string, string>): PKSoloFileSource & { logs: [string, string][] } {
   const logs: [string, string][] = [];
@@ -25,15 +26,20 @@ const noteFile = JSON.stringify({
   solo: [60, 55, 67].map((index, i) => ({ index, startTime: i, length: 1, tone: 'C4' })),
 });
 
-const provider = (t = 0, during = 0) =>
-  new PKSoloProvideV2({ get: () => ({ getFireTime: () => t, getDuring: () => during }) });
+const copyOf = (clocked: boolean): PKSoloCopy => ({
+  clocked,
+  makeTrail: vi.fn(() => ({ updateAnimation: () => undefined })),
+});
+
+const provider = (t = 0, during = 0, copy = copyOf(false)) =>
+  new PKSoloProvideV2({ get: () => ({ getFireTime: () => t, getDuring: () => during }) }, copy);
 
 describe('PKSoloProvideV2 loading', () => {
   it('loads "midi.json" of the folder: note range and line spans', async () => {
     const p = provider();
     expect(await p.setUpModel('/songs/abc', source({ '/songs/abc/midi.json': noteFile }))).toBe(true);
     expect([p.minToneIndex, p.maxToneIndex]).toEqual([55, 67]);
-    expect(p.lyricTimeRanges.map((r) => [r.start, r.end])).toEqual([
+    expect(p.lyricsMoveAnimation.timeRanges.map((r) => [r.start, r.end])).toEqual([
       [10.0, 12.9],
       [20, 21],
     ]);
@@ -62,6 +68,35 @@ describe('PKSoloProvideV2 loading', () => {
     await p.setUpModelByMap({ lyrics: [] });
     expect([p.minToneIndex, p.maxToneIndex]).toEqual([9999999, -1]);
     expect(p.model).toBeDefined();
+  });
+});
+
+describe('PKSoloProvideV2 companions', () => {
+  it('is a change notifier that makes its trail once, from its copy', () => {
+    const copy = copyOf(false);
+    const p = provider(0, 0, copy);
+    expect(p).toBeInstanceOf(PKChangeNotifier);
+    expect(copy.makeTrail).toHaveBeenCalledTimes(1);
+    expect(p.particleAnimation).toBe(vi.mocked(copy.makeTrail).mock.results[0].value);
+    expect(p.lyricsMoveAnimation.timeRanges).toEqual([]);
+  });
+
+  it('loads the file into a fresh lyric movement', async () => {
+    const p = provider();
+    const before = p.lyricsMoveAnimation;
+    await p.setUpModel('/s', source({ '/s/midi.json': noteFile }));
+    expect(p.lyricsMoveAnimation).not.toBe(before);
+    expect(p.lyricsMoveAnimation.timeRanges).toHaveLength(2);
+  });
+
+  it.each([
+    [true, 21],
+    [false, 0],
+  ])('practice (%s) moves its lines by the song clock once loaded', async (clocked, clock) => {
+    const p = provider(21, 0, copyOf(clocked));
+    expect(p.lyricsMoveAnimation.timeGetter()).toBe(0);
+    await p.setUpModelByMap(JSON.parse(noteFile));
+    expect(p.lyricsMoveAnimation.timeGetter()).toBe(clock);
   });
 });
 

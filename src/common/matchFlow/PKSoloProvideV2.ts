@@ -2,6 +2,8 @@ import { parse } from 'lossless-json';
 import { PKRematchScoreAnimationV2 } from '../feq/PKRematchScoreAnimationV2';
 import type { Solo } from '../feq/Solo';
 import { PKRematchLyricTimeRangeV2 } from './PKRematchLyricTimeRangeV2';
+import { PKRematchLyricsMoveAnimationV2 } from './PKRematchLyricsMoveAnimationV2';
+import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 import { PKSoloModel } from './PKSoloModel';
 import { joinSongPath, SongPackageMember } from '../../base/songPackagePaths';
 
@@ -19,6 +21,24 @@ export interface PKSoloOwner {
   getDuring?(): number;
 }
 
+/** The pitch circle's particle trail, driven by the canvas once a frame. */
+export interface PKSoloTrail {
+  updateAnimation(
+    point: { readonly x: number; readonly y: number },
+    t: number,
+    canvas: CanvasRenderingContext2D | null,
+    emit: boolean,
+  ): void;
+}
+
+/** What each duel copy gives the providers of its turns. */
+export interface PKSoloCopy {
+  /** An empty trail on the copy's own sprites; making one starts their once-per-run decoding. */
+  makeTrail(): PKSoloTrail;
+  /** Practice scrolls its lines by the song clock; the duels read only the line spans. */
+  readonly clocked: boolean;
+}
+
 export interface WeakHandle<T> {
   get(): T | undefined;
 }
@@ -33,10 +53,11 @@ const minutesSeconds = (seconds: number): [number, number] => [Math.floor(second
  * values the scoring and the pitch canvas carry from frame to frame. A new one serves each turn,
  * so per-turn scoring state starts afresh with it.
  */
-export class PKSoloProvideV2 {
+export class PKSoloProvideV2 extends PKChangeNotifier {
   model: PKSoloModel | undefined;
-  /** Time span of every displayed line that has rows, in line order; the lyric movement reads it. */
-  lyricTimeRanges: PKRematchLyricTimeRangeV2[] = [];
+  /** Holds the time span of every displayed line that has rows, in line order. */
+  lyricsMoveAnimation = new PKRematchLyricsMoveAnimationV2();
+  readonly particleAnimation: PKSoloTrail;
   readonly scoreAnimation = new PKRematchScoreAnimationV2();
   minToneIndex = 9999999;
   maxToneIndex = -1;
@@ -48,7 +69,17 @@ export class PKSoloProvideV2 {
   /** Design units per frame. */
   circleStep = 3;
 
-  constructor(readonly owner: WeakHandle<PKSoloOwner>) {}
+  constructor(
+    readonly owner: WeakHandle<PKSoloOwner>,
+    private readonly copy: PKSoloCopy,
+  ) {
+    super();
+    this.particleAnimation = copy.makeTrail();
+  }
+
+  get lyricTimeRanges(): readonly PKRematchLyricTimeRangeV2[] {
+    return this.lyricsMoveAnimation.timeRanges;
+  }
 
   get notes(): readonly Solo[] | undefined {
     return this.model?.solo;
@@ -61,7 +92,7 @@ export class PKSoloProvideV2 {
       source.appLog('加载歌曲资源不存在', folder);
       return false;
     }
-    this.lyricTimeRanges = [];
+    this.lyricsMoveAnimation = new PKRematchLyricsMoveAnimationV2();
     return this.setUpModelByMap(parse(text, null, { onDuplicateKey: lastKeyWins }));
   }
 
@@ -77,13 +108,15 @@ export class PKSoloProvideV2 {
     }
     this.minToneIndex = min;
     this.maxToneIndex = max;
-    this.lyricTimeRanges.length = 0;
+    const move = this.lyricsMoveAnimation;
+    move.timeRanges.length = 0;
     for (const line of model.lyrics ?? []) {
       const first = line.rows[0];
       const last = line.rows[line.rows.length - 1];
       if (first !== undefined)
-        this.lyricTimeRanges.push(new PKRematchLyricTimeRangeV2(first.startTime, last.endTime));
+        move.timeRanges.push(new PKRematchLyricTimeRangeV2(first.startTime, last.endTime));
     }
+    if (this.copy.clocked) move.timeGetter = () => this.owner.get()?.getFireTime() ?? 0;
     return true;
   }
 

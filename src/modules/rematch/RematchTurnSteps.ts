@@ -20,6 +20,10 @@ import { engineMode, modeName, noteSource, timelineJson } from './duelEngine';
 import { PKRematchFlowState } from './PKRematchFlowState';
 import type { RematchFlowDataCenter } from './RematchFlowDataCenter';
 import { RematchPorts } from './RematchPorts';
+import { particleCopy } from '../rematchPage/pitch/PKParticleAnimation';
+
+/** The particle sprites of this copy, decoded once per run for all its turns. */
+const DUEL_NOTES = particleCopy('rematch');
 
 /** Every engine switch of the 1v1 duel carries this. */
 export const KTV_EXTRA = { ktv: 1 } as const;
@@ -84,7 +88,7 @@ export const RematchTurnSteps = {
     dPrint('获取解压后的信息---开始', { tag: tag() });
     let folder: string | null = null;
     let loaded: boolean;
-    const provider = new PKSoloProvideV2(center.selfHandle);
+    const provider = new PKSoloProvideV2(center.selfHandle, DUEL_NOTES);
     center.soloProvide = provider;
     try {
       folder = await packageFolderOf(singer?.audioFileUrl);
@@ -154,7 +158,7 @@ export const RematchTurnSteps = {
     const isRobot = other?.isRobot === 1;
     const singer = other;
 
-    const provider = new PKSoloProvideV2(center.selfHandle);
+    const provider = new PKSoloProvideV2(center.selfHandle, DUEL_NOTES);
     center.soloProvide = provider;
     const lyric = center.localModel.lyricMaps.get(singer?.numberCode ?? '');
     if (!lyric) {

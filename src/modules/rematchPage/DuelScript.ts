@@ -9,6 +9,10 @@ import { PKSoloProvideV2 } from '../../common/matchFlow/PKSoloProvideV2';
 import { SONG_CLOCK_LATENCY } from '../../common/matchFlow/AdjustTime';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
 import type { RematchFlow } from '../rematch/RematchFlow';
+import { particleCopy } from './pitch/PKParticleAnimation';
+
+/** The particle sprites of this copy, decoded once per run for all its turns. */
+const DUEL_NOTES = particleCopy('rematch');
 
 /** The stages of a duel a test page can stand in. */
 export type DuelPhase = 'download' | 'intro' | 'sing' | 'waiting' | 'listen' | 'result';
@@ -105,7 +109,7 @@ export class DuelScript {
 
   private newTurn(): void {
     const center = this.center;
-    const provider = new PKSoloProvideV2(center.selfHandle);
+    const provider = new PKSoloProvideV2(center.selfHandle, DUEL_NOTES);
     void provider.setUpModelByMap(JSON.parse(JSON.stringify(this.song.document)));
     center.soloProvide = provider;
     center.feqManage.nowScore = 0;

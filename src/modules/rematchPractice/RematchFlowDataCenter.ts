@@ -30,6 +30,10 @@ import { PracticePorts } from './PracticePorts';
 import { RematchDataExtension } from './RematchDataExtension';
 import { RematchFlow } from './RematchFlow';
 import type { WeakRematchFlow } from './WeakRematchFlow';
+import { particleCopy } from '../rematchPage/pitch/PKParticleAnimation';
+
+/** The particle sprites of this copy, decoded once per run for all its turns. */
+const DUEL_NOTES = particleCopy('practice');
 
 const TAG = '练声';
 /** "type" of the play configuration: the singer over the package's accompaniment. */
@@ -216,7 +220,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
       if (entry?.songDirPath) {
         // The folder name is downloaded data: one that would leave the package root raises here.
         this.songDir = songPackageFolder(await RematchPorts.songs.getDirPath(), entry.songDirPath);
-        const provider = new PKSoloProvideV2(this.selfHandle);
+        const provider = new PKSoloProvideV2(this.selfHandle, DUEL_NOTES);
         this.soloProvide = provider;
         loaded = await provider.setUpModel(this.songDir, noteSource);
       }

@@ -52,6 +52,10 @@ import { getRankView } from './rankView';
 import { RankPorts } from './RankPorts';
 import { RematchDataExtension } from './RematchDataExtension';
 import type { WeakRematchFlow } from './WeakRematchFlow';
+import { particleCopy } from '../rematchPage/pitch/PKParticleAnimation';
+
+/** The particle sprites of this copy, decoded once per run for all its turns. */
+const DUEL_NOTES = particleCopy('rank');
 
 const TAG = '3v3斗歌';
 export const RANK_CLOSE = 'close_rank_scene';
@@ -642,7 +646,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     if (!entry?.songDirPath) throw new Error(`找不到歌曲包：${singer?.audioFileUrl ?? ''}`);
     // The folder name is downloaded data: one that would leave the package root raises here.
     const folder = songPackageFolder(await RematchPorts.songs.getDirPath(), entry.songDirPath);
-    const provider = new PKSoloProvideV2(this.selfHandle);
+    const provider = new PKSoloProvideV2(this.selfHandle, DUEL_NOTES);
     this.soloProvide = provider;
     if (!(await provider.setUpModel(folder, noteSource))) {
       log('转换演唱模式-加载歌词失败');
@@ -698,7 +702,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
       void Api.appLog('转换收听模式', `未获取到歌词${this.getChannelStringInfo()}`);
       return false;
     }
-    const provider = new PKSoloProvideV2(this.selfHandle);
+    const provider = new PKSoloProvideV2(this.selfHandle, DUEL_NOTES);
     this.soloProvide = provider;
     if (!(await provider.setUpModelByMap(lyric))) {
       void Api.appLog('转换收听模式', `歌词解析失败${this.roomText()}`);

@@ -12,6 +12,7 @@ import { PKDownLoadService } from '../../common/download/PKDownLoadService';
 import { songPackageFolder } from '../../base/songPackagePaths';
 import { decodeJsonObject } from '../../base/json/decodeJson';
 import { PKSoloProvideV2 } from '../../common/matchFlow/PKSoloProvideV2';
+import { quietCopy } from '../../common/feq/fixtures/syntheticSong';
 import { HttpConfig } from '../../common/services/config/HttpConfig';
 import { FetchTransport } from '../../common/services/http_request/FetchTransport';
 import { HttpRequest } from '../../common/services/http_request/HttpRequest';
@@ -117,7 +118,7 @@ describe("the duel's download step against the stand-in", () => {
     const url = `${s.url}/files/song/1006.zip`;
     const entry = await RematchPorts.songs.findFileModelByUrl(url);
     const folder = songPackageFolder(await RematchPorts.songs.getDirPath(), entry!.songDirPath!);
-    const notes = new PKSoloProvideV2({ get: () => undefined });
+    const notes = new PKSoloProvideV2({ get: () => undefined }, quietCopy);
     const source = { readDescrambledText, appLog: () => undefined };
     expect(await notes.setUpModel(folder, source)).toBe(true);
     expect(notes.model?.lyrics?.[0].lyricText).toBe('阳光洒满整个大地');

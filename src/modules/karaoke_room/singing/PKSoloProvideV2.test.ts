@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { PKRematchLyricTimeRangeV2 } from '../../../common/matchFlow/PKRematchLyricTimeRangeV2';
 import type { SongInfo } from '../SongInfo';
-import { PKRematchLyricsMoveAnimationV2 } from './PKRematchLyricsMoveAnimationV2';
+import { PKRematchLyricsMoveAnimationV2 } from '../../../common/matchFlow/PKRematchLyricsMoveAnimationV2';
 import { PKSoloProvideV2 } from './PKSoloProvideV2';
 
 function scroll(ends: number[], t: number) {
-  const move = new PKRematchLyricsMoveAnimationV2();
-  move.timeRanges = ends.map((end, i) => new PKRematchLyricTimeRangeV2(i, end));
-  move.timeGetter = () => t;
-  return move;
+  return new PKRematchLyricsMoveAnimationV2(
+    ends.map((end, i) => new PKRematchLyricTimeRangeV2(i, end)),
+    () => t,
+  );
 }
 
 describe("the room's lyric scroll", () => {

@@ -5,11 +5,11 @@ import {
 import type { Lyrics } from '../../../common/matchFlow/Lyrics';
 import type { PKSoloModel } from '../../../common/matchFlow/PKSoloModel';
 import { dPrint } from '../../../base/printer/printer';
-import { PKAnimationItem } from '../../rematchPage/pitch/PKAnimationItem';
-import type { PKParticleAnimation } from '../../rematchPage/pitch/PKParticleAnimation';
-import { trailOf } from '../../rematchPage/pitch/PKRematchFeqPainter';
+import { particleCopy } from '../../rematchPage/pitch/PKParticleAnimation';
 import type { SongInfo } from '../SongInfo';
-import { PKRematchLyricsMoveAnimationV2 } from './PKRematchLyricsMoveAnimationV2';
+
+/** The room's particle sprites, decoded once per run for all its performances. */
+const ROOM_NOTES = particleCopy('room');
 
 /** What the room's lyric source asks of its owner, the sing clock. */
 export interface RoomSoloOwner {
@@ -23,19 +23,12 @@ export interface RoomSoloOwner {
  * scroll and its own names for what the pitch drawing keeps between frames.
  */
 export class PKSoloProvideV2 extends SharedSoloProvide {
-  readonly lyricsMoveAnimation = new PKRematchLyricsMoveAnimationV2();
-
   constructor(private readonly roomOwner: WeakHandle<RoomSoloOwner>) {
-    super(roomOwner);
-    void PKAnimationItem.preLoad('room');
+    super(roomOwner, ROOM_NOTES);
   }
 
   get soloModel(): PKSoloModel | undefined {
     return this.model;
-  }
-
-  get particleAnimation(): PKParticleAnimation {
-    return trailOf(this, 'room');
   }
 
   get glowAlpha(): number {

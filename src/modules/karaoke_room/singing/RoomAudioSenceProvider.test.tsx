@@ -62,6 +62,8 @@ let nowScore: ReturnType<typeof vi.spyOn>;
 let result: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
+  // The singer's note source decodes its particle sprites when it is made.
+  vi.spyOn(PKAnimationItem, 'load').mockResolvedValue({} as never);
   world = await bootWorld(7);
   dialog.answers = [];
   dialog.asked = [];

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetBitmap } from '../../../common/netImages/ImageCodec';
 import { drawParticles, PKAnimationItem, type ParticleSprite } from './PKAnimationItem';
-import { PKParticleAnimation } from './PKParticleAnimation';
+import { particleCopy, PKParticleAnimation } from './PKParticleAnimation';
+import { PKSoloProvideV2 } from '../../../common/matchFlow/PKSoloProvideV2';
 
 const sprite = { width: 60, height: 30 } as unknown as NetBitmap;
 const origin = { x: 90, y: 50 };
@@ -174,6 +175,23 @@ describe('loading the sprites', () => {
     trail.advance(origin, 0.2, true);
     expect(trail.items[0]!.image).toBe(rank.images[1]);
     expect(PKAnimationItem.spritesOf('practice').counter).toBe(0);
+  });
+
+  it('gives each turn’s note provider an empty trail on its copy’s sprites, loaded once', async () => {
+    PKAnimationItem.resetForTests();
+    const load = vi.spyOn(PKAnimationItem, 'load').mockImplementation(async (path) => picture(path));
+    const copy = particleCopy('rank');
+    const owner = { get: () => undefined };
+    const [first, second] = [new PKSoloProvideV2(owner, copy), new PKSoloProvideV2(owner, copy)];
+    await vi.waitFor(() => expect(PKAnimationItem.spritesOf('rank').images).toHaveLength(3));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(first.particleAnimation).not.toBe(second.particleAnimation);
+    const trail = first.particleAnimation as PKParticleAnimation;
+    expect([trail.items, trail.interval, trail.lastEmitTime]).toEqual([[], 0.15, undefined]);
+    trail.advance(origin, 0, true);
+    trail.advance(origin, 0.2, true);
+    expect(trail.items[0]!.image).toBe(PKAnimationItem.spritesOf('rank').images[1]);
+    expect(PKAnimationItem.spritesOf('rematch').images).toEqual([]);
   });
 
   it('stops at a picture that fails, and does not try again in the run', async () => {

@@ -1,5 +1,12 @@
 import type { Point } from './canvasShapes';
-import { drawParticles, PKAnimationItem, ParticleSpriteSet, type ParticleSprite } from './PKAnimationItem';
+import type { PKSoloCopy } from '../../../common/matchFlow/PKSoloProvideV2';
+import {
+  drawParticles,
+  PKAnimationItem,
+  ParticleSpriteSet,
+  type ParticleCopy,
+  type ParticleSprite,
+} from './PKAnimationItem';
 
 export const PARTICLE_INTERVAL = 0.15;
 
@@ -35,4 +42,16 @@ export class PKParticleAnimation {
     const sprites = this.advance(point, t, emit);
     if (canvas) drawParticles(canvas, sprites);
   }
+}
+
+/** How a copy's note providers make their trails: each on that copy's sprites, decoded once per run. */
+export function particleCopy(copy: ParticleCopy): PKSoloCopy {
+  return {
+    clocked: copy === 'practice',
+    makeTrail() {
+      const sprites = PKAnimationItem.spritesOf(copy);
+      void sprites.preLoad();
+      return new PKParticleAnimation(PARTICLE_INTERVAL, Math.random, sprites);
+    },
+  };
 }

@@ -17,7 +17,7 @@ import {
   type RRect,
 } from './canvasShapes';
 import { PKAnimationItem, type ParticleCopy } from './PKAnimationItem';
-import { PARTICLE_INTERVAL, PKParticleAnimation } from './PKParticleAnimation';
+import type { PKSoloProvideV2, PKSoloTrail } from '../../../common/matchFlow/PKSoloProvideV2';
 
 /** The main colour of the 1v1 duel screen. */
 export const FEQ_MAIN_COLOR: ARGB = 0xff3dcdfb;
@@ -393,21 +393,6 @@ export function painterVariant(copy: ParticleCopy, mainColor: ARGB): { geometry:
   return { geometry: rankedGeometry(), circle: mainColor === RED_TEAM ? 'circleRed' : 'circle' };
 }
 
-/** The provider-owned trails, one per turn's note provider. */
-const trails = new WeakMap<object, PKParticleAnimation>();
-
-/** The particle trail of a turn's note provider, made with it on first use, on its copy's sprites. */
-export function trailOf(provider: object, copy: ParticleCopy = 'rematch'): PKParticleAnimation {
-  let trail = trails.get(provider);
-  if (!trail) {
-    const sprites = PKAnimationItem.spritesOf(copy);
-    void sprites.preLoad();
-    trail = new PKParticleAnimation(PARTICLE_INTERVAL, Math.random, sprites);
-    trails.set(provider, trail);
-  }
-  return trail;
-}
-
 /** Whether a stretch after `lit[i]` holds all of it (stretches of a note share their height). */
 function coveredLater(lit: readonly RRect[], i: number): boolean {
   const r = lit[i];
@@ -430,7 +415,7 @@ export function drawFeqFrame(
   ctx: CanvasRenderingContext2D,
   frame: FeqFrame,
   images: FeqImages,
-  trail: PKParticleAnimation | undefined,
+  trail: PKSoloTrail | undefined,
   now: number,
   mainColor: ARGB = FEQ_MAIN_COLOR,
   /** Practice draws its time row here, over the now line and under the notes. */
@@ -523,7 +508,7 @@ export class PKRematchFeqPainter {
   }
 
   /** What the flow shows now, or nothing without a flow, a note provider or its model. */
-  readInput(): { input: FeqFrameInput; memory: FeqMemory; provider: object } | undefined {
+  readInput(): { input: FeqFrameInput; memory: FeqMemory; provider: PKSoloProvideV2 } | undefined {
     const center = this.flow.live()?.dataCenter;
     const provider = center?.soloProvide;
     if (!center || !provider?.model) return undefined;
@@ -571,7 +556,7 @@ export class PKRematchFeqPainter {
       canvas,
       frame,
       this.images(),
-      trailOf(read.provider, this.particles),
+      read.provider.particleAnimation,
       read.input.now,
       this.mainColor,
     );

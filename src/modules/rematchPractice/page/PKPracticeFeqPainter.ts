@@ -5,7 +5,6 @@ import {
   layoutFeqFrame,
   PKRematchFeqPainter,
   PRACTICE_GEOMETRY,
-  trailOf,
 } from '../../rematchPage/pitch/PKRematchFeqPainter';
 import { PRACTICE_MAIN_COLOR } from '../RematchFlow';
 import type { WeakRematchFlow } from '../WeakRematchFlow';
@@ -62,7 +61,7 @@ export class PKPracticeFeqPainter {
       provider,
       PRACTICE_GEOMETRY,
     );
-    drawFeqFrame(ctx, frame, images, trailOf(provider, 'practice'), now, PRACTICE_MAIN_COLOR, (c) => {
+    drawFeqFrame(ctx, frame, images, provider.particleAnimation, now, PRACTICE_MAIN_COLOR, (c) => {
       c.save();
       c.translate(0, PRACTICE_CANVAS_HEIGHT - TIME_ROW_LIFT);
       const alpha = provider.getTimeAlpha();

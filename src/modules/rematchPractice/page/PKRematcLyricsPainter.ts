@@ -1,6 +1,6 @@
 import { cssColor, type ARGB } from '../../../common/colors/argb';
 import type { PKSoloModel } from '../../../common/matchFlow/PKSoloModel';
-import type { PKRematchLyricsMoveAnimationV2 } from './PKRematchLyricsMoveAnimationV2';
+import type { PKRematchLyricsMoveAnimationV2 } from '../../../common/matchFlow/PKRematchLyricsMoveAnimationV2';
 
 /** The painter's clock runs this far ahead of the song clock, seconds. */
 export const LYRIC_LEAD = 0.25;

@@ -21,7 +21,6 @@ import {
   PRACTICE_CANVAS_PAINT_HEIGHT,
   PRACTICE_CANVAS_WIDTH,
 } from './PKPracticeFeqPainter';
-import { PKRematchLyricsMoveAnimationV2 } from './PKRematchLyricsMoveAnimationV2';
 import { drawLyricFrame, layoutLyricFrame, LYRIC_FONT } from './PKRematcLyricsPainter';
 import { bindKey, rectOf } from './practiceKeys';
 import { PracticeAssets } from './PracticeAssets';
@@ -156,8 +155,6 @@ function measure(text: string): number {
 const rectText = (r: DOMRect) =>
   `Rect.fromLTRB(${[r.left, r.top, r.right, r.bottom].map((v) => v.toFixed(1)).join(', ')})`;
 
-const moves = new WeakMap<object, PKRematchLyricsMoveAnimationV2>();
-
 /** The lyric area: as high as the room between the canvas area and the bottom controls. */
 function PKRematchGameLyricWidget({ flow, listening }: { flow: WeakRematchFlow; listening: boolean }) {
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -205,14 +202,9 @@ function PKRematchGameLyricWidget({ flow, listening }: { flow: WeakRematchFlow; 
           const c = flow.live()?.dataCenter;
           const provider = c?.soloProvide;
           if (!c || !provider?.model) return;
-          let move = moves.get(provider);
-          if (!move) {
-            move = new PKRematchLyricsMoveAnimationV2(provider.lyricTimeRanges, () => c.getFireTime());
-            moves.set(provider, move);
-          }
           const frame = layoutLyricFrame({
             model: provider.model,
-            move,
+            move: provider.lyricsMoveAnimation,
             time: c.getFireTime(),
             singing: c.rematchFlowState === PKRematchFlowState.sing,
             areaWidth: 375,

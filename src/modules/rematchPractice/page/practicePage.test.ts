@@ -3,7 +3,7 @@ import { PKRematchLyricTimeRangeV2 } from '../../../common/matchFlow/PKRematchLy
 import { SongsList } from '../../chooseSong/entity/SongsList';
 import { practiceComment, PKResultDialogModel } from '../PKResultDialogModel';
 import { recordingPathFor } from '../../../platform/audioEngine/SongPlayback';
-import { PKRematchLyricsMoveAnimationV2 } from './PKRematchLyricsMoveAnimationV2';
+import { PKRematchLyricsMoveAnimationV2 } from '../../../common/matchFlow/PKRematchLyricsMoveAnimationV2';
 import { minuteText } from './PlayBtnState';
 
 describe('the practice result card', () => {

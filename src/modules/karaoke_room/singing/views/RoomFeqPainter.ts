@@ -10,7 +10,6 @@ import {
   duelGeometry,
   layoutFeqFrame,
   TONE_LINE_HEIGHT,
-  trailOf,
   type FeqFrameInput,
 } from '../../../rematchPage/pitch/PKRematchFeqPainter';
 import { MAIN_COLOR, type RoomFireRunTime } from '../RoomFireRunTime';
@@ -67,7 +66,7 @@ export function paintRoomFeq(ctx: CanvasRenderingContext2D, clock: RoomFireRunTi
   const source = clock?.soloProvideV2;
   if (!input || !source) return;
   const frame = layoutFeqFrame(input, source, duelGeometry());
-  drawFeqFrame(ctx, frame, images, trailOf(source, 'room'), input.now, MAIN_COLOR);
+  drawFeqFrame(ctx, frame, images, source.particleAnimation, input.now, MAIN_COLOR);
 }
 
 /**

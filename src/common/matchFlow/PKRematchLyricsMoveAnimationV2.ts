@@ -1,17 +1,18 @@
-import type { PKRematchLyricTimeRangeV2 } from '../../../common/matchFlow/PKRematchLyricTimeRangeV2';
+import type { PKRematchLyricTimeRangeV2 } from './PKRematchLyricTimeRangeV2';
 
 /** The scroll from one lyric line to the next takes this long, seconds. */
 export const LYRIC_MOVE_SECONDS = 0.5;
 const HALF = LYRIC_MOVE_SECONDS / 2;
 
 /**
- * Which practice lyric line is current, how far the scroll to the next has run and how large the
- * waiting lines are, from the lines' time spans and the song clock.
+ * Which lyric line is current, how far the scroll to the next has run and how large the waiting
+ * lines are, from the lines' time spans and the song clock. Practice and the karaoke room give it a
+ * clock; the duels read just its spans.
  */
 export class PKRematchLyricsMoveAnimationV2 {
   constructor(
-    readonly timeRanges: readonly PKRematchLyricTimeRangeV2[],
-    readonly timeGetter: () => number,
+    readonly timeRanges: PKRematchLyricTimeRangeV2[] = [],
+    public timeGetter: () => number = () => 0,
   ) {}
 
   private indexAt(time: number): number {
@@ -36,6 +37,20 @@ export class PKRematchLyricsMoveAnimationV2 {
     if (c === this.getNextCurrentIndex()) return 0;
     const value = (this.timeGetter() - this.timeRanges[c].end + HALF) / LYRIC_MOVE_SECONDS;
     return Math.min(1, Math.max(0, value));
+  }
+
+  /** How far the lines have scrolled up, for lines `lineHeight` apart. */
+  getOffsetY(lineHeight: number): number {
+    return lineHeight * this.getCurrentIndex() + this.getOffset() * lineHeight;
+  }
+
+  /** A line up to the current one is bright; the next one brightens as the scroll runs. */
+  alphaAtIndex(index: number): number {
+    const current = this.getCurrentIndex();
+    if (index <= current) return 1;
+    const next = this.getNextCurrentIndex();
+    if (current !== next && index === next) return 0.5 + 0.5 * this.getOffset();
+    return 0.5;
   }
 
   scaleAtIndex(j: number): number {
