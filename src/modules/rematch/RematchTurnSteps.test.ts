@@ -19,6 +19,7 @@ import {
 import {
   drained,
   engineCalls,
+  LYRIC_PATH,
   lastBody,
   m,
   ME,
@@ -168,6 +169,24 @@ describe('the listen step', () => {
     );
     await drained();
     expect(world.debugToasts.filter((t) => t.startsWith('出错了{SyntaxError'))).toHaveLength(3);
+  });
+});
+
+describe('a note file the model rejects', () => {
+  const rejected = JSON.stringify({ solo: [] });
+  it.each([
+    ['sing', '转换演唱模式-加载歌词失败'],
+    ['listen', '歌词解析失败'],
+  ])('raises out of the %s step, so each try counts as failed after its pause', async (step, failure) => {
+    if (step === 'sing') RematchPorts.readDescrambledText = async () => rejected;
+    else world.server.transport.on(LYRIC_PATH(OTHER), RecordingTransport.json(rejected));
+    const singer = step === 'sing' ? ME : OTHER;
+    const rows = [ME, OTHER].map((code) => row(code, { ...ready, is_now_sing: code === singer ? 1 : 0 }));
+    await startDuel(roomJson('reday_resource', rows));
+    await drained();
+    expect(world.debugToasts.filter((t) => t.startsWith('出错了{PKSoloFormatError'))).toHaveLength(3);
+    expect(world.logs).not.toContain(failure);
+    expect(world.logs).not.toContain('转换收听模式');
   });
 });
 

@@ -86,18 +86,18 @@ export const RematchTurnSteps = {
     const singer = center.getSinger();
 
     dPrint('获取解压后的信息---开始', { tag: tag() });
-    let folder: string | null = null;
-    let loaded: boolean;
+    let folder: string | null;
     const provider = new PKSoloProvideV2(center.selfHandle, DUEL_NOTES);
     center.soloProvide = provider;
     try {
       folder = await packageFolderOf(singer?.audioFileUrl);
       dPrint('获取解压后的信息---结束', { tag: tag() });
-      loaded = folder !== null && (await provider.setUpModel(folder, noteSource));
     } catch (error) {
       dPrint(`${String(error)},${stackOf(error)}`, { tag: tag() });
-      loaded = false;
+      folder = null;
     }
+    // A malformed note file raises: the retry policy counts it as a failed try.
+    const loaded = folder !== null && (await provider.setUpModel(folder, noteSource));
     if (!loaded || folder === null) {
       void Api.appLog('转换演唱模式-加载歌词失败', elapsed());
       return false;
@@ -165,13 +165,8 @@ export const RematchTurnSteps = {
       void Api.appLog('转换收听模式', `未获取到歌词${center.getChannelStringInfo()}`);
       return false;
     }
-    let parsed: boolean;
-    try {
-      parsed = await provider.setUpModelByMap(lyric);
-    } catch {
-      parsed = false;
-    }
-    if (!parsed) {
+    // A lyric file the model rejects raises: the retry policy counts it as a failed try.
+    if (!(await provider.setUpModelByMap(lyric))) {
       void Api.appLog('转换收听模式', `歌词解析失败${center.getChannelStringInfo()}`);
       return false;
     }

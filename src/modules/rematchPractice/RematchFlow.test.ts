@@ -269,6 +269,14 @@ describe('failing steps', () => {
     expect(center().localModel.isDownloaded).toBe(false);
   });
 
+  it('a note file the model rejects raises, so each download try counts as failed after its pause', async () => {
+    RematchPorts.readDescrambledText = async () => JSON.stringify({ solo: [] });
+    await openPractice();
+    await until(() => flow().isDownloadError, 'retry button');
+    expect(world.debugToasts.filter((t) => t.startsWith('出错了{PKSoloFormatError'))).toHaveLength(3);
+    expect(world.logs).not.toContain('加载歌词失败');
+  });
+
   it('steps wait while the app is in the background', async () => {
     await openPractice();
     const c = center();

@@ -214,19 +214,22 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   /** A fresh note provider loaded from the package, so scroll and particle state start over. */
   async setUpLyric(): Promise<boolean> {
     const url = this.song?.audioFileUrl ?? '';
-    let loaded = false;
+    let folder: string | null = null;
     try {
       const entry = await RematchPorts.songs.findFileModelByUrl(url);
-      if (entry?.songDirPath) {
-        // The folder name is downloaded data: one that would leave the package root raises here.
-        this.songDir = songPackageFolder(await RematchPorts.songs.getDirPath(), entry.songDirPath);
-        const provider = new PKSoloProvideV2(this.selfHandle, DUEL_NOTES);
-        this.soloProvide = provider;
-        loaded = await provider.setUpModel(this.songDir, noteSource);
-      }
+      // The folder name is downloaded data: one that would leave the package root raises here.
+      if (entry?.songDirPath)
+        folder = songPackageFolder(await RematchPorts.songs.getDirPath(), entry.songDirPath);
     } catch (error) {
       dPrint(`${String(error)},${stackOf(error)}`, { tag: TAG });
-      loaded = false;
+    }
+    let loaded = false;
+    if (folder !== null) {
+      this.songDir = folder;
+      const provider = new PKSoloProvideV2(this.selfHandle, DUEL_NOTES);
+      this.soloProvide = provider;
+      // A malformed note file raises: the retry policy counts it as a failed try.
+      loaded = await provider.setUpModel(folder, noteSource);
     }
     if (!loaded) void Api.appLog('加载歌词失败', url);
     return loaded;
