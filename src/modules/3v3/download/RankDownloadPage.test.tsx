@@ -2,7 +2,11 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { SpeakerInfo } from '../../RtcManage/SpeakerInfo';
-import { Row, SlotMeter, type DownloadSlot } from './RankDownloadPage';
+import { useState } from 'react';
+import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import type { WeakRematchFlow } from '../../rematchRank/WeakRematchFlow';
+import { RankDownloadPage, Row, SlotMeter, type DownloadSlot } from './RankDownloadPage';
 
 const slot = (numberCode: string | undefined, speakers: SpeakerInfo[]): DownloadSlot => ({
   progress: 40,
@@ -85,5 +89,40 @@ describe("a download slot's texts", () => {
     const short = view.getByText('歌手');
     expect(parseFloat(short.style.fontSize)).toBe(Math.round(PKFontSize.getFontSize(15)));
     expect(short.style.color).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe('an interruption of the ranked flow', () => {
+  it('finds the page’s callback from its creation: before the first layout it only answers, after it returns to the first route', async () => {
+    const popUntil = vi.fn();
+    vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({ popUntil } as never);
+    const center = {
+      interrupeCallback: undefined as (() => Promise<boolean>) | undefined,
+      configRTCVolumeCallback: vi.fn(),
+      disposeRTCVolumeCallback: vi.fn(),
+      getTeamUsers: () => [],
+      speakerList: [],
+      getProgress: () => 0,
+    };
+    const live = Object.assign(new PKChangeNotifier(), { dataCenter: center, watchNumberCode: undefined });
+    const flow = { live: () => live, get: () => live } as unknown as WeakRematchFlow;
+    let before: boolean | undefined;
+    // Drawn after the page in the same pass, before any of its effects run.
+    function Early() {
+      const [answer] = useState(() => center.interrupeCallback?.());
+      void answer?.then((value) => (before = value));
+      return null;
+    }
+    render(
+      <>
+        <RankDownloadPage flow={flow} />
+        <Early />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(before).toBe(true);
+    expect(popUntil).not.toHaveBeenCalled();
+    expect(await center.interrupeCallback!()).toBe(true);
+    expect(popUntil).toHaveBeenCalledTimes(1);
   });
 });

@@ -225,18 +225,20 @@ export function RankDownloadPage({ flow }: { flow: WeakRematchFlow }) {
   const live = flow.live();
   usePKNotifier(live ?? null);
   const laidOut = useRef(false);
-  useWillPop(() => false);
-  useEffect(() => {
-    laidOut.current = true;
-    const controller = flow.live();
-    const center = controller?.dataCenter;
-    if (center) {
+  // Set with the page, so an interruption before its first layout finds it, and only answers then.
+  useState(() => {
+    const center = flow.live()?.dataCenter;
+    if (center)
       center.interrupeCallback = async () => {
         if (laidOut.current) appNavigatorState.currentState?.popUntil(withName('/'));
         return true;
       };
-      center.configRTCVolumeCallback();
-    }
+  });
+  useWillPop(() => false);
+  useEffect(() => {
+    laidOut.current = true;
+    const center = flow.live()?.dataCenter;
+    center?.configRTCVolumeCallback();
     return () => center?.disposeRTCVolumeCallback();
   }, [flow]);
   const watching = live?.watchNumberCode !== undefined;
