@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { CountFormat } from '../../../common/extensions/CountFormat';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
@@ -7,7 +7,6 @@ import { usePKNotifier } from '../../../common/statefull_widget_state_extention'
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { cssColor } from '../../../common/colors/argb';
-import type { RankMatchRoomUserModel } from '../../../models/rankMatch/RankMatchRoomUserModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { withName } from '../../../platform/navigator/Route';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
@@ -17,8 +16,8 @@ import { LevelUtils } from '../../profile/level/LevelUtils';
 import { MicroPhoneAnimationWidget } from '../../match/micro_phone/MicroPhoneAnimationWidget';
 import { MicroPhoneProvider } from '../../match/micro_phone/MicroPhoneProvider';
 import type { SpeakerInfo } from '../../RtcManage/SpeakerInfo';
-import type { RematchFlow } from '../../rematchRank/RematchFlow';
 import type { WeakRematchFlow } from '../../rematchRank/WeakRematchFlow';
+import { RankDownLoadProvider, type RandDownLoadItemProvider } from './RankDownLoadProvider';
 
 const IMG = 'assets/images/rank_game/download/';
 export const RankDownloadAssets = {
@@ -34,6 +33,7 @@ export const RankDownloadAssets = {
 const GOLD = 0xfffbbb3d;
 const WHITE = 0xffffffff;
 const TIP_MS = 3000;
+const NOBODY: readonly SpeakerInfo[] = [];
 
 /** One player's slot as the page shows it. */
 export interface DownloadSlot {
@@ -48,37 +48,8 @@ export interface DownloadSlot {
   isRed: boolean;
   isHighlighted: boolean;
   /** Who speaks in the game's voice now (the own microphone among them). */
-  speakers: readonly SpeakerInfo[];
+  speakers: readonly SpeakerInfo[] | undefined;
   numberCode: string | undefined;
-}
-
-/** The slots of one team from the flow; a spectator's own progress stands in the watched player's slot. */
-export function slotsOf(flow: RematchFlow | undefined, red: boolean): DownloadSlot[] {
-  const center = flow?.dataCenter;
-  if (!flow || !center) return [];
-  const watched = flow.watchNumberCode;
-  return center
-    .getTeamUsers(red)
-    .slice(0, 3)
-    .map((user: RankMatchRoomUserModel) => {
-      const code =
-        user.numberCode === null || user.numberCode === undefined ? undefined : String(user.numberCode);
-      const highlighted = watched !== undefined && watched === code;
-      return {
-        progress: highlighted ? center.getProgress() : (user.redayResourceRatio ?? undefined),
-        nickname: user.nickname ?? undefined,
-        songName: user.songName ?? undefined,
-        sex: user.sex ?? undefined,
-        beans: user.douDouSurplus ?? undefined,
-        photoUrl: user.photoUrl ?? undefined,
-        photoFrame: user.photoFrame ?? undefined,
-        levelId: user.rankLevelUser?.levelId ?? undefined,
-        isRed: red,
-        isHighlighted: highlighted,
-        speakers: center.speakerList,
-        numberCode: code,
-      };
-    });
 }
 
 /** The slot's level meter of the live voice, fed from the speakers the slot was last given. */
@@ -86,7 +57,7 @@ export function SlotMeter({ slot }: { slot: DownloadSlot }) {
   const [provider] = useState(() => new MicroPhoneProvider());
   useEffect(() => () => provider.dispose(), [provider]);
   useEffect(() => {
-    provider.speakingList = slot.speakers;
+    provider.speakingList = slot.speakers ?? NOBODY;
   }, [provider, slot.speakers]);
   const code = slot.numberCode === undefined ? Number.NaN : Number.parseInt(slot.numberCode, 10);
   if (!Number.isFinite(code)) return null;
@@ -186,18 +157,40 @@ function Slot({ slot }: { slot: DownloadSlot }) {
 }
 
 /** A team always takes three places, so a short team's players stand where a full team's would. */
-export function Row({ slots }: { slots: DownloadSlot[] }) {
-  const places = [0, 1, 2].map((i) => slots[i]);
+function Places({ children }: { children: ReactNode }) {
   return (
     <div style={{ width: rpx(345), margin: '0 auto', display: 'flex', justifyContent: 'space-between' }}>
-      {places.map((slot, i) =>
-        slot ? (
-          <Slot key={slot.numberCode ?? i} slot={slot} />
-        ) : (
-          <div key={`empty-${i}`} data-testid="download-slot-empty" style={{ width: rpx(112) }} />
-        ),
-      )}
+      {children}
     </div>
+  );
+}
+
+const EmptyPlace = () => <div data-testid="download-slot-empty" style={{ width: rpx(112) }} />;
+
+export function Row({ slots }: { slots: DownloadSlot[] }) {
+  return (
+    <Places>
+      {[0, 1, 2].map((i) => {
+        const slot = slots[i];
+        return slot ? <Slot key={slot.numberCode ?? i} slot={slot} /> : <EmptyPlace key={`empty-${i}`} />;
+      })}
+    </Places>
+  );
+}
+
+/** One place, redrawn whenever its player's slot changes. */
+function ItemSlot({ item }: { item: RandDownLoadItemProvider }) {
+  usePKNotifier(item);
+  return item.hasPlayer ? <Slot slot={item} /> : <EmptyPlace />;
+}
+
+function TeamRow({ items }: { items: readonly RandDownLoadItemProvider[] }) {
+  return (
+    <Places>
+      {items.map((item, i) => (
+        <ItemSlot key={i} item={item} />
+      ))}
+    </Places>
   );
 }
 
@@ -225,22 +218,26 @@ export function RankDownloadPage({ flow }: { flow: WeakRematchFlow }) {
   const live = flow.live();
   usePKNotifier(live ?? null);
   const laidOut = useRef(false);
-  // Set with the page, so an interruption before its first layout finds it, and only answers then.
-  useState(() => {
+  // Made with the page, so an interruption before its first layout finds the callback, and only answers then.
+  const [provider] = useState(() => {
     const center = flow.live()?.dataCenter;
     if (center)
       center.interrupeCallback = async () => {
         if (laidOut.current) appNavigatorState.currentState?.popUntil(withName('/'));
         return true;
       };
+    return new RankDownLoadProvider(flow);
   });
   useWillPop(() => false);
   useEffect(() => {
     laidOut.current = true;
     const center = flow.live()?.dataCenter;
     center?.configRTCVolumeCallback();
-    return () => center?.disposeRTCVolumeCallback();
-  }, [flow]);
+    return () => {
+      center?.disposeRTCVolumeCallback();
+      provider.dispose();
+    };
+  }, [flow, provider]);
   const watching = live?.watchNumberCode !== undefined;
   return (
     <div
@@ -261,7 +258,7 @@ export function RankDownloadPage({ flow }: { flow: WeakRematchFlow }) {
         systemUiOverlay: 'light',
       })}
       <div style={{ marginTop: rpxH(20) }}>
-        <Row slots={slotsOf(live, true)} />
+        <TeamRow items={provider.redItems} />
       </div>
       <img
         src={assetUrl(RankDownloadAssets.vs)}
@@ -270,7 +267,7 @@ export function RankDownloadPage({ flow }: { flow: WeakRematchFlow }) {
       />
       <RankTipsText watching={watching} />
       <div style={{ marginTop: rpxH(16) }}>
-        <Row slots={slotsOf(live, false)} />
+        <TeamRow items={provider.blueItems} />
       </div>
     </div>
   );
