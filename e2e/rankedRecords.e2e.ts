@@ -41,6 +41,9 @@ test("a 3v3 record in another user's battle records opens its settlement page", 
   await expect(result.getByTestId('result-player')).toHaveCount(6);
   await expect(result.getByText('结算信息')).toBeVisible();
   await expect(result.getByText(/^底分：\d+/)).toBeVisible();
+  // The settlement box is 345 by 260 design units, whatever its lines take.
+  const box = await result.getByTestId('result-settlement').boundingBox();
+  expect([box?.width, box?.height]).toEqual([345, 260]);
   // Another user's record offers no buttons.
   await expect(result.getByRole('button', { name: '分享战绩' })).toHaveCount(0);
   await shot('settlement');

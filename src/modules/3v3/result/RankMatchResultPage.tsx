@@ -330,9 +330,12 @@ function Settlement({ model }: { model: RankMatchResultModel }) {
       data-testid="result-settlement"
       style={{
         width: rpx(345),
+        height: rpx(260),
         margin: `${rpx(12)}px auto 0`,
         padding: rpx(10),
         boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
         borderRadius: rpx(12),
         background: Match3v3Utils.gradientBoxFor(size?.width, size?.height),
       }}
@@ -353,7 +356,7 @@ function Settlement({ model }: { model: RankMatchResultModel }) {
           <img src={assetUrl(RankResultAssets.help)} alt="" style={{ width: rpx(18) }} />
         </button>
       </div>
-      <div style={{ marginTop: rpx(8), padding: rpx(10), borderRadius: rpx(8), background: '#fff' }}>
+      <div style={{ flex: 1, marginTop: rpx(8), padding: rpx(10), borderRadius: rpx(8), background: '#fff' }}>
         <div
           style={{
             display: 'flex',
