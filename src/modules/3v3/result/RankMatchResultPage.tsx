@@ -425,7 +425,9 @@ export function RankMatchResultPage({ args }: { args: unknown }) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ paddingTop: QXSizeFit.paddingSizeTop() }}>
+      <div
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, paddingTop: QXSizeFit.paddingSizeTop() }}
+      >
         {PKAppBarGenerate.getAppBar({
           title: settle ? '对局结算' : '3v3战绩详情',
           titleColor: 0xffffffff,
@@ -449,8 +451,18 @@ export function RankMatchResultPage({ args }: { args: unknown }) {
         })}
       </div>
       {(report?.list?.length ?? 0) > 0 && (
-        <div style={{ flex: 1, overflowY: 'auto', paddingTop: rpx(4), paddingBottom: rpx(20) }}>
+        // The report begins a toolbar's height (56) below the status bar, whatever the bar's own height.
+        <div
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            marginTop: QXSizeFit.paddingSizeTop() + 56,
+            paddingTop: rpx(4),
+            paddingBottom: rpx(20),
+          }}
+        >
           <img
+            data-testid="result-header"
             src={assetUrl(model.headerImage)}
             alt=""
             style={{
