@@ -3,6 +3,7 @@ import { Api } from '../../../common/Api/Api';
 import { ApiPorts, clearApiPorts } from '../../../common/Api/ApiPorts';
 import { GroupChatMessageEvent } from '../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
+import { PKLoading } from '../../../common/loading/PKLoading';
 import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import { SocketPatchModel } from '../../../models/socket/SocketPatchModel';
 import { SocketEvent } from '../../socketManage/SocketEvent';
@@ -164,5 +165,16 @@ describe('pushes', () => {
     );
     expect(toDuel).toHaveBeenCalledTimes(1);
     expect(toDuel.mock.calls[0]![0].rankProcess).toBe(9);
+  });
+
+  it('still goes to the duel when the whole record’s log upload fails, reporting the error with its trace', async () => {
+    const failure = new Error('上传失败');
+    vi.spyOn(Api, 'appData').mockRejectedValue(failure);
+    const report = vi.spyOn(PKLoading, 'showDebugToast').mockImplementation(() => undefined);
+    c.roomModel = room(8);
+    c._receiveSocketMessageCallback(room(9, [], { method_name: 'enter_reday_resource' }));
+    expect(toDuel).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(report).toHaveBeenCalledTimes(1));
+    expect(report.mock.calls[0]![0]).toBe(`Error: 上传失败,${failure.stack}`);
   });
 });

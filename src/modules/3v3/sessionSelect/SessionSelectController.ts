@@ -4,6 +4,7 @@ import { GroupChatMessageEvent } from '../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import type { JsonObject } from '../../../base/json/JsonValue';
 import { PKLoading } from '../../../common/loading/PKLoading';
+import { stackOf } from '../../../base/errorAndStack';
 import { dPrint } from '../../../base/printer/printer';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { UserLog, type UserLogMap } from '../../../common/UserLogs/UserLog';
@@ -388,7 +389,7 @@ export class SessionSelectController extends PKChangeNotifier {
     try {
       await Api.appData(this.room?.channelInfo ?? '', this.userLogs, '3v3Rematch场次选择场景');
     } catch (error) {
-      PKLoading.showDebugToast(String(error));
+      PKLoading.showDebugToast(`${String(error)},${stackOf(error)}`);
     }
   }
 
