@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { dPrint } from '../../../base/printer/printer';
 import { CountdownTool } from '../../../common/TimeTask/CountdownTool';
 import {
   type SessionSelectController,
@@ -18,7 +19,13 @@ export function usePhaseCountdown(controller: SessionSelectController): number |
     };
     const onChange = () => {
       const kind = countdownOf(controller.state);
-      if (kind === 'keep') return;
+      if (kind === 'keep') {
+        const from = controller.countdownState;
+        if (controller.state === S.discussFinished && from === S.discussing) dPrint('自己点击完成讨论');
+        if (controller.state === S.playOrderConfirm && from === S.selfSelectPlayOrder)
+          dPrint('等待确认自己的场次');
+        return;
+      }
       stop();
       if (kind === 'stop') {
         setSeconds(undefined);
@@ -30,7 +37,10 @@ export function usePhaseCountdown(controller: SessionSelectController): number |
       setSeconds(left);
       const t = new CountdownTool(
         left,
-        (n) => setSeconds(n),
+        (n) => {
+          dPrint(String(n));
+          setSeconds(n);
+        },
         () => {
           // The players who do not choose a song go on to the waiting view without the server.
           if (
