@@ -63,9 +63,8 @@ export class PKSoloProvideV2 extends SharedSoloProvide {
   async setUpSongInfo(songInfo: SongInfo): Promise<void> {
     dPrint(String(songInfo.songsList.audioFileUrl), { tag: 'SongInfo' });
     await this.setUpModelByMap(songInfo.lyricJson);
+    // The shared reader filled the scroll's spans; the room runs it on the sing clock.
     const scroll = this.lyricsMoveAnimation;
-    scroll.timeRanges.length = 0;
-    scroll.timeRanges.push(...this.lyricTimeRanges);
     scroll.timeGetter = () => this.roomOwner.get()?.getRuntimeFire() ?? 0;
   }
 
