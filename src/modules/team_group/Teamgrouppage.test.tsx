@@ -91,18 +91,11 @@ describe('the team tab', () => {
     expect(getGroupInfo).not.toHaveBeenCalled();
   });
 
-  it('asks for the location only once the team is on screen', async () => {
+  it('starts the location service after the first frame, without waiting for the team', async () => {
     signIn(5, 1);
-    let answer: (team: TeamInfoModel) => void = () => undefined;
-    vi.spyOn(Api, 'getUserGroupInfo').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(Api, 'getUserGroupInfo').mockReturnValue(new Promise(() => undefined));
     await show(<Teamgrouppage isHome />);
-    expect(GeoLocationManage.shared.startLocation).not.toHaveBeenCalled();
-    await act(async () =>
-      answer(TeamInfoModel.fromJson({ member_rank: 1, fire_week: 30, group_info: teamJson })),
-    );
-    await untilIdle();
-    expect(screen.getByText('战队宣言：一起唱')).toBeTruthy();
-    expect(GeoLocationManage.shared.startLocation).toHaveBeenCalled();
+    expect(GeoLocationManage.shared.startLocation).toHaveBeenCalledTimes(1);
   });
 
   it("shows a captain's own team with its panels and the captain's team menu", async () => {

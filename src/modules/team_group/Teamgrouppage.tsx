@@ -103,17 +103,13 @@ export function Teamgrouppage({
   const lastNeedCreate = useRef(directory);
 
   useEffect(() => {
-    // The location question waits until the team (or the directory) is on screen, so a new user
-    // sees the tab's content before any prompt.
-    let live = true;
-    let located = 0;
+    // The location service starts once the page has drawn its first frame, whether or not the
+    // team has loaded by then.
+    const located = requestAnimationFrame(() => void GeoLocationManage.shared.startLocation());
     const login = pk_eventBus.on(LoginEvent, () => void provider.getTeamInfoData());
-    void provider.getTeamInfoData().finally(() => {
-      if (live) located = requestAnimationFrame(() => void GeoLocationManage.shared.startLocation());
-    });
+    void provider.getTeamInfoData();
     const later = setTimeout(redraw, 1000);
     return () => {
-      live = false;
       cancelAnimationFrame(located);
       clearTimeout(later);
       login.cancel();
