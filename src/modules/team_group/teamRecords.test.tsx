@@ -60,6 +60,14 @@ describe('the notice page', () => {
     await untilIdle();
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByTestId('notice-text').textContent).toBe('战队公告：\n');
+    // Inner space at the sides and the bottom only.
+    const card = document.querySelector<HTMLElement>('.team-notice-card')!.style;
+    expect([card.paddingTop, card.paddingLeft, card.paddingRight, card.paddingBottom]).toEqual([
+      '0px',
+      '15px',
+      '15px',
+      '15px',
+    ]);
   });
 });
 

@@ -36,7 +36,7 @@ export function TeamGroupNoticePage({ groupInfoId }: { groupInfoId: number }) {
           className="team-notice-card"
           style={{
             margin: rpx(15),
-            padding: `${rpx(15)}px ${rpx(15)}px`,
+            padding: `0 ${rpx(15)}px ${rpx(15)}px`,
             borderRadius: rpx(8),
             background: cssColor(0xfff8f8fa),
           }}
