@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { cssColor } from '../../../common/colors/argb';
 import { PKModel } from '../../../common/services/PKModel';
-import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
+import { fixScreen, renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { FriendType } from './FriendType';
 import { InviteTeamPage } from './InviteTeamPage';
 
@@ -78,5 +78,21 @@ describe('the friend picker', () => {
     expect(search).toHaveBeenCalledWith(0, '阿丙', true);
     expect(screen.getByText('没有搜索到用户')).toBeTruthy();
     expect(button.textContent).toBe('取消');
+  });
+});
+
+describe('the picker on a wider phone', () => {
+  afterEach(() => fixScreen());
+
+  it('sizes the tab lists in design units: the panel less the header less 10', async () => {
+    vi.spyOn(Api, 'getTeamFriendList').mockResolvedValue(ok([]));
+    vi.spyOn(Api, 'getTeamMyFollow').mockResolvedValue(ok([]));
+    vi.spyOn(Api, 'getTeamMyFans').mockResolvedValue(ok([]));
+    fixScreen(750);
+    render(<InviteTeamPage mode={FriendType.Team} inviterKind={0} />);
+    await untilIdle();
+    const list = document.querySelector<HTMLElement>('.team-friend-page:not([data-type="search"])')!;
+    // The header is not laid out here, so it keeps its 105-unit first guess; one unit is 2 px.
+    expect(parseFloat(list.style.height)).toBeCloseTo(812 * 0.569 - 2 * (105 + 10));
   });
 });

@@ -351,7 +351,7 @@ export function InviteTeamPage(props: InviteTeamPageProps) {
                   <TabList
                     {...props}
                     type={type}
-                    height={panelHeight - headerHeight - 10}
+                    height={panelHeight - headerHeight - rpx(10)}
                     onClose={onClose}
                   />
                 </div>
