@@ -124,6 +124,19 @@ describe('the rank change page', () => {
     expect(screen.getByText('结算页')).toBeTruthy();
   });
 
+  it('still leaves on a tap when it was opened without a room', async () => {
+    const { navigator } = renderKit(<div>home</div>, {
+      rank_result_animation_page: (args: unknown) => <RankMatchResultAnimationPage args={args} />,
+      rank_match_result_page: () => <div>结算页</div>,
+    });
+    act(() => void navigator.pushNamed('rank_result_animation_page', { numberCode: 7 }));
+    await act(async () => void vi.advanceTimersByTime(50));
+    await untilIdle();
+    act(() => screen.getByTestId('rank-result-animation').click());
+    await untilIdle();
+    expect(routeNames()).toEqual(['/', 'rank_match_result_page']);
+  });
+
   it.each([
     ['the signed-in user', 7, 1],
     ['another player', 8, 0],

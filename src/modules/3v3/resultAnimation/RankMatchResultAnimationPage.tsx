@@ -199,11 +199,12 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
     rise !== undefined &&
     room?.isOpenStarScore === 1;
 
+  // Back is refused here, so once the arguments are read a tap leaves even without a room.
   const leave = () => {
-    if (!room) return;
+    if (!read) return;
     void appNavigatorState.currentState?.pushNamedAndRemoveUntil('rank_match_result_page', isFirstRoute, {
-      numberCode: read?.numberCode,
-      channelId: room.channelId,
+      numberCode: read.numberCode,
+      channelId: room?.channelId,
       roomModel: room,
     });
   };
