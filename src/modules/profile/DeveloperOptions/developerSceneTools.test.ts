@@ -64,6 +64,7 @@ beforeEach(() => {
   ) => {
     alerts.push({ text, options });
   }) as never);
+  vi.spyOn(PKLoading, 'showToast').mockImplementation(() => undefined);
   vi.spyOn(PKLoading, 'showInfo').mockImplementation(() => undefined);
   vi.spyOn(PKLoading, 'showSuccess').mockImplementation(() => undefined);
 });
@@ -94,7 +95,8 @@ describe('leaving the stored invitation room', () => {
   it('says "不在房间内" with no stored channel', () => {
     stored(null);
     leaveStoredPlanRoom(() => undefined);
-    expect(PKLoading.showInfo).toHaveBeenCalledWith('不在房间内');
+    expect(PKLoading.showToast).toHaveBeenCalledWith('不在房间内');
+    expect(PKLoading.showInfo).not.toHaveBeenCalled();
     expect(alerts).toHaveLength(0);
   });
 
@@ -198,7 +200,7 @@ describe('the scene recovery on 确定', () => {
     expect(enter).toHaveBeenCalledTimes(2);
     expect(recover.asked).toHaveLength(1);
     expect(shown).toEqual(['weak-1']);
-    expect(PKLoading.showInfo).not.toHaveBeenCalled();
+    expect(PKLoading.showToast).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -211,7 +213,8 @@ describe('the scene recovery on 确定', () => {
     vi.spyOn(flow, 'checkSenceState').mockImplementation(async () => void (flow.senceType = after));
     await confirm(flow, held);
     expect([pushed, shown, duel.made]).toEqual([[], [], []]);
-    expect(vi.mocked(PKLoading.showInfo).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(vi.mocked(PKLoading.showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(PKLoading.showInfo).not.toHaveBeenCalled();
   });
 });
 

@@ -84,7 +84,7 @@ async function enterHeldScene(flow: RematchRecoverFlow): Promise<void> {
       if (again instanceof PKRematchRoomModel) await openDuel(again);
     }
   }
-  if (flow.senceType === PKSenceType.none) PKLoading.showInfo('对方已退出房间');
+  if (flow.senceType === PKSenceType.none) PKLoading.showToast('对方已退出房间');
 }
 
 /** The recovery flow of the tools page: a held scene is offered with "恢复…" and "是否继续…?". */
@@ -150,7 +150,7 @@ export function storedPlanChannel(): string | null {
 export function leaveStoredPlanRoom(changed: () => void): void {
   const channel = storedPlanChannel();
   if (!channel) {
-    PKLoading.showInfo('不在房间内');
+    PKLoading.showToast('不在房间内');
     return;
   }
   DialogUtil.popDialogAlert(`是否退出 3v3 邀请房间，房间号：${channel}`, null, {
