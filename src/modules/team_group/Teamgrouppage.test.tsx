@@ -98,6 +98,12 @@ describe('the team tab', () => {
     expect(GeoLocationManage.shared.startLocation).toHaveBeenCalledTimes(1);
   });
 
+  it('reads a team without a grade as grade 0 in its grade strip', async () => {
+    ownTeam(3, { group_grade: null });
+    await show(<Teamgrouppage isHome />);
+    expect(screen.getByText('LV0')).toBeTruthy();
+  });
+
   it("shows a captain's own team with its panels and the captain's team menu", async () => {
     ownTeam(1);
     await show(<Teamgrouppage isHome />);

@@ -222,7 +222,7 @@ export function Teamgroupdetail({ provider }: { provider: TeamGroupProvider }) {
       >
         <AssetImg path={gradeIconAsset(grade)} size={20} />
         <T weight={700} style={{ fontFamily: numberFont }}>
-          LV{grade ?? ''}
+          LV{grade ?? 0}
         </T>
         <span
           role="button"
