@@ -12,7 +12,7 @@ import { TeamGroupPermissionEnum } from '../../team_group/permission/TeamGroupPe
 import { TeamOperationProvider } from '../../team_group/providers/TeamOperationProvider';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { RoomProvider } from '../RoomProvider';
-import { RoomUserWidget } from './RoomUserWidget';
+import { headSize, RoomUserWidget } from './RoomUserWidget';
 import {
   GroupApplyState,
   type RoomHeaderProvider,
@@ -77,7 +77,14 @@ export function RoomOwnerInfoWidget({ provider }: { provider: RoomOwnerInfoProvi
       onClick={() => ownerSeat && void room?.roomUserListProvider?.karaokeRoomEnterMic(ownerSeat)}
       style={{ width: rpx(30), height: rpx(30), overflow: 'hidden' }}
     >
-      <div style={{ transform: 'scale(0.75)', transformOrigin: '0 0' }}>
+      {/* A chat-mode seat is larger than a sing-mode one: the whole seat fits into the 30 rpx. */}
+      <div
+        className="room-owner__seat"
+        style={{
+          transform: `scale(${30 / headSize({ user: ownerSeat, mode: room?.mode, isOwnerInfo: true })})`,
+          transformOrigin: '0 0',
+        }}
+      >
         <RoomUserWidget user={ownerSeat} mode={room?.mode} isOwnerInfo />
       </div>
     </div>

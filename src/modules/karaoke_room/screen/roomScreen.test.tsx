@@ -171,6 +171,24 @@ describe('the owner card', () => {
     expect(avatar).toBeTruthy();
   });
 
+  it.each([
+    [0, 0.75],
+    [1, 0.6],
+  ])("fits the owner's whole seat into 30 rpx in a team room of mode %i", async (mode, scale) => {
+    // The host sits on mic 1, another user on the host seat: the card shows the owner's seat.
+    const room = await openRoom(
+      snapshotJson({
+        room_type: 3,
+        mode,
+        karaoke_room_mic_list: [mic(0, 1, user(5)), mic(1, 1, user(1)), mic(2, 0)],
+      }),
+    );
+    render(<RoomOwnerInfoWidget provider={header(room).ownerInfoProvider} />);
+    await untilIdle();
+    const seat = document.querySelector<HTMLElement>('.room-owner__seat')!;
+    expect(seat.style.transform).toBe(`scale(${scale})`);
+  });
+
   it("joins the room's team and does the team's bookkeeping before its own toast", async () => {
     // The host holds the host seat: the card shows the team.
     const room = await openRoom(snapshotJson({ room_type: 3, group_info_id: 55, group_name: 'Crew' }));
