@@ -99,6 +99,27 @@ describe('the suggested-songs card', () => {
     expect(rows).toHaveBeenCalledTimes(6);
   });
 
+  it("reads 已点 by the next poll when the viewer's song comes without a seat change", async () => {
+    const room = await openRoom();
+    render(<StageWidget roomProvider={room} />);
+    await untilIdle();
+    const picked = { song_id: 104, song_num: 1, is_sing: 0, number_code: 7 };
+    await act(async () => {
+      SocketEvent.shared.receiveMsg(
+        frame(
+          patchJson(6, [
+            { op: 'replace', path: '/message_num', value: 6 },
+            { op: 'add', path: '/karaoke_room_song_list', value: [picked] },
+          ]),
+        ),
+      );
+    });
+    await untilIdle();
+    await act(async () => vi.advanceTimersByTime(5000));
+    await untilIdle();
+    expect(buttons()[4]).toBe('已点');
+  });
+
   it('reads the download progress on its button, then queues the song once it is down', async () => {
     const room = await openRoom();
     let report: (p: number) => void = () => undefined;

@@ -151,11 +151,16 @@ export const SongListWidget = memo(function SongListWidget({
 }) {
   const [songs, setSongs] = useState<FastSongInfoModel[] | undefined>(undefined);
   const [progress, setProgress] = useState<ReadonlyMap<number, number>>(new Map());
+  // Each poll reads the viewer's queued songs again: a song queued without a seat change reaches
+  // the labels by the next poll at the latest.
+  const [, setPicksSeen] = useState('');
   useEffect(() => {
     let gone = false;
     const fetch = () =>
       void Api.getKaraokeSelectSong().then((list) => {
-        if (!gone) setSongs((shown) => (sameSongs(shown, list ?? undefined) ? shown : (list ?? undefined)));
+        if (gone) return;
+        setSongs((shown) => (sameSongs(shown, list ?? undefined) ? shown : (list ?? undefined)));
+        setPicksSeen(ownPicks(roomProvider));
       });
     fetch();
     const timer = setInterval(fetch, SONG_POLL_MS);
@@ -163,7 +168,7 @@ export const SongListWidget = memo(function SongListWidget({
       gone = true;
       clearInterval(timer);
     };
-  }, []);
+  }, [roomProvider]);
   const put = (id: number, value: number | undefined) =>
     setProgress((old) => {
       const next = new Map(old);
