@@ -7,7 +7,16 @@ import { KaraokeRoomMode, KaraokeRoomType } from '../../../../common/Api/domains
 import { DialogUtil } from '../../../../common/dialog/DialogUtil';
 import { EntertainType } from '../../EntertainType';
 import { RoomMicState } from '../../RoomMicState';
-import { bootWorld, mic, openRoom, signIn, snapshotJson, tearDownWorld, user } from '../../roomTestKit';
+import {
+  bootWorld,
+  frame,
+  mic,
+  openRoom,
+  signIn,
+  snapshotJson,
+  tearDownWorld,
+  user,
+} from '../../roomTestKit';
 import type { BottomNavgatorProvider } from '../../../../common/bottom_nav/BottomNavgatorProvider';
 import { BottomManager } from './BottomManager';
 import { EntertainmentBottomControler, EntertainOpearType } from './EntertainmentBottomControler';
@@ -15,7 +24,9 @@ import { EntertainmentBottomMoreProvider } from './EntertainmentBottomMoreProvid
 import { EntertaiRole } from './EntertaiRole';
 import { lockFace } from './EntertainmentMoreManager';
 import { playModeStep, playModeTiles } from './RoomPlayMode';
-import { untilIdle } from '../../../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
+import { SocketEvent } from '../../../socketManage/SocketEvent';
+import { runManageOperation } from './EntertainmentBottomMore';
 
 beforeEach(async () => {
   await bootWorld();
@@ -219,5 +230,39 @@ describe('the user management sheet', () => {
     await runManageOperation(EntertainOpearType.block, room, seat);
     expect(kick).toHaveBeenCalledWith('ktv_ch_1', KaraokeRoomType.ktv, 70);
     expect(black).not.toHaveBeenCalled();
+  });
+});
+
+describe('the open user management sheet', () => {
+  it("closes once when the viewer's manager rights are taken while it is open", async () => {
+    const room = await roomAs(3);
+    const seat = room.roomUserListProvider!.roomUserList.find((s) => s.numberCode === 7)!;
+    const { navigator } = renderKit();
+    const pop = vi.spyOn(navigator, 'pop');
+    const controler = new EntertainmentBottomControler(room.selfManageProvider, seat);
+    let done = false;
+    void controler
+      .showEntertainmentModalBottomSheet(navigator, 7, room, () => undefined, room.karaokeRoomType)
+      .then(() => (done = true));
+    await untilIdle();
+    expect(screen.getByTestId('user-manage-sheet').textContent).toBe('拉黑禁言举报取消');
+    await act(async () => {
+      SocketEvent.shared.receiveMsg(frame(snapshotJson({ karaoke_room_manager_list: [] })));
+      // A second notice in the same turn finds the sheet already closing.
+      room.selfManageProvider!.notifyListeners();
+    });
+    await untilIdle();
+    expect(screen.queryByTestId('user-manage-sheet')).toBeNull();
+    expect(pop).toHaveBeenCalledOnce();
+    expect(done).toBe(true);
+  });
+
+  it("reports the seat's user, not the viewer", async () => {
+    const room = await roomAs(1);
+    const seat = room.roomUserListProvider!.roomUserList.find((s) => s.numberCode === 7)!;
+    const { navigator } = renderKit();
+    const pushed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    await runManageOperation(EntertainOpearType.report, room, seat);
+    expect(pushed).toHaveBeenCalledWith('feedback', { type: 2, coverUserId: '7' });
   });
 });
