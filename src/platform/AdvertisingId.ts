@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { AdvertisingIdBrowser } from './AdvertisingIdBrowser';
+import { AdvertisingIdPhone } from './AdvertisingIdPhone';
 
 /** The app-tracking authorisation (iOS); `notSupported` where the platform has none. */
 export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
@@ -18,7 +20,9 @@ export class AdvertisingIdLayer {
   private static chosen: AdvertisingId | null = null;
 
   static get current(): AdvertisingId {
-    AdvertisingIdLayer.chosen ??= new AdvertisingIdBrowser();
+    AdvertisingIdLayer.chosen ??= Capacitor.isNativePlatform()
+      ? new AdvertisingIdPhone()
+      : new AdvertisingIdBrowser();
     return AdvertisingIdLayer.chosen;
   }
 
