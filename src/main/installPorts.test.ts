@@ -3,6 +3,7 @@ import { Api } from '../common/Api/Api';
 import { ApiPorts } from '../common/Api/ApiPorts';
 import { DomainPorts } from '../common/Api/domains/DomainPorts';
 import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
+import { PayPorts } from '../common/pay/PayPorts';
 import { BrowserPorts } from '../common/browser/BrowserPorts';
 import { AdvertisingIdentifierUtil } from '../common/device/AdvertisingIdentifierUtil';
 import { DialogUtil } from '../common/dialog/DialogUtil';
@@ -262,12 +263,14 @@ describe('start-up fills the ports with the real services', () => {
     await AudioRoomPorts.pauseEffect();
     await AudioRoomPorts.setListenVolume(100);
     await FeaturePorts.uploadAd?.({ type: 'userInfo' });
+    await PayPorts.uploadAd?.({ type: 'preparePay' });
     expect(await enginePasteboardHasString()).toBe(true);
     expect(await AudioRoomPorts.getEngineState()).toEqual({ current_mode: 5, play_out_type: 2 });
     expect(engine.playEffect).toHaveBeenCalledWith('/a.mp3');
     expect(engine.pauseEffect).toHaveBeenCalledTimes(1);
     expect(engine.setListenVolume).toHaveBeenCalledWith(100);
     expect(engine.uploadAd).toHaveBeenCalledWith({ type: 'userInfo' });
+    expect(engine.uploadAd).toHaveBeenCalledWith({ type: 'preparePay' });
   });
 
   it('IM push records decode as the push channel does', () => {

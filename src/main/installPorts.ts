@@ -7,6 +7,7 @@ import { AppLifePorts } from '../common/appLife/AppLifePorts';
 import { ApiPorts } from '../common/Api/ApiPorts';
 import { DomainPorts } from '../common/Api/domains/DomainPorts';
 import { FeaturePorts } from '../common/Api/domains/FeaturePorts';
+import { PayPorts } from '../common/pay/PayPorts';
 import { BrowserPorts } from '../common/browser/BrowserPorts';
 import { showBeanAward } from '../common/browser/showBeanAward';
 import { AdvertisingIdentifierUtil } from '../common/device/AdvertisingIdentifierUtil';
@@ -89,6 +90,7 @@ function installFeaturePorts(): void {
   Object.assign(FeaturePorts, accountHolderHooks);
   FeaturePorts.connectSocket = () => SocketEvent.shared.connect();
   FeaturePorts.uploadAd = async (event) => (await rtcShared()).uploadAd(event);
+  PayPorts.uploadAd = FeaturePorts.uploadAd;
   FeaturePorts.checkImLoginState = () => HuanXinTools.checkLoginState();
   FeaturePorts.setBubbleFrame = (frame) => {
     BubbleManager.bubbleManager.bubbleFrame = frame;

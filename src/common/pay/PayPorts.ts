@@ -1,13 +1,14 @@
 import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
- * How the payment code reaches services that other subsystems own. No filler: both hooks are
- * platform facilities a browser lacks, so each does the least (noted per hook).
+ * How the payment code reaches services that other subsystems own. Filled by `installPorts`
+ * (`main/installPorts.ts`) where the app can reach the service; unfilled, each does the least (noted
+ * per hook).
  */
 export const PayPorts = {
   /** Hands the device's Huawei push token to the IM client's push manager; unfilled: dropped. */
   setHmsPushToken: null as ((token: string) => unknown) | null,
-  /** Reports an ad-attribution event to the native side (iOS); unfilled: nothing is reported. */
+  /** Reports an ad-attribution event through the audio bridge (iOS only); unfilled: nothing is reported. */
   uploadAd: null as ((event: Record<string, unknown>) => Promise<unknown>) | null,
 };
 trackPorts('PayPorts', PayPorts);
