@@ -95,6 +95,9 @@ export function CashOutVerifyCodePage({
           maxLength={codeLength}
           value={state.code}
           onChange={(e) => state.setVerifyCodeStr(e.target.value.replace(/\D/g, ''))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') state.setVerifyCodeStr(e.currentTarget.value);
+          }}
           style={{ position: 'absolute', inset: 0, opacity: 0, pointerEvents: 'none' }}
         />
       </div>

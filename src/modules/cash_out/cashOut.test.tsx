@@ -174,6 +174,13 @@ describe('the cash-out flow', () => {
     await untilIdle();
     expect(screen.getByText('*验证码错误')).toBeTruthy();
     expect(screen.getAllByTestId('code-box').map((b) => b.textContent)).toEqual(['', '', '', '', '', '']);
+    // Submitting the field counts as a change too.
+    fireEvent.keyDown(screen.getByLabelText('验证码'), { key: 'Enter' });
+    expect(screen.queryByText('*验证码错误')).toBeNull();
+    fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '123456' } });
+    fireEvent.click(screen.getByText('确认并绑定'));
+    await untilIdle();
+    expect(screen.getByText('*验证码错误')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('验证码'), { target: { value: '1' } });
     expect(screen.queryByText('*验证码错误')).toBeNull();
   });
