@@ -40,6 +40,7 @@ export function Activepage({ banner, data }: { banner: BannerInfo; data: PKAlert
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: -rpx(80) }}
       >
         <div
+          data-alert-control
           style={{ pointerEvents: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
           <div
@@ -52,7 +53,6 @@ export function Activepage({ banner, data }: { banner: BannerInfo; data: PKAlert
           </div>
           <div
             role="checkbox"
-            data-alert-control
             aria-checked={tick}
             onClick={() => setTick((t) => !t)}
             style={{

@@ -107,6 +107,15 @@ describe('the activity pop-up', () => {
     expect(SpUtil.getBool('active-12')).toBe(true);
   });
 
+  it('a tap on the block beside the banner and the tick keeps it open', async () => {
+    renderKit(layers);
+    await show();
+    const block = screen.getByRole('checkbox').parentElement!;
+    fireEvent.click(block);
+    await settle();
+    expect(screen.queryByRole('checkbox')).not.toBeNull();
+  });
+
   it('a tap on the banner closes, opens the browser and refreshes the wallet when it is left', async () => {
     const wallet = vi.spyOn(PKAccount, 'updateWalletInfo').mockResolvedValue();
     const { navigator } = renderKit(
