@@ -31,9 +31,8 @@ test('a signed call, the server-state check, a lyric file and a remote log throu
     expect(call.bodyText).toMatch(/^\{"id":1001,"random_time":"\d+"\}$/);
     expect(call.headers).toMatchObject({ platform: '1', channelcode: '8', token: undefined });
   }
-  // Calls close together share one check; each call still has one behind it.
-  expect(checks.length).toBeGreaterThanOrEqual(1);
-  expect(checks.length).toBeLessThanOrEqual(songCalls.length);
+  // Each call asks the gateway once, however close together the calls are.
+  expect(checks.length).toBeGreaterThanOrEqual(songCalls.length);
   expect(new URL(checks[0]!).searchParams.get('server_number')).toBe('chorvex_test');
 
   await expect.poll(() => standin.state.appLogs.some((l) => l['title'] === '探针')).toBe(true);

@@ -96,12 +96,12 @@ test.describe('the 1v1 road', () => {
     await untilSongTime(page, 6);
     await shot('duel-singing');
     await expect(page.getByTestId('singer-header')).toBeVisible({ timeout: UNTIL_HANG });
-    // The turn posts its score every few seconds; the server-state answer stands for more than one post.
+    // The turn posts its score every few seconds, each post with its own server-state check.
     const turn = asked.slice(turnStart);
     const posts = turn.filter((p) => p === '/api/v1/pri/matching/update_now_score').length;
     const checks = turn.filter((p) => p === '/api/v1/server/getServerState').length;
     expect(posts).toBeGreaterThanOrEqual(3);
-    expect(checks).toBeLessThan(posts);
+    expect(checks).toBeGreaterThanOrEqual(posts);
     await untilLyricDrawn(page);
     await shot('duel-robot-sings');
     await expect(page.getByTestId('duel-result')).toBeVisible({ timeout: 60_000 });

@@ -352,42 +352,26 @@ describe('server-state check', () => {
     await HttpRequest.request(path);
     await vi.advanceTimersByTimeAsync(0);
     expect(updating).toEqual(['a']);
-    // The maintenance screen went a moment later: the report is not reused for the next request.
     HttpRequest.isServerUpdating = false;
     await HttpRequest.request(path);
     await vi.advanceTimersByTimeAsync(0);
     expect(updating).toEqual(['a', 'a']);
   });
 
-  it('a poll every 4 s asks the gateway once per reuse time, not at each request', async () => {
-    world.transport.on(gateway, RecordingTransport.json({ code: 0, data: { server_state: 1 } }));
-    const gets = () => world.transport.requests.filter((r) => r.method === 'GET').length;
-    for (let second = 0; second <= 36; second += 4) {
-      await HttpRequest.request(path, { isLoading: false });
-      await vi.advanceTimersByTimeAsync(4_000);
-    }
-    // Ten requests over 36 s, answers standing for 10 s each: asked at 0, 12, 24 and 36 s.
-    expect(gets()).toBe(4);
-  });
-
-  it('a burst of requests asks once, and the next request after the answer has aged asks again', async () => {
+  it('every request asks once, overlapping and back-to-back ones alike, and none while updating', async () => {
     world.transport.on(gateway, RecordingTransport.json({ code: 0, data: { server_state: 1 } }));
     const gets = () => world.transport.requests.filter((r) => r.method === 'GET').length;
     await Promise.all([HttpRequest.request(path), HttpRequest.request(path), HttpRequest.request(path)]);
     await HttpRequest.request(path);
-    expect(gets()).toBe(1);
-    await vi.advanceTimersByTimeAsync(HttpRequest.serverStateReuseMs);
-    world.transport.on(
-      gateway,
-      RecordingTransport.json({ code: 0, data: { server_state: 2, content: '维护中' } }),
-    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gets()).toBe(4);
+    HttpRequest.isServerUpdating = true;
     await HttpRequest.request(path);
     await vi.advanceTimersByTimeAsync(0);
-    expect(gets()).toBe(2);
-    expect(updating).toEqual(['维护中']);
+    expect(gets()).toBe(4);
   });
 
-  it('a check whose transport throws at once does not block the next one', async () => {
+  it('a check whose transport throws at once neither reaches the request nor stops the next check', async () => {
     const send = world.transport.send.bind(world.transport);
     let calls = 0;
     world.transport.send = (request) => {
@@ -396,10 +380,9 @@ describe('server-state check', () => {
       return send(request);
     };
     HttpRequest.checkServerState();
-    await vi.advanceTimersByTimeAsync(HttpRequest.serverStateReuseMs);
-    HttpRequest.checkServerState();
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls).toBe(2);
+    expect((await HttpRequest.request(path)).code).toBe(0);
+    expect(calls).toBe(3);
   });
 });
 

@@ -77,14 +77,6 @@ export class HttpRequest {
   static debugProxyAddress: string | null = null;
 
   private static networkToastAt: number | null = null;
-  /**
-   * How long a server-state answer stands for the requests after it: a burst asks once, and so do
-   * the polls of a duel or a room (every 2 to 5 s). A maintenance that starts reaches the screen at
-   * the first request after the answer has lapsed, at most 10 s late.
-   */
-  static readonly serverStateReuseMs = 10_000;
-  private static serverStateInFlight = false;
-  private static serverStateAnsweredAt: number | null = null;
 
   /** The channel code sent with every request and remote log. */
   static get channelCode(): string {
@@ -109,8 +101,6 @@ export class HttpRequest {
     HttpRequest.debugProxy = false;
     HttpRequest.debugProxyAddress = null;
     HttpRequest.networkToastAt = null;
-    HttpRequest.serverStateInFlight = false;
-    HttpRequest.serverStateAnsweredAt = null;
   }
 
   static async request(path: string, options: RequestOptions = {}): Promise<PKModel> {
@@ -310,12 +300,10 @@ export class HttpRequest {
   /**
    * Asks the gateway whether the server is in maintenance, without waiting for the answer. The first
    * maintenance report sets the server-updating flag and fires `ServerUpdatingEvent`; every failure
-   * is ignored. One check runs at a time, and its answer stands for `serverStateReuseMs`.
+   * is ignored. Every request asks anew, so overlapping requests may have several checks in flight;
+   * only the first maintenance report among them fires.
    */
   static checkServerState(): void {
-    if (HttpRequest.serverStateInFlight) return;
-    const answeredAt = HttpRequest.serverStateAnsweredAt;
-    if (answeredAt !== null && Date.now() - answeredAt < HttpRequest.serverStateReuseMs) return;
     let url: string;
     try {
       const query = new URLSearchParams({ server_number: HttpConfig.serverNumber });
@@ -323,7 +311,7 @@ export class HttpRequest {
     } catch {
       return;
     }
-    HttpRequest.serverStateInFlight = true;
+    // A transport that throws at once must not reach the request that started the check.
     Promise.resolve()
       .then(() =>
         HttpRequest.transport.send({
@@ -333,10 +321,6 @@ export class HttpRequest {
           connectTimeoutMs: HttpRequest.baseOptions.connectTimeoutMs,
         }),
       )
-      .finally(() => {
-        HttpRequest.serverStateInFlight = false;
-        HttpRequest.serverStateAnsweredAt = Date.now();
-      })
       .then((response) => {
         const map = decodeJsonObject(response.text);
         if (jsonText(map['code']) !== '0') return;
@@ -345,8 +329,6 @@ export class HttpRequest {
         const content = data['content'];
         if (typeof content !== 'string' || HttpRequest.isServerUpdating) return;
         HttpRequest.isServerUpdating = true;
-        // A maintenance report is not reused: once its screen goes, the next request asks again.
-        HttpRequest.serverStateAnsweredAt = null;
         pk_eventBus.fire(new ServerUpdatingEvent(content));
       })
       .catch(() => undefined);
