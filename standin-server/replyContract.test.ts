@@ -15,11 +15,7 @@ import { defineRecord } from '../src/models/base/defineRecord';
 import { field } from '../src/models/base/field';
 import type { ResultKind } from '../src/common/Api/ResultKind';
 import { BannerData } from '../src/models/banner/BannerData';
-import { NewNoticeModel } from '../src/models/systemEmail/NewNoticeModel';
-import { NoticeListModel } from '../src/models/systemEmail/NoticeListModel';
-import { SysNoticeModel } from '../src/models/systemEmail/SysNoticeModel';
-import { SysPushModel } from '../src/models/systemEmail/SysPushModel';
-import { PKSoundCardModel } from '../src/modules/shared/model/PKSoundCardModel';
+import { QuickReviewEntity } from '../src/models/chat/QuickReviewEntity';
 import { driftOf, driftOfObject, kindOf, magnitudes, omitted, type Item } from './contractKit';
 import { pushDrift, unlistedPushNames } from './pushContract';
 import { startStandin, type RunningStandin } from './StandinServer';
@@ -251,13 +247,11 @@ const calls: Record<string, Call> = {
   },
   // The seeded banned account, made as its first sign-in makes it.
   getUserSeal: { args: () => [mobileAccount(s.state, SEALED_MOBILE)] },
-  getNoticeList: { decode: (r) => NoticeListModel.fromJson(r) },
-  getUserNoticeList: { decode: (r) => NoticeListModel.fromJson(r) },
-  getSysNoticeList: { args: () => [0], decode: (r) => SysNoticeModel.fromJson(r) },
-  getSysPushMessage: { args: () => [0], decode: (r) => SysPushModel.fromJson(r) },
-  queryNewNoticeOrPush: { args: () => [1], decode: (r) => NewNoticeModel.fromJson(r) },
-  getSoundCard: { decode: (r) => PKSoundCardModel.fromJson(r) },
-  getUnreadNumber: { keys: ['fans_number', 'notice_number', 'read_state_count'] },
+  getSysNoticeList: { args: () => [0] },
+  getSysPushMessage: { args: () => [0] },
+  queryNewNoticeOrPush: { args: () => [1] },
+  // Read by hand, not by a key table: the lists must all be there as lists of texts.
+  getQuickReviewInfo: { decode: (r) => expect(r).toBeInstanceOf(QuickReviewEntity) },
   getKaraokeRoomManagerList: {
     as: ktvHost,
     args: async (c) => {

@@ -54,6 +54,10 @@ const stub = (name: string, ...replies: unknown[]) => {
   return spy;
 };
 
+/** The stand-in answers `path` with these data, one reply per call. */
+const answer = (path: string, ...data: unknown[]) =>
+  world.transport.on(path, () => RecordingTransport.envelope(0, 'ok', data.shift()));
+
 /**
  * One call site that reads a record from outside: `good` feeds it a readable record, `bad` the
  * same with a malformed one, and `state` is what the user sees of it.
@@ -123,7 +127,11 @@ const sites: Site[] = [
     name: 'the system mail',
     run: () => {
       const p = new SystemEmailProvider(SystemEmailType.SystemEmailNotice);
-      stub('getSysNoticeList', { list: [{ title: '通知' }] }, { list: { title: '通知' } });
+      answer(
+        '/api/v1/pri/sysNotice/get_sys_notice_list',
+        { list: [{ title: '通知' }] },
+        { list: { title: '通知' } },
+      );
       return { good: () => p.refreshData(), bad: () => p.loadingData(), state: () => p.rows.length };
     },
   },
@@ -131,7 +139,7 @@ const sites: Site[] = [
     name: 'the notice list',
     run: () => {
       const p = new NoticeListProvider(NoticeListType.system);
-      stub('getNoticeList', { list: [{ content: '欢迎' }] }, { list: 'x' });
+      answer('/api/v1/pri/information/get_notice_list', { list: [{ content: '欢迎' }] }, { list: 'x' });
       return {
         good: () => p.refreshData(false),
         bad: () => p.refreshData(false),
@@ -140,16 +148,20 @@ const sites: Site[] = [
     },
   },
   {
-    name: 'the newest notice of the message tab',
+    name: 'the unread counters of the message tab',
     run: () => {
       const p = new MessageListProvider();
-      vi.spyOn(Api, 'getUnreadNumber').mockResolvedValue(null);
+      vi.spyOn(Api, 'queryNewNoticeOrPush').mockResolvedValue(null);
       vi.spyOn(Api, 'getNewMyfans').mockResolvedValue(null);
-      stub('queryNewNoticeOrPush', { title: '公告' }, { title: '通知' }, [1], [2]);
+      answer(
+        '/api/v1/pri/information/get_unread_number',
+        { fans_number: 1, notice_number: 2, read_state_count: 3 },
+        { fans_number: '9', notice_number: 2, read_state_count: 3 },
+      );
       return {
         good: () => p.getUnreadNumber(),
         bad: () => p.getUnreadNumber(),
-        state: () => [p.newestAnnouncement?.title, p.newestNotice?.title],
+        state: () => p.counters,
       };
     },
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AccountInfo } from '../../src/models/account/AccountInfo';
-import { PKSoundCardModel } from '../../src/modules/shared/model/PKSoundCardModel';
+import { PKSoundCardModel } from '../../src/models/soundCard/PKSoundCardModel';
 import { bootStandin } from '../standinTestKit';
 import { standinWorld } from '../world';
 import { seededUsers } from '../world/economyUsers';

@@ -6,7 +6,7 @@ import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { RankPlanRoomModel } from '../../models/invitation/RankPlanRoomModel';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { PKSenceStateModel } from '../../models/rtc/PKSenceStateModel';
-import { QuickReviewEntity } from '../../uilib/easemob/entity/QuickReviewEntity';
+import { QuickReviewEntity } from '../../models/chat/QuickReviewEntity';
 import { QuickReviewEntityManager } from '../../uilib/easemob/entity/QuickReviewEntityManager';
 import { DailyGiftUtils } from '../account/DailyGiftUtils';
 import { InviteMessageManager } from '../message/InviteMessageManager';

@@ -40,12 +40,6 @@ const standIns = {
 export const IndexPorts: Partial<IndexServices> = { ...standIns };
 trackPorts('IndexPorts', IndexPorts);
 
-/** A counter of the unread reply: a JSON number, 0 when absent. */
-function counter(map: Readonly<Record<string, unknown>>, key: string): number {
-  const value = map[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 const aliasStates: Record<JPushAliasState, AliasState> = {
   [JPushAliasState.none]: 'none',
   [JPushAliasState.setting]: 'setting',
@@ -66,12 +60,12 @@ function builtins(): Omit<IndexServices, keyof typeof standIns> {
     },
     getNewValidInviteCount: async () => (await Api.getNewValidInviteCount()) ?? null,
     getUnreadNumber: async () => {
-      const map = await Api.getUnreadNumber();
-      if (!map) return null;
+      const unread = await Api.getUnreadNumber();
+      if (!unread) return null;
       return {
-        fansNumber: counter(map, 'fans_number'),
-        noticeNumber: counter(map, 'notice_number'),
-        readStateNumber: counter(map, 'read_state_count'),
+        fansNumber: unread.fansNumber ?? 0,
+        noticeNumber: unread.noticeNumber ?? 0,
+        readStateNumber: unread.readStateCount ?? 0,
       };
     },
     hadGetAccountInfo: () => PKAccount._instance.hadGetAccountInfo,

@@ -1,14 +1,14 @@
 import { Api } from '../../common/Api/Api';
 import { MessagePageNeedToRefreshEvent, UnReadMessageEvent } from '../../common/events/homeEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
-import type { JsonObject } from '../../base/json/JsonValue';
 import { dPrint } from '../../base/printer/printer';
 import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { RefreshController } from '../../common/ui/RefreshController';
 import type { MyfansModel } from '../../models/relation/MyfansModel';
-import { NewNoticeModel } from '../../models/systemEmail/NewNoticeModel';
+import type { UnreadNumber } from '../../models/message/UnreadNumber';
+import type { NewNoticeModel } from '../../models/systemEmail/NewNoticeModel';
 import type { ImConversation } from '../../platform/im/ImClient';
 import type { ImMessage } from '../../platform/im/ImMessage';
 import { PKAccount } from '../account/PKAccount';
@@ -17,7 +17,6 @@ import { FriendRoomProvider } from './friends/FriendRoomProvider';
 import { TeamInfoDataManager } from '../team/TeamInfoDataManager';
 import type { TeamInfoModel } from '../../models/team/TeamInfoModel';
 import { MessagePorts } from './MessagePorts';
-import { readOutside } from '../../base/readOutside';
 import {
   chatEventBus,
   EventBusManager,
@@ -32,11 +31,6 @@ export interface UnreadCounters {
   fans: number;
   notice: number;
   readState: number;
-}
-
-function counter(map: JsonObject, key: string): number {
-  const value = map[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /** The chat-partner cache keys of an IM id. */
@@ -102,6 +96,8 @@ export class MessageListProvider extends PKChangeNotifier {
   readonly refresh = new RefreshController();
   readonly reloads = new TaskEquene();
   counters: UnreadCounters = { fans: 0, notice: 0, readState: 0 };
+  /** The last counters the server sent; none until the first reply. */
+  unreadNumber: UnreadNumber | undefined;
   newestNotice: NewNoticeModel | undefined;
   newestAnnouncement: NewNoticeModel | undefined;
   newestFan: MyfansModel | undefined;
@@ -150,26 +146,25 @@ export class MessageListProvider extends PKChangeNotifier {
   }
 
   async getUnreadNumber(): Promise<void> {
-    // A notice that cannot be read is null: the one shown stays.
-    const newest = (type: number) =>
-      Api.queryNewNoticeOrPush(type).then((data) =>
-        data
-          ? (readOutside({ reply: 'queryNewNoticeOrPush' }, () => NewNoticeModel.fromJson(data)) ?? null)
-          : undefined,
-      );
     await Promise.all([
-      Api.getUnreadNumber().then((map) => {
-        if (!map || this.disposed) return;
+      Api.getUnreadNumber().then((unread) => {
+        if (!unread || this.disposed) return;
+        this.unreadNumber = unread;
         this.counters = {
-          fans: counter(map, 'fans_number'),
-          notice: counter(map, 'notice_number'),
-          readState: counter(map, 'read_state_count'),
+          fans: unread.fansNumber ?? 0,
+          notice: unread.noticeNumber ?? 0,
+          readState: unread.readStateCount ?? 0,
         };
         this.notifyListeners();
         pk_eventBus.fire(new UnReadMessageEvent(this.unreadTotal, 1));
       }),
-      newest(1).then((notice) => notice !== null && this.apply(() => (this.newestAnnouncement = notice))),
-      newest(2).then((notice) => notice !== null && this.apply(() => (this.newestNotice = notice))),
+      // A failed or unreadable answer leaves the row without a newest line.
+      Api.queryNewNoticeOrPush(1).then((notice) =>
+        this.apply(() => (this.newestAnnouncement = notice ?? undefined)),
+      ),
+      Api.queryNewNoticeOrPush(2).then((notice) =>
+        this.apply(() => (this.newestNotice = notice ?? undefined)),
+      ),
       Api.getNewMyfans().then((fan) => this.apply(() => (this.newestFan = fan ?? undefined))),
     ]);
   }

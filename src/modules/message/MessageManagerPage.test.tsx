@@ -27,6 +27,8 @@ import { cssColor } from '../../common/colors/argb';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
+import { UnreadNumber } from '../../models/message/UnreadNumber';
+import { NewNoticeModel } from '../../models/systemEmail/NewNoticeModel';
 
 const TEAM = 'team-g';
 
@@ -70,9 +72,9 @@ function stubCounters(map: Record<string, number> | null, friendRooms: Record<st
   vi.spyOn(Api, 'getUserGroupInfo').mockResolvedValue(
     TeamInfoModel.fromJson({ group_info: { group_name: '红队', huanxin_code: TEAM } }),
   );
-  vi.spyOn(Api, 'getUnreadNumber').mockResolvedValue(map);
+  vi.spyOn(Api, 'getUnreadNumber').mockResolvedValue(map && UnreadNumber.fromJson(map));
   vi.spyOn(Api, 'queryNewNoticeOrPush').mockImplementation(async (type: number) =>
-    type === 1 ? { title: '新版本上线', cre_time: '10:00' } : null,
+    type === 1 ? NewNoticeModel.fromJson({ title: '新版本上线', cre_time: '10:00' }) : null,
   );
   vi.spyOn(Api, 'getNewMyfans').mockResolvedValue(null);
   vi.spyOn(Api, 'getFriendList').mockResolvedValue(new PKModel(0, '', decodeJsonObject('{"list":[]}')));

@@ -9,12 +9,14 @@ import { readNotice } from './readNotice';
 import { NoticeListProvider } from './NoticeListProvider';
 import { NoticeListType } from './NoticeListType';
 import { untilSettled } from '../../testSetup/untilSettled';
+import { NoticeListModel } from '../../models/systemEmail/NoticeListModel';
 
 afterEach(() => vi.restoreAllMocks());
 
-const notices = (from: number, n: number) => ({
-  list: Array.from({ length: n }, (_, i) => ({ id: from + i, title: `t${from + i}`, read_state: 1 })),
-});
+const notices = (from: number, n: number) =>
+  NoticeListModel.fromJson({
+    list: Array.from({ length: n }, (_, i) => ({ id: from + i, title: `t${from + i}`, read_state: 1 })),
+  });
 const invites = (n: number) =>
   TeamInvitesModel.fromJson({ list: Array.from({ length: n }, (_, i) => ({ group_invite_id: i })) });
 
@@ -29,7 +31,7 @@ describe.each([
     expect(api).toHaveBeenLastCalledWith(0, true);
     expect(p.firstLoad).toBe(false);
 
-    api.mockResolvedValueOnce({ list: [] });
+    api.mockResolvedValueOnce(NoticeListModel.fromJson({ list: [] }));
     await p.loadMore();
     expect(api).toHaveBeenLastCalledWith(20, false);
     expect(p.refresh.footerState).toBe('noMore');

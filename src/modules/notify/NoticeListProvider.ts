@@ -1,18 +1,10 @@
 import { Api } from '../../common/Api/Api';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../common/ui/RefreshController';
-import { NoticeListModel } from '../../models/systemEmail/NoticeListModel';
 import type { NoticeModel } from '../../models/systemEmail/NoticeModel';
 import { TeamInvitesModel } from '../../models/team/TeamInvitesModel';
 import type { TeamInviteModel } from '../../models/team/TeamInviteModel';
 import { NoticeListType } from './NoticeListType';
-import { readOutside } from '../../base/readOutside';
-
-function noticePage(reply: unknown): NoticeListModel | null {
-  if (reply === null || reply === undefined) return null;
-  if (reply instanceof NoticeListModel) return reply;
-  return readOutside({ reply: 'NoticeListModel' }, () => NoticeListModel.fromJson(reply)) ?? null;
-}
 
 function invitationsOf(reply: TeamInvitesModel | null): TeamInviteModel[] {
   return reply instanceof TeamInvitesModel ? (reply.list ?? []) : [];
@@ -53,7 +45,7 @@ export class NoticeListProvider extends PKChangeNotifier {
       this.replaceInvitations(reply);
     } else {
       const showLoading = this.refresh.headerState !== 'refreshing';
-      const page = noticePage(await this.noticeRequest(0, showLoading));
+      const page = await this.noticeRequest(0, showLoading);
       this.endRefresh();
       if (page) this.notices = [...(page.list ?? [])];
     }
@@ -75,7 +67,7 @@ export class NoticeListProvider extends PKChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const page = noticePage(await this.noticeRequest(this.notices.length, false));
+    const page = await this.noticeRequest(this.notices.length, false);
     this.refresh.loadComplete();
     if (!page) return;
     const more = page.list ?? [];

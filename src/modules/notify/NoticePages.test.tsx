@@ -9,6 +9,7 @@ import { TeamInvitesModel } from '../../models/team/TeamInvitesModel';
 import { NoticeDetailPage } from './NoticeDetailPage';
 import { NoticeListPage, teamInviteLine } from './NoticeListPage';
 import { NoticeListType } from './NoticeListType';
+import { NoticeListModel } from '../../models/systemEmail/NoticeListModel';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -34,15 +35,17 @@ describe('notice list', () => {
     [NoticeListType.user, '暂无系统通知哦～'],
     [NoticeListType.team, '暂无战队通知哦～'],
   ])('an empty first reply of %s shows %s', async (type, text) => {
-    vi.spyOn(Api, 'getNoticeList').mockResolvedValue({});
-    vi.spyOn(Api, 'getUserNoticeList').mockResolvedValue({});
+    vi.spyOn(Api, 'getNoticeList').mockResolvedValue(NoticeListModel.fromJson({}));
+    vi.spyOn(Api, 'getUserNoticeList').mockResolvedValue(NoticeListModel.fromJson({}));
     vi.spyOn(Api, 'getGroupInviteList').mockResolvedValue(TeamInvitesModel.fromJson({}));
     await openList(type);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('the red dot of a notice is gone once its detail page is left', async () => {
-    vi.spyOn(Api, 'getNoticeList').mockResolvedValue({ list: [{ id: 4, title: 'A', read_state: 1 }] });
+    vi.spyOn(Api, 'getNoticeList').mockResolvedValue(
+      NoticeListModel.fromJson({ list: [{ id: 4, title: 'A', read_state: 1 }] }),
+    );
     vi.spyOn(Api, 'readNotice').mockResolvedValue(null);
     await openList(NoticeListType.system);
     expect(screen.getAllByTestId('red-dot')).toHaveLength(1);

@@ -11,6 +11,7 @@ import {
 import type { RouteTable } from '../../platform/navigator/RouteTable';
 import { sharedRoutes } from './sharedRoutes';
 import { evaluationChannelName } from './views/SourceWidget';
+import { PKSoundCardModel } from '../../models/soundCard/PKSoundCardModel';
 
 let handler: MethodCallHandler | null = null;
 
@@ -39,10 +40,11 @@ function open() {
 const sample =
   '{"sound_field_rate":5000,"accuracy_rate":10000,"breath_rate":0,"colligate_grade":"S","exceed_number":"86%",' +
   '"rhythm_grade":"B","colligate_comment":"气息稳","create_date":"2026-12-01"}';
+const card = PKSoundCardModel.decode(decodeJsonObject(sample));
 
 describe('sound card page', () => {
   it('draws the bars to scale and leaves 音色 without a bar or grade', async () => {
-    vi.spyOn(Api, 'getSoundCard').mockResolvedValue(decodeJsonObject(sample));
+    vi.spyOn(Api, 'getSoundCard').mockResolvedValue(card);
     open();
     expect(await screen.findByText('86%')).toBeTruthy();
     expect(screen.getByTestId('bar-feq').style.width).toBe('125px');
@@ -61,17 +63,14 @@ describe('sound card page', () => {
     await untilIdle();
     act(() => void handler?.('anything', 'A+'));
     expect(screen.getByTestId('colligate-grade').textContent).toBe('-');
-    await act(async () => answer(decodeJsonObject(sample)));
+    await act(async () => answer(card));
     expect(screen.getByTestId('colligate-grade').textContent).toBe('S');
     act(() => void handler?.('grade', 'A+'));
     expect(screen.getByTestId('colligate-grade').textContent).toBe('A+');
   });
 
-  it.each([
-    ['a refused request', null],
-    ['a card with wrong types', decodeJsonObject('{"exceed_number":86}')],
-  ])('keeps the placeholders after %s', async (_, reply) => {
-    vi.spyOn(Api, 'getSoundCard').mockResolvedValue(reply);
+  it('keeps the placeholders when no card comes', async () => {
+    vi.spyOn(Api, 'getSoundCard').mockResolvedValue(null);
     open();
     await untilIdle();
     expect(screen.getByTestId('exceed').textContent).toBe('-');

@@ -4,6 +4,7 @@ import { Api } from '../../common/Api/Api';
 import { fixScreen, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { SoundCard } from './SoundCard';
 import { soundCardRow } from './SoundCardItem';
+import { PKSoundCardModel } from '../../models/soundCard/PKSoundCardModel';
 
 const card = {
   colligate_grade: 'A',
@@ -29,7 +30,7 @@ afterEach(() => {
 
 describe('the sound card page', () => {
   it('shows the grade, the comment and the five abilities with their bars', async () => {
-    vi.spyOn(Api, 'getSoundCard').mockResolvedValue(card as never);
+    vi.spyOn(Api, 'getSoundCard').mockResolvedValue(PKSoundCardModel.fromJson(card));
     render(<SoundCard />);
     await untilIdle();
     expect(screen.getByText('声音评测')).toBeTruthy();
@@ -49,7 +50,7 @@ describe('the sound card page', () => {
   });
 
   it('puts the strip and the bar inside the row padding of 15, as the label and the arrow are', async () => {
-    vi.spyOn(Api, 'getSoundCard').mockResolvedValue(card as never);
+    vi.spyOn(Api, 'getSoundCard').mockResolvedValue(PKSoundCardModel.fromJson(card));
     render(<SoundCard />);
     await untilIdle();
     const item = row('音域');
@@ -59,7 +60,7 @@ describe('the sound card page', () => {
   });
 
   it('keeps its empty layout when the card does not come', async () => {
-    vi.spyOn(Api, 'getSoundCard').mockResolvedValue(null as never);
+    vi.spyOn(Api, 'getSoundCard').mockResolvedValue(null);
     render(<SoundCard />);
     await untilIdle();
     expect(screen.getByText('超越全国的用户')).toBeTruthy();

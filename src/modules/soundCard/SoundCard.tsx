@@ -5,7 +5,7 @@ import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
-import type { PKSoundCardModel } from '../shared/model/PKSoundCardModel';
+import type { PKSoundCardModel } from '../../models/soundCard/PKSoundCardModel';
 import { SoundCardProvider } from '../shared/viewmodel/SoundCardProvider';
 import { SoundCardItem } from './SoundCardItem';
 

@@ -1,25 +1,10 @@
 import { Api } from '../../common/Api/Api';
-import type { JsonObject } from '../../base/json/JsonValue';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../common/ui/RefreshController';
 import { SysNoticeItemModel } from '../../models/systemEmail/SysNoticeItemModel';
-import { SysNoticeModel } from '../../models/systemEmail/SysNoticeModel';
-import { SysPushModel } from '../../models/systemEmail/SysPushModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import type { MailRecord } from './EmailDetailProvider';
 import { SystemEmailType } from './SystemEmailType';
-import { readOutside } from '../../base/readOutside';
-
-/** A page of rows, or none when the call failed or the page could not be read. */
-function readPage(type: SystemEmailType, map: JsonObject | null): MailRecord[] | null {
-  if (!map) return null;
-  const rows = readOutside({ reply: 'SystemEmail' }, (): MailRecord[] =>
-    type === SystemEmailType.SystemEmailMessage
-      ? (SysPushModel.fromJson(map).list ?? [])
-      : (SysNoticeModel.fromJson(map).list ?? []),
-  );
-  return rows ?? null;
-}
 
 /** Whether a row opens as an award card (with a detail page) or shows its body in place. */
 export function isAwardCard(type: SystemEmailType, row: MailRecord): boolean {
@@ -38,15 +23,18 @@ export class SystemEmailProvider extends PKChangeNotifier {
     super();
   }
 
-  private fetch(offset: number): Promise<JsonObject | null> {
-    return this.type === SystemEmailType.SystemEmailMessage
-      ? Api.getSysPushMessage(offset)
-      : Api.getSysNoticeList(offset);
+  /** A page of rows, or none when the call failed or the page could not be read. */
+  private async fetch(offset: number): Promise<MailRecord[] | null> {
+    const page =
+      this.type === SystemEmailType.SystemEmailMessage
+        ? await Api.getSysPushMessage(offset)
+        : await Api.getSysNoticeList(offset);
+    return page ? (page.list ?? []) : null;
   }
 
   async refreshData(): Promise<void> {
     this.rows = [];
-    const page = readPage(this.type, await this.fetch(0));
+    const page = await this.fetch(0);
     if (this.disposed) return;
     this.refresh.refreshCompleted();
     this.refresh.resetNoData();
@@ -56,7 +44,7 @@ export class SystemEmailProvider extends PKChangeNotifier {
   }
 
   async loadingData(): Promise<void> {
-    const page = readPage(this.type, await this.fetch(this.rows.length));
+    const page = await this.fetch(this.rows.length);
     if (this.disposed) return;
     if (page === null) this.refresh.loadComplete();
     else if (page.length === 0) this.refresh.loadNoData();

@@ -9,6 +9,8 @@ import type { RouteTable } from '../../platform/navigator/RouteTable';
 import { captureRemoteLog } from '../socketManage/socketTestKit';
 import { SystemEmailPorts } from './SystemEmailPorts';
 import { SystemEmailType } from './SystemEmailType';
+import { SysNoticeModel } from '../../models/systemEmail/SysNoticeModel';
+import { SysPushModel } from '../../models/systemEmail/SysPushModel';
 
 const award = {
   id: 7,
@@ -53,7 +55,7 @@ afterEach(() => {
 
 describe('system mail', () => {
   it('shows the empty view when the first page has no rows', async () => {
-    vi.spyOn(Api, 'getSysNoticeList').mockResolvedValue({ list: [] });
+    vi.spyOn(Api, 'getSysNoticeList').mockResolvedValue(SysNoticeModel.fromJson({ list: [] }));
     const nav = renderApp();
     act(() => void nav.pushNamed('system_email_notice'));
     // The first screen of the file loads its lazy module, which takes a while on a busy machine.
@@ -62,7 +64,9 @@ describe('system mail', () => {
   });
 
   it('lists an award card and a plain row; the plain row is read once tapped', async () => {
-    const list = vi.spyOn(Api, 'getSysPushMessage').mockResolvedValue({ list: [award, plain] });
+    const list = vi
+      .spyOn(Api, 'getSysPushMessage')
+      .mockResolvedValue(SysPushModel.fromJson({ list: [award, plain] }));
     const nav = renderApp();
     act(() => void nav.pushNamed('system_email_message'));
     const card = (await screen.findByText('查看详情', undefined, { timeout: 10_000 })).closest(
@@ -78,7 +82,7 @@ describe('system mail', () => {
   });
 
   it('claims an award on its detail page and hands the claimed state back to the list', async () => {
-    vi.spyOn(Api, 'getSysPushMessage').mockResolvedValue({ list: [award] });
+    vi.spyOn(Api, 'getSysPushMessage').mockResolvedValue(SysPushModel.fromJson({ list: [award] }));
     const claim = vi
       .spyOn(Api, 'getSysPushMessageMail')
       .mockResolvedValue({ code: 0, msg: '', data: null } as never);

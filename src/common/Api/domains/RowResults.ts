@@ -29,6 +29,17 @@ export const RowResults = {
     };
   },
 
+  /**
+   * A record `build` makes from the data (an empty map when there is none) when the code is 0; else,
+   * or when the data does not read, null.
+   */
+  built<T>(what: string, build: (data: JsonObject) => T | null): ResultKind<T | null> {
+    return {
+      kind: 'record',
+      read: (m) => (m.code === 0 ? (readOutside({ reply: what }, () => build(m.data ?? {})) ?? null) : null),
+    };
+  },
+
   /** The same result, with `step` run first on a code-0 reply. */
   after<R>(kind: ResultKind<R>, step: (m: PKModel) => void): ResultKind<R> {
     return {

@@ -1,4 +1,10 @@
 import { BannerData } from '../../../models/banner/BannerData';
+import { QuickReviewEntity } from '../../../models/chat/QuickReviewEntity';
+import { UnreadNumber } from '../../../models/message/UnreadNumber';
+import { PKSoundCardModel } from '../../../models/soundCard/PKSoundCardModel';
+import { NewNoticeModel } from '../../../models/systemEmail/NewNoticeModel';
+import { NoticeListModel } from '../../../models/systemEmail/NoticeListModel';
+import { SysPushModel } from '../../../models/systemEmail/SysPushModel';
 import { KaraokeRoomModel } from '../../../models/karaoke_room/KaraokeRoomModel';
 import { JoyCoinModel } from '../../../models/wallet/JoyCoinModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -58,6 +64,15 @@ const login = (name: string) => `/api/v1/pub/login/${name}`;
 const photo = (name: string) => `/api/v1/pri/userPhoto/${name}`;
 const notice = (name: string) => `/api/v1/pri/sysNotice/${name}`;
 const info = (name: string) => `/api/v1/pri/information/${name}`;
+const phraseKeys = [
+  'quick_list',
+  'three_room',
+  'three_discuss',
+  'three_sing',
+  'three_tips',
+  'three_wait',
+  'three_confirm',
+];
 const pathsOf = () => operationPosts(world).map((p) => RecordingTransport.pathOf(p.url));
 
 const cases: OperationCase[] = [
@@ -177,13 +192,26 @@ const cases: OperationCase[] = [
     result: isA(ProvinceModel),
   },
   {
-    name: 'getUnreadNumber → the data map',
+    name: 'getUnreadNumber → the counters, a missing one absent',
     call: () => Api.getUnreadNumber(),
     path: info('get_unread_number'),
     body: '',
-    reply: ok({ fans_number: 2 }),
-    result: is({ fans_number: 2 }),
+    reply: ok({ fans_number: 2, comment_number: 5, praise_number: 0, read_state_count: 3 }),
+    result: isA(UnreadNumber, {
+      fansNumber: 2,
+      commentNumber: 5,
+      noticeNumber: undefined,
+      readStateCount: 3,
+    }),
   },
+  ...[{ fans_number: '2' }, { notice_number: 1.5 }, { read_state_count: true }].map((data) => ({
+    name: `getUnreadNumber refuses the counters for ${JSON.stringify(data)}`,
+    call: () => Api.getUnreadNumber(),
+    path: info('get_unread_number'),
+    body: '',
+    reply: ok(data),
+    result: is(null),
+  })),
   {
     name: 'getAllRead',
     call: () => Api.getAllRead(3),
@@ -197,7 +225,11 @@ const cases: OperationCase[] = [
     call: () => Api.getNoticeList(),
     path: info('get_notice_list'),
     body: '"page_count":"0"',
-    result: is({}),
+    reply: ok({ page_total: 3, list: [{ id: 4, title: 'A' }] }),
+    result: (r) => {
+      isA(NoticeListModel, { pageTotal: 3 })(r);
+      expect((r as NoticeListModel).list?.map((n) => n.title)).toEqual(['A']);
+    },
   },
   {
     name: 'getUserNoticeList(20, true) sends text and shows the overlay',
@@ -205,7 +237,7 @@ const cases: OperationCase[] = [
     path: notice('query_list_pushMessage'),
     body: '"page_count":"20"',
     shown: ['loading'],
-    result: is({}),
+    result: isA(NoticeListModel),
   },
   {
     name: 'readNotice sends the id as text',
@@ -223,6 +255,14 @@ const cases: OperationCase[] = [
     result: is(null),
   },
   {
+    name: 'queryNewNoticeOrPush → the newest notice',
+    call: () => Api.queryNewNoticeOrPush(2),
+    path: notice('query_new_notice_or_push'),
+    body: '"message_type":2',
+    reply: ok({ title: '维护', cre_time: '10:00' }),
+    result: isA(NewNoticeModel, { title: '维护', creTime: '10:00' }),
+  },
+  {
     name: 'getSysNoticeList sends the page as a number',
     call: () => Api.getSysNoticeList(2),
     path: notice('get_sys_notice_list'),
@@ -236,8 +276,11 @@ const cases: OperationCase[] = [
     call: () => Api.getSysPushMessage(0),
     path: notice('get_sys_push_message_list'),
     body: '"page_count":0',
-    reply: ok({ list: [] }),
-    result: is({ list: [] }),
+    reply: ok({ list: [{ id: 3 }] }),
+    result: (r) => {
+      isA(SysPushModel)(r);
+      expect((r as SysPushModel).list?.map((m) => m.id)).toEqual([3]);
+    },
   },
   {
     name: 'getSysNoticeMail',
@@ -280,13 +323,41 @@ const cases: OperationCase[] = [
     result: isA(JoyCoinModel, { pageTotal: 1 }),
   },
   {
-    name: 'getSoundCard → the "sound_card" map',
+    name: 'getSoundCard → the card under "sound_card"',
     call: () => Api.getSoundCard(),
     path: '/index.php/Home/SoundCard/sound_card_info',
     body: '',
-    reply: ok({ sound_card: { timbre_name: '清亮' } }),
+    reply: ok({ sound_card: { timbre_name: '清亮', accuracy_rate: 5000 } }),
     shown: ['loading'],
-    result: is({ timbre_name: '清亮' }),
+    result: isA(PKSoundCardModel, { timbreName: '清亮', accuracyRate: 5000 }),
+  },
+  ...[{}, { sound_card: [] }, { sound_card: { breath_rate: '50' } }].map((data) => ({
+    name: `getSoundCard gives no card for ${JSON.stringify(data)}`,
+    call: () => Api.getSoundCard(),
+    path: '/index.php/Home/SoundCard/sound_card_info',
+    body: '',
+    reply: ok(data),
+    shown: ['loading'],
+    result: is(null),
+  })),
+  {
+    name: 'getQuickReviewInfo → the phrase lists',
+    call: () => Api.getQuickReviewInfo(),
+    path: '/api/v1/pri/channel/get_quick_review_info',
+    body: '',
+    reply: ok(Object.fromEntries(phraseKeys.map((k) => [k, [k]]))),
+    result: (r) => {
+      expect(r).toBeInstanceOf(QuickReviewEntity);
+      expect((r as QuickReviewEntity).threeWait).toEqual(['three_wait']);
+    },
+  },
+  {
+    name: 'getQuickReviewInfo without one of the lists → null',
+    call: () => Api.getQuickReviewInfo(),
+    path: '/api/v1/pri/channel/get_quick_review_info',
+    body: '',
+    reply: ok(Object.fromEntries(phraseKeys.slice(1).map((k) => [k, [k]]))),
+    result: is(null),
   },
   {
     name: 'bannerList → the banners in server order',

@@ -1,4 +1,11 @@
 import { BannerData } from '../../../models/banner/BannerData';
+import { UnreadNumber } from '../../../models/message/UnreadNumber';
+import { PKSoundCardModel } from '../../../models/soundCard/PKSoundCardModel';
+import { NewNoticeModel } from '../../../models/systemEmail/NewNoticeModel';
+import { NoticeListModel } from '../../../models/systemEmail/NoticeListModel';
+import { SysNoticeModel } from '../../../models/systemEmail/SysNoticeModel';
+import { SysPushModel } from '../../../models/systemEmail/SysPushModel';
+import { encodeJson } from '../../../base/json/encodeJson';
 import { KaraokeRoomModel } from '../../../models/karaoke_room/KaraokeRoomModel';
 import { JoyCoinModel } from '../../../models/wallet/JoyCoinModel';
 import { ImagePhotoItemModel } from '../../../models/relation/ImagePhotoItemModel';
@@ -11,7 +18,6 @@ import { FileStores } from '../../../platform/fileStore/FileStores';
 import { AppPlatform } from '../../../platform/AppPlatform';
 import { Emoji } from '../../extensions/Emoji';
 import { jsonInt, jsonText } from '../../../base/json/JsonRead';
-import { isJsonObject } from '../../../base/json/JsonValue';
 import { dPrint, ePrint } from '../../../base/printer/printer';
 import { HttpRequestPorts } from '../../services/http_request/HttpRequestPorts';
 import type { UploadFile } from '../../services/http_request/HttpTransport';
@@ -275,12 +281,12 @@ const rows = {
     result: Result.record(() => PKLocationCityInfo),
   }),
 
-  // ---- messages and system notices (records without a class yet come as their JSON maps)
+  // ---- messages and system notices
 
   getUnreadNumber: op({
     path: '/api/v1/pri/information/get_unread_number',
     isLoading: false,
-    result: RowResults.map,
+    result: RowResults.built('UnreadNumber', (data) => UnreadNumber.decode(data)),
   }),
 
   getAllRead: op({
@@ -295,7 +301,7 @@ const rows = {
     args: (offset: number = 0, shouldShowLoading: boolean = false) => ({ offset, shouldShowLoading }),
     body: (a) => ({ page_count: String(a.offset) }),
     isLoading: (a) => a.shouldShowLoading,
-    result: RowResults.map,
+    result: Result.record(() => NoticeListModel),
   }),
 
   readNotice: op({
@@ -310,7 +316,12 @@ const rows = {
     args: (type: number) => ({ type }),
     body: (a) => ({ message_type: a.type }),
     isLoading: false,
-    result: RowResults.after(Result.data, (m) => dPrint(`最新公告：${JSON.stringify(m.data)}`)),
+    result: RowResults.after(
+      Result.record(() => NewNoticeModel, { whenData: true }),
+      (m) => {
+        if (m.data !== null) dPrint(`最新公告：${encodeJson(m.data)}`);
+      },
+    ),
   }),
 
   getUserNoticeList: op({
@@ -318,7 +329,7 @@ const rows = {
     args: (offset: number = 0, shouldShowLoading: boolean = false) => ({ offset, shouldShowLoading }),
     body: (a) => ({ page_count: String(a.offset) }),
     isLoading: (a) => a.shouldShowLoading,
-    result: RowResults.map,
+    result: Result.record(() => NoticeListModel),
   }),
 
   getSysNoticeList: op({
@@ -326,7 +337,7 @@ const rows = {
     args: (page: number) => ({ page }),
     body: (a) => ({ page_count: a.page }),
     isLoading: false,
-    result: RowResults.map,
+    result: Result.record(() => SysNoticeModel),
   }),
 
   getSysPushMessage: op({
@@ -334,7 +345,7 @@ const rows = {
     args: (page: number) => ({ page }),
     body: (a) => ({ page_count: a.page }),
     isLoading: false,
-    result: RowResults.map,
+    result: Result.record(() => SysPushModel),
   }),
 
   getSysNoticeMail: op({
@@ -408,9 +419,12 @@ const rows = {
 
   getSoundCard: op({
     path: '/index.php/Home/SoundCard/sound_card_info',
-    result: RowResults.after(Result.field('sound_card', jsonMap), (m) => {
-      const card = m.data?.['sound_card'];
-      dPrint(`声卡：${isJsonObject(card) ? (jsonText(card['timbre_name']) ?? '') : ''}`);
+    result: RowResults.built('PKSoundCardModel', (data) => {
+      const card = jsonMap(data['sound_card']);
+      if (!card) return null;
+      const model = PKSoundCardModel.decode(card);
+      dPrint(`声卡：${model.timbreName ?? ''}`);
+      return model;
     }),
   }),
 };

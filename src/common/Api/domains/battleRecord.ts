@@ -1,3 +1,4 @@
+import { QuickReviewEntity } from '../../../models/chat/QuickReviewEntity';
 import { OnlineUserModel } from '../../../models/karaoke_room/OnlineUserModel';
 import { LadderRankUserListModel } from '../../../models/rank/LadderRankUserListModel';
 import { RankMatchSeasonInfoModel } from '../../../models/rankMatch/RankMatchSeasonInfoModel';
@@ -14,6 +15,7 @@ import { apiNumberCode } from '../ApiPorts';
 import { ChorvexRankType, rankPeriodPath } from '../ChorvexRankType';
 import { Result, type ResultKind } from '../ResultKind';
 import { overInter } from '../UserIdCheck';
+import { RowResults } from './RowResults';
 
 type NumberCode = number | string;
 
@@ -166,7 +168,7 @@ const rows = {
   getQuickReviewInfo: op({
     path: '/api/v1/pri/channel/get_quick_review_info',
     isLoading: false,
-    result: Result.data,
+    result: RowResults.built('QuickReviewEntity', (data) => QuickReviewEntity.fromJson(data)),
   }),
 };
 

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Api } from '../../../common/Api/Api';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
-import { QuickReviewEntity } from '../../../uilib/easemob/entity/QuickReviewEntity';
 import { QuickReviewEntityManager } from '../../../uilib/easemob/entity/QuickReviewEntityManager';
 
 /** One phrase stands this long in all, of which the last second is the scroll to the next. */
@@ -21,8 +20,7 @@ export function useWaitingPhrases(shown: boolean): string[] {
   useEffect(() => {
     if (QuickReviewEntityManager.instance.quickReviewEntity) return;
     let live = true;
-    void Api.getQuickReviewInfo().then((data) => {
-      const entity = QuickReviewEntity.read(data);
+    void Api.getQuickReviewInfo().then((entity) => {
       if (!entity) return;
       QuickReviewEntityManager.instance.quickReviewEntity = entity;
       if (live) setPhrases([...entity.threeWait]);

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { untilIdle } from '../../../common/ui/testing/kitTestKit';
-import { QuickReviewEntity } from '../../../uilib/easemob/entity/QuickReviewEntity';
+import { QuickReviewEntity } from '../../../models/chat/QuickReviewEntity';
 import { QuickReviewEntityManager } from '../../../uilib/easemob/entity/QuickReviewEntityManager';
 import { SocketEvent } from '../../socketManage/SocketEvent';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
@@ -31,7 +31,7 @@ const lists = (quick: string[]) => ({
 beforeEach(async () => {
   await bootWorld(7);
   QuickReviewEntityManager.reset();
-  vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null as never);
+  vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null);
 });
 afterEach(async () => {
   cleanup();
@@ -54,7 +54,9 @@ async function showInput() {
 
 describe('the room input at its start', () => {
   it('fills an empty phrase store from the server, and the quick row shows those phrases', async () => {
-    const ask = vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(lists(['唱得好']) as never);
+    const ask = vi
+      .spyOn(Api, 'getQuickReviewInfo')
+      .mockResolvedValue(QuickReviewEntity.fromJson(lists(['唱得好'])));
     await showInput();
     expect(ask).toHaveBeenCalledTimes(1);
     expect(QuickReviewEntityManager.instance.quickReviewEntity?.quickList).toEqual(['唱得好']);
@@ -65,13 +67,15 @@ describe('the room input at its start', () => {
 
   it('asks nothing when the store already holds the phrases', async () => {
     QuickReviewEntityManager.instance.quickReviewEntity = QuickReviewEntity.fromJson(lists(['早']));
-    const ask = vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(lists(['晚']) as never);
+    const ask = vi
+      .spyOn(Api, 'getQuickReviewInfo')
+      .mockResolvedValue(QuickReviewEntity.fromJson(lists(['晚'])));
     await showInput();
     expect(ask).not.toHaveBeenCalled();
   });
 
   it('keeps the store empty when the request fails', async () => {
-    vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(null as never);
+    vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(null);
     await showInput();
     expect(QuickReviewEntityManager.instance.quickReviewEntity).toBeFalsy();
   });
@@ -110,7 +114,7 @@ describe('the room input as the room changes', () => {
 
   it('lets a silenced viewer open nothing of the chat, while gift, more and the mic still answer', async () => {
     const more = vi.spyOn(KaraokeRoomPorts, 'showMoreMenu').mockReturnValue(undefined);
-    const voice = vi.spyOn(Api, 'updateKaraokeRoomIsVoiceOff').mockResolvedValue(null as never);
+    const voice = vi.spyOn(Api, 'updateKaraokeRoomIsVoiceOff').mockResolvedValue(null);
     const taps = await input({ karaoke_room_silent_list: [7] });
     for (const label of ['说点什么', '表情']) fireEvent.click(screen.getByLabelText(label));
     fireEvent.click(screen.getByText('快捷'));

@@ -1,5 +1,5 @@
 import type { ARGB } from '../../../common/colors/argb';
-import type { PKSoundCardModel } from './PKSoundCardModel';
+import type { PKSoundCardModel } from '../../../models/soundCard/PKSoundCardModel';
 
 /** The five abilities of the sound card, in the card's order. */
 export enum PKAbility {

@@ -3,7 +3,7 @@ import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { encodeJson } from '../../../base/json/encodeJson';
 import { RecordFormatError } from '../../../models/base/RecordFormatError';
 import { PKAbility, PKAbilityAddition } from './PKAbility';
-import { PKSoundCardModel } from './PKSoundCardModel';
+import { PKSoundCardModel } from '../../../models/soundCard/PKSoundCardModel';
 
 const card = (text: string) => PKSoundCardModel.decode(decodeJsonObject(text));
 

@@ -1,4 +1,4 @@
-import type { QuickReviewEntity } from './QuickReviewEntity';
+import type { QuickReviewEntity } from '../../../models/chat/QuickReviewEntity';
 
 /**
  * The process-wide holder of the quick phrases and of the badge pictures that the level and team

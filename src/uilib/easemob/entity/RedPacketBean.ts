@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../base/json/JsonValue';
 import { RedPacket } from './RedPacket';
-import { strictList, strictObject } from './strictJson';
+import { strictList, strictObject } from '../../../models/chat/strictJson';
 import { readOutside } from '../../../base/readOutside';
 
 /** The red packets that can be sent to a user. */

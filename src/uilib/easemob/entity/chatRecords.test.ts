@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../base/json/decodeJson';
 import { PrintLevel, _PrinterConfig } from '../../../base/printer/printer';
 import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
-import { QuickReviewEntity } from './QuickReviewEntity';
+import { QuickReviewEntity } from '../../../models/chat/QuickReviewEntity';
 import { RedPacket } from './RedPacket';
 import { RedPacketBean } from './RedPacketBean';
-import { ChatRecordError } from './strictJson';
+import { ChatRecordError } from '../../../models/chat/strictJson';
 
 const packet = {
   red_packet_id: 3,

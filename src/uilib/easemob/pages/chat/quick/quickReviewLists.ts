@@ -1,5 +1,5 @@
 import { Api } from '../../../../../common/Api/Api';
-import { QuickReviewEntity } from '../../../entity/QuickReviewEntity';
+import type { QuickReviewEntity } from '../../../../../models/chat/QuickReviewEntity';
 import { QuickReviewEntityManager } from '../../../entity/QuickReviewEntityManager';
 
 /** The phrase list of a kind: 1 the 3v3 room, 2 its discussion, 3 its duel, anything else general. */
@@ -12,7 +12,7 @@ export function phrasesOf(entity: QuickReviewEntity, kind: number): string[] {
 
 /** Fetches the phrase lists once after login and keeps them for every chat strip. */
 export async function loadQuickReviewEntity(): Promise<QuickReviewEntity | null> {
-  const entity = QuickReviewEntity.read(await Api.getQuickReviewInfo());
+  const entity = await Api.getQuickReviewInfo();
   if (entity) QuickReviewEntityManager.instance.quickReviewEntity = entity;
   return entity;
 }
@@ -24,8 +24,7 @@ export async function loadQuickReviewEntity(): Promise<QuickReviewEntity | null>
 export function startPhrases(kind: number, onLate: (phrases: string[]) => void): string[] {
   const shared = QuickReviewEntityManager.instance.quickReviewEntity;
   if (shared) return phrasesOf(shared, kind);
-  void Api.getQuickReviewInfo().then((data) => {
-    const entity = QuickReviewEntity.read(data);
+  void Api.getQuickReviewInfo().then((entity) => {
     if (entity) onLate(entity.quickList);
   });
   return [];

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../base/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 import { strictObject, strictTexts } from './strictJson';
-import { readOutside } from '../../../base/readOutside';
+import { readOutside } from '../../base/readOutside';
 
 /** The server's quick-phrase lists of the duel and room chat panels. */
 export class QuickReviewEntity {

@@ -1,8 +1,8 @@
-import { JsonNumber } from '../../../base/json/JsonNumber';
-import type { JsonObject } from '../../../base/json/JsonValue';
-import { RecordFormatError } from '../../../models/base/RecordFormatError';
-import { defineRecord } from '../../../models/base/defineRecord';
-import { field } from '../../../models/base/field';
+import { JsonNumber } from '../../base/json/JsonNumber';
+import type { JsonObject } from '../../base/json/JsonValue';
+import { RecordFormatError } from '../base/RecordFormatError';
+import { defineRecord } from '../base/defineRecord';
+import { field } from '../base/field';
 
 const textKeys = [
   'accuracy_grade',

@@ -1,5 +1,5 @@
-import { JsonNumber } from '../../../base/json/JsonNumber';
-import { isJsonObject, type JsonObject } from '../../../base/json/JsonValue';
+import { JsonNumber } from '../../base/json/JsonNumber';
+import { isJsonObject, type JsonObject } from '../../base/json/JsonValue';
 
 // The chat's small server records take every value as it comes: a value of another type than
 // the record says fails the whole read, as it does on the other app versions.
