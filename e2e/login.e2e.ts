@@ -21,6 +21,24 @@ async function sharpestEdge(page: Page, under: Locator): Promise<number> {
   return most;
 }
 
+/** Where a leaving view's box stands at each frame until it goes (left, top). */
+function exitPath(page: Page, selector: string): Promise<number[][]> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<number[][]>((resolve) => {
+        const path: number[][] = [];
+        const look = () => {
+          const box = document.querySelector(sel)?.getBoundingClientRect();
+          if (!box || path.length >= 60) return resolve(path);
+          path.push([box.left, box.top]);
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+    selector,
+  );
+}
+
 const phone = '13812345678';
 
 /** The code the stand-in's SMS gateway sent last to the number, as the user would read it off the phone. */
@@ -181,8 +199,15 @@ test('the code panel, the binding sheet and the gift dialogs', async ({ page, st
   await expect(page.getByRole('button', { name: /^已发送\d+s$/ })).toBeVisible();
   await expect(page.getByTestId('pk-loading')).toHaveCount(0);
   await shot('c-binding-code');
+  // A tap outside goes back one panel, the code panel leaving to the right; a second closes the
+  // sheet, which sinks below the screen before it goes.
   await page.mouse.click(187, 100);
+  const panelPath = await exitPath(page, '.pk-bottom-nav .pk-route--page.pk-route--leave');
+  expect(panelPath.at(-1)![0]).toBeGreaterThan(panelPath[0]![0] + 100);
+  await expect(page.locator('.pk-bottom-nav .pk-route--leave')).toHaveCount(0);
   await page.mouse.click(187, 100);
+  const sheetPath = await exitPath(page, '.pk-route--leave .pk-bottom-nav__panel');
+  expect(sheetPath.at(-1)![1]).toBeGreaterThan(sheetPath[0]![1] + 100);
   await expect(page.getByTestId('bottom-navgator')).toHaveCount(0);
 
   await expect(page.getByText('验证码已发送至 13812345678')).toHaveCount(0);

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXSizeFit } from '../sizeFit/QXSizeFit';
 import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
-import { Navigator } from '../../platform/navigator/Navigator';
+import { Navigator, ROUTE_EXIT_MS } from '../../platform/navigator/Navigator';
 import { appNavigatorState, refreshAppNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { BottomNavgatorProvider } from './BottomNavgatorProvider';
@@ -120,7 +120,7 @@ describe('BottomNavgatorProvider and its sheet', () => {
     expect(appRoutes()).toBe(2);
     fireEvent.click(screen.getByTestId('bottom-navgator'));
     await act(async () => {});
-    expect(screen.queryByText('规则 true')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('规则 true')).toBeNull());
     expect(results).toEqual([false]);
     expect(manager.disposed).toBe(false);
     expect(appRoutes()).toBe(2);
@@ -161,7 +161,35 @@ describe('BottomNavgatorProvider and its sheet', () => {
     const names = appNavigatorState.currentState!.routes.map((r) => r.kind);
     expect(names).toEqual(['page', 'dialog']);
     expect(screen.getByText('提示')).toBeTruthy();
-    expect(screen.queryByTestId('bottom-navgator')).toBeNull();
     expect(manager.disposed).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('bottom-navgator')).toBeNull());
+  });
+
+  it('closing plays the rise backwards, deaf to taps, and the view goes once it has played', async () => {
+    const { closed } = await openSheet();
+    fireEvent.click(screen.getByTestId('bottom-navgator'));
+    await expect(closed).resolves.toBe(false);
+    const sheet = screen.getByTestId('bottom-navgator');
+    const route = sheet.closest('.pk-route')!;
+    expect(route.classList.contains('pk-route--leave')).toBe(true);
+    expect(route.hasAttribute('inert')).toBe(true);
+    expect(sheet.classList.contains('pk-bottom-nav--slide')).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, ROUTE_EXIT_MS + 20)));
+    expect(screen.queryByTestId('bottom-navgator')).toBeNull();
+  });
+
+  it('a panel popped leaves to the right while the one beneath returns from the left, kept mounted', async () => {
+    await openSheet();
+    const first = screen.getByText('盲盒 c1');
+    fireEvent.click(screen.getByText('下一步'));
+    await screen.findByText('规则 true');
+    fireEvent.click(screen.getAllByText('用掉').at(-1)!);
+    await act(async () => {});
+    const routeOf = (text: string) => screen.getByText(text).closest('.pk-route')!.classList;
+    expect(routeOf('规则 true').contains('pk-route--leave')).toBe(true);
+    expect(routeOf('盲盒 c1').contains('pk-route--return')).toBe(true);
+    expect(screen.getByText('盲盒 c1')).toBe(first);
+    await waitFor(() => expect(screen.queryByText('规则 true')).toBeNull());
+    expect(routeOf('盲盒 c1').contains('pk-route--return')).toBe(false);
   });
 });

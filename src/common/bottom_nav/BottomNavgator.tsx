@@ -57,6 +57,7 @@ export function BottomNavgator({ provider }: { provider: BottomNavgatorProvider 
           navigatorKey={provider.navigatorKey}
           routes={routes}
           initialRoute={bottomRootCode}
+          animateExits
           layout="fit"
         />
       </div>

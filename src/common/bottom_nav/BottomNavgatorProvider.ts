@@ -63,6 +63,7 @@ export class BottomNavgatorProvider<T extends PKChangeNotifier = PKChangeNotifie
       barrierColor: cssColor(this.barrierColor),
       barrierDismissible: false,
       animated: true,
+      animateExit: true,
     });
     this.route = route;
     return navigator.push(route);

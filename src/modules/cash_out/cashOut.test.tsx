@@ -78,7 +78,8 @@ function attempt(options: { isNewUserExperience?: boolean } = {}) {
   return { manage, outcome };
 }
 
-const sheet = () => screen.queryByTestId('bottom-navgator');
+// The sheet on the stack; one that has closed may still be playing its exit.
+const sheet = () => document.querySelector('.pk-route:not(.pk-route--leave) [data-testid="bottom-navgator"]');
 
 describe('the cash-out flow', () => {
   it('with both bindings in place withdraws at once, without a sheet', async () => {

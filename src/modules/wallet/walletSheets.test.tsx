@@ -24,6 +24,7 @@ import { PayBottomPage } from '../recharge/PayBottomPage';
 import { Route } from '../../platform/navigator/Route';
 import { registerWalletPanels, walletRoutes } from './walletRoutes';
 import type { RouteName } from '../../platform/navigator/RouteName';
+import { ROUTE_EXIT_MS } from '../../platform/navigator/Navigator';
 
 const nav = () => appNavigatorState.currentState as NavigatorState;
 let native: PaymentsScripted;
@@ -96,6 +97,7 @@ describe('joy-coin conversion', () => {
     await untilIdle();
     expect(Api.joycoinExchangeCash).toHaveBeenCalledWith(2);
     expect(PKLoading.showSuccess).toHaveBeenCalledWith('欢乐币转资产成功！');
+    await act(async () => void vi.advanceTimersByTime(ROUTE_EXIT_MS));
     expect(screen.queryByTestId('joy-coin-cash')).toBeNull();
     expect(screen.getByTestId('joy-coin-cash-packet')).toBeTruthy();
   });

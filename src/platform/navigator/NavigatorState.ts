@@ -20,6 +20,8 @@ export interface NavigatorOptions {
   observers?: readonly NavigatorObserver[];
   /** Whether named pages play their entrance transition. */
   animatePages?: boolean;
+  /** Whether named pages play their entrance in reverse as they are popped. */
+  animateExits?: boolean;
 }
 
 export type ShowRouteOptions = Omit<RouteOptions, 'kind'>;
@@ -89,7 +91,11 @@ export class NavigatorState {
       return undefined;
     }
     const settings: RouteSettings = { name, arguments: args };
-    return Route.page<T>(() => builder(args), { settings, animated: this.options.animatePages ?? true });
+    return Route.page<T>(() => builder(args), {
+      settings,
+      animated: this.options.animatePages ?? true,
+      animateExit: this.options.animateExits === true,
+    });
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {

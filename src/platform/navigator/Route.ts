@@ -26,6 +26,11 @@ export interface RouteOptions {
   animated?: boolean;
   /** A sheet that a downward drag closes; off unless asked for. */
   enableDrag?: boolean;
+  /**
+   * Whether the route's view plays its entrance in reverse as it leaves. The stack changes at once
+   * either way; only the view stays a moment longer, deaf to taps.
+   */
+  animateExit?: boolean;
 }
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -44,6 +49,7 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly animated: boolean;
   readonly enableDrag: boolean;
+  readonly animateExit: boolean;
   readonly popped: Promise<T | undefined>;
   willPop: WillPopHandler | undefined;
 
@@ -61,6 +67,7 @@ export class Route<T = unknown> {
     this.barrierDismissible = options.barrierDismissible ?? this.kind !== 'page';
     this.animated = options.animated ?? true;
     this.enableDrag = options.kind === 'sheet' && options.enableDrag === true;
+    this.animateExit = options.animateExit === true;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = resolve;
     });
