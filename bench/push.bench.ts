@@ -61,9 +61,9 @@ const roomFrames = [snapshotFrame, ...patchTexts.map((text, i) => roomPatchFrame
 type Patcher = typeof applyRecordPatch;
 
 /** A room's listener as the room screen has it: its filter writes the room log, its queue patches the room. */
-function roomListener(patcher: Patcher, done: () => void, frames: number): SocketListen {
+function roomListener(patcher: Patcher, done: () => void, frames: number, traceCallers = true): SocketListen {
   const logs = new UserLogs();
-  const queue = new TaskEquene({ traceCallers: false });
+  const queue = new TaskEquene({ traceCallers });
   let room: KaraokeRoomModel | undefined;
   let seen = 0;
   const handle = async (record: SocketRecord): Promise<boolean> => {
@@ -248,6 +248,11 @@ const unpatchedRate = await medianOf(() =>
     roomListener(((_cls, room) => room) as Patcher, done, roomFrames.length),
   ),
 );
+const untracedRate = await medianOf(() =>
+  throughChannel(roomFrames, (done) =>
+    roomListener(((_cls, room) => room) as Patcher, done, roomFrames.length, false),
+  ),
+);
 const oldFrames = roomFrames.slice(0, OLD_PATCHES + 1);
 const oldRate = await throughChannel(oldFrames, (done) =>
   roomListener(applyRecordPatchByCopy as Patcher, done, oldFrames.length),
@@ -273,6 +278,9 @@ printFigure({
 });
 say(
   `  of which the channel, room log and queue (no patch applied): ${(1e6 / unpatchedRate).toFixed(1)} µs a frame`,
+);
+say(
+  `  of which the caller stack the room's queue keeps for each step: ${(1e6 / unpatchedRate - 1e6 / untracedRate).toFixed(2)} µs a frame`,
 );
 say(
   `  the console lines of the room's frames, written after them: ${((logMs * 1000) / loggedFrames).toFixed(2)} µs a frame`,

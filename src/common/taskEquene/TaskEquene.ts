@@ -13,7 +13,7 @@ const debugReportTitle = '发生错误';
 export interface TaskEqueneOptions {
   /** Seconds after which a running step's caller is let go with false; the step itself runs on. */
   unlockTime?: number | null;
-  /** False takes no caller stack per step: for a queue whose steps all come from one place. */
+  /** False takes no caller stack per step, so its diagnostic lines cannot name the caller. */
   traceCallers?: boolean;
 }
 

@@ -126,8 +126,7 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
 
   friendStateSubscription: PKEventSubscription | undefined;
   userLogs: UserLogs | undefined = new UserLogs();
-  // Every step comes from the push listener: a caller stack per frame would say nothing and cost much.
-  taskEquene: TaskEquene | undefined = new TaskEquene({ traceCallers: false });
+  taskEquene: TaskEquene | undefined = new TaskEquene();
   isClosed = false;
   isConnecting = false;
   private tornDown = false;

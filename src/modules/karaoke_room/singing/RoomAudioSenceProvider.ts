@@ -40,7 +40,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export class RoomAudioSenceProvider extends KTVProvider implements RoomAudioSenceProviderLike {
   retry: Retry | undefined = new Retry();
-  taskEquene: TaskEquene | undefined = new TaskEquene({ traceCallers: false });
+  taskEquene: TaskEquene | undefined = new TaskEquene();
   senceInfo: RoomAudioSenceInfo | undefined = new RoomAudioSenceInfo();
   fireRunTime: RoomFireRunTime | undefined = new RoomFireRunTime();
   sence = RoomAudioSenceType.waitingChange;
