@@ -12,6 +12,7 @@ import {
   sheetTile,
 } from './DialogAlerts';
 import { pushModalDialog } from './DialogRoutes';
+import { onStack } from '../../platform/navigator/navigatorTestKit';
 
 afterEach(() => vi.useRealTimers());
 
@@ -133,7 +134,7 @@ describe('the other alert helpers', () => {
     expect(tiles).toHaveLength(1);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['拍照', '取消']);
     fireEvent.click(button('取消'));
-    expect(screen.queryByText('拍照')).toBeNull();
+    expect(onStack(screen.queryByText('拍照'))).toBeNull();
     act(() => showBottomSheet(null, []));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消']);
   });

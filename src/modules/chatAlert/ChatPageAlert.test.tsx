@@ -8,6 +8,7 @@ import { imUsers, resetChat, useViewer } from '../../uilib/easemob/utils/chatTes
 import { HuanXinTools } from '../HuanXin/HuanXinTools';
 import { sheetBottomChat } from './ChatAlert';
 import { ChatAlertState } from './ChatAlertState';
+import { onStack } from '../../platform/navigator/navigatorTestKit';
 
 beforeEach(() => {
   _PrinterConfig.set(PrintLevel.Debug, false);
@@ -49,7 +50,7 @@ describe('ChatPageAlert', () => {
     fireEvent.click(screen.getByLabelText('放大'));
     await untilIdle();
     expect(able).toHaveBeenCalled();
-    expect(screen.queryByText('小红')).toBeNull();
+    expect(onStack(screen.queryByText('小红'))).toBeNull();
     expect(routeNames()).not.toContain('chat');
     expect(state.isShowAlert).toBeNull();
   });

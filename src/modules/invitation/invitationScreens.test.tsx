@@ -24,7 +24,7 @@ import { InvitationPage } from './InvitationPage';
 import { invitationRoutes } from './invitationRoutes';
 import { InvitationPorts } from './InvitationPorts';
 import { InviteSingAlert } from './InviteSingAlert';
-import { pushAny } from '../../platform/navigator/navigatorTestKit';
+import { pushAny, onStack } from '../../platform/navigator/navigatorTestKit';
 import { Route } from '../../platform/navigator/Route';
 import { GuideManage } from '../guide/GuideManage';
 import { GuideType } from '../guide/GuideType';
@@ -99,7 +99,7 @@ describe('the 1v1 room screen', () => {
 
     act(() => screen.getByTestId('invitation-friends-gap').click());
     await untilIdle();
-    expect(screen.queryByTestId('invitation-friends')).toBeNull();
+    expect(onStack(screen.queryByTestId('invitation-friends'))).toBeNull();
     expect(routeNames().at(-1)).toBe('invitation_1v1_page');
   });
 

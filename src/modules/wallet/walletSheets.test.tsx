@@ -25,6 +25,7 @@ import { Route } from '../../platform/navigator/Route';
 import { registerWalletPanels, walletRoutes } from './walletRoutes';
 import type { RouteName } from '../../platform/navigator/RouteName';
 import { ROUTE_EXIT_MS } from '../../platform/navigator/Navigator';
+import { onStack } from '../../platform/navigator/navigatorTestKit';
 
 const nav = () => appNavigatorState.currentState as NavigatorState;
 let native: PaymentsScripted;
@@ -125,7 +126,7 @@ describe('payments from the wallet', () => {
     fireEvent.click(screen.getByRole('radio', { name: '支付宝' }));
     fireEvent.click(screen.getByText('钻石充值 ¥6'));
     await untilIdle();
-    expect(screen.queryByTestId('pay-bottom')).toBeNull();
+    expect(onStack(screen.queryByTestId('pay-bottom'))).toBeNull();
     expect(native.calls).toEqual([{ method: 'alipay', args: 'ali-info' }]);
     await native.callApp('aliPayment', '8000');
     expect(PKLoading.showInfo).toHaveBeenCalledWith('支付结果确认中');

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigatorState, refreshAppNavigatorState } from './appNavigatorState';
-import { Navigator } from './Navigator';
+import { Navigator, ROUTE_EXIT_MS } from './Navigator';
 import { NavigatorKey } from './NavigatorKey';
 import type { RouteTable } from './RouteTable';
 import { useNavigator } from './useNavigator';
 import { useRoute } from './useRoute';
-import { pushAny } from './navigatorTestKit';
+import { pushAny, onStack } from './navigatorTestKit';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -98,6 +98,23 @@ describe('Navigator', () => {
     expect(routeBox('first').getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('a closed sheet sinks away, deaf, before it goes; a dialog that asked for no exit goes at once', async () => {
+    vi.useFakeTimers();
+    const nav = renderApp();
+    act(() => void nav.showBottomSheet(() => <span>sheet</span>));
+    act(() => void nav.pop());
+    expect(nav.routes).toHaveLength(1);
+    const leaving = routeBox('sheet');
+    expect(leaving.classList.contains('pk-route--leave')).toBe(true);
+    expect(leaving.hasAttribute('inert')).toBe(true);
+    act(() => void vi.advanceTimersByTime(ROUTE_EXIT_MS));
+    expect(screen.queryByText('sheet')).toBeNull();
+    act(() => void nav.showDialog(() => <span>plain</span>));
+    act(() => void nav.pop());
+    expect(screen.queryByText('plain')).toBeNull();
+    vi.useRealTimers();
+  });
+
   it('starts over under a fresh app key', () => {
     function Root() {
       const key = appNavigatorState;
@@ -141,7 +158,7 @@ describe('Navigator', () => {
         result = nav.showBottomSheet(() => <button type="button">panel</button>, { enableDrag });
       });
       act(() => drag(screen.getByText('panel'), dy, ms));
-      expect(screen.queryByText('panel') === null).toBe(closes);
+      expect(onStack(screen.queryByText('panel')) === null).toBe(closes);
       if (closes) await expect(result).resolves.toBeUndefined();
       vi.restoreAllMocks();
     });

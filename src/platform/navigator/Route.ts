@@ -27,8 +27,9 @@ export interface RouteOptions {
   /** A sheet that a downward drag closes; off unless asked for. */
   enableDrag?: boolean;
   /**
-   * Whether the route's view plays its entrance in reverse as it leaves. The stack changes at once
-   * either way; only the view stays a moment longer, deaf to taps.
+   * Whether the route's view plays its entrance in reverse as it leaves; a sheet does unless told
+   * otherwise. The stack changes at once either way; only the view stays a moment longer, deaf to
+   * taps.
    */
   animateExit?: boolean;
 }
@@ -67,7 +68,8 @@ export class Route<T = unknown> {
     this.barrierDismissible = options.barrierDismissible ?? this.kind !== 'page';
     this.animated = options.animated ?? true;
     this.enableDrag = options.kind === 'sheet' && options.enableDrag === true;
-    this.animateExit = options.animateExit === true;
+    // A sheet sinks back below the screen as it closes, as it rose; other routes ask for an exit.
+    this.animateExit = options.animateExit ?? (this.kind === 'sheet' && this.animated);
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = resolve;
     });

@@ -11,3 +11,11 @@ export const anyName = (name: string): RouteName => name as RouteName;
 export function pushAny(navigator: NavigatorState, name: string, args?: unknown): Promise<unknown> {
   return navigator.pushNamed(anyName(name), args as RouteArgsOf<RouteName>);
 }
+
+/**
+ * The element while its route is on the stack; null once it is gone or only playing its exit, as
+ * a closed sheet does for a moment.
+ */
+export function onStack<E extends Element>(element: E | null): E | null {
+  return element?.closest('.pk-route--leave') ? null : element;
+}

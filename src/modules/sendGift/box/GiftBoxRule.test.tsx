@@ -4,6 +4,7 @@ import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { captureRemoteLog } from '../../socketManage/socketTestKit';
 import { GiftBoxRule } from './GiftBoxRule';
 import { GiftBoxType } from './GiftBoxType';
+import { onStack } from '../../../platform/navigator/navigatorTestKit';
 
 afterEach(() => cleanup());
 
@@ -19,7 +20,7 @@ describe('box rules sheet', () => {
     expect(screen.getByText('皓月盒子详情')).toBeTruthy();
     close();
     await untilIdle();
-    expect(screen.queryByTestId('gift-box-rule')).toBeNull();
+    expect(onStack(screen.queryByTestId('gift-box-rule'))).toBeNull();
   });
 
   it('shows the star box for any kind but the moon box', async () => {
