@@ -8,6 +8,7 @@ import { givePast, seedPhoneAccount, signInByPhone } from './support/signInByPho
 import { openMore, roomPage, tapOutside } from './support/roomSteps';
 import { untilScreenRests } from './support/shots';
 import { UNTIL_HANG } from './support/waits';
+import { liveTestId } from './support/liveSheet';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -90,10 +91,10 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await expect(guestSeat).toBeVisible();
   const manage = async (row: string) => {
     await guestSeat.click();
-    await expect(page.getByTestId('seat-action-sheet')).toBeVisible();
-    await page.getByTestId('seat-action-sheet').getByRole('button', { name: '管理' }).click();
-    await expect(page.getByTestId('user-manage-sheet')).toBeVisible();
-    await page.getByTestId('user-manage-sheet').getByText(row, { exact: true }).click();
+    await expect(liveTestId(page, 'seat-action-sheet')).toBeVisible();
+    await liveTestId(page, 'seat-action-sheet').getByRole('button', { name: '管理' }).click();
+    await expect(liveTestId(page, 'user-manage-sheet')).toBeVisible();
+    await liveTestId(page, 'user-manage-sheet').getByText(row, { exact: true }).click();
   };
   await guestSeat.click();
   await expect(page.getByTestId('seat-action-sheet').getByText('封麦')).toBeVisible();
