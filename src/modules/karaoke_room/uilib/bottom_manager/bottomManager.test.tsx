@@ -25,6 +25,7 @@ import { EntertaiRole } from './EntertaiRole';
 import { lockFace } from './EntertainmentMoreManager';
 import { playModeStep, playModeTiles } from './RoomPlayMode';
 import { renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
+import { onStack } from '../../../../platform/navigator/navigatorTestKit';
 import { SocketEvent } from '../../../socketManage/SocketEvent';
 import { runManageOperation } from './EntertainmentBottomMore';
 
@@ -252,7 +253,7 @@ describe('the open user management sheet', () => {
       room.selfManageProvider!.notifyListeners();
     });
     await untilIdle();
-    expect(screen.queryByTestId('user-manage-sheet')).toBeNull();
+    expect(onStack(screen.queryByTestId('user-manage-sheet'))).toBeNull();
     expect(pop).toHaveBeenCalledOnce();
     expect(done).toBe(true);
   });
