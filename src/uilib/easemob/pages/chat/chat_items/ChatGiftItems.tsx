@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { cssColor } from '../../../../../common/colors/argb';
 import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
@@ -28,6 +29,32 @@ function breakAnywhere(text: string): string {
   return [...text].join('\u200b');
 }
 
+const pictureFadeMs = 300;
+
+/** The gift picture fades in over the placeholder once it has loaded. */
+function FadeInPicture({ address, size }: { address: string; size: number }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <div
+      className="chat-bag-gift-picture"
+      style={{
+        width: size,
+        height: size,
+        backgroundImage: `${cssUrl(chatAssetUrl(avatarPlaceholderAsset))}`,
+        backgroundSize: 'cover',
+      }}
+    >
+      {/* React hands an image's load on to its parents. */}
+      <div
+        onLoad={() => setShown(true)}
+        style={{ opacity: shown ? 1 : 0, transition: `opacity ${pictureFadeMs}ms` }}
+      >
+        {storeImage(address, { width: size, height: size, fit: 'contain' })}
+      </div>
+    </div>
+  );
+}
+
 /** A bag-item gift: picture, name and validity on a light card. */
 export function ChatGiftItem({ message }: { message: ImMessage }) {
   const ext = message.attributes;
@@ -53,16 +80,7 @@ export function ChatGiftItem({ message }: { message: ImMessage }) {
       {type === 2 || type === 3 ? (
         <CommonLightWidget address={img} width={size} height={size} randomStart />
       ) : (
-        <div
-          style={{
-            width: size,
-            height: size,
-            backgroundImage: `${cssUrl(chatAssetUrl(avatarPlaceholderAsset))}`,
-            backgroundSize: 'cover',
-          }}
-        >
-          {storeImage(img, { width: size, height: size, fit: 'contain' })}
-        </div>
+        <FadeInPicture address={img} size={size} />
       )}
       <div style={{ color: cssColor(0xff222222), fontSize: PKFontSize.getFontSize(14), marginTop: rpx(6) }}>
         {extText(ext, K.giftName) ?? ''}

@@ -1,0 +1,63 @@
+import { fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderKit } from '../../../../../common/ui/testing/kitTestKit';
+import { RemarkTransformation } from '../../../../../models/base/RemarkTransformation';
+import { chatMessage, resetChat, useViewer } from '../../../utils/chatTestKit';
+import { ChatGiftItem, ChatGiftSettings, ImportGiftItem } from './ChatGiftItems';
+
+beforeEach(() => useViewer());
+afterEach(() => resetChat());
+
+describe('bag-item gift card', () => {
+  it.each([
+    [1, false],
+    [2, true],
+    [3, true],
+    [undefined, false],
+  ])('giftType %s draws the sweeping light: %s', (giftType, light) => {
+    const { container } = renderKit(
+      <ChatGiftItem
+        message={chatMessage({ giftImg: 'https://img.test/g.png', giftName: '玫瑰', giftType })}
+      />,
+    );
+    expect(container.querySelector('.chat-bag-gift-picture') === null).toBe(light);
+  });
+
+  it('fades the plain picture in over the placeholder once loaded; no picture shows the default', () => {
+    const { container } = renderKit(
+      <ChatGiftItem message={chatMessage({ giftName: '玫瑰', giftType: 1 })} />,
+    );
+    const box = container.querySelector<HTMLElement>('.chat-bag-gift-picture')!;
+    expect(box.style.backgroundImage).toContain('icon_avatar_placeholder_rect.png');
+    const img = box.querySelector('img')!;
+    expect(img.getAttribute('src')).toContain(ChatGiftSettings.defaultGiftImage);
+    const fading = img.closest<HTMLElement>('[style*="opacity"]')!;
+    expect(fading.style.opacity).toBe('0');
+    fireEvent.load(img);
+    expect(fading.style.opacity).toBe('1');
+    expect(fading.style.transition).toContain('opacity');
+  });
+});
+
+describe('important-gift announcement', () => {
+  const line = (toNumberCode: string) =>
+    renderKit(
+      <ImportGiftItem
+        message={chatMessage({
+          toNumberCode,
+          toNickname: '阿强',
+          gitImg: 'https://img.test/g.png',
+          giftCount: 3,
+        })}
+      />,
+    )
+      .container.querySelector('.chat-import-gift')!
+      .textContent!.replace(/\u200b/g, '');
+
+  it('names the viewer 我, a user with a remark by the remark, else the nickname', () => {
+    RemarkTransformation.install((code) => (code === 555 ? '老同学' : undefined));
+    expect(line('10000001')).toMatch(/^给 我 送出 /);
+    expect(line('555')).toMatch(/^给 老同学 送出 /);
+    expect(line('556')).toMatch(/^给 阿强 送出 /);
+  });
+});
