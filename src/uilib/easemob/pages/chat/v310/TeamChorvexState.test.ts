@@ -60,6 +60,19 @@ describe('duel invitation card looks', () => {
     ]);
   });
 
+  it('drops a shared room read 3 s after it, even when its card has left the screen', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(Api, 'getKaraokeRoomInfoByHttp').mockResolvedValue(null);
+    const s = card({ teamChorvex: 2, groupRankInviteCode: 'room-a' });
+    s.initState();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(TeamChorvexState._maps.has('room-a')).toBe(true);
+    s.dispose();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(TeamChorvexState._maps.has('room-a')).toBe(false);
+    vi.useRealTimers();
+  });
+
   it('polls nothing for a 1+1 invitation without its code', () => {
     vi.useFakeTimers();
     const read = vi.spyOn(Api, 'getKaraokeRoomInfoByHttp');

@@ -100,7 +100,7 @@ export class TeamChorvexState {
   dispose(): void {
     this.mounted = false;
     this.cancelTimer();
-    this.cacheLock.cancel();
+    // The shared room read still expires: a card shown later must not keep an old answer.
   }
 
   private async pollMate(code: string): Promise<void> {
