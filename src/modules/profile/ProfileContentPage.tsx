@@ -19,8 +19,16 @@ import { ProfileHeaderContainer } from './ProfileHeaderContainer';
 import { ScoreIntroListPage } from './scoreList/ScoreIntroListPage';
 
 const toolbarHeight = 56;
-const signatureFont = `400 ${13}px sans-serif`;
 let measure: CanvasRenderingContext2D | null | undefined;
+
+/** The header draws the signature in the page's font; measured in another face, it fits differently. */
+function pageFontFamily(): string {
+  try {
+    return getComputedStyle(document.body).fontFamily || 'sans-serif';
+  } catch {
+    return 'sans-serif';
+  }
+}
 
 /** Whether the signature needs a second line at 13 units in the screen width less 30. */
 export function signatureDidExceedMaxLines(info: AccountInfo | null | undefined): boolean {
@@ -33,7 +41,7 @@ export function signatureDidExceedMaxLines(info: AccountInfo | null | undefined)
     }
   }
   if (!measure) return false;
-  measure.font = signatureFont.replace('13px', `${rpx(13)}px`);
+  measure.font = `400 ${rpx(13)}px ${pageFontFamily()}`;
   const exceeds = measure.measureText(info.signature ?? '').width > QXSizeFit.screenWidth - rpx(30);
   if (exceeds) dPrint('超出行数');
   return exceeds;
