@@ -1,6 +1,7 @@
 import { sendKeepingFailed } from '../../utils/markRefusedMessage';
 import { signedInAccount } from '../../../../common/Api/domains/FeaturePorts';
 import { ChatBarState } from '../chat/input/ChatScreenState';
+import { watchKeyboardChange } from '../chat/keyboardChange';
 import { PKSendAttrManage } from '../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { dPrint } from '../../../../base/printer/printer';
 import type { ImConversation } from '../../../../platform/im/ImClient';
@@ -33,6 +34,7 @@ const marked = (m: ImMessage) => extTrue(m.attributes, K.emForceNotification);
 /** A plain group conversation: only messages marked for it are listed and sent. */
 export class ChatGropuState extends ChatBarState {
   private readonly key = `group-chat-${Math.random()}`;
+  private stopKeyboard: (() => void) | null = null;
 
   constructor(readonly args: ChatGropuArgs) {
     super();
@@ -50,6 +52,8 @@ export class ChatGropuState extends ChatBarState {
         if (e.kind === 'memberJoined') dPrint(`${e.id}<---onMemberJoined--->${e.userId}`);
       },
     });
+    // The keyboard coming or going changes the list's height: the newest message stays in view.
+    this.stopKeyboard = watchKeyboardChange(() => this.moveToEnd());
     this.conversation.markAllMessagesAsRead();
     this.loadMessages();
   }
@@ -57,6 +61,8 @@ export class ChatGropuState extends ChatBarState {
   override dispose(): void {
     if (this.disposed) return;
     this.client?.removeEventListener(this.key);
+    this.stopKeyboard?.();
+    this.stopKeyboard = null;
     this.releaseScreen();
     super.dispose();
   }
