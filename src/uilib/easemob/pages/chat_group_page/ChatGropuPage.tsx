@@ -73,7 +73,14 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
         renderItem={(index) => (
           <>
             {labels[index] && <TimeLabel time={messages[index].serverTime} />}
-            <div style={{ marginTop: rpx(15) }}>
+            <div
+              className={state.highlighted === index ? 'chat-row-highlight' : undefined}
+              style={{
+                marginTop: rpx(15),
+                background: state.highlighted === index ? '#fff' : undefined,
+                transition: 'background-color 300ms',
+              }}
+            >
               <ChatGroupItem
                 message={messages[index]}
                 source={args.source}

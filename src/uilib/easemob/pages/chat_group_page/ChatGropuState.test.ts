@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrintLevel, _PrinterConfig } from '../../../../base/printer/printer';
 import { ImMessage } from '../../../../platform/im/ImMessage';
 import { imUsers, nextEvent, resetChat, useViewer } from '../../utils/chatTestKit';
-import { ChatGropuState } from './ChatGropuState';
+import { ChatGropuState, HIGHLIGHT_MS, SCROLL_DELAY_MS } from './ChatGropuState';
 
 const ME = '10000001';
 const PEER = '10000002';
@@ -84,5 +84,25 @@ describe('ChatGropuState', () => {
       expect.stringContaining(`${GROUP}<---onMemberJoined--->${PEER}`),
     ]);
     state.dispose();
+  });
+  it('lights the newest row once the list has moved to it, then lets it go', async () => {
+    const { clients, server } = await imUsers(ME, PEER);
+    server.createGroup(GROUP, '群', [ME, PEER]);
+    const conversation = clients[0].getConversation(GROUP, 'groupChat', true)!;
+    conversation.insertMessage(groupMessage('a', { em_force_notification: true }));
+    conversation.insertMessage(groupMessage('b', { em_force_notification: true }));
+    const state = new ChatGropuState({ title: '群', conversation, source: 'messageList' });
+    const order: string[] = [];
+    state.onScrollToEnd = () => order.push(`scroll, lit ${state.highlighted}`);
+    vi.useFakeTimers();
+    state.start();
+    expect(state.highlighted).toBeNull();
+    await vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS);
+    expect(order).toEqual(['scroll, lit null']);
+    expect(state.highlighted).toBe(1);
+    await vi.advanceTimersByTimeAsync(HIGHLIGHT_MS);
+    expect(state.highlighted).toBeNull();
+    state.dispose();
+    vi.useRealTimers();
   });
 });

@@ -1,6 +1,6 @@
 import { sendKeepingFailed } from '../../utils/markRefusedMessage';
 import { signedInAccount } from '../../../../common/Api/domains/FeaturePorts';
-import { ChatBarState } from '../chat/input/ChatScreenState';
+import { ChatBarState, SCROLL_DELAY_MS } from '../chat/input/ChatScreenState';
 import { watchKeyboardChange } from '../chat/keyboardChange';
 import { PKSendAttrManage } from '../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { dPrint } from '../../../../base/printer/printer';
@@ -12,7 +12,9 @@ import { extTrue } from '../../utils/chatExt';
 import type { ChatSource } from '../chat/chat_items/ChatRowParts';
 
 export const GROUP_PAGE_SIZE = 20;
-export { SCROLL_DELAY_MS } from '../chat/input/ChatScreenState';
+export { SCROLL_DELAY_MS };
+/** The newest row stays lit this long once the list stands on it. */
+export const HIGHLIGHT_MS = 1500;
 
 export interface ChatGropuArgs {
   title: string;
@@ -35,6 +37,8 @@ const marked = (m: ImMessage) => extTrue(m.attributes, K.emForceNotification);
 export class ChatGropuState extends ChatBarState {
   private readonly key = `group-chat-${Math.random()}`;
   private stopKeyboard: (() => void) | null = null;
+  /** The row lit after a move to the newest message, if any. */
+  highlighted: number | null = null;
 
   constructor(readonly args: ChatGropuArgs) {
     super();
@@ -65,6 +69,25 @@ export class ChatGropuState extends ChatBarState {
     this.stopKeyboard = null;
     this.releaseScreen();
     super.dispose();
+  }
+
+  /** As every chat, and the newest row lights up once the list stands on it. */
+  override moveToEnd(): void {
+    this.redraw();
+    this.later(SCROLL_DELAY_MS, () => {
+      this.onScrollToEnd?.();
+      if (this.messages.length > 0) this.highlight(this.messages.length - 1);
+    });
+  }
+
+  private highlight(position: number): void {
+    this.highlighted = position;
+    this.redraw();
+    this.later(HIGHLIGHT_MS, () => {
+      if (this.highlighted !== position) return;
+      this.highlighted = null;
+      this.redraw();
+    });
   }
 
   /** Not gated: every arrival at the top asks for the next page. */
