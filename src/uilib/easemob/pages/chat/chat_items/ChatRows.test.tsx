@@ -309,6 +309,18 @@ describe('group row', () => {
 });
 
 describe('hall and team row', () => {
+  it.each([
+    ['a team notice', { team_notice_system: true }, 5],
+    ['a message', {}, 0],
+    ['a duel invitation', { teamChorvex: 0 }, 0],
+  ] as const)('keeps %s the given units from the avatar', (_, keys, gap) => {
+    const m = chatMessage(keys, { chatType: 'groupChat', body: { type: 'text', content: '周末集合' } });
+    const { container } = renderKit(<ChatTeamItem message={m} avatarTap={() => {}} />);
+    const box = container.querySelector<HTMLElement>('.chat-team-avatar');
+    expect(box?.style.marginLeft).toBe(`${rpx(10)}px`);
+    expect(box?.style.marginRight).toBe(`${rpx(gap)}px`);
+  });
+
   it('asks the server to notify each mentioned user once the message is sent', async () => {
     const { server, clients } = await imUsers('10000001', PEER);
     server.createGroup('team', 'team', ['10000001', PEER]);

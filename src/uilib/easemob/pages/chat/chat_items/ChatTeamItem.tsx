@@ -92,8 +92,13 @@ export function ChatTeamItem({
           });
       }
     : undefined;
+  // Only the notice card keeps 5 units from the avatar; the other rows' columns bring their own.
+  const inner = kind === 'teamNoticeSystem' ? rpx(5) : 0;
   const avatar = (
-    <div style={{ margin: received ? `0 ${rpx(5)}px 0 ${rpx(10)}px` : `0 ${rpx(10)}px 0 ${rpx(5)}px` }}>
+    <div
+      className="chat-team-avatar"
+      style={{ margin: received ? `0 ${inner}px 0 ${rpx(10)}px` : `0 ${rpx(10)}px 0 ${inner}px` }}
+    >
       <ChatAvatar
         avatar={avatarUrl}
         frame={frame}
