@@ -7,13 +7,14 @@ import { ChatPorts } from './ChatPorts';
 /**
  * A send error of a row's message: codes 303, 501 and 508 mark the stored copy as refused (the
  * private row also marks 303 as a failed send) and store it again; true when it was marked.
+ * The log line carries the code only where `withCode` asks for it.
  */
 export function markRefusedMessage(
   message: ImMessage,
   code: number,
-  { isPrivate, log }: { isPrivate: boolean; log: string },
+  { isPrivate, log, withCode = true }: { isPrivate: boolean; log: string; withCode?: boolean },
 ): boolean {
-  dPrint(`${log}${code}`);
+  dPrint(withCode ? `${log}${code}` : log);
   if (!REFUSED_SEND_CODES.includes(code)) return false;
   if (isPrivate && code === 303) message.attributes[K.sendError] = 1;
   message.attributes[K.violation] = 1;

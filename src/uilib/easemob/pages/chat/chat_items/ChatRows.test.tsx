@@ -321,6 +321,22 @@ describe('hall and team row', () => {
     expect(box?.style.marginRight).toBe(`${rpx(gap)}px`);
   });
 
+  it.each([
+    ['team', (m: ImMessage) => <ChatTeamItem message={m} avatarTap={() => {}} />, '发送失败'],
+    ['group', (m: ImMessage) => <ChatGroupItem source="messageList" message={m} />, '发送失败'],
+    ['private', (m: ImMessage) => <ChatItem source="messageList" message={m} />, '发送失败-----300'],
+  ] as const)('logs a failed send of the %s row in its own words', async (_, row, line) => {
+    const { server, clients } = await imUsers('10000001', PEER);
+    const lines: unknown[] = [];
+    vi.spyOn(printer, 'dPrint').mockImplementation((text) => void lines.push(text));
+    const m = creatPrivateCommonMessage(PEER, '在吗', false);
+    renderKit(row(m));
+    server.failNext('send', new ImError(300, 'not reachable'));
+    await sendShown(m, (x) => clients[0].sendMessage(x));
+    expect(lines).toContain(line);
+    expect(lines.filter((t) => typeof t === 'string' && t.startsWith('发送失败'))).toEqual([line]);
+  });
+
   it('asks the server to notify each mentioned user once the message is sent', async () => {
     const { server, clients } = await imUsers('10000001', PEER);
     server.createGroup('team', 'team', ['10000001', PEER]);

@@ -31,6 +31,7 @@ export function useRowStatus(
     onProgress,
   }: {
     isPrivate: boolean;
+    /** The log line of a send error; the private row's is followed by the code. */
     errorLog: string;
     redrawOnError?: boolean;
     onSent?: (message: ImMessage) => void;
@@ -49,7 +50,7 @@ export function useRowStatus(
     },
     onProgress,
     onError: (m, code) => {
-      const changed = markRefusedMessage(m, code, { isPrivate, log: errorLog });
+      const changed = markRefusedMessage(m, code, { isPrivate, log: errorLog, withCode: isPrivate });
       if (changed || redrawOnError) redraw();
     },
   });
