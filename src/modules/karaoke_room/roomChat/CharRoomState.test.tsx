@@ -26,6 +26,7 @@ import { untilIdle } from '../../../common/ui/testing/kitTestKit';
 
 const ROOM = 'im-1';
 let owner: ImLocalClient;
+let viewer: ImLocalClient;
 const heard: ImMessage[] = [];
 const hints = vi.fn();
 
@@ -38,7 +39,7 @@ beforeEach(async () => {
   vi.spyOn(Api, 'getWealthGradeInfo').mockResolvedValue(null);
   vi.spyOn(Api, 'getLevelInfoByNumberCode').mockResolvedValue(null);
   ({
-    clients: [, owner],
+    clients: [viewer, owner],
   } = await imUsers('7', '1'));
   await owner.joinChatRoom(ROOM);
   heard.length = 0;
@@ -103,6 +104,33 @@ describe('the party room chat', () => {
     await untilIdle();
     expect(open).not.toHaveBeenCalled();
     expect(state.text.text).toBe('');
+    state.dispose();
+  });
+});
+
+describe('a reconnect of the IM service', () => {
+  async function reconnect(): Promise<void> {
+    const listener = vi
+      .mocked(viewer.addEventListener)
+      .mock.calls.find(([key]) => key.endsWith('-connection'))?.[1];
+    listener?.onConnected?.();
+    await new Promise((r) => setTimeout(r, 20));
+  }
+
+  it('joins the chat room again, and reports a room without a chat room id', async () => {
+    vi.spyOn(viewer, 'addEventListener');
+    const join = vi.spyOn(viewer, 'joinChatRoom');
+    const { state } = await chatOf();
+    join.mockClear();
+    await reconnect();
+    expect(join).toHaveBeenCalledWith(ROOM);
+    expect(Api.appLog).not.toHaveBeenCalledWith('重连加入聊天室异常', expect.anything());
+    SocketEvent.shared.receiveMsg(
+      frame(patchJson(6, [{ op: 'replace', path: '/chatroom_code', value: null }])),
+    );
+    await untilIdle();
+    await reconnect();
+    expect(Api.appLog).toHaveBeenCalledWith('重连加入聊天室异常', expect.stringMatching(/^加入聊天室异常：/));
     state.dispose();
   });
 });

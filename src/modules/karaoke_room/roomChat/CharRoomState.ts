@@ -178,8 +178,9 @@ export class CharRoomState extends ChatPanelState {
 
   private async rejoin(): Promise<void> {
     const id = this.convId;
-    if (!id) return;
     try {
+      // A room without its chat room id is reported like a failed join, so the gap shows in the log.
+      if (!id) throw new Error('no chat room id');
       await this.client?.joinChatRoom(id);
     } catch (error) {
       void Api.appLog('重连加入聊天室异常', `加入聊天室异常：${String(error)}`);
