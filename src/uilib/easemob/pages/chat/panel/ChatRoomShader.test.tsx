@@ -3,7 +3,8 @@ import { Profiler } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { HideTeamGroup } from '../../../../../common/events/giftEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
-import { ChatRoomShader } from './ChatRoomShader';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { barBand, bandGradient, ChatRoomShader } from './ChatRoomShader';
 
 afterEach(cleanup);
 
@@ -34,4 +35,28 @@ it('changes the chat mask when a bar moves, not for the frames of its count puls
   await report(new HideTeamGroup(bar(15), 0, 1));
   expect(shader().style.maskImage).not.toBe(mask);
   expect(commits).toBe(drawn);
+});
+
+it.each([
+  // slot, left, fraction → hidden above, shown from (in units of the bar's top at 300)
+  ['a bar fully in at slot 0', 0, 0, 1, 300 + 0.8 * (44 + 20), 300 + 44 + 20],
+  ['a bar fully in at slot 1', 1, 0, 1, 300 - 54 + 0.8 * 2 * 64, 300 - 54 + 2 * 64],
+  ['a bar half gone', 0, 0, 0.5, 300 + 0.8 * 32, 300 + 32],
+  ['a bar half a screen to the right', 0, 187.5, 1, 300 + 0.8 * 64 * 1.5, 300 + 64 * 1.5],
+])('hides the list above %s, fading in below', (_, slot, left, fraction, hidden, shown) => {
+  const u = rpx(1);
+  const band = barBand({ x: left * u, y: 300 * u }, { width: 250 * u, height: 44 * u }, slot, fraction);
+  const [, to, from] = /rgba\(0,0,0,0\) ([\d.-]+)px, #000 ([\d.-]+)px/.exec(bandGradient(band)) ?? [];
+  expect(Number(to)).toBeCloseTo(hidden * u, 3);
+  expect(Number(from)).toBeCloseTo(shown * u, 3);
+});
+
+it.each([
+  ['a bar that has gone', 0, 0],
+  ['a bar a screen width off to the left', -375, 1],
+  ['a bar further off to the left', -400, 1],
+])('hides nothing for %s', (_, left, fraction) => {
+  const u = rpx(1);
+  const band = barBand({ x: left * u, y: 300 * u }, { width: 250 * u, height: 44 * u }, 0, fraction);
+  expect(bandGradient(band)).toBe('linear-gradient(#000, #000)');
 });

@@ -47,8 +47,9 @@ export function sameBand(a: BarBand | null, b: BarBand | null): boolean {
  * shown. The band grows with its distance from the screen's left edge, in screen widths.
  */
 export function bandGradient(band: BarBand | null): string {
-  if (!band) return 'linear-gradient(#000, #000)';
-  const height = (band.bottom - band.top) * (1 + band.left / rpx(375));
+  const height = band ? (band.bottom - band.top) * (1 + band.left / rpx(375)) : 0;
+  // A band with no height (a bar that has gone, or one a screen width off to the left) hides nothing.
+  if (!band || !(height > 0)) return 'linear-gradient(#000, #000)';
   const hideTo = band.top + height * 0.8;
   const showFrom = band.top + height;
   return `linear-gradient(to bottom, rgba(0,0,0,0) ${hideTo}px, #000 ${Math.max(hideTo, showFrom)}px)`;
