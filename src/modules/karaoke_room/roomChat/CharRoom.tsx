@@ -7,6 +7,7 @@ import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { ChatRoomItemV310 } from '../../../uilib/easemob/pages/chat/chat_items/ChatRoomItemV310';
 import { ChatPanelList, useChatPanelHooks } from '../../../uilib/easemob/pages/chat/panel/ChatPanelList';
+import { ChatRoomShader } from '../../../uilib/easemob/pages/chat/panel/ChatRoomShader';
 import type { PKSenceType } from '../../floatWindow/PKSenceType';
 import { RemindAnimal, type RemindHandle } from '../../home_v3/RemindHints';
 import { SendGift } from '../../sendGift/SendGift';
@@ -113,13 +114,15 @@ export function CharRoom({ roomProvider, isSendGift, recovery, opearSenceType }:
             </div>
           </div>
         ) : (
-          <ChatPanelList
-            key={state.currentChatRoomCode ?? ''}
-            state={state}
-            listRef={list}
-            gap={rpx(8)}
-            row={(message) => <ChatRoomItemV310 message={message} roomProvider={roomProvider} />}
-          />
+          <ChatRoomShader>
+            <ChatPanelList
+              key={state.currentChatRoomCode ?? ''}
+              state={state}
+              listRef={list}
+              gap={rpx(8)}
+              row={(message) => <ChatRoomItemV310 message={message} roomProvider={roomProvider} />}
+            />
+          </ChatRoomShader>
         )}
       </div>
       <ChatRoomInput

@@ -22,7 +22,10 @@ import {
   user,
 } from '../roomTestKit';
 import { CharRoomState, COMING_TEXT, remindKey, ROOM_RULES } from './CharRoomState';
-import { untilIdle } from '../../../common/ui/testing/kitTestKit';
+import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
+import { act } from '@testing-library/react';
+import { HideTeamGroup } from '../../../common/events/giftEvents';
+import { CharRoom } from './CharRoom';
 
 const ROOM = 'im-1';
 let owner: ImLocalClient;
@@ -195,5 +198,24 @@ describe('the one-time input hint', () => {
     await wait(550);
     expect(hints).toHaveBeenCalledTimes(1);
     again.state.dispose();
+  });
+});
+
+describe('the room chat under the gift bars', () => {
+  it('hides the lines a gift bar covers', async () => {
+    vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(null as never);
+    vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null as never);
+    const room = await openRoom(snapshotJson({}));
+    const { container } = renderKit(
+      <CharRoom roomProvider={room} isSendGift={false} recovery opearSenceType={PKSenceType.none} />,
+    );
+    await untilIdle();
+    const shader = container.querySelector<HTMLElement>('[data-testid="room-chat"] .chat-room-shader');
+    expect(shader?.querySelector('[data-testid="chat-panel-list"]')).toBeTruthy();
+    await act(async () => {
+      pk_eventBus.fire(new HideTeamGroup({ x: 0, y: 100, width: 250, height: 44 }, 0, 1));
+      await Promise.resolve();
+    });
+    expect(shader?.style.maskImage).toContain('linear-gradient');
   });
 });
