@@ -32,6 +32,8 @@ export function Marquee({
   const [doubled, setDoubled] = useState(false);
   const started = useRef(false);
   const control = useRef<{ controller: AnimationController; upper: number } | null>(null);
+  // Where the loop itself last put the strip: its scroll report arrives a frame late, also after a touch.
+  const placed = useRef(0);
 
   useEffect(() => {
     let live = true;
@@ -50,6 +52,7 @@ export function Marquee({
       control.current = { controller: c, upper };
       c.addListener(() => {
         el.scrollLeft = c.value * upper;
+        placed.current = el.scrollLeft;
       });
       c.addStatusListener((status) => {
         if (status !== 'completed') return;
@@ -84,7 +87,8 @@ export function Marquee({
       onPointerDown={() => control.current?.controller.stop()}
       onScroll={() => {
         const c = control.current;
-        if (!c || c.controller.isAnimating) return;
+        const el = strip.current;
+        if (!c || !el || c.controller.isAnimating || Math.abs(el.scrollLeft - placed.current) < 1) return;
         // A drag has moved the strip: once it rests, the loop goes on from there.
         clearTimeout(resume.current);
         resume.current = setTimeout(() => {

@@ -1,0 +1,67 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Marquee, MARQUEE_PAUSE_MS } from './Marquee';
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'Date',
+      'performance',
+    ],
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(800);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function running(): Promise<HTMLElement> {
+  const { container } = render(
+    <Marquee loopMs={20_000}>
+      <span>快来</span>
+    </Marquee>,
+  );
+  await act(async () => {
+    vi.advanceTimersByTime(20 + MARQUEE_PAUSE_MS + 1000);
+  });
+  return container.querySelector<HTMLElement>('.marquee')!;
+}
+
+it('moves the strip once the pause is over', async () => {
+  const strip = await running();
+  expect(strip.scrollLeft).toBeGreaterThan(0);
+});
+
+it('stays where a touch without a drag stopped it, though the last frame’s scroll report comes late', async () => {
+  const strip = await running();
+  fireEvent.pointerDown(strip);
+  const stoppedAt = strip.scrollLeft;
+  // The browser reports the scroll of the frame before the touch only now.
+  fireEvent.scroll(strip);
+  await act(async () => {
+    vi.advanceTimersByTime(MARQUEE_PAUSE_MS + 1000);
+  });
+  expect(strip.scrollLeft).toBe(stoppedAt);
+});
+
+it('goes on from where a drag left it, once it has rested', async () => {
+  const strip = await running();
+  fireEvent.pointerDown(strip);
+  strip.scrollLeft = 40;
+  fireEvent.scroll(strip);
+  await act(async () => {
+    vi.advanceTimersByTime(MARQUEE_PAUSE_MS - 100);
+  });
+  expect(strip.scrollLeft).toBe(40);
+  await act(async () => {
+    vi.advanceTimersByTime(1000);
+  });
+  expect(strip.scrollLeft).toBeGreaterThan(40);
+});
