@@ -117,16 +117,17 @@ export function GoodFriendItem({
         wealthCharmGradeMode: wealth,
         isNovice: type === GoodFriendType.WatchUser ? m.isNovice : undefined,
         backgroundColor: inMessageTab ? 0x00000000 : 0xffffffff,
-        nickNameRightWidget: (
-          <>
-            {m.isGroup === ownTeamRow && (
-              <span style={{ marginLeft: rpx(6), fontSize: rpx(10), color: cssColor(0xffb47afc) }}>
-                我的战队
-              </span>
-            )}
-            {row.showsPill && <StatePill model={m} />}
-          </>
-        ),
+        // The own team's tag opens the tag line under the name.
+        tagLeading:
+          m.isGroup === ownTeamRow ? (
+            <span
+              className="good-friend__team-tag"
+              style={{ marginRight: rpx(4), fontSize: rpx(10), color: cssColor(0xffb47afc) }}
+            >
+              我的战队
+            </span>
+          ) : undefined,
+        nickNameRightWidget: row.showsPill ? <StatePill model={m} /> : undefined,
         trailWidget: trail,
         onTap: () => void row.rowTap(),
       })}
