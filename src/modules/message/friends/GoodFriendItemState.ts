@@ -155,7 +155,8 @@ export class GoodFriendItemState extends PKChangeNotifier {
     if (!channelInfo) return PKLoading.showInfo('房间信息获取失败');
     if (this.invitationType === InvitationType.Invitation3V3) {
       const season = await Api.getRankMatchSeasonInfo();
-      if (season?.id === 1 && code !== undefined && (await Api.isDoushen(code)) === 1) {
+      const doushen = code === undefined ? undefined : await Api.isDoushen(code);
+      if (season?.id === 1 && doushen === 1) {
         return PKLoading.showInfo('对方段位无法组队');
       }
     }

@@ -109,6 +109,7 @@ describe('friend rows', () => {
   it('refuses an invitation in order and sends none', async () => {
     const send = vi.spyOn(Api, 'addInviteRank');
     vi.spyOn(Api, 'getRankMatchSeasonInfo').mockResolvedValue(null);
+    const doushen = vi.spyOn(Api, 'isDoushen').mockResolvedValue(1);
     vi.spyOn(Api, 'isMyBlacklist').mockResolvedValue(0);
     vi.spyOn(Api, 'isUserBlacklist').mockResolvedValue(1);
     const row = new GoodFriendItemState(
@@ -122,5 +123,7 @@ describe('friend rows', () => {
     await noRoom.inviteFriend();
     expect(vi.mocked(PKLoading.showInfo).mock.calls).toEqual([['对方拒绝接受邀请'], ['房间信息获取失败']]);
     expect(send).not.toHaveBeenCalled();
+    // The rank is asked whatever the season; it refuses only in season 1.
+    expect(doushen).toHaveBeenCalledWith(200);
   });
 });
