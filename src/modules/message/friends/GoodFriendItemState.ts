@@ -119,7 +119,7 @@ export class GoodFriendItemState extends PKChangeNotifier {
     const shown =
       this.type === GoodFriendType.MessageFriends
         ? m.matchState === 3
-        : invitableStates.has(m.matchState ?? 0);
+        : m.matchState !== undefined && invitableStates.has(m.matchState);
     if (!shown) return null;
     const count = this.groupCountDown.count;
     if (count !== undefined) return { kind: 'button', text: `${count}s`, color: 0xffc6c6c6 };

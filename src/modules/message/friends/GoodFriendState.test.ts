@@ -94,8 +94,9 @@ describe('friend rows', () => {
     [GoodFriendType.InvitationMyFriends, 5, '邀请'],
     [GoodFriendType.InvitationMyFriends, 6, '邀请'],
     [GoodFriendType.InvitationMyFriends, 4, null],
+    [GoodFriendType.InvitationMyFriends, null, null],
     [GoodFriendType.WatchUser, 3, null],
-  ])('%s with match state %i offers %s', (type, match, label) => {
+  ])('%s with match state %s offers %s', (type, match, label) => {
     const row = new GoodFriendItemState(
       friend(`{"active_state":1,"match_state":${match}}`),
       type,
