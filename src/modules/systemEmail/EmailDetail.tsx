@@ -53,6 +53,14 @@ export function EmailDetail({ type, record }: { type: SystemEmailType; record: M
           padding: `${rpx(15)}px ${rpx(15)}px ${rpx(100)}px`,
         }}
       >
+        {/* The thin line under the bar scrolls with the mail, across the whole width. */}
+        <div
+          style={{
+            height: 1,
+            background: cssColor(0x0f000000),
+            margin: `-${rpx(15)}px -${rpx(15)}px ${rpx(15)}px`,
+          }}
+        />
         <div
           style={{
             fontSize: rpx(16),

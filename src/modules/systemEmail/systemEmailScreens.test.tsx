@@ -96,6 +96,8 @@ describe('system mail', () => {
     act(() => void nav.pushNamed('system_email_message'));
     fireEvent.click(await screen.findByText('查看详情'));
     expect(await screen.findByText('通知详情')).toBeTruthy();
+    const line = screen.getByTestId('mail-title').previousElementSibling as HTMLElement;
+    expect([line.style.height, line.parentElement?.style.overflowY]).toEqual(['1px', 'auto']);
     expect(screen.getByText('x100')).toBeTruthy();
     expect(screen.getByText('玫瑰')).toBeTruthy();
 
