@@ -107,7 +107,8 @@ export const PKGiftItemWidget = memo(function PKGiftItemWidget({
     const follow = () => {
       stopReports?.();
       stopReports = null;
-      if (!pk_eventBus.listens(HideTeamGroup)) return;
+      // A bar that has not come in yet waits off screen and covers no chat.
+      if (!pk_eventBus.listens(HideTeamGroup) || (slideFrom === null && fadeFrom === null)) return;
       report(performance.now());
       stopReports = frameTicker.start(() => {
         const now = performance.now();

@@ -9,6 +9,8 @@ import { PKGiftSvgaPorts } from '../PKGiftSvgaState';
 import { ScriptedMoviePlayer } from '../ScriptedMoviePlayer';
 import { giftAction } from '../testFixtures';
 import { PKGiftListPage } from './PKGiftListPage';
+import { pk_eventBus } from '../../../common/events/pk_eventBus';
+import { HideTeamGroup } from '../../../common/events/giftEvents';
 
 const defaults = { ...PKGiftSvgaPorts };
 
@@ -36,6 +38,24 @@ async function advance(ms: number) {
 }
 
 describe('gift effect overlay', () => {
+  it('tells the chat fade only of bars that move, not of the empty ones waiting off screen', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: -360, y: 100, width: 250, height: 44 }),
+    );
+    const slots: number[] = [];
+    const sub = pk_eventBus.on(HideTeamGroup, (e) => void slots.push(e.slot));
+    try {
+      render(<PKGiftListPage />);
+      await advance(100);
+      expect(slots).toEqual([]);
+      PKGiftManage.shared.listManage.joinGift(giftAction('1001', '1002', '35'));
+      await advance(700);
+      expect(new Set(slots)).toEqual(new Set([0]));
+    } finally {
+      sub.cancel();
+    }
+  });
+
   it('shows a bar and the full-screen animation, and drops both when it goes', async () => {
     const view = render(<PKGiftListPage />);
     const hub = PKGiftManage.shared;
