@@ -54,6 +54,13 @@ test('a seated person with the microphone off gets the input hint; robots come i
   // A robot's gift to the person: the bar over the room, then the chat announces it.
   await expect(page.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: UNTIL_HANG });
   await shot('robot-gift-bar');
+  // The chat lies under the bars: while one is in, the lines above it are masked away; once it
+  // has gone, every line shows again.
+  const mask = () => chat.locator('.chat-room-shader').evaluate((el) => getComputedStyle(el).maskImage);
+  await expect.poll(mask, { timeout: UNTIL_HANG }).toMatch(/rgba\(0, 0, 0, 0\) [\d.]+px/);
+  await expect(page.getByTestId('gift-bar-count-0')).toBeHidden({ timeout: UNTIL_HANG });
+  await expect.poll(mask, { timeout: UNTIL_HANG }).not.toMatch(/rgba\(0, 0, 0, 0\)/);
+  await shot('robot-gift-gone');
   await expect(
     chat
       .locator('.chat-room-import-gift')
