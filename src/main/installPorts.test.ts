@@ -39,6 +39,8 @@ import { InviteMessageManager } from '../modules/message/InviteMessageManager';
 import { TeamOperationProvider } from '../modules/team_group/providers/TeamOperationProvider';
 import { enginePasteboardHasString } from './installEnginePorts';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
+import { UserSealDialog } from '../common/dialog/UserSealDialog';
+import { LogoutEvent } from '../common/events/LogoutEvent';
 
 beforeAll(() => {
   installPorts();
@@ -233,6 +235,15 @@ describe('start-up fills the ports with the real services', () => {
       DomainPorts.signedInUserId?.(),
       RtcPorts.currentNumberCode(),
     ]).toEqual([null, null, null]);
+  });
+
+  it('a logout asks the ban notice about the user it signs out, not the emptied account', async () => {
+    const check = vi.spyOn(UserSealDialog, 'showUserSealDialog').mockResolvedValue();
+    vi.spyOn(Storage.getInstance(), 'clear').mockReturnValue();
+    PKAccount._instance.accountInfo = AccountInfo.fromJson({ user_id: 12, number_code: 1001 });
+    new LogoutEvent();
+    expect(PKAccount._instance.accountInfo).toBeUndefined();
+    await vi.waitFor(() => expect(check).toHaveBeenCalledWith({ pushAble: false, userId: 12 }));
   });
 
   it("team operations reload the team views, and plan room operations set the invitation manager's flags", () => {

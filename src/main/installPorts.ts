@@ -137,13 +137,11 @@ export function installPorts(): void {
   LockClickPorts.toast = (text) => PKLoading.showToast(text);
 
   EventRecordPorts.clearStoredLogin = () => Storage.getInstance().clear();
-  EventRecordPorts.showUserSealNotice = () =>
-    later(userSeal, (m) =>
-      m.UserSealDialog.showUserSealDialog({
-        pushAble: false,
-        userId: PKAccount._instance.accountInfo?.userId,
-      }),
-    );
+  EventRecordPorts.showUserSealNotice = () => {
+    // Read now: the account is emptied before the notice's code has loaded.
+    const userId = PKAccount._instance.accountInfo?.userId;
+    return later(userSeal, (m) => m.UserSealDialog.showUserSealDialog({ pushAble: false, userId }));
+  };
   EventRecordPorts.decodePushJson = (json) => SocketModel.receiveJson(json) ?? undefined;
   EventRecordPorts.giftActionFromPush = giftActionFromPush;
   EventRecordPorts.clearAccount = () => {
