@@ -269,6 +269,20 @@ describe('tabs', () => {
   });
 });
 
+describe('after the first frame', () => {
+  it('reloads the account and counts the unread messages without waiting for analytics to answer', async () => {
+    const analytics = new AnalyticsScripted();
+    analytics.init = () => new Promise(() => undefined);
+    AnalyticsLayer.set(analytics);
+    const getUnreadNumber = vi.fn(async () => ({ fansNumber: 1, noticeNumber: 0, readStateNumber: 0 }));
+    const { log } = startProvider({ getUnreadNumber });
+    void provider.afterFirstFrame();
+    await untilSettled();
+    expect(log).toContain('updateAccountInfo');
+    expect(getUnreadNumber).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('background and foreground', () => {
   it.each([
     ['android', 30 * 60_000, [0]],

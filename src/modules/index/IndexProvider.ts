@@ -148,7 +148,8 @@ export class IndexProvider extends PKChangeNotifier {
       this.stops.push(() => messages.removeListener(this.onProfileMessages));
     }
     this.askLookups();
-    await this.startAnalytics();
+    // The analytics start answers when it answers; the account and the counts do not wait for it.
+    void this.startAnalytics();
     await this.guardAsync(() => s.updateAccountInfo());
     await this.countUnreadMessages();
   }
