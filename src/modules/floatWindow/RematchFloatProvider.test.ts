@@ -4,6 +4,7 @@ import { DialogUtil } from '../../common/dialog/DialogUtil';
 import { RoomSealDialog } from '../../common/dialog/RoomSealDialog';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { TryListenPlayer } from '../../common/netMp3Player/TryListenPlayer';
+import * as printer from '../../base/printer/printer';
 import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import { RTCManage } from '../RtcManage/RTCManage';
@@ -54,6 +55,17 @@ async function minimise(json: Record<string, unknown>): Promise<void> {
   kit.calls = [];
   changes = [];
 }
+
+describe('the state itself', () => {
+  it('is a plain notifier: a state let go of says so when something still notifies it', () => {
+    const print = vi.spyOn(printer, 'ePrint').mockImplementation(() => undefined);
+    RematchFloatProvider.resetForTests();
+    float.notifyListeners();
+    expect(print).toHaveBeenCalledWith(
+      expect.stringContaining('used after being disposed (notifyListeners)'),
+    );
+  });
+});
 
 describe('minimising', () => {
   it('shows the float for a scene the server has', async () => {

@@ -11,7 +11,7 @@ import { LockClick } from '../../common/matchFlow/LockClick';
 import { NetMp3Player } from '../../common/netMp3Player/NetMp3Player';
 import { TryListenPlayer } from '../../common/netMp3Player/TryListenPlayer';
 import { dPrint, ePrint } from '../../base/printer/printer';
-import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { ChangeNotifier } from '../../common/statefull_widget_state_extention/ChangeNotifier';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import type { InviteEntertainRoomModel } from '../../models/karaoke_room/InviteEntertainRoomModel';
 import type { UserSceneModel } from '../../models/user/UserSceneModel';
@@ -114,7 +114,7 @@ function callOut(run: () => unknown): void {
  * the server's record of the user's scene, keeps the scene's audio going while minimised, pulls
  * the user back when the scene needs the user, and refuses a second scene while one is minimised.
  */
-export class RematchFloatProvider extends PKChangeNotifier {
+export class RematchFloatProvider extends ChangeNotifier {
   private static _instance: RematchFloatProvider | null = null;
 
   static get instance(): RematchFloatProvider {
