@@ -39,6 +39,8 @@ describe('the 3v3 confirmation', () => {
     ['{}', 30],
   ])('%s leaves %i s', (json, seconds) => {
     expect(remainingSeconds(room(json))).toBe(seconds);
+    // The label is right before the first second has passed.
+    expect(new MatchSucceedConfirmState(room(json), () => null).seconds).toBe(seconds);
   });
 });
 

@@ -65,6 +65,8 @@ export class MatchSucceedConfirmState extends PKChangeNotifier {
   ) {
     super();
     this.room = room;
+    // The label shows the time left from its first frame, not the full duration until the start.
+    this.seconds = remainingSeconds(room);
     this.tips = QuickReviewEntityManager.instance.quickReviewEntity?.threeConfirm ?? [];
   }
 
