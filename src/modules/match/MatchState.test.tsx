@@ -182,6 +182,19 @@ describe('the older matching page', () => {
     view.unmount();
   });
 
+  it('has the app bar of the app: the light back picture, whose tap cancels while matching', async () => {
+    const view = renderKit(<div>home</div>, { match: () => <MatchState songId="15" /> });
+    act(() => void (appNavigatorState.currentState as NavigatorState).pushNamed('match', { song_id: '15' }));
+    await untilIdle();
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(back.querySelector('img')?.getAttribute('src')).toContain('icon_back_light.png');
+    expect(getComputedStyle(screen.getByText('普通场')).color).toBe('rgb(255, 255, 255)');
+    act(() => back.click());
+    await untilIdle();
+    expect(cancels).toBe(2);
+    view.unmount();
+  });
+
   it('the notes rise from the lower half of the animation area and stay within its width', () => {
     const config = getMusicNoteConfig();
     const [rect] = config.rects;

@@ -8,7 +8,8 @@ import { ePrint } from '../../base/printer/printer';
 import { AudioOutputs } from '../../common/netMp3Player/AudioOutputs';
 import { AudioPlayerState } from '../../common/netMp3Player/AudioPlayerState';
 import { tintedImageStyle } from '../../common/loading/PKLoadingIndicator';
-import { rpx } from '../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
+import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { Storage } from '../../platform/SPUtil/Storage';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
@@ -240,52 +241,39 @@ export function MatchState({ songId }: { songId: string }) {
         background: `#3a1680 url(${assetUrl('assets/images/match/match_bg.jpg')}) center / cover`,
       }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: rpx(44),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => model.isMatching && void model.trayOut()}
-          style={{
-            width: rpx(44),
-            height: rpx(44),
-            background: 'none',
-            border: 'none',
-            color: '#fff',
-            fontSize: rpx(20),
-          }}
-        >
-          ‹
-        </button>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: rpx(17) }}>普通场</div>
-        <button
-          type="button"
-          aria-label="背景音乐"
-          onClick={() => {
-            model.toggleBgm();
-            redraw((n) => n + 1);
-          }}
-          style={{ width: rpx(44), height: rpx(44), background: 'none', border: 'none' }}
-        >
-          <span
-            data-testid="bgm-icon"
-            style={{
-              display: 'inline-block',
-              width: rpx(20),
-              height: rpx(20),
-              ...tintedImageStyle(bgmIcon, 0xffffffff),
-            }}
-          />
-        </button>
+      <div style={{ position: 'absolute', top: QXSizeFit.paddingSizeTop(), left: 0, right: 0 }}>
+        {PKAppBarGenerate.getAppBar({
+          title: '普通场',
+          titleColor: 0xffffffff,
+          color: 0x00000000,
+          backColor: 0xffffffff,
+          popCallback: () => {
+            if (model.isMatching) void model.trayOut();
+          },
+          systemUiOverlay: 'light',
+          actions: [
+            <button
+              key="bgm"
+              type="button"
+              aria-label="背景音乐"
+              onClick={() => {
+                model.toggleBgm();
+                redraw((n) => n + 1);
+              }}
+              style={{ width: rpx(44), height: rpx(44), background: 'none', border: 'none' }}
+            >
+              <span
+                data-testid="bgm-icon"
+                style={{
+                  display: 'inline-block',
+                  width: rpx(20),
+                  height: rpx(20),
+                  ...tintedImageStyle(bgmIcon, 0xffffffff),
+                }}
+              />
+            </button>,
+          ],
+        })}
       </div>
       <div style={centred(120)}>
         <img
