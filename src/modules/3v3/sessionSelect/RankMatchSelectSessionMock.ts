@@ -72,7 +72,7 @@ function player(i: number, stage: Stage): Json {
     score_result: stage === 'result' ? 70 + i * 3 : 0,
     escape_state: 1,
     balance_state: stage === 'result' ? 1 : 0,
-    rank_result: stage === 'result' ? (red ? 2 : 1) : 0,
+    rank_result: stage === 'result' ? (red ? 3 : 2) : 0,
     multiple: 1,
   };
   if (stage !== 'secondSong') p['is_online'] = 1;
@@ -94,8 +94,9 @@ function player(i: number, stage: Stage): Json {
     });
   if (stage === 'result')
     Object.assign(p, {
-      response_user_level: { cur_level: level(red ? 1 : 2, false), before_level: {} },
-      victory_defeat_state: red ? 2 : 1,
+      response_user_level: { cur_level: level(red ? 1 : 2, true), before_level: {} },
+      // Blue outsings red in every pair, so blue takes all three rounds and the match.
+      victory_defeat_state: red ? 3 : 2,
       audio_url_result: null,
       dou_number_result: red ? -20 : 20,
       audio_data_result: null,
@@ -121,11 +122,11 @@ function room(method: string, process: number, stage: Stage): Json {
     begin_process_time: BEGIN,
     sys_now_time: BEGIN + 3_000,
     multiple: 1,
-    now_victory_defeat_state: over ? 1 : 0,
+    now_victory_defeat_state: over ? 3 : 0,
     red_now_score_result: over ? 219 : 0,
-    blue_now_score_result: over ? 228 : 0,
-    red_victory_num: over ? 1 : 0,
-    blue_victory_num: over ? 2 : 0,
+    blue_now_score_result: over ? 246 : 0,
+    red_victory_num: 0,
+    blue_victory_num: over ? 3 : 0,
     rank_victory_defeat_state: over ? 1 : 0,
   };
   if (stage !== 'discuss')

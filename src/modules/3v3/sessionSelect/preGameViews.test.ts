@@ -116,6 +116,34 @@ describe('the pre-game sample payloads and what the page makes of them', () => {
     expect(second.redRoomUserList?.every((u) => u.isConfirm === 1 && (u.enterNum ?? 0) > 0)).toBe(true);
   });
 
+  it('makes the result sample one consistent game: pair scores, rounds, results, beans and levels agree', () => {
+    const over = RankMatchSelectSessionMock.result;
+    const side = (key: string) => over[key] as Record<string, unknown>[];
+    const [red, blue] = [side('red_room_user_list'), side('blue_room_user_list')];
+    const rounds = { red: 0, blue: 0 };
+    for (const r of red) {
+      const b = blue.find((u) => u['enter_num'] === r['enter_num'])!;
+      const redWon = (r['score_result'] as number) > (b['score_result'] as number);
+      rounds[redWon ? 'red' : 'blue']++;
+      expect([r['victory_defeat_state'], b['victory_defeat_state']]).toEqual(redWon ? [2, 3] : [3, 2]);
+    }
+    expect([over['red_victory_num'], over['blue_victory_num']]).toEqual([rounds.red, rounds.blue]);
+    const sum = (list: Record<string, unknown>[]) =>
+      list.reduce((t, u) => t + (u['score_result'] as number), 0);
+    expect([over['red_now_score_result'], over['blue_now_score_result']]).toEqual([sum(red), sum(blue)]);
+    const redWon = rounds.red > rounds.blue;
+    for (const [list, won] of [
+      [red, redWon],
+      [blue, !redWon],
+    ] as const)
+      for (const u of list) {
+        expect(u['rank_result']).toBe(won ? 2 : 3);
+        expect(Math.sign(u['dou_number_result'] as number)).toBe(won ? 1 : -1);
+        const cur = (u['response_user_level'] as Record<string, Record<string, unknown>>)['cur_level']!;
+        expect(Object.keys(cur).sort()).toEqual(Object.keys(u['rank_level_user'] as object).sort());
+      }
+  });
+
   it('shows each tip once, only on the chooser phone, and a pie only while a second is left', () => {
     const second = RankMatchSelectSessionMock.enterChooseSecondSong;
     const red = second['red_room_user_list'] as Record<string, unknown>[];
