@@ -110,17 +110,20 @@ function useCoveredCloses(): void {
 export function PKRematchV2GamePage({ flow }: { flow: WeakRematchFlow }) {
   useQXSizeFit();
   const [perfect] = useState(() => new PKPerfectShowAnimateState());
-  useWillPop(() => false);
-  useCoveredCloses();
-  useEffect(() => {
+  // Set with the page, so a step that fails for good before the page's first layout finds it.
+  useState(() => {
     const center = flow.live()?.dataCenter;
-    if (center) {
+    if (center)
       center.interrupeCallback = async () => {
         appNavigatorState.currentState?.popUntil(withName('/'));
         return true;
       };
-      RematchDataExtension.resume(center);
-    }
+  });
+  useWillPop(() => false);
+  useCoveredCloses();
+  useEffect(() => {
+    const center = flow.live()?.dataCenter;
+    if (center) RematchDataExtension.resume(center);
     const stop = AppProcessLayer.current.onLifecycle((state) => {
       const c = flow.live()?.dataCenter;
       if (!c) return;
