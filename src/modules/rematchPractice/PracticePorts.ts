@@ -35,8 +35,6 @@ export const PracticePorts = {
   stopPracticeChooseList: (): unknown => undefined,
   /** Applies the stored practice audio settings. */
   presetPracticeConfig: async (): Promise<unknown> => undefined,
-  /** Test builds write diagnostic lines. */
-  isTestBuild: (): boolean => false,
   untilMatchPre: Global.untilMatchPre,
 };
 trackPorts('PracticePorts', PracticePorts, {

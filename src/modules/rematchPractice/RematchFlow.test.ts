@@ -20,6 +20,8 @@ import {
   world,
 } from '../rematch/rematchTestKit';
 import { RematchPorts } from '../rematch/RematchPorts';
+import { AppBuild } from '../../base/entry/AppBuild';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { PKRematchFlowState } from './PKRematchFlowState';
 import { PKResultDialogModel } from './PKResultDialogModel';
 import { PracticePorts, resetPracticePorts } from './PracticePorts';
@@ -122,6 +124,19 @@ describe('practice from the start to the result', () => {
     );
     expect(center().isEnginePause).toBe(true);
     expect(dialogs).toHaveLength(1);
+  });
+
+  it('entering practice in the test build writes the error line of where it was entered from', async () => {
+    RemoteLogPort.reset();
+    AppBuild.setTestBuild(true);
+    try {
+      await openPractice();
+    } finally {
+      AppBuild.setTestBuild(null);
+    }
+    expect(RemoteLogPort.pending.map((l) => l.content)).toContainEqual(
+      expect.stringMatching(/^进入练唱--null--Exception: get line,/),
+    );
   });
 
   it('starts singing while the preview stops through the app-wide queue', async () => {

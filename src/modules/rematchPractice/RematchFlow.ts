@@ -4,7 +4,7 @@ import { WillEnterAliEngine } from '../../common/events/duelEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
 import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
-import { dPrint } from '../../base/printer/printer';
+import { FindCode } from '../../base/printer/FindCode';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { RematchPorts } from '../rematch/RematchPorts';
@@ -29,7 +29,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     { isPoptoTop = true }: { isPoptoTop?: boolean } = {},
   ): Promise<void> {
     await GameLiftManage.shared.cleanAllLifeCycle(null, { isAll: true });
-    if (PracticePorts.isTestBuild()) dPrint('进入练唱', { tag: '练声' });
+    FindCode.print();
     const flow = new RematchFlow(
       song,
       () => {},

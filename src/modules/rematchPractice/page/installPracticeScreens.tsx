@@ -1,4 +1,3 @@
-import { AppBuild } from '../../../base/entry/AppBuild';
 import { Global } from '../../../common/global/Global';
 import { later, lazyView } from '../../../common/lazy/lazyView';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
@@ -35,7 +34,6 @@ export function installPracticeScreens(): void {
   PracticePorts.stopEffectPlayer = () => void NetMp3Player.shared.stop();
   PracticePorts.stopPracticeChooseList = () => void TryListenPlayer.shared.stopPracticeChooseList();
   PracticePorts.presetPracticeConfig = () => presetConfig({ isPractice: true });
-  PracticePorts.isTestBuild = () => AppBuild.isTestBuild;
 }
 
 /** Solo practice with a song from song choice (its ports take it in `installChooseSongPorts`). */
