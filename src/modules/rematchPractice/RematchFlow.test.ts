@@ -22,6 +22,7 @@ import {
 import { RematchPorts } from '../rematch/RematchPorts';
 import { AppBuild } from '../../base/entry/AppBuild';
 import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
+import { PKRoomAction } from '../rematch/PKRoomAction';
 import { PKRematchFlowState } from './PKRematchFlowState';
 import { PKResultDialogModel } from './PKResultDialogModel';
 import { PracticePorts, resetPracticePorts } from './PracticePorts';
@@ -91,6 +92,10 @@ describe('practice from the start to the result', () => {
     expect(world.engine.playConfig).toMatchObject({ position: 0, type: 3, bg_path: `${DIR}/banzou.mp3` });
     expect(postedPaths()).toContain(mm('add_pk_song_recent'));
     expect(PracticePorts.isHoldingInvites()).toBe(true);
+    // With the engine where the pass must take it, a pass does nothing and succeeds.
+    expect(await center().actionModel()).toStrictEqual(
+      Object.assign(new PKRoomAction(), { isSuccess: true, isAction: false }),
+    );
 
     const invites = vi.fn();
     pk_eventBus.on(PracticeInviteEvent, invites);

@@ -26,6 +26,7 @@ import { RTCManage } from '../RtcManage/RTCManage';
 import { PKPracticeResultManage } from './PKPracticeResultManage';
 import { PKRematchFlowState } from './PKRematchFlowState';
 import { PKRoomLocalModel } from './PKRoomLocalModel';
+import { PKRoomAction } from '../rematch/PKRoomAction';
 import { PracticePorts } from './PracticePorts';
 import { RematchDataExtension } from './RematchDataExtension';
 import { RematchFlow } from './RematchFlow';
@@ -144,8 +145,8 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
     return action.isSuccess;
   }
 
-  async actionModel(): Promise<{ isSuccess: boolean; isAction: boolean }> {
-    const action = { isSuccess: false, isAction: false };
+  async actionModel(): Promise<PKRoomAction> {
+    const action = new PKRoomAction();
     const local = this.localModel;
     const controller = this.flow.get();
     if (!local.isDownloaded) {
