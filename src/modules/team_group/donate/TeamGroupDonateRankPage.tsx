@@ -144,7 +144,7 @@ export function TeamGroupDonateRankPage({ groupInfoId }: { groupInfoId: number }
           display: 'flex',
           height: rpx(32),
           margin: `${rpx(10)}px ${rpx(15)}px`,
-          border: `1px solid ${cssColor(0xfff8f8fa)}`,
+          border: `${rpx(1)}px solid ${cssColor(0xfff8f8fa)}`,
           borderRadius: rpx(16),
         }}
       >
