@@ -1,6 +1,6 @@
 import { PKGiftAnimationModel } from '../../models/gift/PKGiftAnimationModel';
 import type { PKSendGiftModel } from '../../models/gift/PKSendGiftModel';
-import { fixAutoLines } from '../systemEmail/fixAutoLines';
+import { FixAutoLines } from '../systemEmail/fixAutoLines';
 import { PKAccount } from '../account/PKAccount';
 import { PKGiftModel } from './PKGiftModel';
 import { giftTypeOfNotice } from './PKGiftType';
@@ -102,13 +102,13 @@ export class PKGiftActionModel {
   get toUserNickName(): string {
     if (this.isToSelf) return '我';
     const name = this.toUser?.shownName;
-    return name ? fixAutoLines(name) : '-';
+    return name ? FixAutoLines.fixAutoLines(name) : '-';
   }
 
   /** The sender's shown name, breakable anywhere; "-" without one. */
   get fromUserNickName(): string {
     const name = this.fromUser?.shownName;
-    return name ? fixAutoLines(name) : '-';
+    return name ? FixAutoLines.fixAutoLines(name) : '-';
   }
 
   /** A copy whose users and gift are copies too, so a queue's count never changes another's. */

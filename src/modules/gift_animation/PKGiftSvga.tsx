@@ -9,7 +9,7 @@ import { PKGiftManage } from './PKGiftManage';
 import { PKGiftSvgaState, SVGA_FADE_MS } from './PKGiftSvgaState';
 import type { PKGiftUserModel } from './PKGiftUserModel';
 import { SvgaCanvasWorker } from './svgaCanvasWorker';
-import { fixAutoLines } from '../systemEmail/fixAutoLines';
+import { FixAutoLines } from '../systemEmail/fixAutoLines';
 
 const gold = 0xfffbbb3d;
 const towerClose = 'assets/images/tower/tower_close.png';
@@ -45,7 +45,7 @@ function TowerUser({ user }: { user: PKGiftUserModel | undefined }) {
           wordBreak: 'keep-all',
         }}
       >
-        {name ? fixAutoLines(name) : ''}
+        {name ? FixAutoLines.fixAutoLines(name) : ''}
       </div>
     </div>
   );

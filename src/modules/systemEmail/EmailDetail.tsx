@@ -8,7 +8,7 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { useWillPop } from '../../platform/navigator/useWillPop';
 import { EmailDetailProvider, type MailRecord } from './EmailDetailProvider';
-import { fixAutoLines } from './fixAutoLines';
+import { FixAutoLines } from './fixAutoLines';
 import { MailLabel } from './MailLabel';
 import { MailThingPicture } from './MailThingPicture';
 import { MailTimeText } from './MailTimeText';
@@ -74,7 +74,7 @@ export function EmailDetail({ type, record }: { type: SystemEmailType; record: M
           data-testid="mail-title"
         >
           {label !== undefined && <MailLabel text={label} />}
-          {fixAutoLines(provider.title)}
+          {FixAutoLines.fixAutoLines(provider.title)}
         </div>
         <div style={{ fontSize: rpx(12), color: cssColor(grey), marginTop: rpx(6) }} data-testid="mail-time">
           {MailTimeText.timeLine(claim)}

@@ -9,7 +9,7 @@ import type { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { useWillPop } from '../../platform/navigator/useWillPop';
 import { EmailDetailInviteProvider } from './EmailDetailInviteProvider';
-import { fixAutoLines } from './fixAutoLines';
+import { FixAutoLines } from './fixAutoLines';
 
 /** A team invitation mail: the text, the countdown, and accept and refuse while it is open. */
 export function EmailDetailInvite({ record }: { record: SysPushItemModel }) {
@@ -59,7 +59,7 @@ export function EmailDetailInvite({ record }: { record: SysPushItemModel }) {
             overflow: 'hidden',
           }}
         >
-          {fixAutoLines(record.title ?? '')}
+          {FixAutoLines.fixAutoLines(record.title ?? '')}
         </div>
         <div
           data-testid="mail-time"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SysPushMTLModel } from '../../models/systemEmail/SysPushMTLModel';
-import { fixAutoLines } from './fixAutoLines';
+import { FixAutoLines } from './fixAutoLines';
 import { MailTimeText } from './MailTimeText';
 
 const mail = (take: number, always: number, validType: number, validSeconds = 0) => ({
@@ -45,8 +45,8 @@ describe('mail texts', () => {
   });
 
   it('lets a title wrap between characters without splitting an emoji', () => {
-    expect(fixAutoLines('ab')).toBe('a\u200bb');
-    expect(fixAutoLines('')).toBe('');
-    expect(fixAutoLines('👨‍👩‍👧x')).toBe('👨‍👩‍👧\u200bx');
+    expect(FixAutoLines.fixAutoLines('ab')).toBe('a\u200bb');
+    expect(FixAutoLines.fixAutoLines('')).toBe('');
+    expect(FixAutoLines.fixAutoLines('👨‍👩‍👧x')).toBe('👨‍👩‍👧\u200bx');
   });
 });

@@ -11,7 +11,7 @@ import { VirtualList } from '../../common/ui/virtualList/VirtualList';
 import { SysNoticeItemModel } from '../../models/systemEmail/SysNoticeItemModel';
 import type { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel';
 import { takeStateOf, type MailRecord } from './EmailDetailProvider';
-import { fixAutoLines } from './fixAutoLines';
+import { FixAutoLines } from './fixAutoLines';
 import { MailLabel } from './MailLabel';
 import { collapsedCut, collapseLink, cutToLines, expandLink, TITLE_LINES, titleEllipsis } from './bodyCut';
 import { MailThingPicture } from './MailThingPicture';
@@ -71,7 +71,7 @@ function awardPicture(row: MailRecord): ReactNode {
 
 function Title({ row, award }: { row: MailRecord; award: boolean }) {
   const label = award ? row.claimLabel : undefined;
-  const text = fixAutoLines(row.title ?? '');
+  const text = FixAutoLines.fixAutoLines(row.title ?? '');
   const line = useRef<HTMLDivElement>(null);
   const words = useRef<HTMLSpanElement>(null);
   // The title's own words are written here, not by React: they are laid out to find the cut.

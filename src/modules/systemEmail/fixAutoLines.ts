@@ -15,8 +15,10 @@ export function prepareAutoLines(): void {
   idle(() => (segmenter ??= makeSegmenter()));
 }
 
-/** The text with a zero-width space between user-perceived characters, so it can wrap anywhere. */
-export function fixAutoLines(text: string): string {
-  segmenter ??= makeSegmenter();
-  return Array.from(segmenter.segment(text), (s) => s.segment).join('\u200b');
-}
+export const FixAutoLines = {
+  /** The text with a zero-width space between user-perceived characters, so it can wrap anywhere. */
+  fixAutoLines(text: string): string {
+    segmenter ??= makeSegmenter();
+    return Array.from(segmenter.segment(text), (s) => s.segment).join('\u200b');
+  },
+};

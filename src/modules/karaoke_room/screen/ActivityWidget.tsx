@@ -13,7 +13,7 @@ import { RoomAccount } from '../RoomAccount';
 import type { RoomProvider } from '../RoomProvider';
 import { useRoomSelect } from '../useRoomSelect';
 import type { ActivityListProvider, ActivityProvider, PayCountDownProvider } from './RoomScreenProviders';
-import { fixAutoLines } from '../../systemEmail/fixAutoLines';
+import { FixAutoLines } from '../../systemEmail/fixAutoLines';
 
 export const activityPictures = {
   countdown: 'assets/images/ktv/countdown_bg.webp',
@@ -205,7 +205,7 @@ export function NoticeDialog({ notice }: { notice: string }) {
             wordBreak: 'break-all',
           }}
         >
-          {fixAutoLines(notice)}
+          {FixAutoLines.fixAutoLines(notice)}
         </div>
       </div>
     </div>
