@@ -3,6 +3,7 @@ import { standinWorld } from '../standin-server/world';
 import { DUEL_SONG, microphoneLaunch, secondPhone, shooter, signIn } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { UNTIL_HANG } from './support/waits';
+import { live } from './support/liveSheet';
 
 // The rooms ask for the microphone first.
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
@@ -55,8 +56,9 @@ test('a gift bar in the team room hides the chat lines above it', async ({
     const chat = guest.getByTestId('group-chat');
     for (const line of ['第一句', '第二句', '第三句', '第四句']) {
       await chat.getByLabel('说点什么').click();
-      await guest.getByLabel('聊天输入').fill(line);
-      await guest.getByRole('button', { name: '发送' }).click();
+      // The sheet of the line before may still be sinking away beside the new one.
+      await live(guest.getByLabel('聊天输入')).fill(line);
+      await live(guest.getByRole('button', { name: '发送' })).click();
       await expect(room.getByTestId('group-chat').getByText(line)).toBeVisible({ timeout: UNTIL_HANG });
     }
     await shotHost('chat-before-gift');

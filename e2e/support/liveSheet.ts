@@ -7,3 +7,8 @@ import type { Locator, Page } from '@playwright/test';
 export function liveTestId(scope: Page | Locator, testId: string): Locator {
   return scope.locator(`[data-testid="${testId}"]:not(.pk-route--leave *)`);
 }
+
+/** The elements `locator` finds, less those on a route that is playing its exit. */
+export function live(locator: Locator): Locator {
+  return locator.and(locator.page().locator(':not(.pk-route--leave *)'));
+}
