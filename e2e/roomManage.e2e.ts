@@ -58,7 +58,7 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
 
   // The more sheet of an owner: play mode, configuration and more.
   await openMore(page);
-  const more = page.getByTestId('room-more-sheet');
+  const more = liveTestId(page, 'room-more-sheet');
   for (const text of ['房间玩法', '房间配置', '房间设置', '房间背景', '关闭公屏', '关闭房间'])
     await expect(more.getByText(text, { exact: true })).toBeVisible();
   await page.screenshot({ path: info.outputPath('1-more-sheet.png') });
@@ -97,10 +97,10 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
     await liveTestId(page, 'user-manage-sheet').getByText(row, { exact: true }).click();
   };
   await guestSeat.click();
-  await expect(page.getByTestId('seat-action-sheet').getByText('封麦')).toBeVisible();
+  await expect(liveTestId(page, 'seat-action-sheet').getByText('封麦')).toBeVisible();
   await page.screenshot({ path: info.outputPath('3-seat-sheet.png') });
   // Two rows in a panel 228 high; four cells across, each 0.7 as wide as high, inside the sides.
-  const seatSheet = (await page.getByTestId('seat-action-sheet').boundingBox())!;
+  const seatSheet = (await liveTestId(page, 'seat-action-sheet').boundingBox())!;
   expect(seatSheet.height).toBeCloseTo(228, 0);
   const cell = (await page
     .getByTestId('seat-action-sheet')
@@ -114,18 +114,18 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await manage('禁言');
   await expect.poll(() => room.silent).toContain(guest.numberCode);
   await guestSeat.click();
-  await page.getByTestId('seat-action-sheet').getByRole('button', { name: '管理' }).click();
-  await expect(page.getByTestId('user-manage-sheet').getByText('撤销管理员')).toBeVisible();
-  await expect(page.getByTestId('user-manage-sheet').getByText('解除禁言')).toBeVisible();
+  await liveTestId(page, 'seat-action-sheet').getByRole('button', { name: '管理' }).click();
+  await expect(liveTestId(page, 'user-manage-sheet').getByText('撤销管理员')).toBeVisible();
+  await expect(liveTestId(page, 'user-manage-sheet').getByText('解除禁言')).toBeVisible();
   await page.screenshot({ path: info.outputPath('4-user-manage.png') });
-  await page.getByTestId('user-manage-sheet').getByText('拉黑', { exact: true }).click();
+  await liveTestId(page, 'user-manage-sheet').getByText('拉黑', { exact: true }).click();
   await expect.poll(() => room.black).toContain(guest.numberCode);
   expect(room.present).not.toContain(guest.userId);
   await expect(roomPage(page).getByLabel('路过的歌手')).toHaveCount(0);
 
   // The lists the settings page opens.
   await openMore(page);
-  await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间设置' }).click();
+  await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '房间设置' }).click();
   await page.getByTestId('ktv-setting').getByRole('button', { name: '拉黑与禁言设置' }).click();
   const bans = page.getByTestId('ktv-black-silence-page');
   await expect(bans.getByText('路过的歌手')).toBeVisible();
@@ -148,11 +148,11 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
 
   // Ranks and the gift record.
   await roomPage(page).getByLabel('在线人数').first().click();
-  await expect(page.getByTestId('room-rank-sheet').getByRole('tab', { name: '在线观众' })).toBeVisible();
+  await expect(liveTestId(page, 'room-rank-sheet').getByRole('tab', { name: '在线观众' })).toBeVisible();
   await page.screenshot({ path: info.outputPath('8-ranks.png') });
   await tapOutside(page);
   await roomPage(page).getByRole('button', { name: '记录' }).first().click();
-  await expect(page.getByTestId('gift-record-sheet').getByText('礼物列表')).toBeVisible();
+  await expect(liveTestId(page, 'gift-record-sheet').getByText('礼物列表')).toBeVisible();
   await page.screenshot({ path: info.outputPath('9-gift-record.png') });
   await tapOutside(page);
 
@@ -162,8 +162,8 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   commitRoom(standin.state, room);
   const free = room.mics.find((m) => m.micNum !== 0 && m.userId === null && m.micState === 0)!;
   await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
-  await page.getByTestId('seat-action-sheet').getByText('抱人上麦', { exact: true }).click();
-  const audience = page.getByTestId('audience-sheet');
+  await liveTestId(page, 'seat-action-sheet').getByText('抱人上麦', { exact: true }).click();
+  const audience = liveTestId(page, 'audience-sheet');
   await expect(audience.getByText('听歌的人')).toBeVisible();
   await expect(page.getByText('加载中...')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('9a-audience.png') });
@@ -175,7 +175,7 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
 
   // The share dialog: the share bar over the friends, follows and fans to invite.
   await openMore(page);
-  await page.getByTestId('room-more-sheet').getByRole('button', { name: '分享' }).click();
+  await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '分享' }).click();
   const invite = page.getByTestId('room-invitation-page');
   await expect(invite.getByRole('tab', { name: '好友' })).toBeVisible();
   await expect(invite.getByText('微信')).toBeVisible();
@@ -190,8 +190,8 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
 
   // A background from the picker.
   await openMore(page);
-  await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间背景' }).click();
-  const picker = page.getByTestId('bg-list-sheet');
+  await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '房间背景' }).click();
+  const picker = liveTestId(page, 'bg-list-sheet');
   await expect(picker.getByRole('button', { name: '背景2' })).toBeVisible();
   await page.screenshot({ path: info.outputPath('10-backgrounds.png') });
   const before = room.backgroundId;
@@ -206,7 +206,7 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await resume.getByRole('button', { name: '确定' }).click();
   await expect(roomPage(page)).toBeVisible();
   await openMore(page);
-  await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间设置' }).click();
+  await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '房间设置' }).click();
   await expect(page.getByTestId('setting-roomTitle')).toHaveText('夜里唱歌');
   await expect(page.getByRole('switch', { name: '歌曲评分' })).toHaveAttribute(
     'aria-checked',
@@ -234,7 +234,7 @@ test('a guest applies for a seat in a room that wants applications, and withdraw
   await page.screenshot({ path: info.outputPath('1-applied.png') });
   // Asking again offers to withdraw the pending application.
   await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
-  const sheet = page.getByTestId('apply-info-sheet');
+  const sheet = liveTestId(page, 'apply-info-sheet');
   await expect(sheet.getByText('撤销申请')).toBeInViewport();
   await page.screenshot({ path: info.outputPath('2-withdraw.png') });
   await sheet.getByText('撤销申请').click();
