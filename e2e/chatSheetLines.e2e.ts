@@ -5,6 +5,7 @@ import { inkAboveFirstLine, textFits } from './support/fieldLines';
 import { expectBoxInside } from './support/geometry';
 import { shooter } from './support/shots';
 import { UNTIL_HANG } from './support/waits';
+import { liveTestId } from './support/liveSheet';
 
 // The rooms ask for the microphone first.
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
@@ -28,7 +29,7 @@ test('a room chat sheet grows with a message that wraps, up to four lines, and s
   const oneLine = (await field.boundingBox())!.height;
   // The bar: a 267-unit field box 15 in from the left, the emoji switch 54 from the right edge and
   // the send button 15 from it.
-  const sheet = page.getByTestId('chat-bottom-sheet');
+  const sheet = liveTestId(page, 'chat-bottom-sheet');
   const right = async (name: string) => {
     const b = (await sheet.getByRole('button', { name, exact: true }).boundingBox())!;
     return Math.round(b.x + b.width);
@@ -47,5 +48,5 @@ test('a room chat sheet grows with a message that wraps, up to four lines, and s
   expect((await textFits(field)).hidden).toBe(true);
   expect((await field.boundingBox())!.height).toBeLessThanOrEqual(oneLine * 4);
   expect(await inkAboveFirstLine(field)).toBe(0);
-  await expectBoxInside(field, page.getByTestId('chat-bottom-sheet'));
+  await expectBoxInside(field, liveTestId(page, 'chat-bottom-sheet'));
 });

@@ -3,6 +3,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { DUEL_SONG, matchEachOther, microphoneLaunch, onTwoPhones } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { UNTIL_HANG } from './support/waits';
+import { liveTestId } from './support/liveSheet';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -25,7 +26,7 @@ test('two singers chat during the duel, and a gift plays its effect on both page
     await other.getByLabel('说点什么').click();
     await other.getByLabel('聊天输入').fill('你唱得真好听');
     await other.getByRole('button', { name: '发送' }).click();
-    await expect(other.getByTestId('chat-bottom-sheet')).toBeHidden();
+    await expect(liveTestId(other, 'chat-bottom-sheet')).toBeHidden();
     for (const p of [page, other])
       await expect(p.getByTestId('duel-chat').getByText('你唱得真好听')).toBeVisible({ timeout: UNTIL_HANG });
     await shotA('chat-line-received');

@@ -4,6 +4,7 @@ import { standinWorld } from '../standin-server/world';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow } from './support/pictures';
 import { shooter } from './support/shots';
+import { liveTestId } from './support/liveSheet';
 
 test('the season the home tab names is the one the notices name, and the ladder’s top pills read their tier', async ({
   page,
@@ -59,7 +60,7 @@ test('team creation offers each preset picture once and every province', async (
   await back(page);
 
   await page.getByPlaceholder('点击选择地域').click();
-  const wheel = page.getByTestId('province-wheel-sheet');
+  const wheel = liveTestId(page, 'province-wheel-sheet');
   await expect(wheel.getByText('战队地域')).toBeVisible();
   await expect(wheel.locator('.adm-picker-view-column-item')).toHaveCount(provinces.length);
   for (const name of ['北京市', '重庆市', '新疆维吾尔自治区', '澳门特别行政区'])

@@ -11,6 +11,7 @@ import { openLobby, openMore, picturesLoaded, roomPage } from './support/roomSte
 import { untilScreenRests } from './support/shots';
 import { UNTIL_HANG } from './support/waits';
 import { CLICK_TOO_FAST_TIP } from '../src/common/matchFlow/LockClick';
+import { liveTestId } from './support/liveSheet';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -190,7 +191,7 @@ test('the host of a new chat room plays background music from the more sheet and
   await page.getByRole('button', { name: '开启聊天室' }).click();
   await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   await openMore(page);
-  await page.getByTestId('room-more-sheet').getByRole('button', { name: '背景音乐' }).click();
+  await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '背景音乐' }).click();
   const sheet = page.getByTestId('background-music');
   const rows = sheet.getByRole('listitem');
   await expect(rows.first()).toBeVisible();

@@ -9,6 +9,7 @@ import { keepGiftEffects, roomPage, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { UNTIL_HANG } from './support/waits';
+import { liveTestId } from './support/liveSheet';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -153,7 +154,7 @@ test('an invitation into a 1+1 room reaches the friend as a card in the private 
     await page.getByRole('button', { name: '开启1+1私密房' }).click();
     await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
     await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
-    await page.getByTestId('room-more-sheet').getByRole('button', { name: '分享' }).click();
+    await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '分享' }).click();
     const rows = page.getByTestId('room-invitation-page').getByRole('listitem');
     await rows.filter({ hasText: '用户0202' }).getByRole('button', { name: '邀请' }).click(slow);
     await expect(rows.filter({ hasText: '用户0202' }).getByText(/等待回应\d+s/)).toBeVisible();

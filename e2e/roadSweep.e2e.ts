@@ -6,6 +6,7 @@ import { openLobby, openMore, picturesLoaded, roomPage, sendGift, tapOutside } f
 import { shooter } from './support/shots';
 import { nicknameOf, roomNamed } from './support/worldTexts';
 import { UNTIL_HANG } from './support/waits';
+import { liveTestId } from './support/liveSheet';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -60,7 +61,7 @@ test('a new user in a KTV room: the audience ranks what each gave, and the owner
 
   // The listeners have given gifts before: the ranking has amounts, most first.
   await roomPage(page).getByLabel('在线人数').first().click();
-  const ranks = page.getByTestId('room-rank-sheet');
+  const ranks = liveTestId(page, 'room-rank-sheet');
   await expect(ranks.getByText('送礼后排序更新')).toBeVisible();
   await expect.poll(async () => (await givenAmounts(ranks)).some((n) => n > 0)).toBe(true);
   // The top row is the listener who gave most in the stand-in's room, with that amount.
@@ -100,7 +101,7 @@ test('a new user in a KTV room: the audience ranks what each gave, and the owner
   await sendGift(page, '棒棒糖');
   await tapOutside(page);
   await openMore(page);
-  await page.getByTestId('room-more-sheet').getByRole('button', { name: '退出房间' }).click();
+  await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '退出房间' }).click();
   await expect(roomPage(page)).toHaveCount(0);
   const gone = page.getByText('你已不在此房间');
   expect(
@@ -119,7 +120,7 @@ test('a new user in a KTV room: the audience ranks what each gave, and the owner
   await shot('owner-more-sheet');
 
   // The settings' lists are empty in a new room; their pictures are not squeezed.
-  await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间设置' }).click();
+  await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '房间设置' }).click();
   const settings = page.getByTestId('ktv-setting');
   await settings.getByRole('button', { name: '设置管理员' }).click();
   await expect(page.getByText('暂未设置管理员~')).toBeVisible();

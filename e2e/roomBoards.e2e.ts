@@ -8,6 +8,7 @@ import { economyWorld } from '../standin-server/world/economyWorld';
 import { karaokeWorld, RoomMode, RoomType } from '../standin-server/world/karaokeWorld';
 import { roomCoverOf } from '../standin-server/world/sampleFiles';
 import { teamById } from '../standin-server/world/teamWorld';
+import { liveTestId } from './support/liveSheet';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -29,7 +30,7 @@ test('a team room’s 荣光榜 and 星光榜 add up the gifts given in it, the 
   await picturesLoaded(page);
 
   // Before the user gives anything, the own row says so; the room's past shows above it.
-  const ranks = page.getByTestId('room-rank-sheet');
+  const ranks = liveTestId(page, 'room-rank-sheet');
   const openBoard = async (name: string) => {
     await roomPage(page).getByLabel('在线人数').first().click();
     await ranks.getByRole('tab', { name, exact: true }).click();

@@ -7,6 +7,7 @@ import { fakeMicrophone } from './support/microphone';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { UNTIL_HANG } from './support/waits';
+import { liveTestId } from './support/liveSheet';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -40,7 +41,7 @@ test('the owner invites a friend, finds another by search and announces the room
   await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
 
   await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
-  await page.getByTestId('room-more-sheet').getByRole('button', { name: '分享' }).click();
+  await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '分享' }).click();
   const panel = page.getByTestId('room-invitation-page');
   const rows = panel.getByRole('listitem');
   // Friends start with the hall and the own team, then the friends themselves.

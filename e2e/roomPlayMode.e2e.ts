@@ -6,6 +6,7 @@ import { karaokeWorld, type KaraokeRoom } from '../standin-server/world/karaokeW
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { UNTIL_HANG } from './support/waits';
+import { liveTestId } from './support/liveSheet';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -14,7 +15,7 @@ const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
 
 async function playMode(page: Page, tile: string): Promise<void> {
   await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
-  await page.getByTestId('room-more-sheet').getByText(tile, { exact: true }).click();
+  await liveTestId(page, 'room-more-sheet').getByText(tile, { exact: true }).click();
 }
 
 test('the owner turns a KTV room into a chat room and back, then into a 1+1 room with gifts for the seat', async ({
@@ -63,13 +64,13 @@ test('the owner turns a KTV room into a chat room and back, then into a 1+1 room
 
   // Gifts for the seat: the mode, then the renewal gift on the wheel.
   await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
-  await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间设置' }).click();
+  await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '房间设置' }).click();
   const settings = page.getByTestId('ktv-setting');
   await settings.getByRole('button', { name: '送礼物上麦' }).click();
   await page.getByRole('radio', { name: /^送礼上麦/ }).click();
   await shot('pay-mode');
   await page.getByRole('button', { name: '保存更改' }).click();
-  const fee = page.getByTestId('pay-fee-sheet');
+  const fee = liveTestId(page, 'pay-fee-sheet');
   await expect(fee.getByText(/^3分钟\/\d+钻石/).first()).toBeVisible();
   await shot('renewal-wheel');
   // Under the title band and its hairline: 20, the wheel's 144, 20, then the button.

@@ -10,6 +10,7 @@ import { pullDown } from './support/fingerPull';
 import { fakeMicrophone } from './support/microphone';
 import { shooter, untilScreenRests } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
+import { liveTestId } from './support/liveSheet';
 
 // A room asks for the microphone on entry.
 test.use({ ...fakeMicrophone(), hasTouch: true, isMobile: true });
@@ -76,7 +77,7 @@ test('the invite panel, the audience list and the gift record of a room reload o
 
   // The invite panel: a friend made while it is open shows after the pull.
   await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
-  await page.getByTestId('room-more-sheet').getByRole('button', { name: '分享' }).click();
+  await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '分享' }).click();
   const panel = page.getByTestId('room-invitation-page');
   const friends = panel.getByRole('tabpanel').first();
   await expect(friends.getByRole('listitem').filter({ hasText: '老同学' })).toBeVisible();
@@ -91,11 +92,11 @@ test('the invite panel, the audience list and the gift record of a room reload o
   await expect(panel).toBeHidden();
   // The share sheet was opened from the "more" sheet, still open beneath.
   await page.mouse.click(187, 60);
-  await expect(page.getByTestId('room-more-sheet')).toBeHidden();
+  await expect(liveTestId(page, 'room-more-sheet')).toBeHidden();
 
   // The audience: someone who came in meanwhile shows after the pull.
   await roomPage(page).getByLabel('在线人数').first().click();
-  const ranks = page.getByTestId('room-rank-sheet');
+  const ranks = liveTestId(page, 'room-rank-sheet');
   await expect(ranks.getByText('拉一拉').first()).toBeVisible();
   const guest = world.addUser(20653, { nickname: '刚进来的听众', avatar: 'sample/avatar/avatar_07.webp' });
   room.present.push(guest.userId);
@@ -114,7 +115,7 @@ test('the invite panel, the audience list and the gift record of a room reload o
 
   // The gift record: a gift given meanwhile shows after the pull.
   await roomPage(page).getByRole('button', { name: '记录' }).first().click();
-  const record = page.getByTestId('gift-record-sheet');
+  const record = liveTestId(page, 'gift-record-sheet');
   await expect(record.getByText('礼物列表')).toBeVisible();
   const owner = world.user(room.hostUserId)!;
   const gift = economyWorld(standin.state).gifts[0]!;

@@ -10,6 +10,7 @@ import { openMore, roomPage, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { UNTIL_HANG } from './support/waits';
+import { liveTestId } from './support/liveSheet';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -45,7 +46,7 @@ async function createRoom(page: Page, standin: RunningStandin, owner: number, ti
 /** The owner's settings page, from the room's more sheet. */
 async function openSettings(page: Page): Promise<void> {
   await openMore(page);
-  await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间设置' }).click();
+  await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '房间设置' }).click();
   await expect(page.getByTestId('ktv-setting')).toBeVisible();
 }
 
@@ -166,7 +167,7 @@ test('a room that takes applications: a guest applies, the owner sees 上麦申�
   await expect(pill).toContainText('2');
   await shot('apply-pill');
   await pill.click();
-  const list = page.getByTestId('apply-list-sheet');
+  const list = liveTestId(page, 'apply-list-sheet');
   // The title shares its bar's text with 全部忽略 at the right.
   await expect(list.getByText('上麦申请')).toBeVisible();
   await expect(list.getByText('全部忽略')).toBeVisible();

@@ -6,6 +6,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { microphoneLaunch, secondPhone, shooter } from './support/duelRoadKit';
 import { enterLobbyRoom, queueSong, roomPage, sendRoomChat, sitOnFreeMic } from './support/roomSteps';
 import { UNTIL_HANG } from './support/waits';
+import { liveTestId } from './support/liveSheet';
 
 const SONG = { id: 1007, name: '小羊羔' };
 const ROOM = '晴天小屋';
@@ -115,7 +116,7 @@ test('a listener in the same room follows the singer with the header and lyrics,
     await other.getByLabel('说点什么').click();
     const field = other.getByLabel('聊天输入');
     await field.fill('好听');
-    const sheet = other.getByTestId('chat-bottom-sheet');
+    const sheet = liveTestId(other, 'chat-bottom-sheet');
     await sheet.getByRole('button', { name: '表情' }).click();
     await sheet.getByRole('button', { name: '微笑', exact: true }).click();
     await expect(field.locator('img[alt="[微笑]"]')).toBeVisible();

@@ -16,6 +16,7 @@ import {
 } from './support/roomSteps';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { UNTIL_HANG } from './support/waits';
+import { liveTestId } from './support/liveSheet';
 
 const SONG = { id: 1007, name: '小羊羔' };
 const ROOM_NAME = '双人歌会';
@@ -78,15 +79,15 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
       (r) => r.hostUserId === ownerId && !r.closed,
     ) as KaraokeRoom;
     await openMore(page);
-    await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间加锁' }).click();
+    await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '房间加锁' }).click();
     await page.getByLabel('设置锁房密码').fill(PASSWORD);
     await shotA('lock-password');
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(() => room.isLock).toBe(1);
     await openMore(page);
-    await expect(page.getByTestId('room-more-sheet').getByText('房间解锁')).toBeVisible();
+    await expect(liveTestId(page, 'room-more-sheet').getByText('房间解锁')).toBeVisible();
     await tapOutside(page);
-    await expect(page.getByTestId('room-more-sheet')).toHaveCount(0);
+    await expect(liveTestId(page, 'room-more-sheet')).toHaveCount(0);
     await picturesLoaded(page);
     await shotA('own-room-locked');
 
@@ -157,9 +158,9 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
     // The owner mutes the guest from the guest's seat: the guest's chat input goes grey.
     const manage = async (row: string) => {
       await roomPage(page).getByLabel('用户2102').first().click();
-      await page.getByTestId('seat-action-sheet').getByRole('button', { name: '管理' }).click();
-      await expect(page.getByTestId('user-manage-sheet')).toBeVisible();
-      await page.getByTestId('user-manage-sheet').getByText(row, { exact: true }).click();
+      await liveTestId(page, 'seat-action-sheet').getByRole('button', { name: '管理' }).click();
+      await expect(liveTestId(page, 'user-manage-sheet')).toBeVisible();
+      await liveTestId(page, 'user-manage-sheet').getByText(row, { exact: true }).click();
     };
     await manage('禁言');
     await expect.poll(() => room.silent.length).toBe(1);
@@ -178,7 +179,7 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
 
     // The owner takes the guest off the black list; the guest comes back in.
     await openMore(page);
-    await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间设置' }).click();
+    await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '房间设置' }).click();
     await page.getByTestId('ktv-setting').getByRole('button', { name: '拉黑与禁言设置' }).click();
     const bans = page.getByTestId('ktv-black-silence-page');
     await bans.getByRole('button', { name: '移除用户2102' }).click();
@@ -198,7 +199,7 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
 
     // The owner lifts the silence; the guest speaks again and is heard.
     await openMore(page);
-    await page.getByTestId('room-more-sheet').getByRole('button', { name: '房间设置' }).click();
+    await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '房间设置' }).click();
     await page.getByTestId('ktv-setting').getByRole('button', { name: '拉黑与禁言设置' }).click();
     await bans.getByRole('tab', { name: '禁言' }).click();
     await bans.getByRole('tabpanel').getByRole('button', { name: '移除用户2102' }).click();
@@ -220,7 +221,7 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
 
     // The owner closes the room: the closed screen, with the room's takings, on both pages.
     await openMore(page);
-    await page.getByTestId('room-more-sheet').getByRole('button', { name: '关闭房间' }).click();
+    await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '关闭房间' }).click();
     await expect.poll(() => room.closed).toBe(true);
     for (const p of [page, guestPage])
       await expect(p.getByRole('dialog', { name: '房间已关闭' })).toBeVisible({ timeout: UNTIL_HANG });

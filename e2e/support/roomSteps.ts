@@ -4,6 +4,7 @@ import { karaokeWorld } from '../../standin-server/world/karaokeWorld';
 import { answerHomePrompts } from './homePrompts';
 import { signInByPhone } from './signInByPhone';
 import { UNTIL_HANG } from './waits';
+import { liveTestId } from './liveSheet';
 
 /** The karaoke room's page. */
 export const roomPage = (page: Page) => page.getByTestId('karaoke-room-page');
@@ -47,7 +48,7 @@ export async function sitOnFreeMic(page: Page, standin: RunningStandin, name: st
 /** Opens the room's more sheet from the bottom bar. */
 export async function openMore(page: Page): Promise<void> {
   await roomPage(page).getByRole('button', { name: '更多', exact: true }).click();
-  await expect(page.getByTestId('room-more-sheet')).toBeVisible();
+  await expect(liveTestId(page, 'room-more-sheet')).toBeVisible();
 }
 
 /** Closes the sheet on top by tapping outside it. */
