@@ -32,6 +32,7 @@ const loaders: { [D in keyof LazyDomains]: () => Promise<LazyDomains[D]> } = {
   karaokeRoomSeats: () => import('./domains/karaokeRoomSeats').then((m) => m.karaokeRoomSeatsOperations),
   karaokeRoomEntry: () => import('./domains/karaokeRoomEntry').then((m) => m.karaokeRoomEntryOperations),
   relation: () => import('./domains/relation').then((m) => m.relationOperations),
+  notices: () => import('./domains/notices').then((m) => m.noticesOperations),
 };
 
 type Table = Record<string, (...args: unknown[]) => Promise<unknown>>;

@@ -8,6 +8,7 @@ import { karaokeRoomManageOperations } from './domains/karaokeRoomManage';
 import { karaokeRoomSeatsOperations } from './domains/karaokeRoomSeats';
 import { matchOperations } from './domains/match';
 import { planRoomOperations } from './domains/planRoom';
+import { noticesOperations } from './domains/notices';
 import { relationOperations } from './domains/relation';
 import { shopOperations } from './domains/shop';
 import { songCatalogueOperations } from './domains/songCatalogue';
@@ -38,4 +39,5 @@ export const apiDomains = {
   karaokeRoomSeats: karaokeRoomSeatsOperations,
   karaokeRoomEntry: karaokeRoomEntryOperations,
   relation: relationOperations,
+  notices: noticesOperations,
 } as const;

@@ -7,6 +7,7 @@ import type { karaokeRoomManageOperations } from './domains/karaokeRoomManage';
 import type { karaokeRoomSeatsOperations } from './domains/karaokeRoomSeats';
 import type { matchOperations } from './domains/match';
 import type { planRoomOperations } from './domains/planRoom';
+import type { noticesOperations } from './domains/notices';
 import type { relationOperations } from './domains/relation';
 import type { shopOperations } from './domains/shop';
 import type { songCatalogueOperations } from './domains/songCatalogue';
@@ -33,6 +34,7 @@ export interface LazyDomains {
   karaokeRoomSeats: typeof karaokeRoomSeatsOperations;
   karaokeRoomEntry: typeof karaokeRoomEntryOperations;
   relation: typeof relationOperations;
+  notices: typeof noticesOperations;
 }
 
 type Operation = (...args: never[]) => Promise<unknown>;

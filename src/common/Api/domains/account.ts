@@ -1,11 +1,4 @@
 import { BannerData } from '../../../models/banner/BannerData';
-import { UnreadNumber } from '../../../models/message/UnreadNumber';
-import { PKSoundCardModel } from '../../../models/soundCard/PKSoundCardModel';
-import { NewNoticeModel } from '../../../models/systemEmail/NewNoticeModel';
-import { NoticeListModel } from '../../../models/systemEmail/NoticeListModel';
-import { SysNoticeModel } from '../../../models/systemEmail/SysNoticeModel';
-import { SysPushModel } from '../../../models/systemEmail/SysPushModel';
-import { encodeJson } from '../../../base/json/encodeJson';
 import { KaraokeRoomModel } from '../../../models/karaoke_room/KaraokeRoomModel';
 import { JoyCoinModel } from '../../../models/wallet/JoyCoinModel';
 import { ImagePhotoItemModel } from '../../../models/relation/ImagePhotoItemModel';
@@ -30,7 +23,7 @@ import { apiNumberCode } from '../ApiPorts';
 import { LoginRenewal } from '../LoginRenewal';
 import { Result } from '../ResultKind';
 import { FeaturePorts, signedInAccount, storeSignedInAccount } from './FeaturePorts';
-import { RowResults, jsonMap } from './RowResults';
+import { RowResults } from './RowResults';
 import { KaraokeRoomType, roomTypeInt } from './KaraokeRoomType';
 import { smsTypeWire, type SMSType } from './SMSType';
 import { userProfileOperations } from './userProfile';
@@ -281,94 +274,6 @@ const rows = {
     result: Result.record(() => PKLocationCityInfo),
   }),
 
-  // ---- messages and system notices
-
-  getUnreadNumber: op({
-    path: '/api/v1/pri/information/get_unread_number',
-    isLoading: false,
-    result: RowResults.built('UnreadNumber', (data) => UnreadNumber.decode(data)),
-  }),
-
-  getAllRead: op({
-    path: '/api/v1/pri/information/get_all_read',
-    args: (type: number) => ({ type }),
-    body: (a) => ({ type: a.type }),
-    result: Result.envelopeOrNull,
-  }),
-
-  getNoticeList: op({
-    path: '/api/v1/pri/information/get_notice_list',
-    args: (offset: number = 0, shouldShowLoading: boolean = false) => ({ offset, shouldShowLoading }),
-    body: (a) => ({ page_count: String(a.offset) }),
-    isLoading: (a) => a.shouldShowLoading,
-    result: Result.record(() => NoticeListModel),
-  }),
-
-  readNotice: op({
-    path: '/api/v1/pri/information/read_notice',
-    args: (id: Id) => ({ id }),
-    body: (a) => ({ id: String(a.id) }),
-    result: Result.envelopeOrNull,
-  }),
-
-  queryNewNoticeOrPush: op({
-    path: '/api/v1/pri/sysNotice/query_new_notice_or_push',
-    args: (type: number) => ({ type }),
-    body: (a) => ({ message_type: a.type }),
-    isLoading: false,
-    result: RowResults.after(
-      Result.record(() => NewNoticeModel, { whenData: true }),
-      (m) => {
-        if (m.data !== null) dPrint(`最新公告：${encodeJson(m.data)}`);
-      },
-    ),
-  }),
-
-  getUserNoticeList: op({
-    path: '/api/v1/pri/sysNotice/query_list_pushMessage',
-    args: (offset: number = 0, shouldShowLoading: boolean = false) => ({ offset, shouldShowLoading }),
-    body: (a) => ({ page_count: String(a.offset) }),
-    isLoading: (a) => a.shouldShowLoading,
-    result: Result.record(() => NoticeListModel),
-  }),
-
-  getSysNoticeList: op({
-    path: '/api/v1/pri/sysNotice/get_sys_notice_list',
-    args: (page: number) => ({ page }),
-    body: (a) => ({ page_count: a.page }),
-    isLoading: false,
-    result: Result.record(() => SysNoticeModel),
-  }),
-
-  getSysPushMessage: op({
-    path: '/api/v1/pri/sysNotice/get_sys_push_message_list',
-    args: (page: number) => ({ page }),
-    body: (a) => ({ page_count: a.page }),
-    isLoading: false,
-    result: Result.record(() => SysPushModel),
-  }),
-
-  getSysNoticeMail: op({
-    path: '/api/v1/pri/sysNotice/get_sys_notice_mail',
-    args: (id: Id) => ({ id }),
-    body: (a) => ({ id: a.id }),
-    result: Result.envelopeOrNull,
-  }),
-
-  getSysPushMessageMail: op({
-    path: '/api/v1/pri/sysNotice/get_sys_push_message_mail',
-    args: (id: Id) => ({ id }),
-    body: (a) => ({ id: a.id }),
-    result: Result.envelopeOrNull,
-  }),
-
-  readUserNotice: op({
-    path: '/api/v1/pri/sysNotice/update_readState',
-    args: (id: Id) => ({ id }),
-    body: (a) => ({ id: a.id }),
-    result: Result.envelopeOrNull,
-  }),
-
   // ---- single operations
 
   appData: op({
@@ -416,20 +321,9 @@ const rows = {
     isLoading: (a) => a.shouldShowLoading,
     result: Result.record(() => JoyCoinModel),
   }),
-
-  getSoundCard: op({
-    path: '/index.php/Home/SoundCard/sound_card_info',
-    result: RowResults.built('PKSoundCardModel', (data) => {
-      const card = jsonMap(data['sound_card']);
-      if (!card) return null;
-      const model = PKSoundCardModel.decode(card);
-      dPrint(`声卡：${model.timbreName ?? ''}`);
-      return model;
-    }),
-  }),
 };
 
-/** Login, version checks, uploads, photo wall, feedback, location, notices and a few single reports. */
+/** Login, version checks, uploads, photo wall, feedback, location and a few single reports. */
 export const accountOperations = {
   ...rows,
 

@@ -1,4 +1,5 @@
 import { QuickReviewEntity } from '../../../models/chat/QuickReviewEntity';
+import { PKSoundCardModel } from '../../../models/soundCard/PKSoundCardModel';
 import { OnlineUserModel } from '../../../models/karaoke_room/OnlineUserModel';
 import { LadderRankUserListModel } from '../../../models/rank/LadderRankUserListModel';
 import { RankMatchSeasonInfoModel } from '../../../models/rankMatch/RankMatchSeasonInfoModel';
@@ -15,7 +16,8 @@ import { apiNumberCode } from '../ApiPorts';
 import { ChorvexRankType, rankPeriodPath } from '../ChorvexRankType';
 import { Result, type ResultKind } from '../ResultKind';
 import { overInter } from '../UserIdCheck';
-import { RowResults } from './RowResults';
+import { RowResults, jsonMap } from './RowResults';
+import { dPrint } from '../../../base/printer/printer';
 
 type NumberCode = number | string;
 
@@ -170,9 +172,20 @@ const rows = {
     isLoading: false,
     result: RowResults.built('QuickReviewEntity', (data) => QuickReviewEntity.fromJson(data)),
   }),
+
+  getSoundCard: op({
+    path: '/index.php/Home/SoundCard/sound_card_info',
+    result: RowResults.built('PKSoundCardModel', (data) => {
+      const card = jsonMap(data['sound_card']);
+      if (!card) return null;
+      const model = PKSoundCardModel.decode(card);
+      dPrint(`声卡：${model.timbreName ?? ''}`);
+      return model;
+    }),
+  }),
 };
 
-/** Battle records, ranked seasons and levels, and the karaoke room leaderboards. */
+/** Battle records, ranked seasons and levels, the karaoke room leaderboards and the sound card. */
 export const battleRecordOperations = {
   ...rows,
 
