@@ -3,8 +3,25 @@ import type { RankMatchRoomUserModel } from '../../../models/rankMatch/RankMatch
 import type { SpeakerInfo } from '../../RtcManage/SpeakerInfo';
 import type { WeakRematchFlow } from '../../rematchRank/WeakRematchFlow';
 
+/** One player's slot as the page shows it. */
+export interface DownloadSlot {
+  progress: number | undefined;
+  nickname: string | undefined;
+  songName: string | undefined;
+  sex: number | undefined;
+  beans: number | undefined;
+  photoUrl: string | undefined;
+  photoFrame: string | undefined;
+  levelId: number | undefined;
+  isRed: boolean;
+  isHighlighted: boolean;
+  /** Who speaks in the game's voice now (the own microphone among them). */
+  speakers: readonly SpeakerInfo[] | undefined;
+  numberCode: string | undefined;
+}
+
 /** One player's place on the download page. */
-export class RandDownLoadItemProvider extends PKChangeNotifier {
+export class RandDownLoadItemProvider extends PKChangeNotifier implements DownloadSlot {
   /** Integer percent. */
   progress: number | undefined;
   nickname: string | undefined;

@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import type { WeakRematchFlow } from '../../rematchRank/WeakRematchFlow';
-import { RankDownloadPage, Row, SlotMeter, type DownloadSlot } from './RankDownloadPage';
+import type { DownloadSlot } from './RankDownLoadProvider';
+import { RankDownloadPage, Row, SlotMeter } from './RankDownloadPage';
 
 const slot = (numberCode: string | undefined, speakers: SpeakerInfo[]): DownloadSlot => ({
   progress: 40,

@@ -17,7 +17,11 @@ import { MicroPhoneAnimationWidget } from '../../match/micro_phone/MicroPhoneAni
 import { MicroPhoneProvider } from '../../match/micro_phone/MicroPhoneProvider';
 import type { SpeakerInfo } from '../../RtcManage/SpeakerInfo';
 import type { WeakRematchFlow } from '../../rematchRank/WeakRematchFlow';
-import { RankDownLoadProvider, type RandDownLoadItemProvider } from './RankDownLoadProvider';
+import {
+  RankDownLoadProvider,
+  type DownloadSlot,
+  type RandDownLoadItemProvider,
+} from './RankDownLoadProvider';
 
 const IMG = 'assets/images/rank_game/download/';
 export const RankDownloadAssets = {
@@ -34,23 +38,6 @@ const GOLD = 0xfffbbb3d;
 const WHITE = 0xffffffff;
 const TIP_MS = 3000;
 const NOBODY: readonly SpeakerInfo[] = [];
-
-/** One player's slot as the page shows it. */
-export interface DownloadSlot {
-  progress: number | undefined;
-  nickname: string | undefined;
-  songName: string | undefined;
-  sex: number | undefined;
-  beans: number | undefined;
-  photoUrl: string | undefined;
-  photoFrame: string | undefined;
-  levelId: number | undefined;
-  isRed: boolean;
-  isHighlighted: boolean;
-  /** Who speaks in the game's voice now (the own microphone among them). */
-  speakers: readonly SpeakerInfo[] | undefined;
-  numberCode: string | undefined;
-}
 
 /** The slot's level meter of the live voice, fed from the speakers the slot was last given. */
 export function SlotMeter({ slot }: { slot: DownloadSlot }) {
