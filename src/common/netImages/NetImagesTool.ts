@@ -1,6 +1,7 @@
 import { cssColor, type ARGB } from '../colors/argb';
 import { ePrint } from '../../base/printer/printer';
 import { browserImageCodec, type ImageCodec, type NetBitmap } from './ImageCodec';
+import { scratchCanvas } from '../ui/offThreadCanvas/scratchCanvas';
 
 export interface ImageRect {
   readonly left: number;
@@ -64,9 +65,7 @@ export interface TintLayer {
 }
 
 function browserLayer(): TintLayer {
-  const canvas =
-    typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(1, 1) : document.createElement('canvas');
-  const context = canvas.getContext('2d') as LayerContext;
+  const { canvas, context } = scratchCanvas();
   return {
     canvas,
     context,

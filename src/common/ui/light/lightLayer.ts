@@ -1,3 +1,5 @@
+import { scratchCanvas } from '../offThreadCanvas/scratchCanvas';
+
 /** What the light painter draws on: a canvas context in logical pixels. */
 export type LightContext = CanvasRenderingContext2D;
 
@@ -11,9 +13,7 @@ export interface LightLayer {
 
 /** A layer on an offscreen canvas (or a detached one where there is none). */
 export function browserLightLayer(): LightLayer {
-  const canvas =
-    typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(1, 1) : document.createElement('canvas');
-  const context = canvas.getContext('2d') as LightContext;
+  const { canvas, context } = scratchCanvas();
   return {
     canvas,
     context,
