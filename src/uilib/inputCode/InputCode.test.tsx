@@ -95,6 +95,28 @@ describe('the panel', () => {
     ]);
     expect(rpx(1)).toBeCloseTo(1.2);
   });
+
+  it('rings the focused and the red boxes at 1.5 units, never with a pixel-snapped border', async () => {
+    // A 375-wide screen: 1.5 units is 1.5 px, which Chromium draws as 1 px when it is a border.
+    QXSizeFit.setScreenSource(stillPhoneScreen(1));
+    open({ type: InputCodeType.RoomPassWord, roomPassword: '2468' });
+    const ring = (b: HTMLElement) => [
+      b.style.borderWidth || b.style.borderStyle || 'none',
+      b.style.boxShadow,
+    ];
+    await enter('24');
+    expect(boxes().map(ring)).toEqual([
+      ['none', 'none'],
+      ['none', 'none'],
+      ['none', 'inset 0 0 0 1.5px rgb(180, 122, 252)'],
+      ['none', 'none'],
+    ]);
+    await enter('2469');
+    await confirm('进入房间');
+    expect(new Set(boxes().map((b) => ring(b).join()))).toEqual(
+      new Set(['none,inset 0 0 0 1.5px rgb(235, 109, 109)']),
+    );
+  });
 });
 
 describe('entry rules', () => {

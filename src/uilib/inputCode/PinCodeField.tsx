@@ -45,7 +45,11 @@ function boxStyle(theme: PinTheme, gap: number, last: boolean): CSSProperties {
     marginRight: rpx((last ? 0 : gap) + (theme.marginRight ?? 0)),
     background: cssColor(theme.fill),
     borderRadius: rpx(theme.radius),
-    border: theme.border ? `${rpx(theme.border.width)}px solid ${cssColor(theme.border.color)}` : 'none',
+    // An inset ring, not a CSS border: Chromium draws a border of 1.5 px as 1 px, while a shadow's
+    // spread keeps its size. Inside the box, as the design's border is.
+    boxShadow: theme.border
+      ? `inset 0 0 0 ${rpx(theme.border.width)}px ${cssColor(theme.border.color)}`
+      : 'none',
     color: cssColor(theme.textColor),
     fontSize: rpx(theme.fontSize),
     fontWeight: theme.fontWeight,
