@@ -7,7 +7,7 @@ import { PKLoading } from '../../common/loading/PKLoading';
 import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
 import { PKModel } from '../../common/services/PKModel';
-import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Navigator } from '../../platform/navigator/Navigator';
@@ -56,6 +56,15 @@ describe('the phone-binding sheet', () => {
     openSheet(mobile);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(hint)).toBeTruthy();
+  });
+
+  it('offers the code on a 48-unit button in the purple gradient', () => {
+    openSheet();
+    const button = screen.getByRole('button', { name: '获取验证码' });
+    expect([button.style.height, button.style.background]).toEqual([
+      `${rpx(48)}px`,
+      'linear-gradient(to right, rgb(180, 122, 252), rgb(219, 178, 254))',
+    ]);
   });
 
   it('asks for a correct number before sending anything', async () => {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Api } from '../../common/Api/Api';
+import { cssLinearGradient } from '../../common/colors/argb';
 import { signedInAccount } from '../../common/Api/domains/FeaturePorts';
 import { SMSType } from '../../common/Api/domains/SMSType';
 import type { BottomNavgatorProvider } from '../../common/bottom_nav/BottomNavgatorProvider';
@@ -9,10 +10,11 @@ import { ReplyCode } from '../../common/services/http_request/ReplyCode';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { useInnerUpdate } from '../../common/statefull_widget_state_extention/useInnerUpdate';
-import { MainButton } from '../../common/ui/MainButton';
 
 export const bindingLimitText = '*该手机已达绑定上限';
 const phoneLength = 11;
+/** The app's purple, left to right, as on the code page's confirm button. */
+const purpleGradient = [0xffb47afc, 0xffdbb2fe];
 
 /** The number page of the phone-binding sheet: sends a code to the number and opens the code page. */
 export function BildMobile({ provider }: { provider: BottomNavgatorProvider }) {
@@ -101,13 +103,25 @@ export function BildMobile({ provider }: { provider: BottomNavgatorProvider }) {
       <div style={{ fontSize: rpx(12), color: '#999999', margin: `${rpx(12)}px 0 ${rpx(20)}px` }}>
         {rebind ? '请输入你要绑定的新手机号' : '为了你的账号安全请绑定手机号码'}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <MainButton
-          onPressed={() => void requestCode()}
-          title="获取验证码"
-          size={{ width: rpx(335), height: rpx(48) }}
-        />
-      </div>
+      <button
+        type="button"
+        onClick={() => void requestCode()}
+        style={{
+          height: rpx(48),
+          flex: 'none',
+          border: 'none',
+          padding: 0,
+          borderRadius: rpx(24),
+          background: cssLinearGradient(purpleGradient),
+          color: '#FFFFFF',
+          fontSize: rpx(15),
+          fontWeight: 500,
+          fontFamily: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        获取验证码
+      </button>
     </div>
   );
 }
