@@ -4,6 +4,8 @@ import * as printer from '../base/printer/printer';
 import type { CodecClass } from './base/RecordCodec';
 import { RecordFormatError } from './base/RecordFormatError';
 import { SelectSongInviteModel } from './chooseSong/SelectSongInviteModel';
+import { InvitedFriendInfoListModel } from './invite/InvitedFriendInfoListModel';
+import { UserInvitesModel } from './invite/UserInvitesModel';
 import { MateInviteModel } from './invitation/MateInviteModel';
 import { MatePlanRoom } from './invitation/MatePlanRoom';
 import { RankInviteRoomModel } from './invitation/RankInviteRoomModel';
@@ -18,6 +20,11 @@ import { RankMatchSongDetailListModel } from './score/RankMatchSongDetailListMod
 import { applyRecordPatch, PatchFailedError } from './socket/applyRecordPatch';
 import { SocketModel } from './socket/SocketModel';
 import { SongDetailModel } from './song/SongDetailModel';
+import { SysPushModel } from './systemEmail/SysPushModel';
+import { JoyCoinModel } from './wallet/JoyCoinModel';
+import { RechargeBeanHistoryModel } from './wallet/RechargeBeanHistoryModel';
+import { RechargeDiamondHistoryModel } from './wallet/RechargeDiamondHistoryModel';
+import { WithdrawPacketModel } from './wallet/WithdrawPacketModel';
 
 beforeEach(() => {
   vi.spyOn(printer, 'ePrint').mockImplementation(() => {});
@@ -36,6 +43,13 @@ const rows: [string, CodecClass, string, 'objects only' | 'null is empty'][] = [
   ['friend invitation', MateInviteModel, 'user_bag_list', 'objects only'],
   ['song-choosing stage', SelectSongInviteModel, 'select_song_user_list', 'objects only'],
   ['room audience member', OnlineUserModel, 'user_bag_list', 'objects only'],
+  ['bean history page', RechargeBeanHistoryModel, 'list', 'objects only'],
+  ['diamond history page', RechargeDiamondHistoryModel, 'list', 'objects only'],
+  ['joy-coin history page', JoyCoinModel, 'list', 'objects only'],
+  ['cash-out amounts', WithdrawPacketModel, 'list', 'objects only'],
+  ['invited friends page', InvitedFriendInfoListModel, 'list', 'objects only'],
+  ['friends earnings page', UserInvitesModel, 'list', 'objects only'],
+  ['system notification page', SysPushModel, 'list', 'null is empty'],
   ['1v1 duel room', PKRematchRoomModel, 'room_user_list', 'null is empty'],
   ['play-again room', PKAgainRoom, 'again_user_list', 'null is empty'],
   ['engine time list', AudioTimeList, 'list', 'null is empty'],

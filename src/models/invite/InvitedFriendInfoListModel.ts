@@ -5,7 +5,7 @@ import { InvitedFriendInfoModel } from './InvitedFriendInfoModel';
 /** A page of the friends the user invited. */
 export class InvitedFriendInfoListModel extends defineRecord({
   page_total: field.int,
-  list: field.list(() => InvitedFriendInfoModel),
+  list: field.list(() => InvitedFriendInfoModel).objectsOnly(),
 }) {
   /**
    * The adjustments of the invitation page's reply: the page total is the number of friends

@@ -5,5 +5,5 @@ import { RechargeDiamondRecordModel } from './RechargeDiamondRecordModel';
 /** A page of the diamond history. */
 export class RechargeDiamondHistoryModel extends defineRecord({
   page_total: field.int,
-  list: field.list(() => RechargeDiamondRecordModel),
+  list: field.list(() => RechargeDiamondRecordModel).objectsOnly(),
 }) {}

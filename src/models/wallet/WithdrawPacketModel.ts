@@ -4,5 +4,5 @@ import { WithdrawPacketItemModel } from './WithdrawPacketItemModel';
 
 /** The cash-out amounts on offer. */
 export class WithdrawPacketModel extends defineRecord({
-  list: field.list(() => WithdrawPacketItemModel),
+  list: field.list(() => WithdrawPacketItemModel).objectsOnly(),
 }) {}

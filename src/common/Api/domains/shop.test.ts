@@ -299,6 +299,14 @@ const cases: OperationCase[] = [
     },
   },
   {
+    name: 'getInvitedFriendInfoList() with a null friend in its list reads no page',
+    call: () => Api.getInvitedFriendInfoList(),
+    path: inv('get_user_invite'),
+    body: '"page_count":0',
+    reply: ok({ page_total: 2, list: [{ create_date: '2021-03-04 12:00:00' }, null] }),
+    result: is(null),
+  },
+  {
     name: 'get_invite_info → the code',
     call: () => Api.get_invite_info('msg-9'),
     path: '/api/v1/pri/invite/get_invite_info',
