@@ -9,7 +9,7 @@ import { RecordMainRow, sign } from './recordRows';
 export function beanHistoryState(): RecordListState<RechargeBeanRecordModel> {
   return new RecordListState(async (offset, showLoading) => {
     const page = await Api.getPurchaseBeanHistory(offset, showLoading);
-    return page ? { list: page.list ?? [], pageTotal: page.pageTotal ?? 0 } : null;
+    return page ? { list: page.list ?? [], pageTotal: page.pageTotal } : null;
   }, 'pageTotal');
 }
 

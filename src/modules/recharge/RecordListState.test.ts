@@ -35,14 +35,29 @@ describe('RecordListState', () => {
     expect(state.isLoading).toBe(false);
   });
 
-  it('with a page total, a full list asks nothing more: the pull-up says so, not the refresh', async () => {
-    const fetch = vi.fn(async () => page(20, 20));
+  // More than the total arrives when records are added between two pages.
+  it.each([20, 22])(
+    'with a page total of 20, %i held ask nothing more: the pull-up says so, not the refresh',
+    async (held) => {
+      const fetch = vi.fn(async () => page(held, 20));
+      const state = new RecordListState(fetch, 'pageTotal');
+      await state.refresh();
+      expect(state.refreshController.footerState).toBe('idle');
+      await state.loadMore();
+      expect(fetch).toHaveBeenCalledOnce();
+      expect(state.refreshController.footerState).toBe('noMore');
+    },
+  );
+
+  it('with no total known, loading more asks from the count held', async () => {
+    const fetch = vi.fn(async () => page(20));
     const state = new RecordListState(fetch, 'pageTotal');
     await state.refresh();
-    expect(state.refreshController.footerState).toBe('idle');
     await state.loadMore();
-    expect(fetch).toHaveBeenCalledOnce();
-    expect(state.refreshController.footerState).toBe('noMore');
+    expect(fetch.mock.calls).toEqual([
+      [0, true],
+      [20, false],
+    ]);
   });
 
   it('without one, loading more asks from the count held and stops at an empty page until a refresh', async () => {

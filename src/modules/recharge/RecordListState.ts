@@ -25,7 +25,8 @@ export class RecordListState<T> extends PKChangeNotifier {
   records: T[] = [];
   /** Set while a refresh runs; the empty view stays blank meanwhile. */
   isLoading = true;
-  pageTotal = 0;
+  /** The last total a reply gave; while none is known, loading more goes on asking. */
+  pageTotal: number | undefined = undefined;
 
   constructor(
     private readonly fetch: RecordFetch<T>,
@@ -57,7 +58,12 @@ export class RecordListState<T> extends PKChangeNotifier {
   }
 
   async loadMore(): Promise<void> {
-    if (this.moreRule === 'pageTotal' && this.records.length === this.pageTotal) {
+    // Records added between two pages can take the count past the total.
+    if (
+      this.moreRule === 'pageTotal' &&
+      this.pageTotal !== undefined &&
+      this.records.length >= this.pageTotal
+    ) {
       this.refreshController.loadNoData();
       return;
     }
