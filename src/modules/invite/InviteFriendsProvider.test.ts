@@ -23,8 +23,12 @@ describe('invited friends', () => {
     expect(provider.refreshController.footerState).toBe('idle');
   });
 
-  it('a pull-up with every friend loaded says there are no more, without asking', async () => {
-    const asked = vi.spyOn(Api, 'getInvitedFriendInfoList').mockResolvedValue(page(2, 2));
+  // More than the total arrives when friends join between two pages.
+  it.each([
+    ['every friend', page(2, 2)],
+    ['more friends than the total', page(2, 3)],
+  ])('a pull-up with %s loaded says there are no more, without asking', async (_, reply) => {
+    const asked = vi.spyOn(Api, 'getInvitedFriendInfoList').mockResolvedValue(reply);
     const provider = new InviteFriendsProvider();
     await provider.getInvitedFriendList();
     await provider.loadMoreInviteFriends();

@@ -54,7 +54,8 @@ export class InviteFriendsProvider extends PKChangeNotifier {
       return;
     }
     const held = this.friends.length;
-    if (held === record.pageTotal) {
+    // Friends who joined between two pages can take the count past the total.
+    if (record.pageTotal !== undefined && held >= record.pageTotal) {
       controller.loadNoData();
       return;
     }
