@@ -215,6 +215,13 @@ describe('reply codes', () => {
     expect(RemoteLogPort.pending).toContainEqual({ title: '设备标识错误', content: path });
   });
 
+  it('a refusal without a code still shows its message', async () => {
+    world.transport.on(path, RecordingTransport.json({ msg: '没有返回码' }));
+    const model = await HttpRequest.request(path, { isLoading: false });
+    expect(model.code).toBeNull();
+    expect(world.shown).toEqual(['info:没有返回码']);
+  });
+
   it('a failing toast does not turn the reply into a failure', async () => {
     HttpRequestPorts.showInfo = () => {
       throw new Error('no overlay');

@@ -220,7 +220,7 @@ export class HttpRequest {
   private static async handleCode(model: PKModel, isShowToast: boolean): Promise<void> {
     const code = model.code;
     const msg = model.msg;
-    if (isShowToast && code !== null && !untoastedCodes.has(code) && nonEmpty(msg)) {
+    if (isShowToast && (code === null || !untoastedCodes.has(code)) && nonEmpty(msg)) {
       const hasToken = nonEmpty(Storage.getInstance().getToken());
       if (code !== ReplyCode.tokenInvalid || hasToken) HttpRequestPorts.showInfo?.(msg);
     }
