@@ -9,15 +9,16 @@ import { AdsBrowser } from '../../platform/AdsBrowser';
 import { AdManager, adsUnavailableText } from './AdManager';
 import { AdPorts, clearAdPorts } from './AdPorts';
 import { AdTriggerType } from './AdTriggerType';
+import { AdInfoModel } from '../../models/task/AdInfoModel';
 import { untilSettled } from '../../testSetup/untilSettled';
 
-const offer = {
+const offer = AdInfoModel.fromJson({
   award_name: '豆豆',
   advertise_num: 'slot-9',
   advertise_type: 1,
   advertise_id: 77,
   award_num: 30,
-};
+});
 
 let ads: AdsScripted;
 let watch: (() => void) | null;

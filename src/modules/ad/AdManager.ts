@@ -10,7 +10,6 @@ import { AppPlatform } from '../../platform/AppPlatform';
 import { PKAccount } from '../account/PKAccount';
 import { AdPorts, type AdTaskProvider } from './AdPorts';
 import { AdTriggerType, adPlaceOf } from './AdTriggerType';
-import { readOutside } from '../../base/readOutside';
 
 /** The ad service's application ids; configuration, replaced by the build. */
 export class AdAppIds {
@@ -96,10 +95,8 @@ export class AdManager {
     { taskProvider }: { taskProvider?: AdTaskProvider } = {},
   ): Promise<void> {
     this.taskProvider = taskProvider ?? null;
-    const data = await Api.getAdInfo(adPlaceOf[trigger]);
-    if (!data) return;
-    // An offer that cannot be read is not shown; the last one stays.
-    const info = readOutside({ reply: 'getAdInfo' }, () => AdInfoModel.fromJson(data));
+    // A refused offer, or one that cannot be read, is not shown; the last one stays.
+    const info = await Api.getAdInfo(adPlaceOf[trigger]);
     if (!info) return;
     this.adInfo = info;
     await AdPorts.showOffer?.(context, this.adInfo, () => void this.loadVideo());

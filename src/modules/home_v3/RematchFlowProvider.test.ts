@@ -1,3 +1,4 @@
+import { AwardDataModel } from '../../models/task/AwardDataModel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { PkSingEvent } from '../../common/events/duelEvents';
@@ -134,8 +135,8 @@ describe('the scene check', () => {
 
 describe('the 3v3 entry after an open season', () => {
   it.each([
-    ['no award', {}, false],
-    ['an award', { msg: '赛季奖励', state: 1, has_things: 1 }, true],
+    ['no award', null, false],
+    ['an award', AwardDataModel.fromJson({ msg: '赛季奖励', state: 1, has_things: 1 }), true],
   ])('with %s the award is shown instead of the plan room: %s', async (_case, award, shown) => {
     vi.useFakeTimers();
     vi.spyOn(Api, 'getRankQuarterAward').mockResolvedValue(award as never);

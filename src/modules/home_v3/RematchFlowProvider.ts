@@ -18,7 +18,6 @@ import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import type { RankMatchSeasonInfoModel } from '../../models/rankMatch/RankMatchSeasonInfoModel';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import type { PKSenceStateModel } from '../../models/rtc/PKSenceStateModel';
-import { AwardDataModel } from '../../models/task/AwardDataModel';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../platform/navigator/Route';
 import { PKAccount } from '../account/PKAccount';
@@ -33,7 +32,6 @@ import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
 import { RematchFlowPorts } from './RematchFlowPorts';
 import { pushRecoveredSongChoice } from './recoverSongChoice';
 import { senceTypeTitle } from './senceTypeTitle';
-import { readOutside } from '../../base/readOutside';
 
 export const watchBusyTip = '当前有未结束的斗歌，请稍候再试';
 export const seasonClosedTitle = '温馨提示';
@@ -216,12 +214,7 @@ export class RematchFlowProvider extends PKChangeNotifier implements SceneEntryP
   }
 
   async _enterRankMatch(): Promise<void> {
-    const map = await Api.getRankQuarterAward();
-    // A reply without data, or with an award that cannot be read (reported), carries no award.
-    const award =
-      map && Object.keys(map).length > 0
-        ? readOutside({ reply: 'getRankQuarterAward' }, () => AwardDataModel.fromJson(map))
-        : null;
+    const award = await Api.getRankQuarterAward();
     void PKAccount.updateAccountInfo({ shouldShowLoading: false });
     void PKAccount.updateWalletInfo({ shouldShowLoading: false });
     if (!award) {

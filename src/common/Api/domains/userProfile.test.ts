@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { AgeOptionModel } from '../../../models/user/AgeOptionModel';
 import { RegisterInfoModel } from '../../../models/user/RegisterInfoModel';
+import { AdInfoModel } from '../../../models/task/AdInfoModel';
+import { AwardDataModel } from '../../../models/task/AwardDataModel';
 import { ScoreConfig } from '../../feq/ScoreConfig';
 import type { PipelineWorld } from '../../services/http_request/pipelineTestKit';
 import { RecordingTransport } from '../../services/http_request/RecordingTransport';
@@ -191,13 +193,31 @@ const cases: OperationCase[] = [
     result: isEnvelope(0),
   },
   {
-    name: 'getAdInfo → the map',
+    name: 'getRankQuarterAward → the award',
+    call: () => Api.getRankQuarterAward(),
+    path: user('get_rank_quarter_award'),
+    body: '',
+    reply: ok({ msg: '赛季奖励', state: 1, has_things: 1 }),
+    shown: ['loading'],
+    result: isA(AwardDataModel, { msg: '赛季奖励', state: 1, hasThings: 1 }),
+  },
+  {
+    name: 'getRankQuarterAward without data → no award',
+    call: () => Api.getRankQuarterAward(),
+    path: user('get_rank_quarter_award'),
+    body: '',
+    reply: ok(null),
+    shown: ['loading'],
+    result: is(null),
+  },
+  {
+    name: 'getAdInfo → the offer',
     call: () => Api.getAdInfo(2),
     path: user('getAdvertiseInfo'),
     body: '"advertise_place":2',
-    reply: ok({ advertise_id: 8 }),
+    reply: ok({ advertise_id: 8, award_num: 50 }),
     shown: ['loading'],
-    result: is({ advertise_id: 8 }),
+    result: isA(AdInfoModel, { advertiseId: 8, awardNum: 50 }),
   },
   {
     name: 'getReward',

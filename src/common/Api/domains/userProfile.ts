@@ -3,6 +3,8 @@ import { InitialChargeModel } from '../../../models/wallet/InitialChargeModel';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import { AgeOptionModel } from '../../../models/user/AgeOptionModel';
 import { RegisterInfoModel } from '../../../models/user/RegisterInfoModel';
+import { AdInfoModel } from '../../../models/task/AdInfoModel';
+import { AwardDataModel } from '../../../models/task/AwardDataModel';
 import { errorAndStack } from '../../../base/errorAndStack';
 import { ScoreConfig } from '../../feq/ScoreConfig';
 import { Emoji } from '../../extensions/Emoji';
@@ -233,7 +235,10 @@ const rows = {
   getRankQuarterAward: op({
     path: '/api/v1/pri/user/get_rank_quarter_award',
     isShowToast: false,
-    result: RowResults.map,
+    // The server answers no data while there is no award waiting.
+    result: RowResults.built('AwardDataModel', (data) =>
+      Object.keys(data).length > 0 ? AwardDataModel.fromJson(data) : null,
+    ),
   }),
 
   watchReward: op({
@@ -247,7 +252,7 @@ const rows = {
     path: '/api/v1/pri/user/getAdvertiseInfo',
     args: (place: number) => ({ place }),
     body: (a) => ({ advertise_place: a.place }),
-    result: RowResults.map,
+    result: Result.record(() => AdInfoModel),
   }),
 
   getReward: op({
