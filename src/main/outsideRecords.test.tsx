@@ -103,7 +103,8 @@ const sites: Site[] = [
     name: 'the matching tips',
     run: () => {
       const p = new MatchingProviderV310();
-      stub('matchDescribe', { list: [{ describe: '小提示' }] }, { list: 5 });
+      // Through the operation, which builds the tips itself.
+      answer('/api/v1/pri/fight_song/match_describe', { list: [{ match_describe: '小提示' }] }, { list: 5 });
       return {
         good: () => p.getMatchDescribe(),
         bad: () => p.getMatchDescribe(),

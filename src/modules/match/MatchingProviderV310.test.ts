@@ -3,6 +3,7 @@ import { Api } from '../../common/Api/Api';
 import { decodeJsonObject } from '../../base/json/decodeJson';
 import type { PKModel } from '../../common/services/PKModel';
 import { LoadingContrller } from '../../common/services/LoadingContrller';
+import { MatchDescribe } from '../../models/match/MatchDescribe';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { CANCEL_OVERLAY_MS, MatchingProviderV310, matchingTimeText } from './MatchingProviderV310';
@@ -70,7 +71,7 @@ describe('the matching page state', () => {
     'with %s the tips are appended and the wait counts only after a list came',
     async (_, reply, tips, after3s) => {
       vi.spyOn(Api, 'matchDescribe').mockResolvedValue(
-        reply === null ? null : decodeJsonObject(JSON.stringify(reply)),
+        reply === null ? null : MatchDescribe.fromJson(decodeJsonObject(JSON.stringify(reply))),
       );
       await provider.getMatchDescribe();
       expect(provider.tips.map((t) => t.matchDescribe)).toHaveLength(tips);

@@ -3,8 +3,7 @@ import { LoadingContrller } from '../../common/services/LoadingContrller';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import { JoinPoolFlow } from './JoinPoolFlow';
-import { type Describe, MatchDescribe } from './MatchDescribe';
-import { readOutside } from '../../base/readOutside';
+import type { Describe } from '../../models/match/MatchDescribe';
 
 /** How long the overlay of an awaited cancel stays after the reply. */
 export const CANCEL_OVERLAY_MS = 1000;
@@ -42,10 +41,8 @@ export class MatchingProviderV310 extends PKChangeNotifier {
   }
 
   async getMatchDescribe(): Promise<void> {
-    const data = await Api.matchDescribe();
-    if (!data || this.disposed) return;
-    const describe = readOutside({ reply: 'matchDescribe' }, () => MatchDescribe.fromJson(data));
-    if (!describe?.list) return;
+    const describe = await Api.matchDescribe();
+    if (!describe?.list || this.disposed) return;
     this.tips.push(...describe.list);
     this.notifyListeners();
     this.setTimmer();

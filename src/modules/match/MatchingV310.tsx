@@ -12,7 +12,7 @@ import { GuideManage } from '../guide/GuideManage';
 import { GuideType } from '../guide/GuideType';
 import { Guidewidget } from '../guide/Guidewidget';
 import { LoopLottie } from '../../uilib/lottie/LoopLottie';
-import type { Describe } from './MatchDescribe';
+import type { Describe } from '../../models/match/MatchDescribe';
 import { Matchingloading } from './Matchingloading';
 import { MatchingProviderV310 } from './MatchingProviderV310';
 import { MatchingScuess } from '../matchResule/MatchingScuess';

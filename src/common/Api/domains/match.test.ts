@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MatchDescribe } from '../../../models/match/MatchDescribe';
 import { SelectSongInviteModel } from '../../../models/chooseSong/SelectSongInviteModel';
 import { WatchRanklistModel } from '../../../models/rank/WatchRanklistModel';
 import { RankMatchOnlineInfoModel } from '../../../models/rankMatch/RankMatchOnlineInfoModel';
@@ -146,13 +147,25 @@ const cases: OperationCase[] = [
     result: isA(RankMatchOnlineInfoModel),
   },
   {
-    name: 'matchDescribe() → the data map',
+    name: 'matchDescribe() → the tips as their record',
     call: () => Api.matchDescribe(),
     path: '/api/v1/pri/fight_song/match_describe',
     body: '',
-    reply: ok({ list: ['别紧张'] }),
+    reply: ok({ list: [{ match_describe: '别紧张' }] }),
     shown: ['loading'],
-    result: is({ list: ['别紧张'] }),
+    result: (r) => {
+      expect(r).toBeInstanceOf(MatchDescribe);
+      expect((r as MatchDescribe).list?.map((t) => t.matchDescribe)).toEqual(['别紧张']);
+    },
+  },
+  {
+    name: 'matchDescribe() refused → null',
+    call: () => Api.matchDescribe(),
+    path: '/api/v1/pri/fight_song/match_describe',
+    body: '',
+    reply: refused,
+    shown: ['loading', 'info:不行'],
+    result: is(null),
   },
   ...plainEnvelopes.map(([name, path, call, loading]): OperationCase => ({
     name: `${name} refused → null`,

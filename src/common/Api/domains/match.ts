@@ -1,3 +1,4 @@
+import { MatchDescribe } from '../../../models/match/MatchDescribe';
 import { SelectSongInviteModel } from '../../../models/chooseSong/SelectSongInviteModel';
 import { WatchRanklistModel } from '../../../models/rank/WatchRanklistModel';
 import { RankMatchOnlineInfoModel } from '../../../models/rankMatch/RankMatchOnlineInfoModel';
@@ -222,8 +223,13 @@ const rows = {
     isShowToast: false,
     result: Result.record(() => RankMatchOnlineInfoModel),
   }),
-  // The tips while matching have no record class here; the data map is handed on.
-  matchDescribe: op({ path: '/api/v1/pri/fight_song/match_describe', result: logged('', Result.data) }),
+  matchDescribe: op({
+    path: '/api/v1/pri/fight_song/match_describe',
+    result: logged(
+      '',
+      Result.record(() => MatchDescribe),
+    ),
+  }),
   checkGameCount: op({ path: channel('thirdPk'), result: Result.envelopeOrNull }),
 
   // Song choice before a duel.
