@@ -151,6 +151,9 @@ const calls: Record<string, Call> = {
   getRecreationRoomSongBySinger: {
     args: async () => [first(await d.songCatalogue.getRecreationRoomHotSingerList())['singerId'], 0],
   },
+  querySongById: {
+    args: async () => [first(await d.songCatalogue.getRecreationRoomHotSongList(0))['songId']],
+  },
   getRankSingerListBySongId: {
     args: async () => {
       const songs = (await d.songCatalogue.getRankMatchSongList()) as Item | null;

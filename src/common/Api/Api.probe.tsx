@@ -20,7 +20,7 @@ async function run(): Promise<ProbeResult> {
     isLoading: false,
   });
   const song = await Api.querySongById(1001);
-  const lyricUrl = jsonText(song?.['audio_lyric']);
+  const lyricUrl = song?.audioLyric;
   const lyric = lyricUrl ? await Api.downloadLyric(lyricUrl) : null;
   const lines = lyric?.['lyrics'];
   const rows = Array.isArray(lines) && isJsonObject(lines[0]) ? lines[0]['rows'] : null;
@@ -31,7 +31,7 @@ async function run(): Promise<ProbeResult> {
   await Api.appLog('探针', '请求链路已打通');
   return {
     envelope: encodeJson(envelope.toJson()),
-    songName: jsonText(song?.['name']) ?? '',
+    songName: song?.name ?? '',
     firstLine,
     missing: missing === null ? 'null' : 'found',
   };

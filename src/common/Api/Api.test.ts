@@ -19,6 +19,7 @@ import { omit, op } from './ApiOperation';
 import { AppLog } from './AppLog';
 import { ChorvexRankType } from './ChorvexRankType';
 import { Result, type ResultKind } from './ResultKind';
+import { SongsList } from '../../models/chooseSong/SongsList';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const t = '"random_time":"1700000000"';
@@ -142,6 +143,24 @@ const cases: Case[] = [
     reply: ok({}),
     shown: [],
     result: isA(SongDetailListModel),
+  },
+  {
+    name: 'querySongById(5) → the song as its record, read without the overlay',
+    call: () => Api.querySongById(5),
+    path: '/api/v1/pri/song/querySongById',
+    body: '"id":5',
+    reply: ok({ id: 5, name: '晴天', singer_list: [{ id: 1, name: '周杰伦' }] }),
+    shown: [],
+    result: isA(SongsList, { id: 5, name: '晴天' }),
+  },
+  {
+    name: 'querySongById(5) refused → null',
+    call: () => Api.querySongById(5),
+    path: '/api/v1/pri/song/querySongById',
+    body: '"id":5',
+    reply: refused,
+    shown: ['info:不行'],
+    result: is(null),
   },
   {
     name: 'getRankMatchSongList() sends its three keys as null',

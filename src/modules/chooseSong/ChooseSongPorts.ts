@@ -3,7 +3,7 @@ import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import type { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';
 import type { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
 import type { PKSenceStateModel } from '../../models/rtc/PKSenceStateModel';
-import type { SongsList } from './entity/SongsList';
+import type { SongsList } from '../../models/chooseSong/SongsList';
 import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /** The new-user guide's state. */

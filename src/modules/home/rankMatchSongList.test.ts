@@ -5,6 +5,7 @@ import { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUser
 import { RankMatchSongDetailListModel } from '../../models/score/RankMatchSongDetailListModel';
 import { loadRankMatchSongList } from './rankMatchSongList';
 import { RankMatchSongListStyle as Style } from './RankMatchSongListStyle';
+import { SongsList } from '../../models/chooseSong/SongsList';
 
 const sheet = RankMatchSongDetailListModel.fromJson({
   two_list: [
@@ -57,7 +58,7 @@ describe('the ranked song sheet', () => {
 
   it("shows the chosen player's own song with its first singer and a best score above 0", async () => {
     vi.spyOn(Api, 'getRankMatchSongList').mockResolvedValue(sheet as never);
-    const byId = vi.spyOn(Api, 'querySongById').mockResolvedValue(songReply(88) as never);
+    const byId = vi.spyOn(Api, 'querySongById').mockResolvedValue(SongsList.fromJson(songReply(88)));
     const user = RankMatchRoomUserModel.fromJson({ song_id: 9 });
     const [song, ...rest] = await loadRankMatchSongList({ style: Style.sessionSelectFirst, user });
     expect(rest).toEqual([]);
@@ -70,7 +71,7 @@ describe('the ranked song sheet', () => {
       88,
       245,
     ]);
-    vi.mocked(Api.querySongById).mockResolvedValue(songReply(0) as never);
+    vi.mocked(Api.querySongById).mockResolvedValue(SongsList.fromJson(songReply(0)));
     const [again] = await loadRankMatchSongList({ style: Style.sessionSelectFirst, user });
     expect(again!.topScore).toBeUndefined();
     expect(await loadRankMatchSongList({ style: Style.sessionSelectFirst })).toEqual([]);
@@ -78,12 +79,12 @@ describe('the ranked song sheet', () => {
 
   it("previews the player's own song without the sheet and without a best score", async () => {
     const request = vi.spyOn(Api, 'getRankMatchSongList');
-    vi.spyOn(Api, 'querySongById').mockResolvedValue(songReply(88) as never);
+    vi.spyOn(Api, 'querySongById').mockResolvedValue(SongsList.fromJson(songReply(88)));
     const list = await loadRankMatchSongList({ style: Style.tryListen, thirdSessionSongId: 9 });
     expect(names(list)).toEqual(['七里香']);
     expect(list[0]!.topScore).toBeUndefined();
     expect(request).not.toHaveBeenCalled();
-    vi.mocked(Api.querySongById).mockResolvedValue(null as never);
+    vi.mocked(Api.querySongById).mockResolvedValue(null);
     expect(await loadRankMatchSongList({ style: Style.tryListen, thirdSessionSongId: 9 })).toEqual([]);
   });
 });

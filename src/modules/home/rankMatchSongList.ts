@@ -3,9 +3,7 @@ import { dPrint } from '../../base/printer/printer';
 import type { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUserModel';
 import { RankMatchSongDetailListModel } from '../../models/score/RankMatchSongDetailListModel';
 import { RankMatchSongDetailModel } from '../../models/score/RankMatchSongDetailModel';
-import { SongsList } from '../chooseSong/entity/SongsList';
 import { RankMatchSongListStyle } from './RankMatchSongListStyle';
-import { readOutside } from '../../base/readOutside';
 
 export interface RankMatchSongListArgs {
   style?: RankMatchSongListStyle;
@@ -22,9 +20,7 @@ async function songById(
   withTopScore: boolean,
 ): Promise<RankMatchSongDetailModel | null> {
   if (id === undefined || id === null) return null;
-  const data = await Api.querySongById(String(id));
-  if (!data) return null;
-  const song = readOutside({ reply: 'querySongById' }, () => SongsList.fromJson(data));
+  const song = await Api.querySongById(String(id));
   if (!song) return null;
   const entry = new RankMatchSongDetailModel();
   entry.id = song.id;

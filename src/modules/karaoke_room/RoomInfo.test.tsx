@@ -8,6 +8,7 @@ import { RoomAudioSenceType } from './RoomAudioSenceType';
 import { RoomInfo } from './RoomInfo';
 import { bootWorld, mic, openRoom, signIn, snapshotJson, tearDownWorld, user } from './roomTestKit';
 import { SongInfo } from './SongInfo';
+import { SongsList } from '../../models/chooseSong/SongsList';
 
 beforeEach(async () => {
   await bootWorld();
@@ -102,7 +103,7 @@ describe('song info', () => {
   let lyrics: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    songs = vi.spyOn(Api, 'querySongById').mockResolvedValue(record as never);
+    songs = vi.spyOn(Api, 'querySongById').mockResolvedValue(SongsList.fromJson(record));
     lyrics = vi.spyOn(Api, 'downloadLyric').mockResolvedValue({ lines: [] } as never);
     KaraokeRoomPorts.parseLyric = async (lyric) => ({ parsedFrom: lyric });
   });
@@ -133,7 +134,7 @@ describe('song info', () => {
   it('fails a download with an empty package address before it starts', async () => {
     const download = vi.fn(async () => true);
     KaraokeRoomPorts.downloadSongPackage = download;
-    songs.mockResolvedValue({ ...record, audio_file_url: '' } as never);
+    songs.mockResolvedValue(SongsList.fromJson({ ...record, audio_file_url: '' }));
     const info = await SongInfo.getSongInfo(9);
     await expect(info!.downLoadSong(() => undefined)).rejects.toThrow('audioFileUrl=空');
     expect(download).not.toHaveBeenCalled();

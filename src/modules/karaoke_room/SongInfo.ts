@@ -2,7 +2,7 @@ import { Api } from '../../common/Api/Api';
 import type { JsonObject } from '../../base/json/JsonValue';
 import { ePrint } from '../../base/printer/printer';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
-import { SongsList } from './SongsList';
+import { SongsList } from '../../models/chooseSong/SongsList';
 
 /** Raises, after an error line tagged "期望异常", unless the condition holds. */
 function check(condition: boolean, message: string): asserts condition {
@@ -46,9 +46,9 @@ export class SongInfo {
       if (record) {
         record = copyOf(record);
       } else {
-        const data = await Api.querySongById(String(songId));
-        check(data !== null, `歌曲信息查询失败-歌曲id:${songId}`);
-        record = SongsList.fromJson(data);
+        const song = await Api.querySongById(String(songId));
+        check(song !== null, `歌曲信息查询失败-歌曲id:${songId}`);
+        record = song;
         SongInfo._songInfoCache.set(songId, copyOf(record));
       }
       check(record.audioLyric !== undefined, '歌词地址为空');

@@ -1,6 +1,5 @@
 import { Api } from '../../common/Api/Api';
 import { songPackageFolder } from '../../base/songPackagePaths';
-import { jsonText } from '../../base/json/JsonRead';
 import { dPrint } from '../../base/printer/printer';
 import { CVSongInfo } from './CVSongInfo';
 import { CVUser } from './CVUser';
@@ -20,7 +19,7 @@ export class PKChorvexDataCenter {
     if (!song) throw new Error(`测试歌曲${TEST_SONG_ID}不存在`);
     const info = new CVSongInfo();
     center.user.songInfo = info;
-    const url = jsonText(song['audio_file_url']) ?? '';
+    const url = song.audioFileUrl ?? '';
     if (!(await RematchPorts.songs.runUrl(url))) throw new Error(`测试歌曲下载失败：${url}`);
     const entry = await RematchPorts.songs.findFileModelByUrl(url);
     if (!entry?.songDirPath) throw new Error(`测试歌曲不在歌曲索引中：${url}`);

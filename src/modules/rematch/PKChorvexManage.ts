@@ -2,7 +2,6 @@ import { PlayConfig } from '../../models/rtc/PlayConfig';
 import { PlayeConfigExtension } from '../../models/rtc/PlayeConfigExtension';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { Api } from '../../common/Api/Api';
-import { jsonText } from '../../base/json/JsonRead';
 import { PKChorvexDataCenter, TEST_SONG_ID } from './PKChorvexDataCenter';
 import { RematchPorts } from './RematchPorts';
 
@@ -13,7 +12,7 @@ const PLAY_TYPE_TEST_SONG = 3;
 /** The test song's recorded singing, downloaded as a robot's would be. */
 async function testRobotVocal(): Promise<string | null> {
   const song = await Api.querySongById(TEST_SONG_ID);
-  const url = song ? jsonText(song['audio_url']) : undefined;
+  const url = song?.audioUrl;
   return url ? RematchPorts.songs.runRobotUrl(url) : null;
 }
 

@@ -36,7 +36,7 @@ export function showResultShare(flow: WeakRematchFlow): void {
       // Without the song's picture the share still carries its words (and the app's logo).
       const song = await Api.querySongById(String(mine?.songId ?? ''), true);
       const name = mine?.songName ?? '';
-      const image = song?.['img_url'];
+      const image = song?.imgUrl;
       return {
         title: name,
         text: `我唱的这首《${name}》获得了${mine?.scoreResult ?? 0}分，你来听听唱的怎么样！`,

@@ -1,4 +1,4 @@
-import type { SongsList } from '../chooseSong/entity/SongsList';
+import type { SongsList } from '../../models/chooseSong/SongsList';
 
 /** The comment under a practice score; each row holds the scores up to its bound. */
 const COMMENTS: readonly [number, string][] = [

@@ -6,7 +6,7 @@ import { RecordingTransport } from '../../common/services/http_request/Recording
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { FileStores } from '../../platform/fileStore/FileStores';
 import { MemoryFileStore } from '../../platform/fileStore/MemoryFileStore';
-import { SongsList } from '../chooseSong/entity/SongsList';
+import { SongsList } from '../../models/chooseSong/SongsList';
 import {
   bootDuel,
   engineCalls,

@@ -1,3 +1,4 @@
+import { SongsList } from '../../../models/chooseSong/SongsList';
 import { RankMatchSongDetailListModel } from '../../../models/score/RankMatchSongDetailListModel';
 import { SingerInfoModel } from '../../../models/song/SingerInfoModel';
 import { SongCategoryModel } from '../../../models/song/SongCategoryModel';
@@ -19,7 +20,7 @@ export const songCatalogueOperations = {
     args: (songId: Id, isLoading: boolean = false) => ({ songId, isLoading }),
     body: (a) => ({ id: a.songId }),
     isLoading: (a) => a.isLoading,
-    result: Result.data,
+    result: Result.record(() => SongsList, { whenData: true }),
   }),
 
   getRecreationRoomSearchSong: op({

@@ -29,6 +29,7 @@ import { ChooseSongManager, rivalPollMs } from './ChooseSongManager';
 import { PrintLevel, _PrinterConfig } from '../../../base/printer/printer';
 import { pushAny } from '../../../platform/navigator/navigatorTestKit';
 import { untilSettled } from '../../../testSetup/untilSettled';
+import { SongsList } from '../../../models/chooseSong/SongsList';
 
 vi.mock('../../../common/device/permissionRequests', () => ({ checkMicrophonePermission: vi.fn() }));
 
@@ -181,7 +182,9 @@ describe('choosing a song', () => {
 
   it('in practice hands the song to practice without finishing', async () => {
     manager.updateMode(ChooseSongMode.practiceSong);
-    vi.spyOn(Api, 'querySongById').mockResolvedValue({ id: 8, name: '晴天', time_long: '245' } as never);
+    vi.spyOn(Api, 'querySongById').mockResolvedValue(
+      SongsList.fromJson({ id: 8, name: '晴天', time_long: '245' }),
+    );
     const practice = vi.fn(async () => {});
     ChooseSongPorts.pushToPracticeRank = practice;
     await manager.handleChooseSongFinished(SongListMode.hot, ChooseSongMode.practiceSong, 8);

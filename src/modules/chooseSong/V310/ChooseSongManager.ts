@@ -41,9 +41,7 @@ import type { SongListMode } from '../entity/SongListMode';
 
 /** The friends' 1v1 room, which takes a song chosen over it. */
 const MATE_ROOM_ROUTE = 'invitation_1v1_page';
-import { SongsList } from '../entity/SongsList';
 import { SongPlayer } from '../SongPlayer';
-import { readOutside } from '../../../base/readOutside';
 
 const TAG = '选歌';
 
@@ -255,9 +253,7 @@ export class ChooseSongManager extends PKChangeNotifier {
   }
 
   private async _practice(songId: number): Promise<void> {
-    const data = await Api.querySongById(String(songId), true);
-    if (!data) return;
-    const song = readOutside({ reply: 'querySongById' }, () => SongsList.fromJson(data));
+    const song = await Api.querySongById(String(songId), true);
     if (!song) return;
     void NetMp3Player.shared.stop();
     this.cleanSelectedSong();

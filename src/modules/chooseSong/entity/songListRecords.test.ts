@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../base/json/decodeJson';
 import { RecreationType, Recreationtitle } from './RecreationType';
 import { SongListMode } from './SongListMode';
-import { SongsList } from './SongsList';
+import { SongsList } from '../../../models/chooseSong/SongsList';
 import { SongUtils } from './SongUtils';
 
 describe('SongsList', () => {

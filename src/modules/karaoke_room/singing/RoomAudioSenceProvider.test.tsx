@@ -33,6 +33,7 @@ import { installKaraokeRoomPorts } from '../../../main/installKaraokeRoomPorts';
 import { installKaraokeSinging } from './installKaraokeSinging';
 import type { RoomAudioSenceProvider } from './RoomAudioSenceProvider';
 import { untilIdle } from '../../../common/ui/testing/kitTestKit';
+import { SongsList } from '../../../models/chooseSong/SongsList';
 
 const dialog = { answers: [] as boolean[], asked: [] as string[] };
 
@@ -78,7 +79,7 @@ beforeEach(async () => {
   download = vi.fn<Download>(async () => true);
   KaraokeRoomPorts.downloadSongPackage = download;
   vi.spyOn(PKAnimationItem, 'preLoad').mockResolvedValue(undefined);
-  vi.spyOn(Api, 'querySongById').mockResolvedValue(record as never);
+  vi.spyOn(Api, 'querySongById').mockResolvedValue(SongsList.fromJson(record));
   vi.spyOn(Api, 'downloadLyric').mockResolvedValue(song.document as never);
   vi.spyOn(PKSongManage.shared, 'findFileModelByUrl').mockResolvedValue({ songDirPath: 's9' } as never);
   vi.spyOn(PKSongManage, 'getDirPath').mockResolvedValue('/songs');

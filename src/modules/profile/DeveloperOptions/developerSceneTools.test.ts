@@ -21,6 +21,7 @@ import {
   startPractice,
 } from './developerSceneTools';
 import { untilSettled } from '../../../testSetup/untilSettled';
+import { SongsList } from '../../../models/chooseSong/SongsList';
 
 // The duel and practice flows are the duel's own; here only what the tools hand them counts.
 const duel = vi.hoisted(() => ({
@@ -223,7 +224,7 @@ describe('the practice, review and pool tools', () => {
     ['practice', startPractice, true],
     ['the practice result', showPracticeResult, true],
   ])('%s takes song 13 with the loading overlay, every score zero', async (_case, run) => {
-    const query = vi.spyOn(Api, 'querySongById').mockResolvedValue(song as never);
+    const query = vi.spyOn(Api, 'querySongById').mockResolvedValue(SongsList.fromJson(song));
     const results = vi.spyOn(PracticePorts, 'showResultDialog').mockResolvedValue(undefined);
     await run();
     expect(query).toHaveBeenCalledWith('13', true);
@@ -252,7 +253,7 @@ describe('the practice, review and pool tools', () => {
   it('replays the sample duel in review mode with song 13 and the signed-in user first', async () => {
     frames();
     ApiPorts.signedInNumberCode = () => ME;
-    const query = vi.spyOn(Api, 'querySongById').mockResolvedValue(song as never);
+    const query = vi.spyOn(Api, 'querySongById').mockResolvedValue(SongsList.fromJson(song));
     await replayReview();
     expect(query).toHaveBeenCalledWith('13', false);
     const { room, options } = duel.made[0]! as { room: PKRematchRoomModel; options: unknown };

@@ -6,7 +6,7 @@ import { Storage } from '../../../platform/SPUtil/Storage';
 import { isJsonObject, type JsonObject } from '../../../base/json/JsonValue';
 import { SelectSongInviteModel } from '../../../models/chooseSong/SelectSongInviteModel';
 import { PKRematchRoomModel } from '../../../models/rematch/PKRematchRoomModel';
-import { SongsList } from '../../chooseSong/entity/SongsList';
+import { SongsList } from '../../../models/chooseSong/SongsList';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { Route } from '../../../platform/navigator/Route';
 import { apiNumberCode } from '../../../common/Api/ApiPorts';
@@ -99,9 +99,8 @@ export function createRecoverFlow(): RematchRecoverFlow {
   return flow;
 }
 
-async function toolSong(showLoading: boolean): Promise<SongsList | null> {
-  const data = await Api.querySongById(TOOL_SONG_ID, showLoading);
-  return isJsonObject(data) ? SongsList.fromJson(data) : null;
+function toolSong(showLoading: boolean): Promise<SongsList | null> {
+  return Api.querySongById(TOOL_SONG_ID, showLoading);
 }
 
 /** Solo practice on the tools' song. */
@@ -121,8 +120,8 @@ export async function showPracticeResult(): Promise<void> {
 
 /** The built-in sample duel, played in review mode with the tools' song and the signed-in user. */
 export async function replayReview(): Promise<void> {
-  const data = await Api.querySongById(TOOL_SONG_ID, false);
-  if (!isJsonObject(data)) return;
+  const song = await Api.querySongById(TOOL_SONG_ID, false);
+  if (!song) return;
   const sample = PKRematchReviewData.getReviewData();
   sample['channel_info'] = REVIEW_CHANNEL;
   sample['is_complete'] = 1;
@@ -130,8 +129,8 @@ export async function replayReview(): Promise<void> {
   const first = users[0];
   const last = users[users.length - 1];
   const songFields = (row: JsonObject) => {
-    row['audio_file_url'] = data['audio_file_url'] ?? null;
-    row['song_name'] = data['name'] ?? null;
+    row['audio_file_url'] = song.audioFileUrl ?? null;
+    row['song_name'] = song.name ?? null;
   };
   if (isJsonObject(first)) {
     songFields(first);

@@ -13,6 +13,7 @@ import { BildMobileManager } from '../../../uilib/inputCode/BildMobileManager';
 import { PKAccount } from '../../account/PKAccount';
 import { RematchFlow } from '../../rematchPractice/RematchFlow';
 import { installDeveloperOptionsAddress } from '../DeveloperOptions/openFromAddress';
+import { SongsList } from '../../../models/chooseSong/SongsList';
 import { SettingPage } from './SettingPage';
 import { ok, openStorage, signIn } from './settingsTestKit';
 
@@ -156,7 +157,9 @@ describe('the settings page', () => {
   ])('the scan flow with %s', async (_name, result, practices) => {
     AppBuild.setTestBuild(true);
     QrReaderLayer.set(new QrReaderScripted().answer(result));
-    const query = vi.spyOn(Api, 'querySongById').mockResolvedValue({ name: '歌', audio_file_url: 'a.mp3' });
+    const query = vi
+      .spyOn(Api, 'querySongById')
+      .mockResolvedValue(SongsList.fromJson({ name: '歌', audio_file_url: 'a.mp3' }));
     const practice = vi.spyOn(RematchFlow, 'pushToPracticeRank').mockResolvedValue(undefined);
     await open();
     act(() => fireEvent.click(row('扫一扫')));

@@ -15,7 +15,6 @@ import { PKChangeNotifier } from '../../../common/statefull_widget_state_extenti
 import type { AccountInfo } from '../../../models/account/AccountInfo';
 import { QrReaderLayer } from '../../../platform/QrReader';
 import { PKAccount } from '../../account/PKAccount';
-import { SongsList } from '../../chooseSong/entity/SongsList';
 import { PayBottomState } from '../../recharge/PayBottomState';
 import { PKResultDialogModel } from '../../rematchPractice/PKResultDialogModel';
 import { RematchFlow } from '../../rematchPractice/RematchFlow';
@@ -133,9 +132,9 @@ export class SettingPageProvider extends PKChangeNotifier {
       return;
     }
     if (songId === undefined) return;
-    const data = await Api.querySongById(songId);
-    if (!data) return;
-    await RematchFlow.pushToPracticeRank(new PKResultDialogModel(SongsList.fromJson(data)), {
+    const song = await Api.querySongById(songId);
+    if (!song) return;
+    await RematchFlow.pushToPracticeRank(new PKResultDialogModel(song), {
       isPoptoTop: false,
     });
   }

@@ -4,7 +4,7 @@ import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
 import { TryListenPlayer } from '../../../common/netMp3Player/TryListenPlayer';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { Route } from '../../../platform/navigator/Route';
-import type { SongsList } from '../../chooseSong/entity/SongsList';
+import type { SongsList } from '../../../models/chooseSong/SongsList';
 import { presetConfig } from '../../common_setting/ChorvexConfigPreset';
 import { PKResultDialogModel } from '../PKResultDialogModel';
 import { PracticePorts } from '../PracticePorts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PKRematchLyricTimeRangeV2 } from '../../../common/matchFlow/PKRematchLyricTimeRangeV2';
-import { SongsList } from '../../chooseSong/entity/SongsList';
+import { SongsList } from '../../../models/chooseSong/SongsList';
 import { practiceComment, PKResultDialogModel } from '../PKResultDialogModel';
 import { recordingPathFor } from '../../../platform/audioEngine/SongPlayback';
 import { PKRematchLyricsMoveAnimationV2 } from '../../../common/matchFlow/PKRematchLyricsMoveAnimationV2';

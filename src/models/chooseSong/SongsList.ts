@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../base/json/JsonValue';
-import { defineRecord } from '../../../models/base/defineRecord';
-import { field } from '../../../models/base/field';
+import type { JsonObject } from '../../base/json/JsonValue';
+import { defineRecord } from '../base/defineRecord';
+import { field } from '../base/field';
 import { SingerList } from './SingerList';
 
 /** A song read by id: the song of solo practice and of the karaoke room's song store. */

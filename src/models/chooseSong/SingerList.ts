@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../models/base/defineRecord';
-import { field } from '../../../models/base/field';
+import { defineRecord } from '../base/defineRecord';
+import { field } from '../base/field';
 
 /** One singer of a `SongsList` song. */
 export class SingerList extends defineRecord({
