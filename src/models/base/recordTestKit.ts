@@ -9,9 +9,14 @@ import { RemarkTransformation } from './RemarkTransformation';
  * For every record class exported by `modules` (e.g. `import.meta.glob('./*Model.ts', { eager:
  * true })`): a generated sample read, written and read again gives an equal record, directly
  * and through JSON text, with and without the viewer's remarks; an empty record writes every
- * written key as null in table order.
+ * written key as null in table order, but for the keys `leftOutWhenAbsent` names by class (a record
+ * whose own text writes such a key only when it came).
  */
-export function describeRecordRoundTrips(title: string, modules: Readonly<Record<string, unknown>>): void {
+export function describeRecordRoundTrips(
+  title: string,
+  modules: Readonly<Record<string, unknown>>,
+  leftOutWhenAbsent: Readonly<Record<string, readonly string[]>> = {},
+): void {
   const classes = recordClassesOf(modules);
 
   describe(title, () => {
@@ -33,7 +38,10 @@ export function describeRecordRoundTrips(title: string, modules: Readonly<Record
       });
 
       it('writes an empty record as nulls in table order', () => {
-        const written = cls.recordTable.fields.filter((f) => f.writeKey !== undefined).map((f) => f.writeKey);
+        const leftOut = leftOutWhenAbsent[cls.name] ?? [];
+        const written = cls.recordTable.fields
+          .filter((f) => f.writeKey !== undefined && !leftOut.includes(f.writeKey))
+          .map((f) => f.writeKey);
         const out = write(new cls());
         expect(Object.keys(out)).toEqual(written);
         expect(Object.values(out).every((v) => v === null)).toBe(true);

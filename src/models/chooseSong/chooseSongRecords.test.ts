@@ -11,6 +11,7 @@ afterEach(() => RemarkTransformation.reset());
 describeRecordRoundTrips(
   'song-choosing records',
   import.meta.glob(['./*.ts', '!./*.test.ts'], { eager: true }),
+  { SongsList: ['singer_list'] },
 );
 
 describe('song-choosing records', () => {
