@@ -115,7 +115,7 @@ function readField(
 ): unknown {
   if (value === undefined || value === null) {
     if (printAbsent && (f.code === KindCode.Texts || f.code === KindCode.Ints))
-      dPrint(`${cls.name}."${f.key}": no list`, { tag: 'json' });
+      dPrint(`${cls.name}."${f.key}": no list`);
     return undefined;
   }
   switch (f.code) {
@@ -138,7 +138,7 @@ function readField(
     case KindCode.Texts:
     case KindCode.Ints:
       if (!Array.isArray(value)) {
-        dPrint(`${cls.name}."${f.key}": ${kindOfValue(value)} is no list`, { tag: 'json' });
+        dPrint(`${cls.name}."${f.key}": ${kindOfValue(value)} is no list`);
         return undefined;
       }
       // The received list itself: its elements are neither converted nor tested.
@@ -253,12 +253,12 @@ function readNested(cls: CodecClass, f: RecordField, value: JsonValue, remember:
 }
 
 function notAList(cls: CodecClass, f: RecordField, value: JsonValue): undefined {
-  dPrint(`${cls.name}."${f.key}": ${kindOfValue(value)} is no list`, { tag: 'json' });
+  dPrint(`${cls.name}."${f.key}": ${kindOfValue(value)} is no list`);
   return undefined;
 }
 
 function noList(cls: CodecClass, f: RecordField): void {
-  dPrint(`${cls.name}."${f.key}": no list`, { tag: 'json' });
+  dPrint(`${cls.name}."${f.key}": no list`);
 }
 
 export function swapRemark(table: RecordTable, slots: RecordSlots, received: string | undefined): void {

@@ -182,7 +182,8 @@ describe('record template', () => {
   it('a cast list without a list stays absent, prints the error and reading goes on', () => {
     const r = read('{"tags":"x","nums":[1,"2",3.5],"extra":{"k":1}}');
     expect(r.tags).toBeUndefined();
-    expect(printer.dPrint).toHaveBeenCalledWith(expect.stringContaining('"tags"'), { tag: 'json' });
+    // A plain line: no tag.
+    expect(printer.dPrint).toHaveBeenCalledWith(expect.stringContaining('"tags"'));
     // Elements are neither converted nor tested.
     expect(r.nums).toEqual([1, '2', new JsonNumber('3.5')]);
     expect(r.extra).toBeDefined();
