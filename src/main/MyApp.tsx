@@ -2,7 +2,7 @@ import { useEffect, type PointerEvent, type ReactNode } from 'react';
 import { useAfterFirstScreen } from '../common/lazy/afterFirstScreen';
 import { lazyView } from '../common/lazy/lazyView';
 import { Global } from '../common/global/Global';
-import { PKLoadingHost } from '../common/loading/PKLoadingHost';
+import { PKLoadingLayer, PKToastLayer } from '../common/loading/PKLoadingHost';
 import { EnvironmentConfig } from '../common/services/config/EnvironmentConfig';
 import { usePKNotifier } from '../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../common/statefull_widget_state_extention/usePKProvider';
@@ -97,6 +97,9 @@ export function MyApp({ services }: { services?: RootServices }) {
           observers={[Global.glObserver]}
         />
       </div>
+      <LayerBoundary name="loading">
+        <PKLoadingLayer />
+      </LayerBoundary>
       {AlertHome && (
         <LayerBoundary name="alertHome">
           <AlertHome />
@@ -112,8 +115,8 @@ export function MyApp({ services }: { services?: RootServices }) {
           <GlobalToast />
         </LayerBoundary>
       )}
-      <LayerBoundary name="loading">
-        <PKLoadingHost />
+      <LayerBoundary name="toast">
+        <PKToastLayer />
       </LayerBoundary>
       {signedIn && FloatWindow && (
         <LayerBoundary name="floatWindow">

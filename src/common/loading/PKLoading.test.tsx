@@ -74,11 +74,8 @@ describe('toasts', () => {
     act(() => PKLoading.showToast('提示'));
     advance(500);
     expect(overlay()?.getAttribute('data-phase')).toBe('shown');
-    const layer = document.querySelector('.pk-overlay-layer')!;
-    expect([...layer.children].map((c) => c.className.split(' ')[0])).toEqual([
-      'pk-loading',
-      'pk-toast-slot',
-    ]);
+    const drawn = document.querySelectorAll('.pk-loading, .pk-toast-slot');
+    expect([...drawn].map((c) => c.className.split(' ')[0])).toEqual(['pk-loading', 'pk-toast-slot']);
   });
 });
 
@@ -111,7 +108,7 @@ describe('the loading overlay', () => {
     const post = vi.spyOn(RemoteLogPort, 'post');
     act(() => PKLoading.dismiss());
     act(() => PKLoading.showDebugToast('坏了'));
-    expect(document.querySelector('.pk-overlay-layer')?.children).toHaveLength(0);
+    expect(document.querySelectorAll('.pk-overlay-layer > *')).toHaveLength(0);
     expect(post).toHaveBeenCalledWith('发生错误', '坏了');
   });
 });

@@ -13,16 +13,29 @@ export const toastIconAssets = {
 } as const;
 
 /**
- * The root's layers of the loading overlay and the toasts (toasts above). Mount once, inside the
- * phone frame, above the app navigator.
+ * The loading overlay, the root's layer right above the app navigator: while it takes touches,
+ * only the screens beneath it are blocked, not the alerts and pop-ups the root stacks above.
  */
-export function PKLoadingHost({ state = PKOverlayState.shared }: { state?: PKOverlayState }) {
+export function PKLoadingLayer({ state = PKOverlayState.shared }: { state?: PKOverlayState }) {
   useQXSizeFit();
-  const { overlay, toast } = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const { overlay } = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  return (
+    <div className="pk-overlay-layer pk-overlay-layer--loading">
+      {overlay && <LoadingOverlay key={overlay.id} entry={overlay} />}
+    </div>
+  );
+}
+
+/**
+ * The toasts, the root's layer above the alert queues and the gift marquee and below the float
+ * window, the private-message pop-up and the invitation banners.
+ */
+export function PKToastLayer({ state = PKOverlayState.shared }: { state?: PKOverlayState }) {
+  useQXSizeFit();
+  const { toast } = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const keyboard = useKeyboardInset();
   return (
-    <div className="pk-overlay-layer">
-      {overlay && <LoadingOverlay key={overlay.id} entry={overlay} />}
+    <div className="pk-overlay-layer pk-overlay-layer--toast">
       {toast && (
         <div
           className={toast.place === 'bottom' ? 'pk-toast-slot pk-toast-slot--bottom' : 'pk-toast-slot'}
@@ -32,6 +45,16 @@ export function PKLoadingHost({ state = PKOverlayState.shared }: { state?: PKOve
         </div>
       )}
     </div>
+  );
+}
+
+/** Both layers, toasts above, for a page that has no root of its own (probes, kit tests). */
+export function PKLoadingHost({ state = PKOverlayState.shared }: { state?: PKOverlayState }) {
+  return (
+    <>
+      <PKLoadingLayer state={state} />
+      <PKToastLayer state={state} />
+    </>
   );
 }
 

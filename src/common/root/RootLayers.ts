@@ -11,11 +11,11 @@ export interface InviteBannerProps {
 }
 
 /**
- * The root's fixed layers that belong to features, bottom to top after the navigator: the alert
- * queues "home" and "main", the gift marquee, then, while signed in, the float window, its close
- * confirmation, the private-message pop-up and the invitation banners. Filled by
- * `installRootLayers` (`main/installPageFeatures.ts`) alone; an empty slot shows nothing. The float layers decide themselves whether they
- * are shown.
+ * The root's fixed layers that belong to features, bottom to top after the navigator and its
+ * loading overlay: the alert queues "home" and "main", the gift marquee, then, above the toasts
+ * and while signed in, the float window, its close confirmation, the private-message pop-up and
+ * the invitation banners. Filled by `installRootLayers` (`main/installPageFeatures.ts`) alone; an
+ * empty slot shows nothing. The float layers decide themselves whether they are shown.
  */
 export const RootLayers: {
   alertHome: ComponentType | null;

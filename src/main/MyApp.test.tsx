@@ -1,0 +1,67 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoginEvent } from '../common/events/loginEvents';
+import { pk_eventBus } from '../common/events/pk_eventBus';
+import { PKLoading } from '../common/loading/PKLoading';
+import { RootLayers } from '../common/root/RootLayers';
+import type { RootServices } from '../common/root/RootServices';
+import { untilSettled } from '../testSetup/untilSettled';
+import { MyApp } from './MyApp';
+
+vi.mock('../modules/index/IndexPage', () => ({ IndexPage: () => <div data-layer="index" /> }));
+vi.mock('../modules/welcome/WelcomePage', () => ({ WelcomePage: () => <div data-layer="welcome" /> }));
+vi.mock('../common/lazy/afterFirstScreen', async (original) => ({
+  ...(await original<typeof import('../common/lazy/afterFirstScreen')>()),
+  useAfterFirstScreen: () => true,
+}));
+
+const services = new Proxy({} as RootServices, {
+  get: (_t, name) =>
+    name === 'getToken' ? () => 'tok' : name === 'isServerUpdating' ? () => false : async () => undefined,
+});
+
+const saved = { ...RootLayers };
+afterEach(() => {
+  Object.assign(RootLayers, saved);
+  PKLoading.dismiss();
+});
+
+const stub = (name: string) => () => <div data-layer={name} />;
+
+describe('the root screen', () => {
+  it('stacks its layers bottom to top: screens, loading, alerts, marquee, toasts, float, chat pop-up', async () => {
+    Object.assign(RootLayers, {
+      alertHome: stub('alertHome'),
+      alertMain: stub('alertMain'),
+      globalToast: stub('marquee'),
+      floatWindow: stub('float'),
+      floatCloseConfirm: stub('floatClose'),
+      chatAlert: stub('chatAlert'),
+    });
+    const { container } = render(<MyApp services={services} />);
+    await act(async () => {
+      pk_eventBus.fire(new LoginEvent());
+      await untilSettled();
+    });
+    act(() => {
+      PKLoading.show();
+      PKLoading.showToast('提示');
+    });
+    const order = [
+      ...container.querySelectorAll('.my-app__navigator, [data-layer], .pk-loading, .pk-toast-slot'),
+    ]
+      .filter((el) => !el.closest('.my-app__navigator') || el.classList.contains('my-app__navigator'))
+      .map((el) => (el instanceof HTMLElement && el.dataset.layer) || el.className.split(' ')[0]);
+    expect(order).toEqual([
+      'my-app__navigator',
+      'pk-loading',
+      'alertHome',
+      'alertMain',
+      'marquee',
+      'pk-toast-slot',
+      'float',
+      'floatClose',
+      'chatAlert',
+    ]);
+  });
+});
