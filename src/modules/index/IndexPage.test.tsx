@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnReadMessageEvent } from '../../common/events/homeEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { TabIndex } from '../../common/events/TabIndex';
-import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
+import { _PrinterConfig, dPrint, PrintLevel } from '../../base/printer/printer';
+import { Navigator } from '../../platform/navigator/Navigator';
+import { NavigatorKey } from '../../platform/navigator/NavigatorKey';
+import { Route } from '../../platform/navigator/Route';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { AnalyticsLayer } from '../../platform/Analytics';
 import { AnalyticsScripted } from '../../platform/AnalyticsScripted';
@@ -20,6 +23,7 @@ import { untilIdle } from '../../common/ui/testing/kitTestKit';
 vi.mock('../../base/printer/printer', async (original) => ({
   ...(await original<typeof import('../../base/printer/printer')>()),
   ePrint: vi.fn(),
+  dPrint: vi.fn(),
 }));
 
 const quiet = () => undefined;
@@ -82,5 +86,29 @@ describe('IndexPage', () => {
     pk_eventBus.fire(new UnReadMessageEvent(8));
     await untilIdle();
     expect(screen.getByTestId('message-badge').textContent).toBe('8');
+  });
+});
+
+describe('IndexPage under other screens', () => {
+  it('logs when a page covers it and when it is uncovered, not for a dialog or sheet over it', async () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} home={() => <IndexPage services={services()} />} routes={{}} />);
+    await untilIdle();
+    const lines = () =>
+      vi
+        .mocked(dPrint)
+        .mock.calls.map(([line]) => String(line))
+        .filter((line) => line.startsWith('IndexPage:'));
+    vi.mocked(dPrint).mockClear();
+    const navigator = key.currentState!;
+    act(() => void navigator.push(Route.dialog(() => <div />, { animated: false })));
+    act(() => void navigator.push(Route.sheet(() => <div />, { animated: false })));
+    expect(lines()).toEqual([]);
+    act(() => void navigator.push(Route.page(() => <div />, { animated: false })));
+    act(() => void navigator.push(Route.page(() => <div />, { animated: false })));
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    await untilIdle();
+    expect(lines()).toEqual(['IndexPage:onVisibilityLost', 'IndexPage:onVisibilityGained']);
   });
 });
