@@ -82,8 +82,9 @@ describe('Guidewidget', () => {
     const r = { left: 4, top: 300, width: 100, height: 50, radius: 12 };
     expect(bubblePlacement('bottomLeft', r, 812)).toEqual({ left: rpx(10), top: 350 + rpx(10) });
     expect(bubblePlacement('topLeft', r, 812)).toEqual({ left: rpx(10), bottom: 812 - 300 + rpx(10) });
-    // An element as wide as the screen, or wider, keeps the tip on the screen.
+    // The right edge stands at the cut-out's, also when that runs past the screen's edge.
+    expect(bubblePlacement('bottomRight', r, 812)).toEqual({ right: rpx(375) - 104, top: 350 + rpx(10) });
     const wide = { ...r, left: -10, width: rpx(375) + 20 };
-    expect(bubblePlacement('bottomRight', wide, 812)).toEqual({ right: rpx(10), top: 350 + rpx(10) });
+    expect(bubblePlacement('bottomRight', wide, 812)).toEqual({ right: -10, top: 350 + rpx(10) });
   });
 });

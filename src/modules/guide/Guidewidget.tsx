@@ -58,7 +58,7 @@ export function bubblePlacement(align: Alignment, r: GuideRRect, screenHeight: n
     case 'bottomLeft':
       return { left: Math.max(r.left, gap), top: r.top + r.height + gap };
     case 'bottomRight':
-      return { right: Math.max(width - (r.left + r.width), gap), top: r.top + r.height + gap };
+      return { right: width - (r.left + r.width), top: r.top + r.height + gap };
     case 'topLeft':
       return { left: Math.max(r.left, gap), bottom: screenHeight - r.top + gap };
   }
