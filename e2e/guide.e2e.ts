@@ -67,7 +67,22 @@ test('a new account gets the new-member gift and is led through its first 1v1 du
   await expect(tip.getByText('1v1斗歌', { exact: true })).toBeVisible();
   await expectWholeLine(tip, '完成1场1v1斗歌，即可领取奖励。');
   await shot('guide-1v1');
-  await page.getByRole('button', { name: '1V1', exact: true }).click();
+  // Only the button's own rounded box lets a tap through: its very corner is held by the overlay.
+  const oneVOne = page.getByRole('button', { name: '1V1', exact: true });
+  const hits = await oneVOne.evaluate((button) => {
+    const r = button.getBoundingClientRect();
+    const hit = (x: number, y: number) => {
+      const el = document.elementFromPoint(x, y);
+      return el?.closest('.guide-overlay__hold') ? 'held' : button.contains(el) ? 'button' : 'other';
+    };
+    return [
+      hit(r.left + 1, r.top + 1),
+      hit(r.left + r.width / 2, r.top + r.height / 2),
+      hit(r.left - 2, r.top + 20),
+    ];
+  });
+  expect(hits).toEqual(['held', 'button', 'held']);
+  await oneVOne.click();
 
   // Step two: a song from the list.
   await expect(tip.getByText('请选择一首歌作为PK歌曲。')).toBeVisible({ timeout: UNTIL_HANG });

@@ -5,7 +5,7 @@ import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { GuideManage } from './GuideManage';
 import { GuideType } from './GuideType';
-import { bubblePlacement, Guidewidget } from './Guidewidget';
+import { bubblePlacement, Guidewidget, holdPath } from './Guidewidget';
 
 beforeEach(() => {
   GuideManage.reset();
@@ -35,14 +35,12 @@ describe('Guidewidget', () => {
     expect(screen.getByRole('dialog', { name: '1v1斗歌' }).textContent).toContain(
       '完成1场1v1斗歌，即可领取奖励。',
     );
-    // The four holding blocks leave the element's own box open.
-    const blocks = [...container.querySelectorAll<HTMLElement>('.guide-overlay > div:not([role])')];
-    expect(blocks.map((b) => [b.style.top, b.style.height])).toEqual([
-      ['0px', '300px'],
-      ['350px', ''],
-      ['300px', '50px'],
-      ['300px', '50px'],
-    ]);
+    // One holding layer over the screen, open over the element's own rounded box.
+    const hold = container.querySelector<HTMLElement>('.guide-overlay__hold')!;
+    expect(hold.style.pointerEvents).toBe('auto');
+    expect(hold.style.clipPath).toContain(
+      holdPath({ left: 200, top: 300, width: 100, height: 50, radius: rpx(12) }, innerWidth, innerHeight),
+    );
     rerender(<Guidewidget types={[GuideType.single]} visible={() => false} />);
     expect(container.querySelector('.guide-overlay')).toBeNull();
   });
@@ -76,6 +74,16 @@ describe('Guidewidget', () => {
     const size = parseFloat(text.style.fontSize);
     expect(size).toBeLessThan(PKFontSize.getFontSize(14));
     expect(text.textContent!.length * size).toBeLessThanOrEqual(263);
+  });
+
+  it('cuts a rounded hole of the element box out of the holding layer', () => {
+    const path = holdPath({ left: 200, top: 300, width: 100, height: 50, radius: 12 }, 375, 812);
+    expect(path).toBe(
+      'M0 0H375V812H0Z' +
+        'M212 300H288A12 12 0 0 1 300 312V338A12 12 0 0 1 288 350H212A12 12 0 0 1 200 338V312A12 12 0 0 1 212 300Z',
+    );
+    // A box with no size (no element laid out yet) holds the whole screen.
+    expect(holdPath({ left: 0, top: 0, width: 0, height: 0, radius: 12 }, 375, 812)).toBe('M0 0H375V812H0Z');
   });
 
   it('puts the tip below the element, or above it for the song list', () => {

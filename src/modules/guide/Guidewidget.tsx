@@ -64,6 +64,27 @@ export function bubblePlacement(align: Alignment, r: GuideRRect, screenHeight: n
   }
 }
 
+/** The screen with the element's rounded box cut out of it, as an SVG path. */
+export function holdPath(r: GuideRRect, width: number, height: number): string {
+  const { left: l, top: t, width: w, height: h } = r;
+  const rad = Math.max(0, Math.min(r.radius, w / 2, h / 2));
+  const arc = (x: number, y: number) => `A${rad} ${rad} 0 0 1 ${x} ${y}`;
+  const screen = `M0 0H${width}V${height}H0Z`;
+  if (w <= 0 || h <= 0) return screen;
+  const hole = [
+    `M${l + rad} ${t}H${l + w - rad}`,
+    arc(l + w, t + rad),
+    `V${t + h - rad}`,
+    arc(l + w - rad, t + h),
+    `H${l + rad}`,
+    arc(l, t + h - rad),
+    `V${t + rad}`,
+    arc(l + rad, t),
+    'Z',
+  ].join('');
+  return screen + hole;
+}
+
 async function skip(): Promise<void> {
   const sure = await DialogUtil.showDialogAsync('提示', '跳过新手福利将无法获得现金奖励', '取消', '跳过');
   if (!sure) return;
@@ -85,9 +106,8 @@ function GuideLayer({ type }: { type: GuideType }) {
     if (ctx) painter.paint(ctx, width, height);
   });
 
-  // Touches reach the page only through the element's own box; the rest of the screen is held.
+  // Touches reach the page only through the element's own rounded box; the rest is held.
   const box = GuideManage.getGlobRect(key, zeroInsets, radius);
-  const hold: CSSProperties = { position: 'absolute', pointerEvents: 'auto' };
   const cut = GuideManage.getGlobRect(key, inset, radius);
   const tip = tips[type];
   const align = tip?.align ?? 'bottomRight';
@@ -98,10 +118,15 @@ function GuideLayer({ type }: { type: GuideType }) {
       style={{ position: 'fixed', inset: 0, zIndex: 900, pointerEvents: 'none' }}
     >
       <canvas ref={canvas} width={width} height={height} style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ ...hold, left: 0, top: 0, width: '100%', height: Math.max(0, box.top) }} />
-      <div style={{ ...hold, left: 0, top: box.top + box.height, width: '100%', bottom: 0 }} />
-      <div style={{ ...hold, left: 0, top: box.top, width: Math.max(0, box.left), height: box.height }} />
-      <div style={{ ...hold, left: box.left + box.width, top: box.top, right: 0, height: box.height }} />
+      <div
+        className="guide-overlay__hold"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'auto',
+          clipPath: `path(evenodd, '${holdPath(box, width, height)}')`,
+        }}
+      />
       {tip && (
         <div
           className="guide-tip"
