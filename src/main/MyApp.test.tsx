@@ -15,9 +15,14 @@ vi.mock('../common/lazy/afterFirstScreen', async (original) => ({
   useAfterFirstScreen: () => true,
 }));
 
+const answers: Partial<Record<keyof RootServices, unknown>> = {
+  getToken: () => 'tok',
+  isServerUpdating: () => false,
+  watchConnectivity: () => () => undefined,
+  checkConnectivity: async () => 'wifi',
+};
 const services = new Proxy({} as RootServices, {
-  get: (_t, name) =>
-    name === 'getToken' ? () => 'tok' : name === 'isServerUpdating' ? () => false : async () => undefined,
+  get: (_t, name: keyof RootServices) => answers[name] ?? (async () => undefined),
 });
 
 const saved = { ...RootLayers };
