@@ -210,18 +210,21 @@ describe('loading more records', () => {
   });
 
   it.each([
-    ['an empty page', ScoreDetailDataModel.fromJson({ page_total: 40, list: [] })],
-    ['a page without a list', ScoreDetailDataModel.fromJson({ page_total: 40 })],
-    ['a page of records already held', page(10, 10, 40)],
-  ])('stops at %s', async (_, reply) => {
+    ['an empty page', ScoreDetailDataModel.fromJson({ page_total: 40, list: [] }), 20],
+    ['a page without a list', ScoreDetailDataModel.fromJson({ page_total: 40 }), 20],
+    // New duels pushed the list down by a whole page: the next page lies past the repeats.
+    ['a page of records already held', page(10, 10, 40), 30],
+  ])('keeps the list open after %s', async (_, reply, nextOffset) => {
     await loaded(page(0, 20, 40));
     mine().mockResolvedValue(reply);
     await provider.loadMoreDetail();
     expect(provider.records).toHaveLength(20);
-    expect(provider.refresh.footerState).toBe('noMore');
+    expect(provider.refresh.footerState).toBe('idle');
     mine().mockClear();
+    mine().mockResolvedValue(page(20, 20, 40));
     await provider.loadMoreDetail();
-    expect(mine()).not.toHaveBeenCalled();
+    expect(mine()).toHaveBeenCalledWith(nextOffset, false);
+    expect(provider.records).toHaveLength(40);
   });
 
   it('a failed load keeps the rows and asks for the same offset next time', async () => {

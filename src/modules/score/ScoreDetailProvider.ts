@@ -66,6 +66,8 @@ export class ScoreDetailProvider extends PKChangeNotifier {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   // A refresh makes pages asked for before it stale.
   private generation = 0;
+  // Rows the server sent again after new duels pushed the list down; the next page starts past them.
+  private skipped = 0;
 
   constructor(private readonly metrics: ScoreListMetrics = screenMetrics) {
     super();
@@ -109,6 +111,7 @@ export class ScoreDetailProvider extends PKChangeNotifier {
     if (page) {
       this.pageModel = page;
       this.records = [...(page.list ?? [])];
+      this.skipped = 0;
       this.loadFailed = false;
     }
     if (page || self) {
@@ -139,21 +142,16 @@ export class ScoreDetailProvider extends PKChangeNotifier {
       return;
     }
     const generation = this.generation;
-    const page = pageOf(await this.request(this.records.length, false));
+    const page = pageOf(await this.request(this.records.length + this.skipped, false));
     if (this.disposed || generation !== this.generation) return;
-    if (!page) {
-      this.refresh.loadComplete();
-      return;
-    }
-    const held = new Set(this.records.map((r) => r.channelInfoId).filter((id) => id !== undefined));
-    const fresh = (page.list ?? []).filter(
-      (r) => r.channelInfoId === undefined || !held.has(r.channelInfoId),
-    );
-    if (fresh.length === 0) {
-      this.refresh.loadNoData();
-      return;
-    }
+    // Only the total ends the list: an empty page or one of rows already shown leaves it open.
     this.refresh.loadComplete();
+    if (!page) return;
+    const held = new Set(this.records.map((r) => r.channelInfoId).filter((id) => id !== undefined));
+    const list = page.list ?? [];
+    const fresh = list.filter((r) => r.channelInfoId === undefined || !held.has(r.channelInfoId));
+    this.skipped += list.length - fresh.length;
+    if (fresh.length === 0) return;
     this.records = [...this.records, ...fresh];
     this.notifyListeners();
   }
