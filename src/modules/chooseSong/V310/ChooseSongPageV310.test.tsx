@@ -19,6 +19,7 @@ import { startStorage } from '../chooseSongTestKit';
 import { chooseSongRoutes } from '../chooseSongRoutes';
 import { ChooseSongMode } from '../entity/ChooseSongMode';
 import { headphoneTipDelayMs } from './HeadphonesAlert';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { photoOfferDelayMs } from './ChooseSongPageV310';
 import { pushAny } from '../../../platform/navigator/navigatorTestKit';
 
@@ -125,7 +126,11 @@ describe('the duel song picker', () => {
   it('lays the headphone tip over a guided user once; the flag is stored even when the picker closed', async () => {
     ChooseSongPorts.getGuideState = async () => 'guided';
     const navigator = await openPicker(ChooseSongMode.normal);
-    expect(screen.getByText('佩戴有线耳机，K歌体验和得分会更佳～')).toBeTruthy();
+    const text = screen.getByText('佩戴有线耳机，K歌体验和得分会更佳～');
+    // The text follows the icon directly; only the button keeps a gap.
+    const icon = text.previousElementSibling as HTMLElement;
+    expect([icon.style.marginLeft, icon.style.marginRight]).toEqual([`${rpx(15)}px`, '']);
+    expect((text.nextElementSibling as HTMLElement).style.marginLeft).toBe(`${rpx(12)}px`);
     await act(() => navigator.maybePop());
     await act(() => vi.advanceTimersByTimeAsync(headphoneTipDelayMs));
     expect(SpUtil.getBool(SpKeys.isShowHeadSetTip, false)).toBe(true);

@@ -71,7 +71,7 @@ export function HeadphonesAlert() {
       <img
         src={assetUrl('assets/images/chooseSong/choosesong_headphone.png')}
         alt=""
-        style={{ width: rpx(15), height: rpx(15), marginLeft: rpx(15), marginRight: rpx(6) }}
+        style={{ width: rpx(15), height: rpx(15), marginLeft: rpx(15) }}
       />
       <span style={{ fontSize: PKFontSize.getFontSize(13), color: cssColor(0xff222222) }}>
         佩戴有线耳机，K歌体验和得分会更佳～
