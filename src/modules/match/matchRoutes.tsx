@@ -65,10 +65,11 @@ export async function showMatchFound(flow: WeakRematchFlow): Promise<void> {
 export const matchFoundPage = (flow: WeakRematchFlow): ReactNode => <MatchResult flow={flow} />;
 
 /** A duel still running after a restart: its page again, without presenting the current singer twice. */
-export function openRecoveredDuel(room: PKRematchRoomModel): void {
-  void later(duelFlow, (RematchFlow) => {
+export function openRecoveredDuel(room: PKRematchRoomModel): Promise<void> {
+  return later(duelFlow, (RematchFlow) => {
     const flow = RematchFlow.forRoom(room, { isRecover: true });
-    void RematchPorts.screens.showDuelPage(flow.weakFlow);
+    // The page goes on after the frame being drawn; the flow starts at once.
+    requestAnimationFrame(() => void RematchPorts.screens.showDuelPage(flow.weakFlow));
     void flow.startFlow(room);
   });
 }

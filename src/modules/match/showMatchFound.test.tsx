@@ -7,7 +7,10 @@ import { Route } from '../../platform/navigator/Route';
 import { refreshAppNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
 import { bootPage, duelAt, shutdownPage } from '../rematchPage/rematchPageTestKit';
-import { showMatchFound } from './matchRoutes';
+import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
+import { RematchFlow } from '../rematch/RematchFlow';
+import { RematchPorts } from '../rematch/RematchPorts';
+import { openRecoveredDuel, showMatchFound } from './matchRoutes';
 
 beforeEach(async () => {
   await bootPage();
@@ -32,5 +35,17 @@ describe('the match-found page of the next duel after a result', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(1800)));
     expect(closed).toBe(true);
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+  });
+});
+
+describe('a duel recovered after a restart', () => {
+  it('starts its flow at once and pushes its page after the frame being drawn', async () => {
+    const order: string[] = [];
+    vi.spyOn(RematchFlow.prototype, 'startFlow').mockImplementation(async () => void order.push('start'));
+    vi.spyOn(RematchPorts.screens, 'showDuelPage').mockImplementation(async () => void order.push('page'));
+    await openRecoveredDuel(PKRematchRoomModel.fromJson({ channel_info: 'c1' }));
+    expect(order).toEqual(['start']);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(order).toEqual(['start', 'page']);
   });
 });
