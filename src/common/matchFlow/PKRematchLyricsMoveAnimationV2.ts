@@ -10,6 +10,8 @@ const HALF = LYRIC_MOVE_SECONDS / 2;
  * clock; the duels read just its spans.
  */
 export class PKRematchLyricsMoveAnimationV2 {
+  readonly moveDuration = LYRIC_MOVE_SECONDS;
+
   constructor(
     readonly timeRanges: PKRematchLyricTimeRangeV2[] = [],
     public timeGetter: () => number = () => 0,

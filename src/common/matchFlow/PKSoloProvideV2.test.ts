@@ -79,6 +79,7 @@ describe('PKSoloProvideV2 companions', () => {
     expect(copy.makeTrail).toHaveBeenCalledTimes(1);
     expect(p.particleAnimation).toBe(vi.mocked(copy.makeTrail).mock.results[0].value);
     expect(p.lyricsMoveAnimation.timeRanges).toEqual([]);
+    expect(p.lyricsMoveAnimation.moveDuration).toBe(0.5);
   });
 
   it('loads the file into a fresh lyric movement', async () => {
