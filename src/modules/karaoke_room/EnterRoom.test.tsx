@@ -171,6 +171,14 @@ describe('paid entry', () => {
     expect(sentGift()).toBeNull();
   });
 
+  it('buys mic time in the room under a send id from the gift panel’s combo id maker', async () => {
+    const { GiftItemMoreClick } = await import('../sendGift/GiftItemMoreClick');
+    vi.spyOn(GiftItemMoreClick, 'randomId').mockReturnValue('7-1700000000000-42');
+    const renew = vi.spyOn(Api, 'karaokeRoomGiveGiftRenew').mockResolvedValue(null);
+    expect(await EnterRoom.enterRoomAddTime(entry(), gift, undefined, undefined)).toBe(true);
+    expect(renew).toHaveBeenCalledWith(31, '7-1700000000000-42', channel, KaraokeRoomType.ktv);
+  });
+
   it('enters nothing when the gift sheet is not confirmed', async () => {
     roomInfo.mockResolvedValue(lockedRoom({ is_lock: 0, renew_mic_type: 2 }));
     vi.spyOn(Api, 'getSoloKaraokeRoomRenewInfo').mockResolvedValue(gift);

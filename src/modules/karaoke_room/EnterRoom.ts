@@ -48,10 +48,8 @@ function setRenewGift(entry: Entry, gift: RenewGiftModel | null | undefined): vo
 
 const typeOf = (entry: Entry) => KaraokeRoomTypeExtension.fromCode(entry.roomType);
 
-/** A send id of a gift: the user id, the time in ms and a random number. */
-function randomId(): string {
-  return `${RoomAccount.userId ?? ''}-${Date.now()}-${Math.floor(Math.random() * 99999999)}`;
-}
+/** The gift panel's combo id maker, loaded with the panel's module when mic time is first bought. */
+const giftSendId = () => import('../sendGift/GiftItemMoreClick').then((m) => m.GiftItemMoreClick.randomId());
 
 /**
  * The one road into a karaoke room, as operations on the room-entry record: the fillers that make
@@ -285,7 +283,7 @@ export const EnterRoom = {
     if (giftId === undefined) return true;
     const reply = await Api.karaokeRoomGiveGiftRenew(
       giftId,
-      randomId(),
+      await giftSendId(),
       entry.karaokeChannelInfo ?? null,
       typeOf(entry) ?? null,
     );
