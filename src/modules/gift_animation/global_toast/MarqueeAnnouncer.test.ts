@@ -75,6 +75,9 @@ describe('app-wide marquee', () => {
 
   it('scrolls the overflow at 50 units a second', async () => {
     const state = (toast = new GlobalToastState(unit));
+    const twice = new GlobalToastState((n) => 2 * n);
+    expect(twice.goRoundWidthPerSeconds).toBe(100);
+    twice.dispose();
     state.measureOverflow = () => 100;
     expect(state.goRoundMillSeconds).toBe(2000);
     state.measureOverflow = () => -5;

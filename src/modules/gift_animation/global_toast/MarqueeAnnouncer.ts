@@ -26,24 +26,45 @@ export interface MarqueePlan {
 export class MarqueeAnnouncer<T> extends PKChangeNotifier {
   private queue: TaskEquene | null = new TaskEquene();
   current: T | null = null;
-  readonly enter = new PKAnimationData(undefined, {
-    milliseconds: MARQUEE_SLIDE_MS,
-    curveIn: Curves.easeInOut,
-  });
-  readonly exit = new PKAnimationData(undefined, {
-    milliseconds: MARQUEE_SLIDE_MS,
-    curveIn: Curves.easeInOut,
-  });
-  scroll = new PKAnimationData(undefined, { milliseconds: 1 });
+  enter!: PKAnimationData;
+  exit!: PKAnimationData;
+  scroll!: PKAnimationData;
+  /** The scroll speed in pixels a second, from the screen fit once. */
+  readonly goRoundWidthPerSeconds: number;
   /** The content's width beyond the visible area, in pixels; set by the view. */
   measureOverflow: () => number = () => 0;
 
-  constructor(private readonly unit: (designUnits: number) => number) {
+  constructor(unit: (designUnits: number) => number) {
     super();
-    for (const a of [this.enter, this.exit]) a.addListener(this.tick);
+    this.goRoundWidthPerSeconds = unit(MARQUEE_SCROLL_UNITS_PER_SECOND);
+    this.initAnimations();
   }
 
   private readonly tick = () => this.notifyListeners();
+
+  /** The enter and exit slides, and a scroll whose length each run sets. */
+  initAnimations(): void {
+    this.enter = new PKAnimationData(undefined, {
+      milliseconds: MARQUEE_SLIDE_MS,
+      curveIn: Curves.easeInOut,
+    });
+    this.exit = new PKAnimationData(undefined, { milliseconds: MARQUEE_SLIDE_MS, curveIn: Curves.easeInOut });
+    this.scroll = new PKAnimationData(undefined, { milliseconds: 1 });
+    for (const a of [this.enter, this.exit]) a.addListener(this.tick);
+  }
+
+  /** All three back to their start. */
+  resetAnimations(): void {
+    this.enter.controller.reset();
+    this.exit.controller.reset();
+    this.scroll.controller.reset();
+  }
+
+  disposeAnimations(): void {
+    this.enter.dispose();
+    this.exit.dispose();
+    this.scroll.dispose();
+  }
 
   /** The overflow width, never below 0. */
   get scollAbleWidth(): number {
@@ -51,7 +72,7 @@ export class MarqueeAnnouncer<T> extends PKChangeNotifier {
   }
 
   get goRoundMillSeconds(): number {
-    const ms = Math.trunc((this.scollAbleWidth / this.unit(MARQUEE_SCROLL_UNITS_PER_SECOND)) * 1000);
+    const ms = Math.trunc((this.scollAbleWidth / this.goRoundWidthPerSeconds) * 1000);
     return ms > 0 ? ms : 1;
   }
 
@@ -96,19 +117,11 @@ export class MarqueeAnnouncer<T> extends PKChangeNotifier {
     this.notifyListeners();
   }
 
-  private resetAnimations(): void {
-    this.enter.controller.reset();
-    this.exit.controller.reset();
-    this.scroll.controller.reset();
-  }
-
   override dispose(): void {
     if (this.disposed) return;
     this.queue?.dispose();
     this.queue = null;
-    this.enter.dispose();
-    this.exit.dispose();
-    this.scroll.dispose();
+    this.disposeAnimations();
     this.current = null;
     super.dispose();
   }
