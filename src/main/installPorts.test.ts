@@ -191,6 +191,11 @@ describe('start-up fills the ports with the real services', () => {
       () => vi.spyOn(SpUtil, 'getInt').mockReturnValue(3),
     ],
     [
+      'Huawei push token from the payment channel to the IM push manager',
+      () => PayPorts.setHmsPushToken?.('hms-token'),
+      () => vi.spyOn(HuanXinTools.client.pushManager, 'updateHMSPushToken').mockResolvedValue(),
+    ],
+    [
       'channel index write',
       () => RtcPorts.writeChannelIndex(3),
       () => vi.spyOn(SpUtil, 'putInt').mockReturnValue(true),

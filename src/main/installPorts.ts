@@ -91,6 +91,7 @@ function installFeaturePorts(): void {
   FeaturePorts.connectSocket = () => SocketEvent.shared.connect();
   FeaturePorts.uploadAd = async (event) => (await rtcShared()).uploadAd(event);
   PayPorts.uploadAd = FeaturePorts.uploadAd;
+  PayPorts.setHmsPushToken = (token) => HuanXinTools.client.pushManager.updateHMSPushToken(token);
   FeaturePorts.checkImLoginState = () => HuanXinTools.checkLoginState();
   FeaturePorts.setBubbleFrame = (frame) => {
     BubbleManager.bubbleManager.bubbleFrame = frame;

@@ -8,7 +8,6 @@
  */
 export const wiringExceptions: Readonly<Record<string, string>> = {
   // ---- facilities a browser lacks
-  'PayPorts.setHmsPushToken': 'platform: the Huawei push SDK',
   'WelcomePorts.registerShare': 'platform: the share SDK and the social logins it registers',
   'IndexPorts.clearImageCache': 'platform: the native image cache',
   'RootPorts.forgetWithdrawalBinding': 'platform: payments (the WeChat cash-out binding)',

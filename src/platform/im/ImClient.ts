@@ -48,8 +48,17 @@ export interface ImConversation {
  * The instant-messaging service's client, as the app uses it. Failures reject with `ImError`;
  * listeners run on the app's thread.
  */
+/** The device's registration with the phone's push service, as the IM SDK's push manager keeps it. */
+export interface ImPushManager {
+  /** Binds the device's Huawei (HMS) push token; each new token replaces the last. */
+  updateHMSPushToken(token: string): Promise<void>;
+  /** The token bound now; a sign-out that unbinds the device drops it. */
+  readonly hmsPushToken: string | null;
+}
+
 export interface ImClient {
   init(options: ImOptions): Promise<void>;
+  readonly pushManager: ImPushManager;
   /** The signed-in IM user name, or none; survives a restart on phones. */
   readonly currentUsername: string | null;
   readonly isLoggedIn: boolean;

@@ -140,6 +140,21 @@ describe.each([
     expect([c.currentUsername, c.isLoggedIn]).toEqual([null, false]);
   });
 
+  it('keeps the device push token across sign-ins until a sign-out unbinds the device', async () => {
+    const c = await backend.client();
+    const user = name('p');
+    await c.createAccount(user, pw(user));
+    // The token may come before the first sign-in.
+    await c.pushManager.updateHMSPushToken('hms-1');
+    await c.login(user, pw(user));
+    await c.logout(false);
+    expect(c.pushManager.hmsPushToken).toBe('hms-1');
+    await c.login(user, pw(user));
+    await c.pushManager.updateHMSPushToken('hms-2');
+    await c.logout(true);
+    expect(c.pushManager.hmsPushToken).toBeNull();
+  });
+
   it('delivers a text message with its extension fields, stores both sides and acknowledges reading', async () => {
     const [a, b] = [name('a'), name('b')];
     const alice = await signedIn(backend, a);

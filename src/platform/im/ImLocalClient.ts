@@ -1,6 +1,6 @@
 import { errorAndStack } from '../../base/errorAndStack';
 import { ePrint } from '../../base/printer/printer';
-import type { ImClient, ImConversation, ImEventListener, ImOptions } from './ImClient';
+import type { ImClient, ImConversation, ImEventListener, ImOptions, ImPushManager } from './ImClient';
 import { ImError, ImErrorCode } from './ImError';
 import { ImMessage, type ImChatType, type ImExt } from './ImMessage';
 import {
@@ -146,7 +146,17 @@ const kept = (m: ImMessage) => m.chatType !== 'chatRoom' && m.body.type !== 'cmd
  * in the browser. One-to-one and group conversations are kept in `storage` and come back at the
  * user's next sign-in; chat rooms, as on the SDK, are not kept.
  */
+/** Keeps the token on the device: which push service delivers to it is the IM service's business. */
+class LocalPushManager implements ImPushManager {
+  hmsPushToken: string | null = null;
+
+  async updateHMSPushToken(token: string): Promise<void> {
+    this.hmsPushToken = token;
+  }
+}
+
 export class ImLocalClient implements ImClient {
+  readonly pushManager = new LocalPushManager();
   private options: ImOptions | null = null;
   private user: string | null = null;
   private loggedIn = false;
@@ -245,9 +255,10 @@ export class ImLocalClient implements ImClient {
     return username;
   }
 
-  async logout(_unbindDeviceToken: boolean): Promise<boolean> {
+  async logout(unbindDeviceToken: boolean): Promise<boolean> {
     this.ready();
     await this.wire.request('logout', {});
+    if (unbindDeviceToken) this.pushManager.hmsPushToken = null;
     this.user = null;
     this.loggedIn = false;
     this.held = [];
