@@ -51,15 +51,20 @@ describe('profile body', () => {
     expect(chat).not.toHaveBeenCalled();
   });
 
-  it('a chat whose conversation cannot be made says so at the bottom for 1.5 s and opens nothing', async () => {
+  it.each([
+    ['whose conversation cannot be made', '{"number_code":200,"huanxin_user_code":"im200"}'],
+    ['with a user without an IM user code', '{"number_code":200}'],
+  ])('a chat %s says so at the bottom for 1.5 s and opens nothing', async (_, json) => {
     vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
     vi.spyOn(HuanXinTools, 'checkLoginState').mockResolvedValue(null);
+    const open = vi.fn(() => ({ id: 'im200' }));
     vi.spyOn(HuanXinTools, 'client', 'get').mockReturnValue({
-      getConversation: () => null,
+      getConversation: (id: string) => (id === 'im200' ? null : open()),
     } as unknown as typeof HuanXinTools.client);
     const state = new ProfileContentState(ProfileType.other, '200');
-    state.setAccountInfo(account('{"number_code":200,"huanxin_user_code":"im200"}'));
+    state.setAccountInfo(account(json));
     await state.privateChat();
+    expect(open).not.toHaveBeenCalled();
     expect(PKOverlayState.shared.getSnapshot().toast).toMatchObject({
       text: '会话创建失败',
       place: 'bottom',

@@ -129,16 +129,16 @@ export class ProfileContentState extends PKChangeNotifier implements TeamRefresh
     }
     const info = this.accountInfo;
     const imUser = info?.huanxinUserCode;
-    if (!info || !imUser) return;
     if ((await Api.showChatAble()) === false) return;
     await HuanXinTools.checkLoginState();
     let conversation;
     try {
-      conversation = HuanXinTools.client.getConversation(imUser, 'chat', true);
+      // A record without an IM user has no conversation to open: the user is told so, as for any failure.
+      conversation = imUser ? HuanXinTools.client.getConversation(imUser, 'chat', true) : null;
     } catch {
       conversation = null;
     }
-    if (!conversation) {
+    if (!info || !imUser || !conversation) {
       OKToasting.showBottomToast('会话创建失败');
       return;
     }
