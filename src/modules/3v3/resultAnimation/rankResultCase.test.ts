@@ -10,6 +10,7 @@ const table = [
   { id: 3, name: '铂金I', abbr: 'bj', level: 1, level_star: 4, total_star: 20 },
   { id: 4, name: '黄金I', abbr: 'hj', level: 1, level_star: 4, total_star: 16 },
   { id: 5, name: '王者', abbr: 'wz', level: 0, level_star: 50, total_star: 70 },
+  { id: 6, name: '传说I', abbr: 'cs', level: 1, level_star: 5, total_star: 90 },
 ].map((row) => RankLevelInfoModel.fromJson(decodeJsonObject(JSON.stringify(row))));
 const levelOf = (id: number | null | undefined) => table.find((l) => l.id === id);
 const at = (levelId: number, levelStar: number, starNum: number) =>
@@ -64,6 +65,16 @@ describe('the rank change after a game', () => {
       levelName: '铂金I',
       titleColor: 0xff17bdc2,
     });
+  });
+
+  it('names the files of a tier outside the table by its code, with the title in the default colour', () => {
+    expect(rankChangeOf(at(6, 2, 92), at(6, 1, 91), levelOf, false)).toMatchObject({
+      titleColor: undefined,
+      layers: [{ path: `${P}cs_bg.json` }, { path: `${P}cs.json` }, { path: `${P}cs_level1.json` }, {}],
+    });
+    expect(rankChangeOf(at(6, 0, 90), at(5, 50, 70), levelOf, false).layers).toEqual([
+      expect.objectContaining({ path: `${P}wz_upcs.json` }),
+    ]);
   });
 
   const P = 'assets/animations/rank_animation/icon_rank';

@@ -1,6 +1,5 @@
 import type { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
 import type { RankMatchUserLevelModel } from '../../../models/user/RankMatchUserLevelModel';
-import { tierOf } from '../../profile/level/levelTiers';
 
 /** How a game changed the player's rank. */
 export enum RankChangeCase {
@@ -104,7 +103,8 @@ function caseOf(
   lost: boolean,
 ): RankChange {
   const a = levelOf(after.levelId);
-  const abbr = tierOf(a?.abbr);
+  // Files go by the code as given: a tier this build has no files for shows no emblem, not another tier's.
+  const abbr = a?.abbr ?? '';
   const top = isTop(a?.abbr);
   const slots = a?.levelStar ?? 0;
   const lv = a?.level ?? 0;
@@ -169,7 +169,7 @@ function caseOf(
     };
   }
   const down = (a?.totalStar ?? 0) <= (b.totalStar ?? 0);
-  const from = tierOf(b.abbr);
+  const from = b.abbr ?? '';
   let sound = down ? 'level_and_grade_down' : 'level_and_grade_up';
   if (a?.abbr === 'wz' && b.abbr === 'ds') sound = 'ds_down_wz';
   else if (a?.abbr === 'ds' && b.abbr === 'wz') sound = 'wz_up_ds';
