@@ -74,6 +74,18 @@ export function MatchResult({ flow }: { flow: WeakRematchFlow }) {
       }}
     >
       <img
+        src={assetUrl('assets/images/matchResult/match_result_left.png')}
+        alt=""
+        style={{
+          position: 'absolute',
+          width: W,
+          left: -0.5 * W + a,
+          top: 1.1 * (b - 0.59 * W) + T,
+          transition: move,
+        }}
+      />
+      {/* The panels drop into place under the title, which stays in sight. */}
+      <img
         src={assetUrl('assets/images/chooseSong/bg_light.png')}
         alt=""
         style={{ position: 'absolute', left: rpx(74), right: 0, top: 0, height: rpx(314.5) }}
@@ -94,17 +106,6 @@ export function MatchResult({ flow }: { flow: WeakRematchFlow }) {
       >
         匹配成功
       </div>
-      <img
-        src={assetUrl('assets/images/matchResult/match_result_left.png')}
-        alt=""
-        style={{
-          position: 'absolute',
-          width: W,
-          left: -0.5 * W + a,
-          top: 1.1 * (b - 0.59 * W) + T,
-          transition: move,
-        }}
-      />
       <img
         src={assetUrl('assets/images/matchResult/match_result_left_bottom.png')}
         alt=""

@@ -55,6 +55,16 @@ describe('the match-found pages close themselves', () => {
   });
 });
 
+describe('the match-found page of the other openers', () => {
+  it('keeps its title over the panel that drops in behind it', () => {
+    open(() => <MatchResult flow={new WeakRematchFlow()} />);
+    const page = screen.getByTestId('match-found');
+    const panel = page.querySelector('img[src$="match_result_left.png"]')!;
+    const title = screen.getByText('匹配成功');
+    expect(panel.compareDocumentPosition(title) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+});
+
 describe('a framed photo', () => {
   it('is 224 high for 164 wide, its photo inset by 5 % and rounded by 4 % of the width', () => {
     render(<Photoborderwidget photoUrl="" sex={1} photoFrame={null} width={164} />);
