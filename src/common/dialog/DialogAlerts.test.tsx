@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderKit, untilIdle } from '../ui/testing/kitTestKit';
 import { ShowAlertDialog } from './ChorvexDialog';
 import {
+  GENERAL_DIALOG_FADE_MS,
   popDialogAlert,
   popDialogCustomAlertAsync,
   popGeneralDialog,
@@ -13,6 +14,7 @@ import {
 } from './DialogAlerts';
 import { pushModalDialog } from './DialogRoutes';
 import { onStack } from '../../platform/navigator/navigatorTestKit';
+import { ROUTE_EXIT_MS } from '../../platform/navigator/Navigator';
 
 afterEach(() => vi.useRealTimers());
 
@@ -90,12 +92,18 @@ describe('showDialogAsync', () => {
 });
 
 describe('the other alert helpers', () => {
-  it('showOneDialogAsync answers true when its one button is tapped', async () => {
+  it('showOneDialogAsync answers true when its one button is tapped, while the alert fades out', async () => {
+    vi.useFakeTimers();
     renderKit();
     let answer!: Promise<boolean>;
     act(() => void (answer = showOneDialogAsync('提示', '已修复', '确定')));
     fireEvent.click(button('确定'));
     await expect(answer).resolves.toBe(true);
+    const fading = screen.getByText('已修复').closest('.pk-route')!;
+    expect(fading.classList.contains('pk-route--leave')).toBe(true);
+    expect(fading.hasAttribute('inert')).toBe(true);
+    act(() => void vi.advanceTimersByTime(ROUTE_EXIT_MS));
+    expect(screen.queryByText('已修复')).toBeNull();
   });
 
   it('popDialogAlert defaults to "温馨提示" with 取消 (0) and 确定 (1)', () => {
@@ -117,13 +125,18 @@ describe('the other alert helpers', () => {
     await expect(answer).resolves.toBe(true);
   });
 
-  it('popGeneralDialog with barrierDismissible closes on a barrier tap and completes', async () => {
+  it('popGeneralDialog with barrierDismissible closes on a barrier tap, completes, and fades out over 330 ms', async () => {
+    vi.useFakeTimers();
     renderKit();
     let done!: Promise<void>;
     act(() => void (done = popGeneralDialog(null, <span>全屏</span>, { barrierDismissible: true })));
     expect(screen.getByText('全屏')).toBeTruthy();
     fireEvent.click(document.querySelector('.pk-route__barrier')!);
     await expect(done).resolves.toBeUndefined();
+    expect(screen.getByText('全屏').closest('.pk-route--leave')).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(GENERAL_DIALOG_FADE_MS - 1));
+    expect(screen.queryByText('全屏')).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByText('全屏')).toBeNull();
   });
 

@@ -128,6 +128,9 @@ export interface GeneralDialogOptions {
   barrierLabel?: string;
 }
 
+/** How long the full-screen dialog fades in and out. */
+export const GENERAL_DIALOG_FADE_MS = 330;
+
 /** A full-screen dialog with a 330 ms fade; the back action closes it. Completes once it has closed. */
 export async function popGeneralDialog(
   context: KitContext,
@@ -148,7 +151,12 @@ export async function popGeneralDialog(
         {view}
       </div>
     ),
-    { barrierColor: cssColor(barrierColor), barrierDismissible },
+    {
+      barrierColor: cssColor(barrierColor),
+      barrierDismissible,
+      animateExit: true,
+      exitMs: GENERAL_DIALOG_FADE_MS,
+    },
   );
   await navigator.push(route);
 }

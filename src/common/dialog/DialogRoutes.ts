@@ -26,7 +26,7 @@ export function nearestNavigator(context?: KitContext): NavigatorState | undefin
 
 /**
  * The standard modal dialog: dimmed barrier that does nothing when tapped, back action refused.
- * Settles when the dialog leaves, with its pop result.
+ * Settles when the dialog leaves, with its pop result, while its view still fades out.
  */
 export function pushModalDialog<T = unknown>(
   builder: () => ReactNode,
@@ -34,7 +34,7 @@ export function pushModalDialog<T = unknown>(
   options: Omit<RouteOptions, 'kind'> = {},
 ): Promise<T | undefined> {
   if (!navigator) return Promise.resolve(undefined);
-  const route = Route.dialog<T>(builder, { barrierDismissible: false, ...options });
+  const route = Route.dialog<T>(builder, { barrierDismissible: false, animateExit: true, ...options });
   route.willPop = () => false;
   return navigator.push(route);
 }

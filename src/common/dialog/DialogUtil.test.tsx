@@ -5,7 +5,7 @@ import { PKLoading } from '../loading/PKLoading';
 import { Api } from '../Api/Api';
 import { FeaturePorts, clearFeaturePorts } from '../Api/domains/FeaturePorts';
 import { PKModel } from '../services/PKModel';
-import { renderKit, routeNames, untilIdle } from '../ui/testing/kitTestKit';
+import { liveText, renderKit, routeNames, untilIdle } from '../ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { AppPlatform } from '../../platform/AppPlatform';
 import { AppProcessLayer } from '../../platform/AppProcess';
@@ -142,7 +142,7 @@ describe('reward pop-ups', () => {
       act(() => DialogUtil.showLotteryInsufficientBalanceAlert(null));
       expect(screen.getByText('余额不足，快去斗歌赢斗豆吧')).toBeTruthy();
       tap('去斗歌');
-      expect(screen.queryByText('余额不足，快去斗歌赢斗豆吧')).toBeNull();
+      expect(liveText('余额不足，快去斗歌赢斗豆吧')).toBeNull();
       expect(pushChooseSong).toHaveBeenCalledTimes(opened);
     },
   );

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBuild } from '../../base/entry/AppBuild';
-import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
+import { liveText, renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import type { ImClient } from '../../platform/im/ImClient';
 import { ImError } from '../../platform/im/ImError';
 import type { RouteTable } from '../../platform/navigator/RouteTable';
@@ -43,7 +43,7 @@ describe('the bulk IM registration page', () => {
     expect(screen.getByText('注册账号成功 0 个，失败 36 个')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await untilIdle();
-    expect(screen.queryByText('注册完成')).toBeNull();
+    expect(liveText('注册完成')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await untilIdle();

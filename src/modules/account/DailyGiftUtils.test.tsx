@@ -5,7 +5,7 @@ import type { JsonObject } from '../../base/json/JsonValue';
 import { DialogPorts, clearDialogPorts } from '../../common/dialog/DialogPorts';
 import { _PrinterConfig, PrintLevel } from '../../base/printer/printer';
 import { PKModel } from '../../common/services/PKModel';
-import { renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
+import { liveTestId, renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { BoonDialog } from './BoonDialog';
 import { AdManager } from '../ad/AdManager';
 import { AdTriggerType } from '../ad/AdTriggerType';
@@ -95,7 +95,7 @@ describe('the daily grant', () => {
     expect(PKAccount.updateWalletInfo).not.toHaveBeenCalled();
     act(() => fireEvent.click(screen.getByRole('button', { name: '领取' })));
     await untilIdle();
-    expect(screen.queryByTestId('daily-gift-dialog')).toBeNull();
+    expect(liveTestId('daily-gift-dialog')).toBeNull();
     expect(reward).not.toHaveBeenCalled();
     expect(results).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
-import { fixScreen, renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
+import { fixScreen, liveText, renderKit, routeNames, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { AccountInfo } from '../../models/account/AccountInfo';
 import { MatchScoreDetailModel } from '../../models/score/MatchScoreDetailModel';
 import { MatchScoreItemModel } from '../../models/score/MatchScoreItemModel';
@@ -90,7 +90,7 @@ describe('battle record list page', () => {
     expect(screen.getByText('poster 我自己 90:60')).toBeTruthy();
     act(() => screen.getByRole('button', { name: '关闭' }).click());
     await untilIdle();
-    expect(screen.queryByText('poster 我自己 90:60')).toBeNull();
+    expect(liveText('poster 我自己 90:60')).toBeNull();
   });
 
   it("another user's list has no share icons; the opponent opens a profile only with a number code", async () => {

@@ -77,7 +77,8 @@ function useLeavingRoutes(routes: readonly Route[]): {
   }
   useEffect(() => {
     if (gone.length === 0) return;
-    const timer = setTimeout(() => setGone((list) => list.filter((l) => !gone.includes(l))), ROUTE_EXIT_MS);
+    const stay = Math.max(...gone.map((l) => l.route.exitMs ?? ROUTE_EXIT_MS));
+    const timer = setTimeout(() => setGone((list) => list.filter((l) => !gone.includes(l))), stay);
     return () => clearTimeout(timer);
   }, [gone]);
   const shown = [...routes];

@@ -32,6 +32,8 @@ export interface RouteOptions {
    * taps.
    */
   animateExit?: boolean;
+  /** How long the leaving view stays, in ms, when its exit is longer than the navigator's usual one. */
+  exitMs?: number;
 }
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -51,6 +53,7 @@ export class Route<T = unknown> {
   readonly animated: boolean;
   readonly enableDrag: boolean;
   readonly animateExit: boolean;
+  readonly exitMs: number | undefined;
   readonly popped: Promise<T | undefined>;
   willPop: WillPopHandler | undefined;
 
@@ -70,6 +73,7 @@ export class Route<T = unknown> {
     this.enableDrag = options.kind === 'sheet' && options.enableDrag === true;
     // A sheet sinks back below the screen as it closes, as it rose; other routes ask for an exit.
     this.animateExit = options.animateExit ?? (this.kind === 'sheet' && this.animated);
+    this.exitMs = options.exitMs;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = resolve;
     });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { PKLoadingHost } from '../../loading/PKLoadingHost';
 import { PKOverlayState } from '../../loading/PKOverlayState';
@@ -41,6 +41,19 @@ export function renderKit(home: ReactNode = <div>home</div>, routes: RouteTable 
     </div>,
   );
   return { ...view, navigator: appNavigatorState.currentState as NavigatorState };
+}
+
+/**
+ * The element with this text on a route still on the stack, or null: a closed dialog stays drawn
+ * a moment while it fades out, beside whatever opened next.
+ */
+export function liveText(text: string): HTMLElement | null {
+  return screen.queryAllByText(text).find((e) => e.closest('.pk-route--leave') === null) ?? null;
+}
+
+/** The element with this test id on a route still on the stack, or null. */
+export function liveTestId(testId: string): HTMLElement | null {
+  return screen.queryAllByTestId(testId).find((e) => e.closest('.pk-route--leave') === null) ?? null;
 }
 
 /** Routes on the app navigator, bottom first. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
+import { liveText, renderKit, routeNames } from '../../../common/ui/testing/kitTestKit';
 import { popRecoverAlert } from './recoverAlert';
 
 const barrier = () => document.querySelector('.pk-route__barrier')!;
@@ -13,7 +13,7 @@ describe('the scene recovery question', () => {
     expect(screen.getByText('恢复斗歌')).toBeTruthy();
     expect(screen.getByText('是否继续斗歌?')).toBeTruthy();
     act(() => void fireEvent.click(barrier()));
-    expect(screen.queryByText('是否继续斗歌?')).toBeNull();
+    expect(liveText('是否继续斗歌?')).toBeNull();
     expect(routeNames()).toEqual(['/']);
     expect(onTap).not.toHaveBeenCalled();
   });

@@ -5,6 +5,7 @@ import { LogoutEvent } from '../../../common/events/LogoutEvent';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { ROUTE_EXIT_MS } from '../../../platform/navigator/Navigator';
 import { CancelAccountWarningPage } from './CancelAccountWarningPage';
 import { ok, openStorage, signIn } from './settingsTestKit';
 
@@ -58,6 +59,8 @@ describe('the account-cancellation page', () => {
     await untilIdle();
     act(() => appNavigatorState.currentState?.popUntil((r) => r.isFirst));
     await untilIdle();
+    // The dialog's fade-out is the one timer left until it has played.
+    act(() => void vi.advanceTimersByTime(ROUTE_EXIT_MS));
     expect(vi.getTimerCount()).toBe(0);
   });
 });

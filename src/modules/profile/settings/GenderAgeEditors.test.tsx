@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
+import { liveText, renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { AgeOptionModel } from '../../../models/user/AgeOptionModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../../account/PKAccount';
@@ -52,7 +52,7 @@ describe('the gender page', () => {
     expect(save).not.toHaveBeenCalled();
     act(() => fireEvent.click(screen.getByText('完成')));
     await untilIdle();
-    expect(screen.getByText('性别只能修改一次，确定要修改吗?')).toBeTruthy();
+    expect(liveText('性别只能修改一次，确定要修改吗?')).not.toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     await untilIdle();
     expect(save).toHaveBeenCalledWith({ gender: '2' });

@@ -17,7 +17,12 @@ import { SongsList } from '../../../models/chooseSong/SongsList';
 import { SettingPage } from './SettingPage';
 import { ok, openStorage, signIn } from './settingsTestKit';
 
-const row = (title: string) => screen.getByText(title).closest('.pk-tile') as HTMLElement;
+// A row, not the header of an alert of the same title that may still be fading out.
+const row = (title: string) =>
+  screen
+    .getAllByText(title)
+    .map((e) => e.closest('.pk-tile'))
+    .find((tile) => tile !== null) as HTMLElement;
 const switchOf = (title: string) =>
   screen.getByLabelText(title).querySelector('[role="switch"]') as HTMLElement;
 

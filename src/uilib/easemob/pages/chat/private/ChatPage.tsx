@@ -80,6 +80,7 @@ function alert(content: string, items: string[], onTap: (index: number) => void)
   void navigator?.push(
     Route.dialog(() => createElement(ShowAlertDialog, { title: '温馨提示', content, items, onTap }), {
       barrierDismissible: false,
+      animateExit: true,
     }),
   );
 }
