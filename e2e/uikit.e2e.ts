@@ -1,7 +1,32 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { expectScaledToFit } from './support/geometry';
 import { untilScreenRests } from './support/shots';
 import { UNTIL_HANG } from './support/waits';
+
+/**
+ * Starts recording the opacity of `selector` at each frame (its own times its ancestors'), -1 while
+ * it is not in the page; the answer gives the frames of the next 600 ms.
+ */
+async function traceFade(page: Page, selector: string): Promise<() => Promise<number[]>> {
+  await page.evaluate((selector) => {
+    const seen: number[] = [];
+    const start = performance.now();
+    const step = () => {
+      let el = document.querySelector(selector);
+      let opacity = el ? 1 : -1;
+      for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+      seen.push(opacity);
+      if (performance.now() - start < 600) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+    (window as unknown as { fadeTrace: number[] }).fadeTrace = seen;
+  }, selector);
+  return async () => {
+    await page.waitForTimeout(650);
+    return page.evaluate(() => (window as unknown as { fadeTrace: number[] }).fadeTrace);
+  };
+}
 
 test.describe('the UI kit test page', () => {
   test.beforeEach(async ({ page, standin }) => {
@@ -31,6 +56,20 @@ test.describe('the UI kit test page', () => {
     await expect(alert).toBeVisible();
     await untilScreenRests(page);
     await page.screenshot({ path: testInfo.outputPath('ui-kit-alert.png') });
+    // Gone from the stack at once, the alert's picture still fades out before it leaves the page.
+    const fade = await traceFade(page, '.pk-route--leave .pk-alert');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toBeHidden();
+    const trace = (await fade()).filter((o) => o >= 0);
+    expect(trace.some((o) => o > 0 && o < 1)).toBe(true);
+    expect(trace).toEqual([...trace].sort((a, b) => b - a));
+    await expect(page.locator('.pk-alert')).toHaveCount(0);
+    await page.getByRole('button', { name: '两键弹窗' }).click();
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '两键弹窗' }).click();
+    // The one fading out is not the one just opened.
+    await expect(alert).toHaveCount(1);
     await alert.getByRole('button', { name: '确定' }).click();
     await expect(alert).toBeHidden();
   });
@@ -115,7 +154,11 @@ test.describe('the UI kit test page', () => {
       ]),
     );
     expect(fades.filter(([name]) => name === 'pk-route__body')).toEqual([]);
+    const fade = await traceFade(page, '.pk-route--leave .probe-general');
     await page.mouse.click(10, 800);
+    const trace = (await fade()).filter((o) => o >= 0);
+    expect(trace.some((o) => o > 0 && o < 1)).toBe(true);
+    expect(trace).toEqual([...trace].sort((a, b) => b - a));
     await expect(page.getByText('全屏内容')).toBeHidden();
   });
 
