@@ -93,7 +93,8 @@ function Caption({ text, size, borderColor }: { text: string; size: number; bord
         inset: 0,
         borderRadius: '50%',
         background: cssColor(captionShade),
-        border: `${borderColor === 'transparent' ? 0 : 1}px solid ${borderColor}`,
+        // A hairline: one physical pixel, whatever the screen's density.
+        border: `${borderColor === 'transparent' ? 0 : 1 / (globalThis.devicePixelRatio || 1)}px solid ${borderColor}`,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',

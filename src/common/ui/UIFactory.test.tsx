@@ -207,6 +207,19 @@ describe('avatars', () => {
     expect([box.style.width, box.style.height, box.style.boxSizing]).toEqual(['40px', '40px', 'border-box']);
   });
 
+  it.each([
+    ['circleImage', () => UIFactory.circleImage('a.png', 40, { text: '离线' })],
+    ['circleFramImage', () => UIFactory.circleFramImage('a.png', 'frame.png', 56, 44, { text: '离线' })],
+  ])('the caption of %s is edged with a hairline of one physical pixel', (_name, draw) => {
+    vi.stubGlobal('devicePixelRatio', 2);
+    try {
+      render(<>{draw()}</>);
+      expect(screen.getByText('离线').style.border).toBe('0.5px solid rgb(255, 255, 255)');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('networkImage: a grey box while loading and after a failure, the picture alone once loaded', () => {
     const grey = (container: HTMLElement) =>
       [...container.querySelectorAll<HTMLElement>('*')].some(
