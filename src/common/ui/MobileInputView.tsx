@@ -38,7 +38,7 @@ export function MobileInputView({ onChanged }: { onChanged: (text: string) => vo
         style={{
           width: rpx(1),
           alignSelf: 'stretch',
-          margin: `${rpx(12)}px ${rpx(10)}px`,
+          margin: `${rpx(12)}px 0`,
           background: cssColor(0xff999999),
         }}
       />

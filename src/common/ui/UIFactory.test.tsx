@@ -358,6 +358,13 @@ describe('phone field and countdown', () => {
     expect(onChanged.mock.calls).toEqual([['13800138000']]);
   });
 
+  it('draws a 1-wide line between "+86" and the field, 12 free above and below and nothing beside', () => {
+    render(<>{UIFactory.mobileInputView(() => {})}</>);
+    const line = screen.getByText('+86').nextElementSibling as HTMLElement;
+    expect([line.style.width, line.style.margin]).toEqual(['1px', '12px 0px']);
+    expect(line.nextElementSibling).toBe(screen.getByLabelText('手机号码'));
+  });
+
   it('ticks 59 … 0, finishes a second later; a second start restarts the one timer', () => {
     vi.useFakeTimers();
     const ticks: number[] = [];
