@@ -92,6 +92,29 @@ describe('SearchPage', () => {
     expect(spinning()).toBe(false);
   });
 
+  describe('a pull-down always closes its header', () => {
+    it('with the empty keyword, which searches nothing', async () => {
+      const { calls } = open();
+      wait(300);
+      act(() => fireEvent.click(screen.getByText('pull-down')));
+      await untilIdle();
+      expect([calls.length, screen.getByTestId('header').textContent]).toEqual([0, 'completed']);
+    });
+
+    it('when a typed search overtakes it and its answer is dropped', async () => {
+      const { calls } = open();
+      type('a');
+      wait(500);
+      await calls[0].answer(['a1']);
+      act(() => fireEvent.click(screen.getByText('pull-down')));
+      type('ab');
+      wait(500);
+      await calls[2].answer(['ab1']);
+      await calls[1].answer(['a1', 'a2']);
+      expect([results(), screen.getByTestId('header').textContent]).toEqual([['ab1'], 'completed']);
+    });
+  });
+
   it('a new search starts paging afresh after a pull-up reached the end', async () => {
     const { calls, last } = open({ showFooterIfNeeded: true });
     type('a');

@@ -90,11 +90,13 @@ export class SearchPageProvider<T> extends PKChangeNotifier {
     }
     const token = ++this.latest;
     this.refreshToken = isRefresh ? token : null;
+    const pulledDown = isRefresh && !showLoading;
     if (keyword === '' && this.checkNoneValue) {
       this.refreshToken = null;
       this.list = [];
       this.pageCount = 0;
       this.loadFailed = false;
+      if (pulledDown) controller.refreshCompleted();
       controller.loadComplete();
       return true;
     }
@@ -107,7 +109,11 @@ export class SearchPageProvider<T> extends PKChangeNotifier {
       ePrint(errorAndStack(error), { tag: 'SearchPage' });
       page = SearchData.failure<T>();
     }
-    if (token !== this.latest || this.disposed) return false;
+    if (token !== this.latest || this.disposed) {
+      // A dropped pull-down still closes its header, which no newer typed search touches.
+      if (pulledDown && !this.disposed) controller.refreshCompleted();
+      return false;
+    }
     this.refreshToken = null;
     if (page.failed) {
       this.onFailure(isRefresh, showLoading, controller);
