@@ -4,27 +4,47 @@ import { expectScaledToFit } from './support/geometry';
 import { untilScreenRests } from './support/shots';
 import { UNTIL_HANG } from './support/waits';
 
-/**
- * Starts recording the opacity of `selector` at each frame (its own times its ancestors'), -1 while
- * it is not in the page; the answer gives the frames of the next 600 ms.
- */
-async function traceFade(page: Page, selector: string): Promise<() => Promise<number[]>> {
+interface FadeTrace {
+  /** The opacity at each frame, its own times its ancestors'; -1 while it is not in the page. */
+  opacities: number[];
+  /** At the first frame it was there: the animation (name, duration) of its route's barrier and body, and its own. */
+  styles: string[][];
+  /** It came and went, or five seconds passed. */
+  done: boolean;
+}
+
+/** Starts recording how `selector` fades; the answer waits until it has come and gone. */
+async function traceFade(page: Page, selector: string): Promise<() => Promise<FadeTrace>> {
   await page.evaluate((selector) => {
-    const seen: number[] = [];
+    const trace: FadeTrace = { opacities: [], styles: [], done: false };
     const start = performance.now();
+    const animation = (e: Element | null | undefined) => {
+      const s = e ? getComputedStyle(e) : undefined;
+      return s ? [s.animationName, s.animationDuration] : [];
+    };
     const step = () => {
       let el = document.querySelector(selector);
+      if (el && trace.styles.length === 0) {
+        const route = el.closest('.pk-route');
+        trace.styles = [
+          animation(route?.querySelector(':scope > .pk-route__barrier')),
+          animation(route?.querySelector(':scope > .pk-route__body')),
+          animation(el),
+        ];
+      }
       let opacity = el ? 1 : -1;
       for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
-      seen.push(opacity);
-      if (performance.now() - start < 600) requestAnimationFrame(step);
+      trace.opacities.push(opacity);
+      const gone = opacity < 0 && trace.styles.length > 0;
+      if (gone || performance.now() - start > 5000) trace.done = true;
+      else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
-    (window as unknown as { fadeTrace: number[] }).fadeTrace = seen;
+    (window as unknown as { fadeTrace: FadeTrace }).fadeTrace = trace;
   }, selector);
   return async () => {
-    await page.waitForTimeout(650);
-    return page.evaluate(() => (window as unknown as { fadeTrace: number[] }).fadeTrace);
+    await page.waitForFunction(() => (window as unknown as { fadeTrace: FadeTrace }).fadeTrace.done);
+    return page.evaluate(() => (window as unknown as { fadeTrace: FadeTrace }).fadeTrace);
   };
 }
 
@@ -60,9 +80,14 @@ test.describe('the UI kit test page', () => {
     const fade = await traceFade(page, '.pk-route--leave .pk-alert');
     await alert.getByRole('button', { name: '确定' }).click();
     await expect(alert).toBeHidden();
-    const trace = (await fade()).filter((o) => o >= 0);
+    const { opacities, styles } = await fade();
+    const trace = opacities.filter((o) => o >= 0);
     expect(trace.some((o) => o > 0 && o < 1)).toBe(true);
     expect(trace).toEqual([...trace].sort((a, b) => b - a));
+    expect(styles.slice(0, 2)).toEqual([
+      ['pk-route-fade-out', '0.2s'],
+      ['pk-route-fade-out', '0.2s'],
+    ]);
     await expect(page.locator('.pk-alert')).toHaveCount(0);
     await page.getByRole('button', { name: '两键弹窗' }).click();
     await expect(alert).toBeVisible();
@@ -137,26 +162,35 @@ test.describe('the UI kit test page', () => {
   }) => {
     await page.getByRole('button', { name: '全屏弹窗' }).click();
     await expect(page.getByText('全屏内容')).toBeVisible();
-    const fades = await page.evaluate(() =>
-      document.getAnimations().map((a) => {
-        const target = (a.effect as KeyframeEffect).target as Element;
+    // Read from the styles, not the running animations: on a busy machine the barrier's may be over.
+    const fades = (phase: string) =>
+      page.evaluate((phase) => {
+        const route = document.querySelector(`.pk-route--${phase}:has(.pk-general-dialog)`);
+        const style = (selector: string) => {
+          const s = getComputedStyle(route!.querySelector(selector)!);
+          return [s.animationName, s.animationDuration];
+        };
         // The dialog's pieces fade one by one, so its blur keeps the screen beneath to blur.
-        const name = target.parentElement?.classList.contains('pk-general-dialog')
-          ? 'pk-general-dialog > *'
-          : target.className.split(' ')[0];
-        return [name, (a.effect as KeyframeEffect).getTiming().duration];
-      }),
-    );
-    expect(fades).toEqual(
-      expect.arrayContaining([
-        ['pk-route__barrier', 330],
-        ['pk-general-dialog > *', 330],
-      ]),
-    );
-    expect(fades.filter(([name]) => name === 'pk-route__body')).toEqual([]);
+        return [
+          style(':scope > .pk-route__barrier'),
+          style(':scope > .pk-route__body'),
+          style('.probe-general'),
+        ];
+      }, phase);
+    expect(await fades('enter')).toEqual([
+      ['pk-route-fade-in', '0.33s'],
+      ['none', '0s'],
+      ['pk-general-dialog-fade', '0.33s'],
+    ]);
     const fade = await traceFade(page, '.pk-route--leave .probe-general');
     await page.mouse.click(10, 800);
-    const trace = (await fade()).filter((o) => o >= 0);
+    const { opacities, styles } = await fade();
+    expect(styles).toEqual([
+      ['pk-route-fade-out', '0.33s'],
+      ['none', '0s'],
+      ['pk-general-dialog-fade-out', '0.33s'],
+    ]);
+    const trace = opacities.filter((o) => o >= 0);
     expect(trace.some((o) => o > 0 && o < 1)).toBe(true);
     expect(trace).toEqual([...trace].sort((a, b) => b - a));
     await expect(page.getByText('全屏内容')).toBeHidden();
