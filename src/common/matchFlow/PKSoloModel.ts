@@ -7,6 +7,14 @@ import { utf8Len } from './StringLen';
 /** Widest displayed line, in half-width characters. */
 const MAX_LINE_WIDTH = 30;
 
+/** Which of the two lists a reader insists on; the duel needs the lines, the room the notes. */
+export interface PKSoloReadRules {
+  readonly lyricsRequired: boolean;
+  readonly soloRequired: boolean;
+}
+
+export const duelReadRules: PKSoloReadRules = { lyricsRequired: true, soloRequired: false };
+
 /** A song's reference: lyric lines of timed rows and the solo notes, all times in seconds. */
 export class PKSoloModel {
   lyrics: Lyrics[] | undefined;
@@ -16,11 +24,14 @@ export class PKSoloModel {
   maxToneIndex = -1;
 
   /** Reads a decoded note file; raises `PKSoloFormatError` on a malformed document. */
-  static fromJson(value: unknown): PKSoloModel {
+  static fromJson(value: unknown, rules: PKSoloReadRules = duelReadRules): PKSoloModel {
     const map = asObject(value, 'the note file');
     const model = new PKSoloModel();
-    if (!isPresent(map.lyrics)) throw new PKSoloFormatError('"lyrics" is missing');
-    const lines = asList(map.lyrics, '"lyrics"').map((line) => Lyrics.fromJson(asObject(line, 'a line')));
+    if (rules.lyricsRequired && !isPresent(map.lyrics)) throw new PKSoloFormatError('"lyrics" is missing');
+    if (rules.soloRequired && !isPresent(map.solo)) throw new PKSoloFormatError('"solo" is missing');
+    const lines = isPresent(map.lyrics)
+      ? asList(map.lyrics, '"lyrics"').map((line) => Lyrics.fromJson(asObject(line, 'a line')))
+      : [];
     if (isPresent(map.solo)) {
       model.solo = asList(map.solo, '"solo"').map((note) => Solo.fromJson(asObject(note, 'a note')));
     }

@@ -4,6 +4,7 @@ import { PKSoloModel } from '../../common/matchFlow/PKSoloModel';
 import type { TryListenSong } from '../../common/netMp3Player/TryListenPorts';
 import type { ChooseSongInfo, PreviewLyricLine } from '../chooseSong/ChooseSongPorts';
 import { SongInfo } from '../karaoke_room/SongInfo';
+import { ParseMidi } from '../karaoke_room/singing/ParseMidi';
 import { PKSongManage } from './PKSongManage';
 
 /** Shown when a preview's package cannot be had; the song list itself goes on working. */
@@ -64,8 +65,8 @@ export async function chooseSongInfoOf(songId: number): Promise<ChooseSongInfo |
   return info ? chooseSongInfo(info) : null;
 }
 
-export function parseLyric(lyric: JsonObject): PKSoloModel {
-  return PKSoloModel.fromJson(lyric);
+export function parseLyric(lyric: JsonObject): Promise<ParseMidi> {
+  return ParseMidi.setUpModelByMap(lyric);
 }
 
 export function cleanSongCache(): void {

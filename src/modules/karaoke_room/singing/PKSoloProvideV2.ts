@@ -7,6 +7,7 @@ import type { PKSoloModel } from '../../../common/matchFlow/PKSoloModel';
 import { dPrint } from '../../../base/printer/printer';
 import { particleCopy } from '../../rematchPage/pitch/PKParticleAnimation';
 import type { SongInfo } from '../SongInfo';
+import { roomReadRules } from './ParseMidi';
 
 /** The room's particle sprites, decoded once per run for all its performances. */
 const ROOM_NOTES = particleCopy('room');
@@ -62,7 +63,7 @@ export class PKSoloProvideV2 extends SharedSoloProvide {
   /** Loads the song's lyric file afresh, so no pitch samples of an earlier performance remain. */
   async setUpSongInfo(songInfo: SongInfo): Promise<void> {
     dPrint(String(songInfo.songsList.audioFileUrl), { tag: 'SongInfo' });
-    await this.setUpModelByMap(songInfo.lyricJson);
+    await this.setUpModelByMap(songInfo.lyricJson, roomReadRules);
     // The shared reader filled the scroll's spans; the room runs it on the sing clock.
     const scroll = this.lyricsMoveAnimation;
     scroll.timeGetter = () => this.roomOwner.get()?.getRuntimeFire() ?? 0;
