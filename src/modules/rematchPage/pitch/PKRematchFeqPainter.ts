@@ -121,6 +121,8 @@ export interface FeqFrameInput {
     readonly circle?: boolean;
     readonly glow?: boolean;
   };
+  /** The room moves and draws its marker on its own. */
+  readonly withoutCircle?: boolean;
 }
 
 /** What the canvas carries from frame to frame; the turn's note provider holds it. */
@@ -132,6 +134,10 @@ export interface FeqMemory {
 }
 
 export interface FeqNoteFrame {
+  /** The bar's left edge, centre row (before the band mapping) and length. */
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
   readonly bar: RRect;
   /** Lit stretches in drawing order; each is filled in the main colour and outlined in white. */
   readonly lit: RRect[];
@@ -267,6 +273,57 @@ function litStretches(
 }
 
 /**
+ * Moves the circle one frame toward the sung pitch (in `memory`) and says where it is drawn;
+ * nothing without a note range. baseY is the bottom of the lowest row.
+ */
+export function moveFeqCircle(
+  input: FeqFrameInput,
+  memory: FeqMemory,
+  baseY: number,
+  feqHeight: number = DrawConfig.drawFeqHeight,
+): FeqCircleFrame | undefined {
+  const range = frameRange(input, feqHeight);
+  if (!range) return undefined;
+  const b = TONE_LINE_HEIGHT;
+  const { now } = input;
+  const hit = input.current?.isSuccess === true;
+  const s = range.semitone;
+  const span = range.max - range.min;
+  const value =
+    PKFeqCommon.getOffsetOfStartFeqIndex(range.min, range.max, input.current?.tone, input.current) ?? 0;
+  const f = value < 0 ? 0 : value > span + 1 ? (span + 1) * s : value * s + b / 2;
+  const target = baseY - f;
+  if (memory.circleY === undefined || memory.circleTime === undefined) {
+    memory.circleY = target;
+    memory.circleTime = now;
+  }
+  const gap = Math.abs(target - memory.circleY);
+  const d = gap / s;
+  if (hit) memory.circleStep = (d < 3 ? 1 : d) * 3;
+  else memory.circleStep = Math.min((d < 2 ? 1 : d > 3 ? 3 : d) * 1, 3);
+  if (gap >= memory.circleStep) memory.circleY += Math.sign(target - memory.circleY) * memory.circleStep;
+  else memory.circleY = target;
+  memory.circleTime = now;
+  const center = { x: DrawConfig.segLineCirclePos, y: changeY(memory.circleY, feqHeight) };
+  const drawn = input.images.circle === true && input.images.glow === true;
+  return {
+    center,
+    hit,
+    glow: drawn ? { left: center.x - 58.5, top: center.y - 16.5, width: 75, height: 33 } : undefined,
+    image: drawn ? { left: center.x - 11.5, top: center.y - 11.5, width: 23, height: 23 } : undefined,
+  };
+}
+
+/** The song's note range, or none while its lowest or highest note is unknown. */
+function frameRange(input: FeqFrameInput, feqHeight: number) {
+  const known =
+    input.minToneIndex !== undefined &&
+    input.maxToneIndex !== undefined &&
+    input.minToneIndex <= input.maxToneIndex;
+  return known ? toneRange(input.minToneIndex as number, input.maxToneIndex as number, feqHeight) : undefined;
+}
+
+/**
  * One frame of the pitch canvas: where everything goes. It moves the circle and the highlight's
  * fade in `memory` (once per frame), so call it exactly once per painted frame.
  */
@@ -276,7 +333,6 @@ export function layoutFeqFrame(
   g: FeqGeometry = duelGeometry(),
 ): FeqFrame {
   const H = g.feqHeight;
-  const b = TONE_LINE_HEIGHT;
   const nowX = DrawConfig.segLineCirclePos;
   const { now } = input;
   const hit = input.current?.isSuccess === true;
@@ -303,11 +359,7 @@ export function layoutFeqFrame(
       ? { from: { x: 0, y: progressY }, to: { x: (g.width * now) / input.during, y: progressY } }
       : undefined;
 
-  const known =
-    input.minToneIndex !== undefined &&
-    input.maxToneIndex !== undefined &&
-    input.minToneIndex <= input.maxToneIndex;
-  const range = known ? toneRange(input.minToneIndex as number, input.maxToneIndex as number, H) : undefined;
+  const range = frameRange(input, H);
 
   const notes: FeqNoteFrame[] = [];
   if (range) {
@@ -316,38 +368,11 @@ export function layoutFeqFrame(
       const w = Math.max(0, note.length) * DrawConfig.oneSecondWidth;
       if (x + w < 0 || x > g.width) continue;
       const y = toneY(note.index, range) + g.offsetY;
-      notes.push({ bar: toneBar(x, y, w, H), lit: litStretches(note, x, y, w, now, g) });
+      notes.push({ x, y, w, bar: toneBar(x, y, w, H), lit: litStretches(note, x, y, w, now, g) });
     }
   }
 
-  let circle: FeqCircleFrame | undefined;
-  if (range) {
-    const s = range.semitone;
-    const span = range.max - range.min;
-    const value =
-      PKFeqCommon.getOffsetOfStartFeqIndex(range.min, range.max, input.current?.tone, input.current) ?? 0;
-    const f = value < 0 ? 0 : value > span + 1 ? (span + 1) * s : value * s + b / 2;
-    const target = H + g.offsetY - f;
-    if (memory.circleY === undefined || memory.circleTime === undefined) {
-      memory.circleY = target;
-      memory.circleTime = now;
-    }
-    const gap = Math.abs(target - memory.circleY);
-    const d = gap / s;
-    if (hit) memory.circleStep = (d < 3 ? 1 : d) * 3;
-    else memory.circleStep = Math.min((d < 2 ? 1 : d > 3 ? 3 : d) * 1, 3);
-    if (gap >= memory.circleStep) memory.circleY += Math.sign(target - memory.circleY) * memory.circleStep;
-    else memory.circleY = target;
-    memory.circleTime = now;
-    const center = { x: nowX, y: changeY(memory.circleY, H) };
-    const drawn = input.images.circle === true && input.images.glow === true;
-    circle = {
-      center,
-      hit,
-      glow: drawn ? { left: center.x - 58.5, top: center.y - 16.5, width: 75, height: 33 } : undefined,
-      image: drawn ? { left: center.x - 11.5, top: center.y - 11.5, width: 23, height: 23 } : undefined,
-    };
-  }
+  const circle = input.withoutCircle ? undefined : moveFeqCircle(input, memory, H + g.offsetY, H);
 
   return {
     highlight,
@@ -394,7 +419,7 @@ export function painterVariant(copy: ParticleCopy, mainColor: ARGB): { geometry:
 }
 
 /** Whether a stretch after `lit[i]` holds all of it (stretches of a note share their height). */
-function coveredLater(lit: readonly RRect[], i: number): boolean {
+export function coveredLater(lit: readonly RRect[], i: number): boolean {
   const r = lit[i];
   for (let k = i + 1; k < lit.length; k++) {
     const o = lit[k];

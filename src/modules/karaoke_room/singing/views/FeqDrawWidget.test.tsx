@@ -18,7 +18,7 @@ it('asks again for a missing pitch picture when the stage rebuilds the area, not
   const load = vi
     .spyOn(NetImagesTool, 'load')
     .mockImplementation((path: string) =>
-      path === roomFeqImagePaths.circle
+      path === roomFeqImagePaths.feqRedImage
         ? Promise.reject(new Error('gone'))
         : Promise.resolve({} as NetBitmap),
     );
@@ -28,6 +28,8 @@ it('asks again for a missing pitch picture when the stage rebuilds the area, not
   await new Promise((resolve) => setTimeout(resolve, 0));
   load.mockClear();
   view.rerender(<FeqDrawWidget provider={provider} />);
-  await vi.waitFor(() => expect(load.mock.calls.map(([path]) => path)).toEqual([roomFeqImagePaths.circle]));
+  await vi.waitFor(() =>
+    expect(load.mock.calls.map(([path]) => path)).toEqual([roomFeqImagePaths.feqRedImage]),
+  );
   provider.dispose();
 });

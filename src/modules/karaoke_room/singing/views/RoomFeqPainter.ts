@@ -1,43 +1,49 @@
+import type { ARGB } from '../../../../common/colors/argb';
 import type { NetBitmap } from '../../../../common/netImages/ImageCodec';
 import { NetImagesTool } from '../../../../common/netImages/NetImagesTool';
 import { dPrint } from '../../../../base/printer/printer';
+import { DrawConfig } from '../../../rematchPage/DrawConfig';
 import { PKAnimationItem } from '../../../rematchPage/pitch/PKAnimationItem';
-import type { Point } from '../../../rematchPage/pitch/canvasShapes';
+import {
+  deflateRRect,
+  fillRRect,
+  pathRRect,
+  strokeLine,
+  strokeRRect,
+  type Point,
+  type RRect,
+} from '../../../rematchPage/pitch/canvasShapes';
 import {
   changePos,
   changeY,
-  drawFeqFrame,
+  coveredLater,
   duelGeometry,
   layoutFeqFrame,
+  moveFeqCircle,
+  NOTE_BAR_COLOR,
+  toneBar,
   TONE_LINE_HEIGHT,
   type FeqFrameInput,
 } from '../../../rematchPage/pitch/PKRematchFeqPainter';
 import { MAIN_COLOR, type RoomFireRunTime } from '../RoomFireRunTime';
 
-/** The room's pitch pictures: the duel's canvas in the room's colour. */
+/** The room's pitch pictures, by the painter field each is kept in. */
 export const roomFeqImagePaths = {
-  highlight: 'assets/images/rematch/rematch_left_bg.png',
-  circle: 'assets/images/rematch/rematch_action_feq_red.png',
-  glow: 'assets/images/rematch/rematch_action_right.png',
+  leftBgImage: 'assets/images/rematch/rematch_left_bg.png',
+  feqRedImage: 'assets/images/rematch/rematch_action_feq_red.png',
+  rightImage: 'assets/images/rematch/rematch_action_right.png',
 } as const;
 
 type Slot = keyof typeof roomFeqImagePaths;
-const images: Partial<Record<Slot, NetBitmap>> = {};
 const loading = new Set<Slot>();
+const WHITE: ARGB = 0xffffffff;
 
-/** Starts decoding every picture still missing; a failed one is asked for again by a later call. */
-export function loadRoomFeqImages(): void {
-  void PKAnimationItem.preLoad('room');
-  for (const slot of Object.keys(roomFeqImagePaths) as Slot[]) {
-    if (images[slot] || loading.has(slot)) continue;
-    loading.add(slot);
-    NetImagesTool.load(roomFeqImagePaths[slot])
-      .then((image) => {
-        images[slot] = image;
-      })
-      .catch((error: unknown) => dPrint(`音高图片加载失败：${roomFeqImagePaths[slot]}，${String(error)}`))
-      .finally(() => loading.delete(slot));
-  }
+/** The paint of thin lines; its colour is set before each line. */
+export interface LinePaint {
+  readonly style: 'stroke';
+  readonly cap: 'round';
+  readonly width: number;
+  color: ARGB;
 }
 
 /** What the clock shows now; nothing without a lyric source or its model. */
@@ -53,35 +59,46 @@ export function roomFeqInput(clock: RoomFireRunTime | undefined): FeqFrameInput 
     maxToneIndex: source.maxToneIndex,
     current: sample ? { feq: sample.feq, tone: sample.tone, isSuccess: sample.isSuccess } : undefined,
     images: {
-      highlight: images.highlight,
-      circle: images.circle !== undefined,
-      glow: images.glow !== undefined,
+      highlight: FeqDrawPainter.leftBgImage,
+      circle: FeqDrawPainter.feqRedImage !== undefined,
+      glow: FeqDrawPainter.rightImage !== undefined,
     },
+    withoutCircle: true,
   };
 }
 
-/** One frame of the room's pitch area; what lasts between frames lives on the lyric source. */
-export function paintRoomFeq(ctx: CanvasRenderingContext2D, clock: RoomFireRunTime | undefined): void {
-  const input = roomFeqInput(clock);
-  const source = clock?.soloProvideV2;
-  if (!input || !source) return;
-  const frame = layoutFeqFrame(input, source, duelGeometry());
-  drawFeqFrame(ctx, frame, images, source.particleAnimation, input.now, MAIN_COLOR);
-}
+const transformOf = (canvas: CanvasRenderingContext2D) =>
+  typeof canvas.getTransform === 'function' ? canvas.getTransform() : undefined;
 
 /**
  * The painter of one frame of the room's pitch area. It is made anew at every rebuild of the view
- * and keeps nothing between frames; making one asks again for every picture still missing.
+ * and keeps nothing between frames; what lasts lives on the song's lyric source.
  */
 export class FeqDrawPainter {
+  static leftBgImage: NetBitmap | undefined;
+  static feqRedImage: NetBitmap | undefined;
+  static rightImage: NetBitmap | undefined;
+
   readonly toneHeight = TONE_LINE_HEIGHT;
+  readonly linePaint: LinePaint = { style: 'stroke', cap: 'round', width: 1, color: WHITE };
 
   constructor(readonly runTime: RoomFireRunTime | undefined) {
     FeqDrawPainter.loadImage();
   }
 
+  /** Starts loading every picture still missing; a failed one is asked for again by a later painter. */
   static loadImage(): void {
-    loadRoomFeqImages();
+    void PKAnimationItem.preLoad('room');
+    for (const slot of Object.keys(roomFeqImagePaths) as Slot[]) {
+      if (FeqDrawPainter[slot] || loading.has(slot)) continue;
+      loading.add(slot);
+      NetImagesTool.load(roomFeqImagePaths[slot])
+        .then((image) => {
+          FeqDrawPainter[slot] = image;
+        })
+        .catch((error: unknown) => dPrint(`音高图片加载失败：${roomFeqImagePaths[slot]}，${String(error)}`))
+        .finally(() => loading.delete(slot));
+    }
   }
 
   paint(canvas: CanvasRenderingContext2D): void {
@@ -89,7 +106,82 @@ export class FeqDrawPainter {
   }
 
   painLib(canvas: CanvasRenderingContext2D): void {
-    paintRoomFeq(canvas, this.runTime);
+    const input = roomFeqInput(this.runTime);
+    const source = this.runTime?.soloProvideV2;
+    if (!input || !source) return;
+    const frame = layoutFeqFrame(input, source, duelGeometry());
+    const glow = frame.highlight;
+    if (glow && glow.alpha > 0 && FeqDrawPainter.leftBgImage) {
+      NetImagesTool.drawImageRectKept(canvas, FeqDrawPainter.leftBgImage, glow.rect, {
+        color: ((glow.alpha & 0xff) << 24) >>> 0,
+        tinyColor: MAIN_COLOR,
+        transform: transformOf(canvas),
+      });
+    }
+    if (frame.progress) this.drawLine(canvas, frame.progress.from, frame.progress.to, MAIN_COLOR);
+    this.drawSegLine(canvas);
+    for (const note of frame.notes) {
+      const bar = this.drawToneLine(canvas, { x: note.x, y: note.y }, note.w, NOTE_BAR_COLOR);
+      if (note.lit.length === 0) continue;
+      canvas.save();
+      canvas.beginPath();
+      pathRRect(canvas, bar);
+      canvas.clip();
+      note.lit.forEach((lit, i) => {
+        fillRRect(canvas, lit, MAIN_COLOR);
+        // Each step of a growing stretch is listed; an outline a later fill covers is never seen.
+        if (!coveredLater(note.lit, i))
+          strokeRRect(canvas, deflateRRect(lit, 1), WHITE, this.linePaint.width);
+      });
+      canvas.restore();
+    }
+    this.drawFeqCircle(canvas, DrawConfig.drawFeqHeight + this.getOffsetY());
+  }
+
+  /** One note-shaped capsule at a row coordinate, filled unless a stroke is asked; returns its shape. */
+  drawToneLine(
+    canvas: CanvasRenderingContext2D,
+    offset: Point,
+    width: number,
+    color: ARGB,
+    { deflate, style = 'fill' }: { deflate?: number; style?: 'fill' | 'stroke' } = {},
+  ): RRect {
+    const bar = toneBar(offset.x, offset.y, width);
+    const shape = deflate !== undefined ? deflateRRect(bar, deflate) : bar;
+    if (style === 'fill') fillRRect(canvas, shape, color);
+    else strokeRRect(canvas, shape, color, 1);
+    return shape;
+  }
+
+  /** The white now line. */
+  drawSegLine(canvas: CanvasRenderingContext2D): void {
+    const x = DrawConfig.segLineCirclePos;
+    this.drawLine(canvas, { x, y: 0 }, { x, y: DrawConfig.drawFeqHeight }, WHITE);
+  }
+
+  /** A thin straight line in canvas coordinates. */
+  drawLine(canvas: CanvasRenderingContext2D, from: Point, to: Point, color: ARGB): void {
+    this.linePaint.color = color;
+    strokeLine(canvas, from, to, color, this.linePaint.width);
+  }
+
+  /** Moves the pitch marker one frame toward the sung pitch and draws it with its trail. */
+  drawFeqCircle(canvas: CanvasRenderingContext2D, baseY: number): void {
+    const input = roomFeqInput(this.runTime);
+    const source = this.runTime?.soloProvideV2;
+    if (!input || !source) return;
+    const marker = moveFeqCircle(input, source, baseY);
+    if (!marker) return;
+    source.particleAnimation.updateAnimation(marker.center, input.now, canvas, marker.hit);
+    const { rightImage, feqRedImage } = FeqDrawPainter;
+    if (!marker.glow || !marker.image || !rightImage || !feqRedImage) return;
+    const transform = transformOf(canvas);
+    NetImagesTool.drawImageRectMoving(canvas, rightImage, marker.glow, {
+      color: 0xff000000,
+      tinyColor: MAIN_COLOR,
+      transform,
+    });
+    NetImagesTool.drawImageRectMoving(canvas, feqRedImage, marker.image, { transform });
   }
 
   changeY(y: number): number {
@@ -125,8 +217,8 @@ export class FeqDrawPainter {
   }
 }
 
-/** For tests: no pictures decoded. */
+/** For tests: no pictures loaded. */
 export function resetRoomFeqImagesForTests(): void {
-  for (const slot of Object.keys(roomFeqImagePaths) as Slot[]) delete images[slot];
+  for (const slot of Object.keys(roomFeqImagePaths) as Slot[]) FeqDrawPainter[slot] = undefined;
   loading.clear();
 }
