@@ -24,7 +24,7 @@ import { hideKeyboard, keyboardVisible, watchKeyboard } from '../../../team/Keyb
 import { WealthCharmGradeModel } from '../../../wealthCharm/WealthCharmGradeModel';
 import { FriendItemState } from './FriendItemState';
 import { FriendListState } from './FriendListState';
-import { friendTabs, FriendType } from './roomInviteLists';
+import { friendTabs, FriendType, inviteSearchHint } from './roomInviteLists';
 
 const accent = 0xffb47afc;
 const noAvatar = 'assets/images/profile/icon_gender_man_selected.png';
@@ -251,7 +251,8 @@ export function RoomInvitationPage({
     [FriendType.FollowFriend]: useTabList(FriendType.FollowFriend),
     [FriendType.FanFriend]: useTabList(FriendType.FanFriend),
   };
-  const inTeam = !!PKAccount._instance.accountInfo?.groupInfoId;
+  // Read once, when the panel opens.
+  const [hint] = useState(() => inviteSearchHint(PKAccount._instance.accountInfo?.groupInfoId));
   return (
     <div
       data-testid="room-invitation-page"
@@ -321,7 +322,7 @@ export function RoomInvitationPage({
                   src={assetUrl('assets/images/message/icon_search_friend.png')}
                   style={{ width: rpx(14), height: rpx(14), marginRight: rpx(6) }}
                 />
-                {inTeam ? '请输入昵称/ID' : '请输入用户昵称/ID'}
+                {hint}
               </div>
             </div>
             <SwipeTabs

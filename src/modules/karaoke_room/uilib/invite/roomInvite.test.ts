@@ -16,7 +16,7 @@ import { PKAccount } from '../../../account/PKAccount';
 import { chatHallRow, ownTeamRow } from '../../../message/friends/GoodFriendState';
 import { FriendItemState } from './FriendItemState';
 import { FriendListState } from './FriendListState';
-import { FriendType } from './roomInviteLists';
+import { FriendType, inviteSearchHint } from './roomInviteLists';
 
 const page = (...rows: (number | string)[]) =>
   new PKModel(
@@ -42,6 +42,15 @@ afterEach(() => {
 });
 
 describe('the invite lists', () => {
+  it.each([
+    [undefined, '请输入用户昵称/ID'],
+    [-1, '请输入用户昵称/ID'],
+    [0, '请输入用户昵称/ID'],
+    [1, '请输入昵称/ID'],
+  ])('a viewer whose team id is %s sees the search hint %s', (team, hint) => {
+    expect(inviteSearchHint(team)).toBe(hint);
+  });
+
   it('start the friends with the hall and own team, page by server rows only, and merge a repeated user in place', async () => {
     vi.spyOn(Api, 'roomSaloonInfoModel', 'get').mockReturnValue(
       hall('{"groupid":"hall-1","is_banned_chat_room_saloon":0}'),

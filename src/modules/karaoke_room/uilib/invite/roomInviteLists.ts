@@ -17,6 +17,11 @@ export const friendTabs: readonly { type: FriendType; title: string }[] = [
   { type: FriendType.FanFriend, title: '粉丝' },
 ];
 
+/** The search hint; a team id below 1 is no team. */
+export function inviteSearchHint(groupInfoId: number | undefined): string {
+  return (groupInfoId ?? 0) >= 1 ? '请输入昵称/ID' : '请输入用户昵称/ID';
+}
+
 /**
  * The rows of a list reply; null when the request failed (the request layer has told the user) or
  * its list cannot be read, so the rows shown stay.
