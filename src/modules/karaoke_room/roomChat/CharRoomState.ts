@@ -10,7 +10,11 @@ import {
   creatGroupCommonMessage,
   creatGroupReceiveMessage,
 } from '../../../uilib/easemob/utils/chatMessageWriters';
-import { ChatPanelState, swallowImError } from '../../../uilib/easemob/pages/chat/panel/ChatPanelState';
+import {
+  ChatPanelState,
+  loadHistoryStep,
+  swallowImError,
+} from '../../../uilib/easemob/pages/chat/panel/ChatPanelState';
 import { PKSenceType } from '../../floatWindow/PKSenceType';
 import { SpUtil } from '../../../platform/SPUtil/SpUtil';
 import { RoomAccount } from '../RoomAccount';
@@ -202,7 +206,8 @@ export class CharRoomState extends ChatPanelState {
     try {
       if (this.entry.opearSenceType === PKSenceType.floatWindow) {
         const startId = this.messages[0]?.msgId ?? '';
-        if (conversation) this.messages.push(...conversation.loadMessages(startId, FLOAT_HISTORY));
+        if (conversation)
+          loadHistoryStep(() => this.messages.push(...conversation.loadMessages(startId, FLOAT_HISTORY)));
       } else {
         try {
           conversation?.deleteAllMessages();

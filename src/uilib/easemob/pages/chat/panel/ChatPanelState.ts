@@ -9,7 +9,8 @@ import { pk_eventBus, type PKEventSubscription } from '../../../../../common/eve
 import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import { OKToasting } from '../../../../../common/loading/OKToasting';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
-import { dPrint } from '../../../../../base/printer/printer';
+import { dPrint, ePrint } from '../../../../../base/printer/printer';
+import { errorAndStack } from '../../../../../base/errorAndStack';
 import type { ImConversation } from '../../../../../platform/im/ImClient';
 import { ImError } from '../../../../../platform/im/ImError';
 import type { ImChatType, ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
@@ -108,6 +109,19 @@ const importUser = (u: GiftUserFields | undefined): ImportGiftUser => ({
 export function swallowImError(error: unknown): void {
   if (!(error instanceof ImError)) throw error;
   dPrint(String(error), { tag: 'chat panel' });
+}
+
+/**
+ * Runs one history step. An IM service error is the service's business; any other is ours and is
+ * logged as a fault. Neither may cost the user the local rows and the move to the end that follow.
+ */
+export function loadHistoryStep(step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    if (error instanceof ImError) dPrint(String(error), { tag: 'chat panel' });
+    else ePrint(errorAndStack(error), { tag: 'chat panel' });
+  }
 }
 
 let panelSerial = 0;
@@ -238,13 +252,11 @@ export abstract class ChatPanelState extends ChatScreenState {
     const conversation = this.conversation;
     if (!conversation) return;
     const startId = this.messages[0]?.msgId ?? '';
-    try {
+    loadHistoryStep(() => {
       const history = this.keepHistory(conversation.loadMessages(startId, this.options.historySize));
       if (this.options.historyAt === 'top') this.messages.unshift(...history);
       else this.messages.push(...history);
-    } catch (error) {
-      swallowImError(error);
-    }
+    });
     this.messages.unshift(...this.localRows());
     this.moveToEnd();
   }

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { RemoteLogPort } from '../../../../../base/printer/RemoteLogPort';
 import { Api } from '../../../../../common/Api/Api';
 import { GroupChatMessageEvent } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
@@ -125,6 +126,34 @@ describe('the 3v3 stages group chat', () => {
     const duel = await panel({ stage: 3 });
     expect(duel.messages.map((m) => m.text)).toEqual([SING_WELCOME, '早']);
     expect(duel.messages[0]!.attributes['welcome']).toBe(1);
+  });
+
+  it.each([
+    ['the IM service', new ImError(ImErrorCode.networkError, 'busy')],
+    ['our own code', new Error('broken page')],
+  ])('keeps the welcome and the move to the end when %s fails the history', async (_n, fault) => {
+    const real = me.getConversation.bind(me);
+    vi.spyOn(me, 'getConversation').mockImplementation((...args) => {
+      const conversation = real(...args);
+      if (conversation)
+        vi.spyOn(conversation, 'loadMessages').mockImplementation(() => {
+          throw fault;
+        });
+      return conversation;
+    });
+    const posted: string[] = [];
+    RemoteLogPort.setSink((title, content) => void posted.push(title + content));
+    onTestFinished(() => RemoteLogPort.setSink(null));
+    const state = new GroupChatState(GROUP, { stage: 3 });
+    open.push(state);
+    const toEnd = vi.fn();
+    state.onScrollToEnd = toEnd;
+    state.start();
+    await untilSettled();
+    await vi.waitFor(() => expect(toEnd).toHaveBeenCalled());
+    expect(state.messages.map((m) => m.text)).toEqual([SING_WELCOME]);
+    // Our own fault is still reported; the service's is not.
+    expect(posted.some((p) => p.includes('broken page'))).toBe(!(fault instanceof ImError));
   });
 
   it.each([

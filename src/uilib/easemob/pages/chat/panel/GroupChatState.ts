@@ -14,7 +14,7 @@ import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { jsonMessageBullet } from '../../../utils/chatMessageDecoders';
 import { creatGroupCommonMessage, sendMessageForBullet } from '../../../utils/chatMessageWriters';
 import { chatSendBadge, senderBadges } from '../../../utils/chatSendBadge';
-import { ChatPanelState, swallowImError } from './ChatPanelState';
+import { ChatPanelState, loadHistoryStep } from './ChatPanelState';
 
 export const SING_WELCOME = '欢迎斗宝来到3V3排位赛，遇到心动的声音，别忘记点个关注噢！';
 export const GROUP_ORIGINAL_HINT_DELAY_MS = 6000;
@@ -138,15 +138,12 @@ export class GroupChatState extends ChatPanelState {
       const row = this.songPickRow(this.songPicks);
       if (row) this.messages.push(row);
     }
-    try {
-      this.messages.push(...conversation.loadMessages(startId, HISTORY_SIZE));
-      if (this.stage === 3) {
-        const welcome = this.localRow(SING_WELCOME, { [K.welcome]: 1 });
-        if (welcome) this.messages.unshift(welcome);
-      }
-    } catch (error) {
-      swallowImError(error);
-    }
+    loadHistoryStep(() => this.messages.push(...conversation.loadMessages(startId, HISTORY_SIZE)));
+    loadHistoryStep(() => {
+      if (this.stage !== 3) return;
+      const welcome = this.localRow(SING_WELCOME, { [K.welcome]: 1 });
+      if (welcome) this.messages.unshift(welcome);
+    });
     this.moveToEnd();
   }
 

@@ -10,6 +10,7 @@ import { StoragePlatform } from '../../../../../platform/SPUtil/StoragePlatform'
 import { MemoryPreferencesBackend } from '../../../../../platform/preferences/MemoryPreferencesBackend';
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
+import { ImError, ImErrorCode } from '../../../../../platform/im/ImError';
 import { imUsers, nextEvent, resetChat, useViewer } from '../../../utils/chatTestKit';
 import { needsTimeLabel, peerIdOf } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
@@ -104,6 +105,28 @@ describe('PrivateChatState', () => {
     expect(state.messages.map((m) => m.text)).toEqual(['ok', 'my blocked']);
     state.dispose();
   });
+
+  it.each([
+    ['the IM service', new ImError(ImErrorCode.networkError, 'busy'), false],
+    ['our own code', new Error('broken page'), true],
+  ])(
+    'moves to the end when %s fails a history page, and passes on only our fault',
+    async (_n, fault, passed) => {
+      server();
+      const { clients } = await imUsers(ME, PEER);
+      const conversation = clients[0].getConversation(PEER, 'chat', true)!;
+      const state = new PrivateChatState({ nickname: '小红', conversation, source: 'messageList' }, false);
+      vi.spyOn(conversation, 'loadMessages').mockImplementation(() => {
+        throw fault;
+      });
+      const toEnd = vi.fn();
+      state.onScrollToEnd = toEnd;
+      const load = state.loadMessages();
+      await (passed ? expect(load).rejects.toBe(fault) : expect(load).resolves.toBeUndefined());
+      await vi.waitFor(() => expect(toEnd).toHaveBeenCalledTimes(1));
+      state.dispose();
+    },
+  );
 
   it('walks the unread messages for a gift from the newest stored one, beside the first page', async () => {
     server();

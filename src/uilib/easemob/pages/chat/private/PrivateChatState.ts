@@ -197,13 +197,21 @@ export class PrivateChatState extends ChatBarState {
   }
 
   async loadMessages(moveBottom = true): Promise<void> {
+    // A fault of ours is passed on only once the list shows what it has and sits at its end.
+    let fault: unknown = undefined;
     try {
       const page = this.conversation.loadMessages(this.startId(), PAGE_SIZE);
       const ownCode = this.ownCode;
       this.messages.unshift(...page.filter((m) => keptInHistory(m, ownCode)));
     } catch (error) {
-      swallowIm(error);
+      if (error instanceof ImError) swallowIm(error);
+      else fault = error;
     }
+    this.afterHistory(moveBottom);
+    if (fault !== undefined) throw fault;
+  }
+
+  private afterHistory(moveBottom: boolean): void {
     if (this.disposedFlag) return;
     if (!moveBottom) {
       this.redraw();
