@@ -31,7 +31,7 @@ async function running(): Promise<HTMLElement> {
   await act(async () => {
     vi.advanceTimersByTime(20 + MARQUEE_PAUSE_MS + 1000);
   });
-  return container.querySelector<HTMLElement>('.marquee')!;
+  return container.querySelector<HTMLElement>('.quick-marquee')!;
 }
 
 it('moves the strip once the pause is over', async () => {
@@ -64,4 +64,20 @@ it('goes on from where a drag left it, once it has rested', async () => {
     vi.advanceTimersByTime(1000);
   });
   expect(strip.scrollLeft).toBeGreaterThan(40);
+});
+
+it('centres content narrower than the strip and still loops by the strip width and the gap', async () => {
+  // The scroll view shrinks to its narrow content; the strip around it keeps the full width.
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('quick-marquee') ? 200 : 375;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(200);
+  const strip = await running();
+  expect(strip.parentElement!.style.justifyContent).toBe('center');
+  expect(strip.style.maxWidth).toBe('100%');
+  await act(async () => {
+    vi.advanceTimersByTime(9000);
+  });
+  // Half a loop of 20 s, at 375 + 50 for the whole loop.
+  expect(strip.scrollLeft).toBeCloseTo(212.5, 0);
 });

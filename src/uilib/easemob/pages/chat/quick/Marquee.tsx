@@ -26,6 +26,7 @@ export function Marquee({
   onLoopFinish?: () => Promise<void>;
   onScrollingTap?: () => Promise<void>;
 }) {
+  const box = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
   // The content is taken once; a later change reaches a marquee made anew.
   const [content] = useState(() => children);
@@ -39,12 +40,14 @@ export function Marquee({
     let live = true;
     let pause: ReturnType<typeof setTimeout> | undefined;
     const el = strip.current;
-    if (!el) return;
+    const outer = box.current;
+    if (!el || !outer) return;
     let controller: AnimationController | null = null;
     const frame = requestAnimationFrame(() => {
       if (!live) return;
-      const width = el.clientWidth;
-      const extent = Math.max(0, el.scrollWidth - width);
+      // The largest width the strip may take; content narrower than that sits in its middle.
+      const width = outer.clientWidth;
+      const extent = Math.max(0, el.scrollWidth - el.clientWidth);
       setDoubled(true);
       const upper = marqueeUpperBound(extent, width);
       const c = new AnimationController(loopMs);
@@ -81,33 +84,43 @@ export function Marquee({
   useEffect(() => () => clearTimeout(resume.current), []);
 
   return (
-    <div
-      ref={strip}
-      className="marquee"
-      onPointerDown={() => control.current?.controller.stop()}
-      onScroll={() => {
-        const c = control.current;
-        const el = strip.current;
-        if (!c || !el || c.controller.isAnimating || Math.abs(el.scrollLeft - placed.current) < 1) return;
-        // A drag has moved the strip: once it rests, the loop goes on from there.
-        clearTimeout(resume.current);
-        resume.current = setTimeout(() => {
+    <div ref={box} style={{ display: 'flex', justifyContent: 'center', width: '100%', minWidth: 0 }}>
+      <div
+        ref={strip}
+        className="quick-marquee"
+        onPointerDown={() => control.current?.controller.stop()}
+        onScroll={() => {
+          const c = control.current;
           const el = strip.current;
-          if (el && !c.controller.isAnimating) c.controller.forward(el.scrollLeft / c.upper);
-        }, MARQUEE_PAUSE_MS);
-      }}
-      onClick={() => {
-        if (started.current) void onScrollingTap();
-      }}
-      style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap' }}
-    >
-      <div style={{ display: 'flex', flex: 'none' }}>{content}</div>
-      {doubled && (
-        <>
-          <div style={{ width: MARQUEE_GAP, flex: 'none' }} />
-          <div style={{ display: 'flex', flex: 'none' }}>{content}</div>
-        </>
-      )}
+          if (!c || !el || c.controller.isAnimating || Math.abs(el.scrollLeft - placed.current) < 1) return;
+          // A drag has moved the strip: once it rests, the loop goes on from there.
+          clearTimeout(resume.current);
+          resume.current = setTimeout(() => {
+            const el = strip.current;
+            if (el && !c.controller.isAnimating) c.controller.forward(el.scrollLeft / c.upper);
+          }, MARQUEE_PAUSE_MS);
+        }}
+        onClick={() => {
+          if (started.current) void onScrollingTap();
+        }}
+        style={{
+          display: 'flex',
+          flex: '0 1 auto',
+          minWidth: 0,
+          maxWidth: '100%',
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        <div style={{ display: 'flex', flex: 'none' }}>{content}</div>
+        {doubled && (
+          <>
+            <div style={{ width: MARQUEE_GAP, flex: 'none' }} />
+            <div style={{ display: 'flex', flex: 'none' }}>{content}</div>
+          </>
+        )}
+      </div>
     </div>
   );
 }
