@@ -86,16 +86,24 @@ describe('ChatAlertState', () => {
     state.dispose();
   });
 
-  it('keeps a touched card up; the end of a drag then sends it away', async () => {
+  it('keeps a touched card up; a plain tap leaves it, the end of a drag then sends it away', async () => {
     const state = new ChatAlertState(() => true);
     state.onMessagesReceived([msg()]);
     await untilSettled();
+    // A short push while the timer runs: the card stays.
     state.touchDown(100);
-    state.touchMove(90);
+    state.touchMove(80);
     state.dragEnd(36);
     expect(state.shown).toBe(true);
     vi.advanceTimersByTime(SHOW_MS);
     expect(state.shown).toBe(true);
+    // The timer has stopped: a tap, or a finger that barely moves, is no drag.
+    state.touchDown(100);
+    state.touchMove(95);
+    state.dragEnd(36);
+    expect(state.shown).toBe(true);
+    state.touchDown(100);
+    state.touchMove(120);
     state.dragEnd(36);
     expect(state.shown).toBe(false);
     state.dispose();

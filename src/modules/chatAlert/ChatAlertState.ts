@@ -12,6 +12,8 @@ export const SHOW_MS = 5000;
 export const SLIDE_MS = 500;
 /** A push upwards by more than this (in design units) sends the card away. */
 export const SWIPE_AWAY_RPX = 36;
+/** How far a finger moves up or down before its touch counts as a drag (the platform's touch slop). */
+export const DRAG_SLOP_PX = 18;
 
 /**
  * The one-line summary of a private message. Each kind has its own words only from the app
@@ -89,6 +91,7 @@ export class ChatAlertState extends PKChangeNotifier {
   private finishStep: (() => void) | null = null;
   private downY = 0;
   private lastY = 0;
+  private dragging = false;
 
   constructor(
     private readonly isGameScene: () => boolean,
@@ -154,14 +157,21 @@ export class ChatAlertState extends PKChangeNotifier {
     this.touched = true;
     this.downY = y;
     this.lastY = y;
+    this.dragging = false;
   }
 
   touchMove(y: number): void {
     this.lastY = y;
+    if (Math.abs(y - this.downY) > DRAG_SLOP_PX) this.dragging = true;
   }
 
-  /** The end of a drag: a push upwards, or a card whose timer has already stopped, goes away. */
+  /**
+   * The finger has lifted. Only the end of a drag acts: a push upwards, or a card whose timer has
+   * already stopped, goes away; a plain tap leaves the card where it is.
+   */
   dragEnd(swipeAwayPx: number): void {
+    if (!this.dragging) return;
+    this.dragging = false;
     if (this.downY - this.lastY > swipeAwayPx || this.timer === null) this.dismiss();
   }
 
