@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { Route } from '../../../platform/navigator/Route';
 import { Api } from '../../../common/Api/Api';
-import { PKLoading } from '../../../common/loading/PKLoading';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { FriendInfoModel } from '../../../models/relation/FriendInfoModel';
@@ -10,13 +9,14 @@ import { GoodFriendType, InvitationType } from '../../invitation/InvitationPorts
 import { GoodFriendItem } from './GoodFriendItem';
 import { readOutside } from '../../../base/readOutside';
 
-/** The people watching a game: the rows of the reply's "list", or null after a refusal (toasted) or an unreadable list. */
+/**
+ * The people watching a game: the rows of the reply's "list", or null after a refusal or an
+ * unreadable list. The request layer has already shown a refusal's message; a second toast would
+ * only replace it.
+ */
 export async function loadWatchers(channelInfo: string): Promise<FriendInfoModel[] | null> {
   const reply = await Api.getWatchRankUserList(channelInfo);
-  if (!reply || reply.code !== 0) {
-    PKLoading.showInfo(reply?.msg ?? '');
-    return null;
-  }
+  if (!reply || reply.code !== 0) return null;
   const list = reply.data?.['list'];
   if (!Array.isArray(list)) return [];
   return (
@@ -25,8 +25,14 @@ export async function loadWatchers(channelInfo: string): Promise<FriendInfoModel
   );
 }
 
+/** The running ranked duel as the sheet reads it: the channel of its room record. */
+export interface WatchedGameFlow {
+  live(): { readonly dataCenter?: { readonly channelInfo: string } } | undefined;
+}
+
 /** "在线观众": the people watching a ranked game, taken once when it opens; a row opens their profile. */
-export function WatchFriendPage({ channelInfo }: { channelInfo: string }) {
+export function WatchFriendPage({ flow }: { flow: WatchedGameFlow }) {
+  const [channelInfo] = useState(() => flow.live()?.dataCenter?.channelInfo ?? '');
   const [watchers, setWatchers] = useState<FriendInfoModel[] | null>(null);
   useEffect(() => {
     let live = true;
@@ -81,8 +87,8 @@ export function WatchFriendPage({ channelInfo }: { channelInfo: string }) {
 }
 
 /** Opens the watchers of a game as a sheet that a tap outside closes. */
-export function showWatchFriendPage(channelInfo: string): void {
+export function showWatchFriendPage(flow: WatchedGameFlow): void {
   void appNavigatorState.currentState?.push(
-    Route.sheet(() => <WatchFriendPage channelInfo={channelInfo} />, { barrierDismissible: true }),
+    Route.sheet(() => <WatchFriendPage flow={flow} />, { barrierDismissible: true }),
   );
 }

@@ -71,9 +71,7 @@ function PKWatchPeopleWidget({ flow }: { flow: WeakRematchFlow }) {
           onClick={() => {
             if (center?.isSelfSing()) PKLoading.showToast('演唱过程中无法查看');
             else if (center?.channelInfo)
-              void import('../../message/friends/WatchFriendPage').then((m) =>
-                m.showWatchFriendPage(center.channelInfo),
-              );
+              void import('../../message/friends/WatchFriendPage').then((m) => m.showWatchFriendPage(flow));
           }}
           style={{
             display: 'inline-flex',
