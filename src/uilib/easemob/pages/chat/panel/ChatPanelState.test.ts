@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { RemoteLogPort } from '../../../../../base/printer/RemoteLogPort';
 import { Api } from '../../../../../common/Api/Api';
 import { GiftListEnded } from '../../../../../common/events/giftEvents';
 import { JsonMessageReceiveEvent } from '../../../../../common/events/JsonMessageReceiveEvent';
@@ -76,6 +77,28 @@ function cmd(ext: Record<string, string>): ImMessage {
 }
 
 describe('the duel chat strip', () => {
+  it('still shows its welcome and moves to the end when the history load fails in our own code', async () => {
+    const real = me.getConversation.bind(me);
+    vi.spyOn(me, 'getConversation').mockImplementation((...args) => {
+      const conversation = real(...args);
+      if (conversation)
+        vi.spyOn(conversation, 'loadMessages').mockImplementation(() => {
+          throw new Error('broken page');
+        });
+      return conversation;
+    });
+    RemoteLogPort.setSink(() => undefined);
+    onTestFinished(() => RemoteLogPort.setSink(null));
+    const state = new RematchChatState(noFlow, GROUP, Number(RIVAL), slot);
+    const toEnd = vi.fn();
+    state.onScrollToEnd = toEnd;
+    state.start();
+    await untilSettled();
+    await vi.waitFor(() => expect(toEnd).toHaveBeenCalled());
+    expect(state.messages.map((m) => m.text)).toEqual([DUEL_WELCOME]);
+    state.dispose();
+  });
+
   it('shows the welcome row above the stored chat, and takes only its own group without forced notices', async () => {
     const stored = rival.createTextMessage(GROUP, '早到的话', 'groupChat', { '1v1': 1 });
     await rival.sendMessage(stored);

@@ -5,7 +5,7 @@ import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extTrue } from '../../../utils/chatExt';
 import { ChatPorts } from '../../../utils/ChatPorts';
-import { ChatPanelState } from './ChatPanelState';
+import { ChatPanelState, loadHistoryStep } from './ChatPanelState';
 
 export const DUEL_WELCOME = '欢迎斗宝来到1V1斗歌，遇到心动的声音，别忘记点个关注噢！';
 export const ORIGINAL_HINT_DELAY_MS = 6000;
@@ -85,7 +85,9 @@ export class RematchChatState extends ChatPanelState {
     if (!conversation) return;
     dPrint(`${this.messages.length}loadMessages`);
     const startId = this.messages[0]?.msgId ?? '';
-    this.messages.unshift(...conversation.loadMessages(startId, this.options.historySize));
+    loadHistoryStep(() =>
+      this.messages.unshift(...conversation.loadMessages(startId, this.options.historySize)),
+    );
     this.messages.unshift(...this.localRows());
     this.moveToEnd();
   }
