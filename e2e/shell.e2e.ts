@@ -48,10 +48,6 @@ test('with a stored token and account it lands on the four main tabs', async ({ 
   await expect(page.getByRole('tab')).toHaveCount(4);
   await expect(page.locator('.main-tab-bar__label')).toHaveText(['主页', '战队', '消息', '我的']);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  // The 1V1 tile's count of players from the server.
-  await expect(page.getByRole('button', { name: '1V1' })).toContainText(/\d+人在玩/);
-  // The ranked tile counts the world's regulars too, so it is never "0人在玩".
-  await expect(page.getByRole('button', { name: '排位赛' })).toContainText(/[1-9]\d*人在玩/);
   // New fans, unread announcements and unread notifications, as the stand-in holds them; comments
   // and praises do not count.
   const unread = unreadMailCounts(standin.state, standin.state.testUserId);
@@ -69,6 +65,12 @@ test('with a stored token and account it lands on the four main tabs', async ({ 
   await expect(page.getByRole('tab', { name: '相册' })).toBeVisible();
   await expect(page.getByText('钱包', { exact: true })).toBeVisible();
   await page.screenshot({ path: info.outputPath('4-me-tab.png') });
+  // The game tiles read their counts when the home is drawn, and do not listen for them: back on
+  // the home they show what the server counted.
+  await page.getByRole('tab', { name: '主页' }).click();
+  await expect(page.getByRole('button', { name: '1V1' })).toContainText(/\d+人在玩/);
+  // The ranked tile counts the world's regulars too, so it is never "0人在玩".
+  await expect(page.getByRole('button', { name: '排位赛' })).toContainText(/[1-9]\d*人在玩/);
   // The team reminder answers later, with nothing to remind: the waiting invitations keep the dot.
   await expect
     .poll(() => standin.state.signedCalls.slice(callsBefore).map((c) => c.path))
