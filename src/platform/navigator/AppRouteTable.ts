@@ -82,6 +82,17 @@ export const listWithObjectAt =
     return typeof item === 'object' && item !== null;
   };
 
+/** The indexes of a list-shaped route's arguments, its optional items included. */
+export type ListIndex<L extends readonly unknown[]> = Exclude<Partial<L>['length'], Required<L>['length']>;
+
+/**
+ * Item `index` of a list-shaped route's arguments. The index is checked against the route's type;
+ * the item is not, as a push from outside the type check may hand anything, so it reads as unknown.
+ */
+export function listItemOf<L extends readonly unknown[]>(args: L | undefined, index: ListIndex<L>): unknown {
+  return getListItem(args, Number(index));
+}
+
 /** The value under `key` of a route's argument map; none without arguments or without that key. */
 export function getParam(args: unknown, key: string): unknown {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;
@@ -91,4 +102,22 @@ export function getParam(args: unknown, key: string): unknown {
 /** Item `index` of a route's argument list; none when the list is shorter or absent. */
 export function getListItem(args: unknown, index: number): unknown {
   return Array.isArray(args) ? args[index] : undefined;
+}
+
+/** The string under `key` of a route's argument map; none when absent or of another kind. */
+export function stringParam(args: unknown, key: string): string | undefined {
+  const value = getParam(args, key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The number under `key` of a route's argument map; none when absent or of another kind. */
+export function numberParam(args: unknown, key: string): number | undefined {
+  const value = getParam(args, key);
+  return typeof value === 'number' ? value : undefined;
+}
+
+/** The object (a record, a provider) under `key` of a route's argument map; none otherwise. */
+export function objectParam(args: unknown, key: string): object | undefined {
+  const value = getParam(args, key);
+  return typeof value === 'object' && value !== null ? value : undefined;
 }
