@@ -4,18 +4,15 @@ import { cssColor } from '../../common/colors/argb';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import type { NoticeModel } from '../../models/systemEmail/NoticeModel';
 import { useNavigator } from '../../platform/navigator/useNavigator';
-import { useRoute } from '../../platform/navigator/useRoute';
 import { useWillPop } from '../../platform/navigator/useWillPop';
 import { noticeDetailTitle, type NoticeListType } from './NoticeListType';
 import { readNotice } from './readNotice';
 
 /** One announcement or message in full; popped with its notice as the result. */
-export function NoticeDetailPage() {
-  const route = useRoute();
+export function NoticeDetailPage(props: { notice: NoticeModel; type: NoticeListType }) {
   const navigator = useNavigator();
-  const [{ notice, type }] = useState(
-    () => route.settings.arguments as { notice: NoticeModel; type: NoticeListType },
-  );
+  // The notice the page opened with, whatever a redraw hands it later.
+  const [{ notice, type }] = useState(() => props);
   useEffect(() => {
     void readNotice(notice, type);
   }, [notice, type]);

@@ -9,7 +9,6 @@ import { Refresher } from '../../common/ui/Refresher';
 import type { NoticeModel } from '../../models/systemEmail/NoticeModel';
 import type { TeamInviteModel } from '../../models/team/TeamInviteModel';
 import { useNavigator } from '../../platform/navigator/useNavigator';
-import { useRoute } from '../../platform/navigator/useRoute';
 import { NoticeListProvider } from './NoticeListProvider';
 import { noticeListTitle, NoticeListType } from './NoticeListType';
 
@@ -86,10 +85,8 @@ function Cell(props: {
 }
 
 /** One kind of notice, paged with pull-down refresh and pull-up load-more. */
-export function NoticeListPage() {
-  const route = useRoute();
+export function NoticeListPage({ noticeType: type }: { noticeType: NoticeListType }) {
   const navigator = useNavigator();
-  const type = (route.settings.arguments as { noticeType: NoticeListType }).noticeType;
   const provider = usePKNotifier(usePKProvider(() => new NoticeListProvider(type)));
   provider.type = type;
 

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../common/Api/Api';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
+import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { renderKit, untilIdle } from '../../common/ui/testing/kitTestKit';
 import { TeamInviteModel } from '../../models/team/TeamInviteModel';
@@ -21,9 +22,9 @@ const nav = () => appNavigatorState.currentState as NavigatorState;
 
 async function openList(type: NoticeListType) {
   renderKit(<div>home</div>, {
-    notice_list: () => <NoticeListPage />,
-    notice_detail: () => <NoticeDetailPage />,
-  });
+    notice_list: (args) => <NoticeListPage noticeType={args.noticeType} />,
+    notice_detail: (args) => <NoticeDetailPage notice={args.notice} type={args.type} />,
+  } satisfies FeatureRoutes);
   act(() => void nav().pushNamed('notice_list', { noticeType: type }));
   await act(async () => void vi.advanceTimersByTime(300));
   await untilIdle();

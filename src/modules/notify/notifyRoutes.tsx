@@ -13,10 +13,18 @@ const noticeTypeIn = (key: string) => (args: unknown) => kinds.has(getParam(args
 
 /** The notice pages and the water ripple, for the app's route table. */
 export const notifyRoutes: FeatureRoutes = {
-  notice_list: needing(noticeTypeIn('noticeType'), () => <NoticeListPage />),
+  // A push whose arguments fail the check opens nothing, so the builders read them as checked.
+  notice_list: needing(noticeTypeIn('noticeType'), (args) => (
+    <NoticeListPage noticeType={getParam(args, 'noticeType') as NoticeListType} />
+  )),
   notice_detail: needing(
     (args) => getParam(args, 'notice') instanceof NoticeModel && noticeTypeIn('type')(args),
-    () => <NoticeDetailPage />,
+    (args) => (
+      <NoticeDetailPage
+        notice={getParam(args, 'notice') as NoticeModel}
+        type={getParam(args, 'type') as NoticeListType}
+      />
+    ),
   ),
   water_ripple: () => <WaterRipple />,
 };
