@@ -1,5 +1,6 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
+import { jsonInt } from '../../base/json/JsonRead';
+import { getParam, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const CreatTeamPage = lazyView(() => import('./creatTeam/CreatTeamPage'), 'CreatTeamPage');
@@ -16,8 +17,11 @@ export const teamRoutes: FeatureRoutes = {
   search_team: () => <SearchTeamPage />,
   team_rank: () => <TeamRankPage />,
   creat_team: () => <CreatTeamPage />,
-  team_head_choose: () => <TeamHeadChoose />,
+  team_head_choose: (args) => {
+    const avatar = getParam(args, 'groupAvatar');
+    return <TeamHeadChoose groupAvatar={typeof avatar === 'string' ? avatar : null} />;
+  },
   team_notice: () => <NoticeDetail />,
   team_notice_list: () => <NoticeDetail />,
-  remind_team: () => <RemindTeam />,
+  remind_team: (args) => <RemindTeam groupInfoId={jsonInt(getParam(args, 'groupInfoId'))} />,
 };

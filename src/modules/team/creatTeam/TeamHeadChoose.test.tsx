@@ -4,6 +4,7 @@ import { Api } from '../../../common/Api/Api';
 import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { GroupSystemModel } from '../../../models/team/GroupSystemModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import type { FeatureRoutes } from '../../../platform/navigator/AppRouteTable';
 import { TeamHeadChoose } from './TeamHeadChoose';
 
 afterEach(() => vi.restoreAllMocks());
@@ -12,7 +13,9 @@ it('returns the tapped preset to its opener', async () => {
   vi.spyOn(Api, 'getGroupSystemData').mockResolvedValue(
     GroupSystemModel.fromJson({ group_avatar: ['p1', 'p2'] }),
   );
-  renderKit(<div>home</div>, { team_head_choose: () => <TeamHeadChoose /> });
+  renderKit(<div>home</div>, {
+    team_head_choose: (args) => <TeamHeadChoose groupAvatar={args.groupAvatar} />,
+  } satisfies FeatureRoutes);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = appNavigatorState.currentState!.pushNamed('team_head_choose', { groupAvatar: 'p2' });

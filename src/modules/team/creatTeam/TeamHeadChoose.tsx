@@ -9,10 +9,8 @@ import { usePKNotifier } from '../../../common/statefull_widget_state_extention/
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIFactory } from '../../../common/ui/UIFactory';
-import { getParam } from '../../../platform/navigator/AppRouteTable';
 import type { NavigatorState } from '../../../platform/navigator/NavigatorState';
 import { useNavigator } from '../../../platform/navigator/useNavigator';
-import { useRoute } from '../../../platform/navigator/useRoute';
 import { TeamHeadChooseState, type TeamHeadPhotoSource } from './TeamHeadChooseState';
 
 const cell = rpx(90);
@@ -48,13 +46,9 @@ function Mark() {
 }
 
 /** Choosing a team avatar: a preset of the server's or an own photo, cropped and uploaded. */
-export function TeamHeadChoose() {
+export function TeamHeadChoose({ groupAvatar }: { groupAvatar?: string | null }) {
   const navigator = useNavigator();
-  const route = useRoute();
-  const passed = getParam(route.settings.arguments, 'groupAvatar');
-  const state = usePKNotifier(
-    usePKProvider(() => new TeamHeadChooseState(typeof passed === 'string' && passed !== '' ? passed : null)),
-  );
+  const state = usePKNotifier(usePKProvider(() => new TeamHeadChooseState(groupAvatar || null)));
   useEffect(() => {
     void state.requestHeadDat();
   }, [state]);

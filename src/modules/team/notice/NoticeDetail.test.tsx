@@ -106,7 +106,7 @@ describe('the mention picker', () => {
     const members = vi
       .spyOn(Api, 'getGroupMemberList')
       .mockResolvedValue([GroupMemberModel.fromJson({ number_code: 12345678, nickname: '小明' })]);
-    renderKit(<div>home</div>, { remind_team: () => <RemindTeam /> });
+    renderKit(<div>home</div>, { remind_team: () => <RemindTeam groupInfoId={5} /> });
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = appNavigatorState.currentState?.pushNamed('remind_team', { groupInfoId: 5 }) ?? result;

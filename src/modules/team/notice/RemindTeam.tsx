@@ -3,13 +3,10 @@ import { Api } from '../../../common/Api/Api';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
-import { jsonInt } from '../../../base/json/JsonRead';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { UIFactory } from '../../../common/ui/UIFactory';
-import { getParam } from '../../../platform/navigator/AppRouteTable';
 import type { GroupMemberModel } from '../../../models/team/GroupMemberModel';
 import { useNavigator } from '../../../platform/navigator/useNavigator';
-import { useRoute } from '../../../platform/navigator/useRoute';
 import { TeamPorts } from '../TeamPorts';
 
 /** What the mention picker closes with. */
@@ -60,9 +57,7 @@ export function PlainRemindList({ groupInfoId }: { groupInfoId: number }) {
 }
 
 /** "选择提醒的人": picks a fellow member to mention in the team chat. */
-export function RemindTeam() {
-  const route = useRoute();
-  const groupInfoId = jsonInt(getParam(route.settings.arguments, 'groupInfoId')) ?? 0;
+export function RemindTeam({ groupInfoId = 0 }: { groupInfoId?: number }) {
   return (
     <div
       className="remind-team"
