@@ -1,25 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Global } from '../../common/global/Global';
-import { useRoute } from '../../platform/navigator/useRoute';
 import { ProfileContentPage } from './ProfileContentPage';
 import { ProfileType } from './ProfileContentState';
 
 /** Another user's profile, route "visitor_profile" with {"userId": the number code}. */
-export function OtherUserProfilePage() {
-  const route = useRoute();
+export function OtherUserProfilePage({ userId }: { userId?: string }) {
   const [shown, setShown] = useState<{ userId: string; isGameScene: boolean } | null>(null);
   useEffect(() => {
     // Blank for the first frame; the arguments are read after it.
     const frame = requestAnimationFrame(() => {
-      const args = (route.settings.arguments ?? {}) as { userId?: unknown };
-      const id = args.userId;
-      setShown({
-        userId: id === undefined || id === null ? '' : String(id),
-        isGameScene: Global.isGameSence(),
-      });
+      setShown({ userId: userId ?? '', isGameScene: Global.isGameSence() });
     });
     return () => cancelAnimationFrame(frame);
-  }, [route]);
+  }, [userId]);
   if (!shown) return <div style={{ height: '100%', background: '#fff' }} />;
   return (
     <ProfileContentPage

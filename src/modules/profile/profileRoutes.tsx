@@ -1,6 +1,13 @@
 import { AppBuild } from '../../base/entry/AppBuild';
 import { lazyView } from '../../common/lazy/lazyView';
-import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
+import type { AccountInfo } from '../../models/account/AccountInfo';
+import {
+  getParam,
+  numberParam,
+  objectParam,
+  stringParam,
+  type FeatureRoutes,
+} from '../../platform/navigator/AppRouteTable';
 import type { RouteName } from '../../platform/navigator/RouteName';
 
 // Each screen loads with its module on first open (see AppRouteTable).
@@ -31,6 +38,15 @@ const AliRtcModuleTestPage = lazyView(
 );
 const SearchFriendPage = lazyView(() => import('./Search/SearchFriendPage'), 'SearchFriendPage');
 
+// The user whose fans or follows are listed; the page reads each of its fields as maybe absent.
+const accountOf = (args: unknown) => objectParam(args, 'accountInfo') as AccountInfo | undefined;
+
+/** The number code of the user to show, as text; an id of another kind is none. */
+function userIdOf(args: unknown): string | undefined {
+  const id = getParam(args, 'userId');
+  return typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? String(id) : undefined;
+}
+
 // The debug screens exist in test builds only.
 const testBuildRoutes: FeatureRoutes = {
   developer_options: () => <DeveloperOptionsPage />,
@@ -49,12 +65,28 @@ export const testBuildRouteNames = Object.keys(testBuildRoutes) as readonly Rout
 
 /** The profile and relation pages, for the app's route table. */
 export const profileRoutes: FeatureRoutes = {
-  set_remarks: () => <SetRemarks />,
+  set_remarks: (args) => (
+    <SetRemarks
+      userId={numberParam(args, 'userId')}
+      remarks={stringParam(args, 'remarks')}
+      numberCode={numberParam(args, 'numberCode')}
+    />
+  ),
   black_bill: () => <BlackBill />,
-  fans_list: () => <FansListPage />,
-  following_list: () => <FollowingListPage />,
+  fans_list: (args) => <FansListPage accountInfo={accountOf(args)} />,
+  following_list: (args) => <FollowingListPage accountInfo={accountOf(args)} />,
   search_friend: () => <SearchFriendPage />,
-  visitor_profile: () => <OtherUserProfilePage />,
-  photo_detail: () => <ImagePhotoDetailPage />,
+  visitor_profile: (args) => <OtherUserProfilePage userId={userIdOf(args)} />,
+  photo_detail: (args) => {
+    const photos = getParam(args, 'photos');
+    const isSelf = getParam(args, 'isSelf');
+    return (
+      <ImagePhotoDetailPage
+        photos={Array.isArray(photos) ? (photos as unknown[]) : undefined}
+        currentIndex={numberParam(args, 'currentIndex')}
+        isSelf={typeof isSelf === 'boolean' ? isSelf : undefined}
+      />
+    );
+  },
   ...(AppBuild.isTestBuild ? testBuildRoutes : {}),
 };

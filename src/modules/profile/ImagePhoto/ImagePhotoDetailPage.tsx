@@ -8,22 +8,18 @@ import { usePKNotifier } from '../../../common/statefull_widget_state_extention/
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { ImagePhotoItemModel } from '../../../models/relation/ImagePhotoItemModel';
-import { useRoute } from '../../../platform/navigator/useRoute';
 import { ImagePhotoDetailState, mainPhoto } from './ImagePhotoState';
 import './ImagePhotoDetailPage.css';
 
 interface DetailArgs {
-  photos?: unknown;
-  currentIndex?: unknown;
-  isSelf?: unknown;
+  photos?: readonly unknown[];
+  currentIndex?: number;
+  isSelf?: boolean;
 }
 
-function argsOf(raw: unknown): { photos: ImagePhotoItemModel[]; index: number; isSelf: boolean } {
-  const a = (raw ?? {}) as DetailArgs;
-  const photos = Array.isArray(a.photos)
-    ? (a.photos as unknown[]).filter((p): p is ImagePhotoItemModel => p instanceof ImagePhotoItemModel)
-    : [];
-  const index = typeof a.currentIndex === 'number' ? a.currentIndex : 0;
+function argsOf(a: DetailArgs): { photos: ImagePhotoItemModel[]; index: number; isSelf: boolean } {
+  const photos = (a.photos ?? []).filter((p): p is ImagePhotoItemModel => p instanceof ImagePhotoItemModel);
+  const index = a.currentIndex ?? 0;
   return {
     photos,
     index: Math.min(Math.max(0, index), Math.max(0, photos.length - 1)),
@@ -34,11 +30,10 @@ function argsOf(raw: unknown): { photos: ImagePhotoItemModel[]; index: number; i
 const confirm = (text: string) => () => DialogUtil.showDialogAsync('温馨提示', text, '取消', '确定');
 
 /** The full-screen album viewer, with the owner's main-photo and delete actions. */
-export function ImagePhotoDetailPage() {
-  const route = useRoute();
+export function ImagePhotoDetailPage(args: DetailArgs) {
   const state = usePKNotifier(
     usePKProvider(() => {
-      const { photos, index, isSelf } = argsOf(route.settings.arguments);
+      const { photos, index, isSelf } = argsOf(args);
       return new ImagePhotoDetailState(photos, index, isSelf);
     }),
   );

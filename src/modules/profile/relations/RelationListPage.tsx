@@ -6,7 +6,6 @@ import { usePKProvider } from '../../../common/statefull_widget_state_extention/
 import { UIFactory } from '../../../common/ui/UIFactory';
 import type { AccountInfo } from '../../../models/account/AccountInfo';
 import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
-import { useRoute } from '../../../platform/navigator/useRoute';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { WealthCharmGradeModel } from '../../wealthCharm/WealthCharmGradeModel';
 import { Refresher } from '../../../common/ui/Refresher';
@@ -18,15 +17,8 @@ const empty: Record<RelationKind, { text: string; image: string }> = {
   following: { text: '暂无关注的人哦～', image: 'assets/images/emptyData/icon_empty_follow.png' },
 };
 
-function RelationListPage({ kind }: { kind: RelationKind }) {
-  const route = useRoute();
-  const state = usePKProvider(
-    () =>
-      new RelationListState(
-        kind,
-        (route.settings.arguments as { accountInfo?: AccountInfo } | undefined)?.accountInfo,
-      ),
-  );
+function RelationListPage({ kind, accountInfo }: { kind: RelationKind; accountInfo?: AccountInfo }) {
+  const state = usePKProvider(() => new RelationListState(kind, accountInfo));
   usePKNotifier(state);
   useEffect(() => {
     void state.refresh(false);
@@ -112,11 +104,11 @@ function RelationListPage({ kind }: { kind: RelationKind }) {
 }
 
 /** The users who follow a user. */
-export function FansListPage() {
-  return <RelationListPage kind="fans" />;
+export function FansListPage({ accountInfo }: { accountInfo?: AccountInfo }) {
+  return <RelationListPage kind="fans" accountInfo={accountInfo} />;
 }
 
 /** The users a user follows. */
-export function FollowingListPage() {
-  return <RelationListPage kind="following" />;
+export function FollowingListPage({ accountInfo }: { accountInfo?: AccountInfo }) {
+  return <RelationListPage kind="following" accountInfo={accountInfo} />;
 }

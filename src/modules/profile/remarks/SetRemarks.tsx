@@ -5,15 +5,13 @@ import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { useNavigator } from '../../../platform/navigator/useNavigator';
-import { useRoute } from '../../../platform/navigator/useRoute';
 import { remarkLimit, SetRemarksState, type SetRemarksArgs } from './SetRemarksState';
 import './SetRemarks.css';
 
 /** The "设置备注" page: the viewer's private name for another user. */
-export function SetRemarks() {
-  const route = useRoute();
+export function SetRemarks(args: SetRemarksArgs) {
   const navigator = useNavigator();
-  const state = usePKProvider(() => new SetRemarksState((route.settings.arguments ?? {}) as SetRemarksArgs));
+  const state = usePKProvider(() => new SetRemarksState(args));
   usePKNotifier(state);
   const [text, setText] = useState(state.initialText);
   const field = useRef<HTMLInputElement>(null);

@@ -1,25 +1,22 @@
 import { useState, type ReactNode } from 'react';
 import { PKAppBarGenerate } from '../../../../common/appbar/PKAppBarGenerate';
-import { getParam } from '../../../../platform/navigator/AppRouteTable';
 import { cssColor } from '../../../../common/colors/argb';
 import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../common/sizeFit/useQXSizeFit';
 import { assetUrl } from '../../../../common/ui/assetUrl';
 import { UIKitConfig } from '../../../../common/ui/UIKitConfig';
 import { useNavigator } from '../../../../platform/navigator/useNavigator';
-import { useRoute } from '../../../../platform/navigator/useRoute';
 import { ChorvexRankPage } from './ChorvexRankPage';
 import { GodOfSingingRankPage } from './GodOfSingingRankPage';
 import { LadderRankPage } from './LadderRankPage';
-import { rankTabOrder, rankTypeOf, RankType, RankTypeParser } from './RankTypeParser';
+import { rankTabOrder, RankType, RankTypeParser } from './RankTypeParser';
 
 export const rankRulesPage = 'app_h5/h5_common/index.html?img_h5_id=3';
 const nearWhite = 0xfffefefe;
 const pictureGround = 0xff3b2a6b;
 
-/** The tab the route argument names ({"rankType": a board}); the first tab otherwise. */
-export function initialRankTab(args: unknown): number {
-  const type = rankTypeOf(getParam(args, 'rankType'));
+/** The tab of the board the route names; the first tab otherwise. */
+function initialRankTab(type: RankType | undefined): number {
   return type === undefined ? 0 : RankTypeParser.toInt(type);
 }
 
@@ -30,11 +27,10 @@ function boardPage(type: RankType): ReactNode {
 }
 
 /** The leaderboard screen: six boards as tabs over the selected board's picture. */
-export function RankContainerPage() {
+export function RankContainerPage({ rankType }: { rankType?: RankType }) {
   useQXSizeFit();
-  const route = useRoute();
   const navigator = useNavigator();
-  const [index, setIndex] = useState(() => initialRankTab(route.settings.arguments));
+  const [index, setIndex] = useState(() => initialRankTab(rankType));
   // A board is built when first shown and kept, with its state, until the screen closes.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
   const select = (i: number) => {
