@@ -1,6 +1,9 @@
 import { RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
 import { lazyView } from '../../common/lazy/lazyView';
+import { getParam, numberParam, objectParam, stringParam } from '../../platform/navigator/AppRouteTable';
 import type { RouteTable } from '../../platform/navigator/RouteTable';
+import { asChooseSongMode } from './entity/ChooseSongMode';
+import type { ChooseSongArgs } from './V310/ChooseSongPageV310';
 import { PageType } from './entity/PageType';
 
 // Each screen loads with its module on first open (see AppRouteTable).
@@ -34,11 +37,21 @@ function pageKey(args: unknown): string | undefined {
   return text;
 }
 
+/** The picker's arguments; a value of another kind is none. */
+function pickerArgs(args: unknown): ChooseSongArgs {
+  return {
+    mode: asChooseSongMode(getParam(args, 'mode')),
+    channelInfo: stringParam(args, 'channel_info'),
+    rivalNumberCode: numberParam(args, 'rivalNumberCode'),
+    roomInfo: getParam(args, 'room_info'),
+  };
+}
+
 /** The named screens of song choice, for the app's route table. */
 export const chooseSongRoutes: RouteTable = {
-  choose_song: (args) => <ChooseSongPageV310 key={pageKey(args)} />,
-  choose_song_v310: () => <ChooseSongPageV310 />,
-  search_song: () => <SearchSongPageV310 />,
+  choose_song: (args) => <ChooseSongPageV310 key={pageKey(args)} {...pickerArgs(args)} />,
+  choose_song_v310: (args) => <ChooseSongPageV310 {...pickerArgs(args)} />,
+  search_song: (args) => <SearchSongPageV310 manager={objectParam(args, 'manager')} />,
   song_advice: () => <SongAdvicePage />,
   recreation_room_search_song: () => <RoomlessSearch />,
 };

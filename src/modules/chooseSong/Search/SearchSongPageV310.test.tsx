@@ -16,7 +16,7 @@ import { SpUtil } from '../../../platform/SPUtil/SpUtil';
 import { SpKeys } from '../../../platform/SPUtil/PreferenceKeys';
 
 const routes = {
-  search_song: () => <SearchSongPageV310 />,
+  search_song: () => <SearchSongPageV310 manager={manager} />,
   song_advice: () => <div>选歌建议收集</div>,
 };
 

@@ -14,7 +14,6 @@ import { UIFactory } from '../../../common/ui/UIFactory';
 import { UIKitConfig } from '../../../common/ui/UIKitConfig';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { useNavigator } from '../../../platform/navigator/useNavigator';
-import { useRoute } from '../../../platform/navigator/useRoute';
 import { RecreationType } from '../entity/RecreationType';
 import { ChooseSongManager } from '../V310/ChooseSongManager';
 import { SongItemV310 } from '../V310/SongItemV310';
@@ -24,22 +23,16 @@ import { SearchSongProvider } from './SearchSongProvider';
 
 export const chooseSongBackground = 'app_img/V3_1_0/choose_song_bg.webp';
 
-function managerOf(args: unknown): ChooseSongManager | undefined {
-  if (typeof args !== 'object' || args === null || !Object.hasOwn(args, 'manager')) return undefined;
-  const manager = (args as { manager: unknown }).manager;
-  return manager instanceof ChooseSongManager ? manager : undefined;
-}
-
 function blurField(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
 
 /** The duel picker's search (route "search_song"): results as picker rows, a device-wide history. */
-export function SearchSongPageV310() {
-  const route = useRoute();
+export function SearchSongPageV310(props: { manager?: unknown }) {
   const navigator = useNavigator();
-  const [manager] = useState(() => managerOf(route.settings.arguments));
+  // Only the picker's own manager is followed; the route table cannot load its class to check it.
+  const [manager] = useState(() => (props.manager instanceof ChooseSongManager ? props.manager : undefined));
   const search = usePKNotifier(usePKProvider(() => new SearchSongProvider()));
   usePKNotifier(manager);
   const [field, setField] = useState('');

@@ -24,7 +24,7 @@ import { useRoute } from '../../../platform/navigator/useRoute';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
 import { RTCManage } from '../../RtcManage/RTCManage';
 import { ChooseSongPorts } from '../ChooseSongPorts';
-import { asChooseSongMode, ChooseSongMode } from '../entity/ChooseSongMode';
+import { ChooseSongMode } from '../entity/ChooseSongMode';
 import { PageType } from '../entity/PageType';
 import {
   initialRecreationTab,
@@ -51,14 +51,13 @@ export const photoOfferDelayMs = 300;
 const photoOfferDuels = 3;
 const rulesPage = 'app_h5/h5_common/index.html?img_h5_id=5';
 
-function argumentMap(args: unknown): Record<string, unknown> | undefined {
-  return typeof args === 'object' && args !== null && !Array.isArray(args)
-    ? (args as Record<string, unknown>)
-    : undefined;
-}
-
-function own(map: Record<string, unknown>, key: string): unknown {
-  return Object.hasOwn(map, key) ? map[key] : undefined;
+/** What the opener hands the picker: the duel's mode, its voice channel, the rival, the invitation. */
+export interface ChooseSongArgs {
+  mode?: ChooseSongMode;
+  channelInfo?: string;
+  rivalNumberCode?: number;
+  /** The invitation's room, read when it is one. */
+  roomInfo?: unknown;
 }
 
 /** Opens the photo offer when the user has exactly three duels and an empty photo wall, once. */
@@ -81,8 +80,10 @@ async function offerPhotoUpload(): Promise<void> {
 }
 
 /** The duel song picker (routes "choose_song", "choose_song_v310"). */
-export function ChooseSongPageV310() {
+export function ChooseSongPageV310(props: ChooseSongArgs) {
   const route = useRoute();
+  // The arguments the picker opened with; they set the mode once.
+  const [given] = useState(() => props);
   const navigator = useNavigator();
   const manager = usePKProvider(() => new ChooseSongManager());
   const [tab, setTab] = useState(initialRecreationTab);
@@ -101,21 +102,13 @@ export function ChooseSongPageV310() {
     manager.onRivalStateChanged = (state) => setRivalState(state);
 
     if (manager.mode === undefined) {
-      const args = argumentMap(route.settings.arguments);
-      if (!args) {
-        manager.updateMode(ChooseSongMode.normal);
-      } else {
-        const channel = own(args, 'channel_info');
-        manager.channelInfo = typeof channel === 'string' ? channel : undefined;
-        manager.updateMode(asChooseSongMode(own(args, 'mode')) ?? ChooseSongMode.normal);
-        const rival = own(args, 'rivalNumberCode');
-        if (typeof rival === 'number') manager.rivalNumberCode = rival;
-        const room = own(args, 'room_info');
-        if (room instanceof SelectSongInviteModel) manager.updateRoomInfo(room);
-        if (manager.mode === ChooseSongMode.invite || manager.mode === ChooseSongMode.oneMore) {
-          RTCManage.getChannelId = () => manager.channelInfo;
-          void manager.joinAliChannel();
-        }
+      manager.channelInfo = given.channelInfo;
+      manager.updateMode(given.mode ?? ChooseSongMode.normal);
+      if (given.rivalNumberCode !== undefined) manager.rivalNumberCode = given.rivalNumberCode;
+      if (given.roomInfo instanceof SelectSongInviteModel) manager.updateRoomInfo(given.roomInfo);
+      if (manager.mode === ChooseSongMode.invite || manager.mode === ChooseSongMode.oneMore) {
+        RTCManage.getChannelId = () => manager.channelInfo;
+        void manager.joinAliChannel();
       }
       manager.playBackgroundMusic();
     }
@@ -127,7 +120,7 @@ export function ChooseSongPageV310() {
       void Api.submitPageDuration(Math.trunc((Date.now() - enterTimeMs) / 1000), PageDurationType.chooseSong);
       void TryListenPlayer.shared.stop();
     };
-  }, [manager, navigator, route]);
+  }, [manager, navigator, route, given]);
 
   useEffect(() => {
     let live = true;
