@@ -8,14 +8,14 @@ import { RemindInputAnimal, type RemindHandle } from '../home_v3/RemindHints';
 import { Invitation1V1Item } from './Invitation1V1Item';
 import { Invitation1V1PageState } from './Invitation1V1PageState';
 import { InvitationPorts, InvitationType } from './InvitationPorts';
-import { PlanRoomButtons, PlanRoomFrame, usePlanRoomState } from './PlanRoomFrame';
+import { PlanRoomButtons, PlanRoomFrame, usePlanRoomState, type PlanRoomArgs } from './PlanRoomFrame';
 import { showInvitationFriends } from './showInvitationFriends';
 
 const IMG = 'assets/images/invitation/';
 
 /** The 1v1 invitation room: two seats, the song and action buttons and the pair's chat. */
-export function Invitation1V1Page() {
-  const state = usePlanRoomState(() => new Invitation1V1PageState());
+export function Invitation1V1Page({ args }: { args: PlanRoomArgs }) {
+  const state = usePlanRoomState(() => new Invitation1V1PageState(), args);
   const micHint = useRef<RemindHandle>(null);
   state.onMicHint = () => micHint.current?.beginAinmation();
 

@@ -5,7 +5,7 @@ import { PKAccount } from '../account/PKAccount';
 import { InvitationItem } from './InvitationItem';
 import { InvitationPageState } from './InvitationPageState';
 import { InvitationPorts, InvitationType } from './InvitationPorts';
-import { PlanRoomButtons, PlanRoomFrame, usePlanRoomState } from './PlanRoomFrame';
+import { PlanRoomButtons, PlanRoomFrame, usePlanRoomState, type PlanRoomArgs } from './PlanRoomFrame';
 import { showInvitationFriends } from './showInvitationFriends';
 import { CourseHintSlot } from './chat/CourseHintSlot';
 import { RemindAnimal, RemindInputAnimal, type RemindHandle } from '../home_v3/RemindHints';
@@ -15,8 +15,8 @@ import { ALERT_KEY_MAIN, PKAlertManage } from '../../uilib/pkAlerts/PKAlertManag
 import { PKAlertManageType } from '../../uilib/pkAlerts/PKAlertManageType';
 
 /** The 3v3 team room: three seats, the song and action buttons, the robot option and the team chat. */
-export function InvitationPage() {
-  const state = usePlanRoomState(() => new InvitationPageState());
+export function InvitationPage({ args }: { args: PlanRoomArgs }) {
+  const state = usePlanRoomState(() => new InvitationPageState(), args);
 
   const room = state.room;
   const chatBox = useRef<HTMLDivElement>(null);

@@ -3,19 +3,20 @@ import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier, usePKProvider } from '../../common/statefull_widget_state_extention';
 import { assetUrl } from '../../common/ui/assetUrl';
-import { useRoute } from '../../platform/navigator/useRoute';
 import { useWillPop } from '../../platform/navigator/useWillPop';
 import { InvitationPorts } from './InvitationPorts';
 import type { PlanRoomMember, PlanRoomPageState, PlanRoomRecord } from './PlanRoomPageState';
 
 type AnyPlanRoomState = PlanRoomPageState<PlanRoomRecord, PlanRoomMember>;
 
+/** The room's route arguments; the room's state checks each value it reads. */
+export type PlanRoomArgs = Readonly<Record<string, unknown>>;
+
 /** The room page's state: made once, started after commit, fed the route's arguments; back asks first. */
-export function usePlanRoomState<S extends AnyPlanRoomState>(make: () => S): S {
-  const route = useRoute();
+export function usePlanRoomState<S extends AnyPlanRoomState>(make: () => S, args: PlanRoomArgs): S {
   const state = usePKNotifier(usePKProvider(make));
   useEffect(() => state.start(), [state]);
-  state.firstBuild((route.settings.arguments ?? {}) as Record<string, unknown>);
+  state.firstBuild(args);
   useWillPop(() => {
     void state._queit();
     return false;

@@ -11,10 +11,14 @@ const PKRematchV2GamePage = lazyView(
 const Invitation1V1Page = lazyView(() => import('./Invitation1V1Page'), 'Invitation1V1Page');
 const InvitationPage = lazyView(() => import('./InvitationPage'), 'InvitationPage');
 
-/** The invitation rooms' screens; each reads its own route arguments. */
+/** The arguments as a map; a push of another shape hands the room none. */
+const mapOf = (args: unknown): Readonly<Record<string, unknown>> =>
+  typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+
+/** The invitation rooms' screens; each room's state checks the values it reads. */
 export const invitationRoutes: FeatureRoutes = {
-  invitation_1v1_page: () => <Invitation1V1Page />,
-  invitation_page: () => <InvitationPage />,
+  invitation_1v1_page: (args) => <Invitation1V1Page args={mapOf(args)} />,
+  invitation_page: (args) => <InvitationPage args={mapOf(args)} />,
 };
 
 /** The duel page the rooms hand over to (their ports take it in `installInvitationPorts`). */

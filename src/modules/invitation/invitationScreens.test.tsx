@@ -196,7 +196,7 @@ it.each([
   render(
     <RouteContext.Provider value={{ settings: { name: room.name, arguments: args } } as never}>
       <Suspense fallback={null}>
-        <room.Page />
+        <room.Page args={args} />
         <Never />
       </Suspense>
     </RouteContext.Provider>,
