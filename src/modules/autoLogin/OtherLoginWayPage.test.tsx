@@ -43,7 +43,7 @@ function open({ pushed = false } = {}): NavigatorState {
   // The app's own key: the settings alert opens over the app navigator.
   const key = appNavigatorState;
   const routes: Record<string, () => ReactNode> = {
-    other_login_way: () => <OtherLoginWayPage />,
+    other_login_way: () => <OtherLoginWayPage canBackToAutoLogin />,
     other_login_way_otp: () => <div>code screen</div>,
     browser: () => <div>web page</div>,
   };

@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
@@ -8,11 +8,9 @@ import { usePKProvider } from '../../common/statefull_widget_state_extention/use
 import { assetUrl } from '../../common/ui/assetUrl';
 import { MainButton } from '../../common/ui/MainButton';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
-import { RouteContext } from '../../platform/navigator/RouteContext';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { SocialPlatform } from '../../platform/SocialAuth';
 import { appleLoginAvailable, OtherLoginWayProvider, phoneLength } from './OtherLoginWayProvider';
-import { routeArg } from './routeArg';
 import './OtherLoginWayPage.css';
 
 const appBarSpace = 48;
@@ -20,10 +18,9 @@ const privacyTitle = '《Chorvex隐私政策》';
 const userTitle = '《Chorvex用户协议》';
 
 /** Every way to log in but one-tap: phone and SMS code, WeChat, QQ and, on iOS 13 or later, Apple. */
-export function OtherLoginWayPage() {
+export function OtherLoginWayPage({ canBackToAutoLogin = false }: { canBackToAutoLogin?: boolean }) {
   const fit = useQXSizeFit();
   const navigator = useNavigator();
-  const route = useContext(RouteContext);
   const provider = usePKNotifier(
     usePKProvider(() => {
       const p = new OtherLoginWayProvider();
@@ -34,7 +31,6 @@ export function OtherLoginWayPage() {
   useEffect(() => {
     provider.context = navigator;
   }, [provider, navigator]);
-  const canBackToAutoLogin = routeArg(route?.settings.arguments, 'canBackToAutoLogin') === true;
   const showApple = appleLoginAvailable();
   const openPage = (url: string, title: string) => void navigator.pushNamed('browser', { url, title });
   const columnHeight = Math.max(0, fit.screenHeight - fit.paddingTop - fit.paddingBottom - appBarSpace);

@@ -32,7 +32,7 @@ function open(phone = '13812345678') {
     <Navigator
       navigatorKey={key}
       home={() => <div>other ways</div>}
-      routes={{ other_login_way_otp: () => <VerifyOtpPage /> }}
+      routes={{ other_login_way_otp: () => <VerifyOtpPage phone={phone} /> }}
       animatePages={false}
     />,
   );

@@ -1,15 +1,13 @@
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { PKFontSize } from '../../common/fontsize/PKFontSize';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
-import { RouteContext } from '../../platform/navigator/RouteContext';
 import { PinCodeField, type PinTheme } from '../../uilib/inputCode/PinCodeField';
 import { CountdownButton } from './CountdownButton';
 import { otpLength, VerifyOtpProvider } from './VerifyOtpProvider';
-import { routeArg } from './routeArg';
 
 const boxTheme: PinTheme = {
   width: 40,
@@ -23,12 +21,10 @@ const boxTheme: PinTheme = {
 };
 
 /** Takes the six-digit SMS code and logs in with it as soon as it is complete. */
-export function VerifyOtpPage() {
+export function VerifyOtpPage({ phone = '' }: { phone?: string }) {
   useQXSizeFit();
-  const route = useContext(RouteContext);
   const provider = usePKNotifier(usePKProvider(() => new VerifyOtpProvider()));
-  const phone = routeArg(route?.settings.arguments, 'phone');
-  provider.phone = typeof phone === 'string' ? phone : '';
+  provider.phone = phone;
   useEffect(() => {
     // The previous screen has just sent a code.
     provider._startCountdown();
