@@ -7,7 +7,7 @@ import { usePKNotifier } from '../../common/statefull_widget_state_extention/use
 import { assetUrl } from '../../common/ui/assetUrl';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { useWillPop } from '../../platform/navigator/useWillPop';
-import { getParam } from '../../platform/navigator/AppRouteTable';
+import type { ThreeV3RoomArgs } from './threeV3Routes';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { MatchSucceedConfirmState } from './MatchSucceedConfirmState';
 import { Match3v3Utils } from './result/match3v3';
@@ -74,10 +74,9 @@ function _singersStatusWidget(count: number, tipText: string, scale: number) {
 }
 
 /** Everyone of a formed 3v3 match confirms here before the discussion starts. */
-export function MatchSucceedConfirmPage({ args }: { args: unknown }) {
+export function MatchSucceedConfirmPage({ roomModel: room }: Pick<ThreeV3RoomArgs, 'roomModel'>) {
   useQXSizeFit();
   const [state] = useState(() => {
-    const room = getParam(args, 'roomModel');
     return new MatchSucceedConfirmState(room instanceof RankMatchRoomModel ? room : undefined, () =>
       RematchPorts.signedInNumberCode(),
     );

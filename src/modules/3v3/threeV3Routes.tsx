@@ -1,5 +1,5 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
+import { getParam, stringParam, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const MatchSucceedConfirmPage = lazyView(
@@ -19,10 +19,32 @@ const RankMatchResultAnimationPage = lazyView(
   'RankMatchResultAnimationPage',
 );
 
+/** What the 3v3 screens are handed: the room of the game, and whose view it is. */
+export interface ThreeV3RoomArgs {
+  /** The room record; each page checks it, as its record type loads with the page. */
+  roomModel?: unknown;
+  numberCode?: number;
+}
+
+/** An id given as a number or as its digits; anything else is none. */
+const intOf = (v: unknown): number | undefined =>
+  typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : undefined;
+
+const roomArgs = (args: unknown): ThreeV3RoomArgs => ({
+  roomModel: getParam(args, 'roomModel'),
+  numberCode: intOf(getParam(args, 'numberCode')),
+});
+
 /** The 3v3 ranked screens before and after the game, for the app's route table. */
 export const threeV3Routes: FeatureRoutes = {
-  '3v3_match_succeed_confirm': (args) => <MatchSucceedConfirmPage args={args} />,
-  '3v3_match_session_select': (args) => <MatchSessionSelectPage args={args} />,
-  rank_match_result_page: (args) => <RankMatchResultPage args={args} />,
-  rank_result_animation_page: (args) => <RankMatchResultAnimationPage args={args} />,
+  '3v3_match_succeed_confirm': (args) => <MatchSucceedConfirmPage roomModel={getParam(args, 'roomModel')} />,
+  '3v3_match_session_select': (args) => <MatchSessionSelectPage roomModel={getParam(args, 'roomModel')} />,
+  rank_match_result_page: (args) => (
+    <RankMatchResultPage
+      {...roomArgs(args)}
+      channelId={intOf(getParam(args, 'channelId'))}
+      style={stringParam(args, 'style')}
+    />
+  ),
+  rank_result_animation_page: (args) => <RankMatchResultAnimationPage {...roomArgs(args)} />,
 };

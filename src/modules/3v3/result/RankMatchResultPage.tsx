@@ -12,7 +12,7 @@ import { assetUrl } from '../../../common/ui/assetUrl';
 import { AvatarSize } from '../../../common/ui/AvatarSize';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { RemarksText } from '../../../common/ui/RemarksText';
-import { getParam } from '../../../platform/navigator/AppRouteTable';
+import type { ThreeV3RoomArgs } from '../threeV3Routes';
 import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import type { RankMatchScoreDetailItemModel } from '../../../models/score/RankMatchScoreDetailItemModel';
 import { RankMatchScoreDetailModel } from '../../../models/score/RankMatchScoreDetailModel';
@@ -33,9 +33,6 @@ import {
   RankMatchResultStyle,
   TeamType,
 } from './match3v3';
-
-const intOf = (v: unknown): number | undefined =>
-  typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : undefined;
 
 function share(model: RankMatchResultModel, channelId: number | undefined): void {
   const open = ScorePorts.showShareSheet;
@@ -383,13 +380,11 @@ function Settlement({ model }: { model: RankMatchResultModel }) {
 }
 
 /** The report of a finished 3v3 match: right after the game, or opened from the battle records. */
-export function RankMatchResultPage({ args }: { args: unknown }) {
-  const numberCode = intOf(getParam(args, 'numberCode'));
-  const channelId = intOf(getParam(args, 'channelId'));
-  const roomArg = getParam(args, 'roomModel');
-  const room = roomArg instanceof RankMatchRoomModel ? roomArg : undefined;
+export function RankMatchResultPage(args: ThreeV3RoomArgs & { channelId?: number; style?: string }) {
+  const { numberCode, channelId } = args;
+  const room = args.roomModel instanceof RankMatchRoomModel ? args.roomModel : undefined;
   const style =
-    getParam(args, 'style') === RankMatchResultStyle.scoreDetail
+    args.style === RankMatchResultStyle.scoreDetail
       ? RankMatchResultStyle.scoreDetail
       : RankMatchResultStyle.settle;
   const [report, setReport] = useState<RankMatchScoreDetailModel | undefined>(undefined);

@@ -11,6 +11,7 @@ import { installRankLevelPorts } from '../../rankLevel/installRankLevelPorts';
 import { RankMatchInfoProvider } from '../../rankLevel/RankMatchInfoProvider';
 import { RematchPorts } from '../../rematch/RematchPorts';
 import { RankMatchResultAnimationPage } from './RankMatchResultAnimationPage';
+import type { ThreeV3RoomArgs } from '../threeV3Routes';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 
 // The players need a real DOM; here a driven layer loads when the test says so.
@@ -75,7 +76,9 @@ async function open(before: object, after: object, numberCode = 7) {
     ],
   });
   const { navigator } = renderKit(<div>home</div>, {
-    rank_result_animation_page: (args: unknown) => <RankMatchResultAnimationPage args={args} />,
+    rank_result_animation_page: (args: unknown) => (
+      <RankMatchResultAnimationPage {...(args as ThreeV3RoomArgs)} />
+    ),
     rank_match_result_page: () => <div>结算页</div>,
   });
   act(() => void navigator.pushNamed('rank_result_animation_page', { roomModel: room, numberCode }));
@@ -126,7 +129,9 @@ describe('the rank change page', () => {
 
   it('still leaves on a tap when it was opened without a room', async () => {
     const { navigator } = renderKit(<div>home</div>, {
-      rank_result_animation_page: (args: unknown) => <RankMatchResultAnimationPage args={args} />,
+      rank_result_animation_page: (args: unknown) => (
+        <RankMatchResultAnimationPage {...(args as ThreeV3RoomArgs)} />
+      ),
       rank_match_result_page: () => <div>结算页</div>,
     });
     act(() => void navigator.pushNamed('rank_result_animation_page', { numberCode: 7 }));

@@ -8,7 +8,7 @@ import { rpx, rpxH } from '../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIKitConfig } from '../../../common/ui/UIKitConfig';
-import { getParam } from '../../../platform/navigator/AppRouteTable';
+import type { ThreeV3RoomArgs } from '../threeV3Routes';
 import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../platform/navigator/Route';
@@ -131,7 +131,7 @@ function PointsPanel({
 }
 
 /** After a 3v3 game: how it moved the player's rank; a tap leads on to the settlement. */
-export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
+export function RankMatchResultAnimationPage(args: ThreeV3RoomArgs) {
   useQXSizeFit();
   useWillPop(() => false);
   const [read, setRead] = useState<{
@@ -142,9 +142,9 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
   // The arguments are read after the first frame; until then only the background shows.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      const room = getParam(args, 'roomModel');
+      const room = args.roomModel;
       const own = intOf(RematchPorts.signedInNumberCode());
-      const numberCode = intOf(getParam(args, 'numberCode')) ?? own;
+      const numberCode = args.numberCode ?? own;
       setRead({ room: room instanceof RankMatchRoomModel ? room : undefined, numberCode });
       // The game has moved the user's level on the server; the home's season card shows the
       // account's copy, which nothing else reloads until a pull.
@@ -152,7 +152,7 @@ export function RankMatchResultAnimationPage({ args }: { args: unknown }) {
         void accountRankMatchInfoProvider()?.getRankLevelInfo();
     });
     return () => cancelAnimationFrame(frame);
-  }, [args]);
+  }, [args.roomModel, args.numberCode]);
 
   const room = read?.room;
   const player = Match3v3Utils.getUserModelByNumberCode(room, read?.numberCode);

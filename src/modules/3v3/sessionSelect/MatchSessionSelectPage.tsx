@@ -8,7 +8,7 @@ import { QXSizeFit } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
-import { getParam } from '../../../platform/navigator/AppRouteTable';
+import type { ThreeV3RoomArgs } from '../threeV3Routes';
 import { isFirstRoute } from '../../../platform/navigator/Route';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
 import { MicroPhoneProvider } from '../../match/micro_phone/MicroPhoneProvider';
@@ -39,7 +39,7 @@ function toDuel(room: RankMatchRoomModel): void {
 }
 
 /** The 3v3 pre-game: discussion, play order and the second song, following the server. */
-export function MatchSessionSelectPage({ args }: { args: unknown }) {
+export function MatchSessionSelectPage({ roomModel: room }: Pick<ThreeV3RoomArgs, 'roomModel'>) {
   const [controller, setController] = useState<SessionSelectController | null>(null);
   const [scene, setScene] = useState<GameLifecycle | null>(null);
   const [kit] = useState<PageKit>(() => ({
@@ -57,7 +57,6 @@ export function MatchSessionSelectPage({ args }: { args: unknown }) {
     setScene(scene);
     void RematchPorts.keepScreenOn(true);
     const c = new SessionSelectController({ toDuel });
-    const room = getParam(args, 'roomModel');
     // Opened without a game (the developer pages), the page shows a sample discussion.
     c.roomModel =
       room instanceof RankMatchRoomModel
@@ -76,7 +75,7 @@ export function MatchSessionSelectPage({ args }: { args: unknown }) {
       void RematchPorts.keepScreenOn(false);
       c.dispose();
     };
-  }, [args, kit]);
+  }, [room, kit]);
   useEffect(() => () => kit.speaking.dispose(), [kit]);
   return (
     <div
