@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { cssColor, withOpacity } from '../../common/colors/argb';
 import { cornerGradient } from '../../common/colors/boxGradient';
@@ -17,7 +17,6 @@ import { UIFactory } from '../../common/ui/UIFactory';
 import type { MatchScoreDetailItemModel } from '../../models/score/MatchScoreDetailItemModel';
 import type { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { useNavigator } from '../../platform/navigator/useNavigator';
-import { useRoute } from '../../platform/navigator/useRoute';
 import {
   goldGradient,
   parseBattleResult,
@@ -26,7 +25,12 @@ import {
   type BattleSide,
 } from './BattleResult';
 import { beanAsset } from './ScoreDetailCell';
-import { ScoreDetailInfoProvider, settlementRulesPage, webHostPage } from './ScoreDetailInfoProvider';
+import {
+  ScoreDetailInfoProvider,
+  settlementRulesPage,
+  webHostPage,
+  type ScoreDetailInfoArgs,
+} from './ScoreDetailInfoProvider';
 import { ScorePorts, shareUnavailableText } from './ScorePorts';
 
 const bannerAssets: Readonly<Record<BattleResult, string>> = {
@@ -447,16 +451,16 @@ function showShareSheet(provider: ScoreDetailInfoProvider): void {
 }
 
 /** "1v1战绩详情": the report card of one finished duel. */
-export function ScoreDetailInfoPage() {
+export function ScoreDetailInfoPage(args: ScoreDetailInfoArgs) {
   useQXSizeFit();
-  const route = useRoute();
   const nav = useNavigator();
   const provider = usePKNotifier(usePKProvider(() => new ScoreDetailInfoProvider()));
+  const [given] = useState(() => args);
 
   useEffect(() => {
-    provider.readArguments(route.settings.arguments);
+    provider.readArguments(given);
     void provider.getDetail();
-  }, [provider, route]);
+  }, [provider, given]);
 
   const main = provider.mainEntry;
   const rival = provider.rivalEntry;

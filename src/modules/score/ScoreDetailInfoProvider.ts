@@ -1,7 +1,6 @@
 import { Api } from '../../common/Api/Api';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { HttpConfig } from '../../common/services/config/HttpConfig';
-import { getParam } from '../../platform/navigator/AppRouteTable';
 import type { MatchScoreDetailItemModel } from '../../models/score/MatchScoreDetailItemModel';
 import { MatchScoreDetailModel } from '../../models/score/MatchScoreDetailModel';
 import { PKAccount } from '../account/PKAccount';
@@ -15,11 +14,11 @@ export function webHostPage(page: string): string {
   return `https://${HttpConfig.webHost}/${page}`;
 }
 
-function intArg(args: unknown, key: string): number | undefined {
-  const value = getParam(args, key);
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
+/** The duel whose card is shown, and the singer it is seen from. */
+export interface ScoreDetailInfoArgs {
+  channelId?: number;
+  channelFrequency?: number;
+  numberCode?: number;
 }
 
 const sameCode = (a: number | undefined, b: number | undefined) => a !== undefined && a === b;
@@ -31,10 +30,10 @@ export class ScoreDetailInfoProvider extends PKChangeNotifier {
   numberCode: number | undefined = undefined;
   card: MatchScoreDetailModel | null = null;
 
-  readArguments(args: unknown): void {
-    this.channelId = intArg(args, 'channelId');
-    this.channelFrequency = intArg(args, 'channelFrequency');
-    this.numberCode = intArg(args, 'numberCode');
+  readArguments(args: ScoreDetailInfoArgs): void {
+    this.channelId = args.channelId;
+    this.channelFrequency = args.channelFrequency;
+    this.numberCode = args.numberCode;
   }
 
   /** Loads the report card once; anything but a card leaves the screen as it is. */

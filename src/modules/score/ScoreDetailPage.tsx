@@ -8,11 +8,10 @@ import { usePKProvider } from '../../common/statefull_widget_state_extention/use
 import { LoadFailedWidget } from '../../common/ui/EmptyDataWidget';
 import { Refresher } from '../../common/ui/Refresher';
 import { UIFactory } from '../../common/ui/UIFactory';
-import { useRoute } from '../../platform/navigator/useRoute';
 import { VirtualList } from '../../common/ui/virtualList/VirtualList';
 import { ListScroller } from './ListScroller';
 import { ScoreDetailCell } from './ScoreDetailCell';
-import { ScoreDetailProvider } from './ScoreDetailProvider';
+import { ScoreDetailProvider, type ScoreDetailArgs } from './ScoreDetailProvider';
 
 export const emptyScoreAsset = 'assets/images/emptyData/icon_empty_score.png';
 export const scoreRowHeight = 235;
@@ -35,11 +34,10 @@ function EmptyView({ provider }: { provider: ScoreDetailProvider }) {
 }
 
 /** "战绩详情": one user's finished 1v1 duels, paged, optionally opening on one of them. */
-export function ScoreDetailPage() {
-  const route = useRoute();
+export function ScoreDetailPage(args: ScoreDetailArgs) {
   const provider = usePKNotifier(usePKProvider(() => new ScoreDetailProvider()));
   const scroller = usePKProvider(() => new ScrollerHolder()).scroller;
-  provider.readArguments(route.settings.arguments);
+  provider.readArguments(args);
   provider.scroller = scroller;
 
   useEffect(() => {

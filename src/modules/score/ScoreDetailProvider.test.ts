@@ -5,7 +5,7 @@ import { AccountInfo } from '../../models/account/AccountInfo';
 import { ScoreDetailDataModel } from '../../models/score/ScoreDetailDataModel';
 import { PKAccount } from '../account/PKAccount';
 import type { ScoreListScroller } from './ListScroller';
-import { ScoreDetailProvider } from './ScoreDetailProvider';
+import { ScoreDetailProvider, type ScoreDetailArgs } from './ScoreDetailProvider';
 
 const me = 100123;
 
@@ -28,7 +28,7 @@ class FakeScroller implements ScoreListScroller {
 let provider: ScoreDetailProvider;
 let scroller: FakeScroller;
 
-function open(args: Record<string, unknown>): ScoreDetailProvider {
+function open(args: ScoreDetailArgs): ScoreDetailProvider {
   provider = new ScoreDetailProvider({ rpx: (v) => v, visibleHeight: () => 600 });
   scroller = new FakeScroller();
   provider.scroller = scroller;
@@ -128,7 +128,9 @@ describe('battle record list loading', () => {
 describe('opening on a preset row', () => {
   async function openOn(selectedIndex: unknown, rows: number) {
     mine().mockResolvedValue(page(0, rows, rows));
-    open(selectedIndex === undefined ? { userId: me } : { userId: me, selectedIndex });
+    open(
+      selectedIndex === undefined ? { userId: me } : { userId: me, selectedIndex: selectedIndex as string },
+    );
     await vi.advanceTimersByTimeAsync(200);
     await vi.advanceTimersByTimeAsync(100);
   }

@@ -3,7 +3,6 @@ import { NumberParsing } from '../../common/extensions/NumberParsing';
 import { QXSizeFit } from '../../common/sizeFit/QXSizeFit';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../common/ui/RefreshController';
-import { getParam } from '../../platform/navigator/AppRouteTable';
 import { ScoreDetailDataModel } from '../../models/score/ScoreDetailDataModel';
 import type { ScoreDetailModel } from '../../models/score/ScoreDetailModel';
 import { PKAccount } from '../account/PKAccount';
@@ -32,6 +31,13 @@ export const screenMetrics: ScoreListMetrics = {
 /** "profileType" of the route: only `other` forces the other-user list. */
 export function isOtherProfileType(value: unknown): boolean {
   return value === 'other';
+}
+
+/** Whose records are listed, from which profile, and the row to open on. */
+export interface ScoreDetailArgs {
+  selectedIndex?: number | string;
+  userId?: number | string;
+  profileType?: string;
 }
 
 /** "selectedIndex" in any form whose text is a whole number; -1 when absent or not a whole number. */
@@ -73,11 +79,11 @@ export class ScoreDetailProvider extends PKChangeNotifier {
     super();
   }
 
-  readArguments(args: unknown): void {
+  readArguments(args: ScoreDetailArgs): void {
     if (this.presetIndex !== undefined) return;
-    this.presetIndex = presetIndexOf(getParam(args, 'selectedIndex'));
-    this.userId = getParam(args, 'userId') as number | string | undefined;
-    this.profileType = getParam(args, 'profileType');
+    this.presetIndex = presetIndexOf(args.selectedIndex);
+    this.userId = args.userId;
+    this.profileType = args.profileType;
   }
 
   get isSelf(): boolean {
