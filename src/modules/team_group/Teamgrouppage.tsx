@@ -13,7 +13,6 @@ import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../../common/statefull_widget_state_extention/usePKProvider';
 import { useInnerUpdate } from '../../common/statefull_widget_state_extention/useInnerUpdate';
-import { getParam } from '../../platform/navigator/AppRouteTable';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { PKAccount } from '../account/PKAccount';
@@ -39,16 +38,6 @@ export interface TeamgrouppageProps {
   showDonate?: boolean;
   isKtv?: boolean;
   isHome?: boolean;
-}
-
-/** The page's props from the route "team_group"'s argument map. */
-export function teamGroupRouteProps(args: unknown): TeamgrouppageProps {
-  const id = getParam(args, 'groupInfoId');
-  return {
-    groupInfoId: typeof id === 'number' ? id : undefined,
-    showDonate: getParam(args, 'showDonate') === true,
-    isKtv: getParam(args, 'isKtv') === true,
-  };
 }
 
 function openTeamMenu(provider: TeamGroupProvider): void {

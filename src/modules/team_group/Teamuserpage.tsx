@@ -2,19 +2,12 @@ import { useState } from 'react';
 import { cssColor } from '../../common/colors/argb';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
-import { getParam } from '../../platform/navigator/AppRouteTable';
 import { useNavigator } from '../../platform/navigator/useNavigator';
-import { useRoute } from '../../platform/navigator/useRoute';
 import { Teamgroupapplylistview } from './widgets/Teamgroupapplylistview';
 import { Teamgroupmemberlistview, TeamgroupmemberlistviewType } from './widgets/Teamgroupmemberlistview';
 import { AssetImg, T } from './widgets/teamViews';
 
 const tabs = ['申请列表', '战队成员'];
-
-const intParam = (args: unknown, key: string) => {
-  const value = getParam(args, key);
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-};
 
 /** The members page of reviewers: applications and members, side by side in two tabs. */
 export function Teamuserpage({ groupInfoId, index }: { groupInfoId: number; index?: number }) {
@@ -74,15 +67,8 @@ export function Teamuserpage({ groupInfoId, index }: { groupInfoId: number; inde
   );
 }
 
-/** The route "team_user". */
-export function teamUserRoute(args: unknown) {
-  return <Teamuserpage groupInfoId={intParam(args, 'groupInfoId') ?? 0} index={intParam(args, 'index')} />;
-}
-
-/** The plain members page; its team id comes from the route's arguments. */
-export function TeamUserMemberPage() {
-  const route = useRoute();
-  const groupInfoId = intParam(route.settings.arguments, 'groupInfoId') ?? 0;
+/** The plain members page of one team. */
+export function TeamUserMemberPage({ groupInfoId }: { groupInfoId: number }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       {PKAppBarGenerate.getAppBar({ title: '战队成员' })}
