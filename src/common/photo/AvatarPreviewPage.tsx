@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { useRoute } from '../../platform/navigator/useRoute';
+import type { AvatarPreviewArguments } from './photoArguments';
 import { PKLoading } from '../loading/PKLoading';
 import { dPrint } from '../../base/printer/printer';
 import { PKFontSize } from '../fontsize/PKFontSize';
@@ -12,19 +13,6 @@ import { PhotoUtils } from './PhotoUtils';
 import { ZoomableImage } from './ZoomableImage';
 
 export const avatarPreviewRouteName = 'avatar_preview';
-
-export interface AvatarPreviewArguments {
-  readonly avatarUrl: string;
-  readonly isSelf: boolean;
-}
-
-export function readAvatarPreviewArguments(args: unknown): AvatarPreviewArguments {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  return {
-    avatarUrl: typeof map['avatarUrl'] === 'string' ? map['avatarUrl'] : '',
-    isSelf: map['isSelf'] === true,
-  };
-}
 
 export const defaultHeadAsset = 'assets/images/home/home_head.png';
 /** The first try and six more, half a second apart. */
@@ -61,10 +49,10 @@ export async function fetchNewAvatar(): Promise<string | null> {
 }
 
 /** A user's avatar full screen; the signed-in user can replace it from here. */
-export function AvatarPreviewPage() {
+export function AvatarPreviewPage(props: AvatarPreviewArguments) {
   const route = useRoute();
   const navigator = useNavigator();
-  const [args] = useState(() => readAvatarPreviewArguments(route.settings.arguments));
+  const [args] = useState(() => props);
   const [avatarUrl, setAvatarUrl] = useState(args.avatarUrl);
   const alive = useRef(true);
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { useNavigator } from '../../platform/navigator/useNavigator';
 import { useRoute } from '../../platform/navigator/useRoute';
+import type { PhotoEditArguments } from './photoArguments';
 import { PKLoading } from '../loading/PKLoading';
 import { ePrint } from '../../base/printer/printer';
 import { rpx } from '../sizeFit/QXSizeFit';
@@ -11,22 +12,6 @@ import { PhotoUtils } from './PhotoUtils';
 import './PhotoEditPage.css';
 
 export const photoEditRouteName = 'photo_edit_page';
-
-export interface PhotoEditArguments {
-  readonly photo: Uint8Array | null;
-  /** Width to height of the crop frame. */
-  readonly ratio: number;
-}
-
-export function readPhotoEditArguments(args: unknown): PhotoEditArguments {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const photo = map['photo'];
-  const ratio = map['ratio'];
-  return {
-    photo: photo instanceof Uint8Array ? photo : null,
-    ratio: typeof ratio === 'number' && ratio > 0 ? ratio : 1.0,
-  };
-}
 
 const MAX_ZOOM = 8;
 
@@ -49,10 +34,10 @@ export function upscaledSize(
  * The crop editor: a frame of fixed ratio over the photo, zoom up to 8 times; "完成" closes with a
  * set holding the cropped bytes, "取消" with nothing.
  */
-export function PhotoEditPage() {
+export function PhotoEditPage(props: PhotoEditArguments) {
   const route = useRoute();
   const navigator = useNavigator();
-  const [args] = useState(() => readPhotoEditArguments(route.settings.arguments));
+  const [args] = useState(() => props);
   const imageUrl = useMemo(
     () => (args.photo ? URL.createObjectURL(new Blob([args.photo as Uint8Array<ArrayBuffer>])) : null),
     [args],

@@ -15,6 +15,7 @@ import {
   avatarRetryMs,
   fetchNewAvatar,
 } from './AvatarPreviewPage';
+import { readAvatarPreviewArguments, readPhotoEditArguments } from './photoArguments';
 import { PhotoAsset } from './PhotoAsset';
 import { browserPhotoCodec } from './PhotoCodec';
 import { PhotoEditPage, photoEditRouteName, upscaledSize } from './PhotoEditPage';
@@ -33,7 +34,7 @@ afterEach(() => {
   avatarImageLoader.load = decodeWhole;
 });
 
-function app(routes: Record<string, () => React.ReactNode> = {}): NavigatorState {
+function app(routes: Record<string, (args: unknown) => React.ReactNode> = {}): NavigatorState {
   const key = new NavigatorKey();
   render(<Navigator navigatorKey={key} routes={routes} home={() => <div>home</div>} animatePages={false} />);
   return key.currentState!;
@@ -67,7 +68,9 @@ describe('the library picker', () => {
 
 describe('the avatar preview', () => {
   it('shows "更换" only for the signed-in user', () => {
-    const nav = app({ [avatarPreviewRouteName]: () => <AvatarPreviewPage /> });
+    const nav = app({
+      [avatarPreviewRouteName]: (args) => <AvatarPreviewPage {...readAvatarPreviewArguments(args)} />,
+    });
     act(() => void nav.pushNamed(avatarPreviewRouteName, { avatarUrl: 'https://oss.example/a.png' }));
     expect(screen.queryByText('更换')).toBeNull();
     act(() => void nav.pushNamed(avatarPreviewRouteName, { avatarUrl: '', isSelf: true }));
@@ -83,7 +86,7 @@ describe('the avatar preview', () => {
       return null;
     }
     const nav = app({
-      [avatarPreviewRouteName]: () => <AvatarPreviewPage />,
+      [avatarPreviewRouteName]: (args) => <AvatarPreviewPage {...readAvatarPreviewArguments(args)} />,
       [photoEditRouteName]: () => <FakeEditor />,
     });
     const upload = vi.fn(async () => new PKModel(0, 'ok', null));
@@ -137,8 +140,8 @@ describe('the photo screens', () => {
     [photoEditRouteName, { photo: new Uint8Array([1]) }],
   ] as const)('%s has the standard bar with the light back icon, which pops it', (name, args) => {
     const nav = app({
-      [avatarPreviewRouteName]: () => <AvatarPreviewPage />,
-      [photoEditRouteName]: () => <PhotoEditPage />,
+      [avatarPreviewRouteName]: (args) => <AvatarPreviewPage {...readAvatarPreviewArguments(args)} />,
+      [photoEditRouteName]: (args) => <PhotoEditPage {...readPhotoEditArguments(args)} />,
     });
     act(() => void nav.pushNamed(name, args));
     const back = screen.getByRole('button', { name: '返回' });

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { readAvatarPreviewArguments, readPhotoEditArguments } from '../../common/photo/photoArguments';
 import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 
 // The photo screens bring the crop library and the UI kit's sheets: they load when first opened.
@@ -11,14 +12,14 @@ const PhotoEditPage = lazy(() =>
 
 /** The avatar preview and the photo crop editor. */
 export const photoRoutes: FeatureRoutes = {
-  avatar_preview: () => (
+  avatar_preview: (args) => (
     <Suspense fallback={null}>
-      <AvatarPreviewPage />
+      <AvatarPreviewPage {...readAvatarPreviewArguments(args)} />
     </Suspense>
   ),
-  photo_edit_page: () => (
+  photo_edit_page: (args) => (
     <Suspense fallback={null}>
-      <PhotoEditPage />
+      <PhotoEditPage {...readPhotoEditArguments(args)} />
     </Suspense>
   ),
 };
