@@ -7,6 +7,7 @@ import { QXSizeFit } from '../sizeFit/QXSizeFit';
 import { stillPhoneScreen } from '../sizeFit/screenTestKit';
 import { ActivityShareWidget } from './ActivityShareWidget';
 import { Browser, browserRouteName } from './Browser';
+import { readBrowserArguments } from './BrowserArguments';
 import { resetBrowserPorts } from './BrowserPorts';
 import { pushAny } from '../../platform/navigator/navigatorTestKit';
 
@@ -22,7 +23,7 @@ function openBrowser(args: Record<string, unknown>) {
   render(
     <Navigator
       navigatorKey={key}
-      routes={{ [browserRouteName]: () => <Browser /> }}
+      routes={{ [browserRouteName]: (args) => <Browser {...readBrowserArguments(args)} /> }}
       home={() => <div>home</div>}
       animatePages={false}
     />,

@@ -11,7 +11,7 @@ import { usePKNotifier } from '../statefull_widget_state_extention/usePKNotifier
 import { usePKProvider } from '../statefull_widget_state_extention/usePKProvider';
 import { assetUrl } from '../ui/assetUrl';
 import { ActivityShareWidget } from './ActivityShareWidget';
-import { readBrowserArguments } from './BrowserArguments';
+import type { BrowserArguments } from './BrowserArguments';
 import { BrowserPorts } from './BrowserPorts';
 import { readScriptChannelMessage } from './BrowserScriptChannels';
 import { BrowserState } from './BrowserState';
@@ -25,10 +25,10 @@ export const browserRouteName = 'browser';
  * The screen of the server's H5 pages: the page in a web view under the app bar, three script
  * channels back into the app, the course countdown with its reward, and banner sharing.
  */
-export function Browser() {
+export function Browser(args: BrowserArguments) {
   const route = useRoute();
   const navigator = useNavigator();
-  const state = usePKProvider(() => new BrowserState(readBrowserArguments(route.settings.arguments)));
+  const state = usePKProvider(() => new BrowserState(args));
   usePKNotifier(state);
   const frame = useRef<HTMLIFrameElement>(null);
 

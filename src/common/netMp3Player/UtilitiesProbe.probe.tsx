@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../platform/navigator/Navigator';
 import { useNavigator } from '../../platform/navigator/useNavigator';
-import { useRoute } from '../../platform/navigator/useRoute';
+import { stringParam } from '../../platform/navigator/AppRouteTable';
 import { Browser, browserRouteName } from '../browser/Browser';
 import { BrowserPorts } from '../browser/BrowserPorts';
+import { readBrowserArguments } from '../browser/BrowserArguments';
 import { BackgroundDownloader } from '../download/BackgroundDownloader';
 import { DownloadTaskStatus } from '../download/DownloadTaskStatus';
 import { PKDownLoadService } from '../download/PKDownLoadService';
@@ -108,13 +109,11 @@ function install() {
   TryListenPlayer.shared.addFireTimeCallback((pos) => record.previewPositions.push(pos));
 }
 
-function RankStub() {
-  const route = useRoute();
+function RankStub({ rankType }: { rankType: string | undefined }) {
   const navigator = useNavigator();
-  const args = route.settings.arguments as { rankType?: string };
   return (
     <div style={{ padding: 20 }}>
-      <p data-testid="rank-page">排行榜 {args?.rankType}</p>
+      <p data-testid="rank-page">排行榜 {rankType}</p>
       <button onClick={() => navigator.pop()}>关闭排行榜</button>
     </div>
   );
@@ -181,7 +180,10 @@ export default function UtilitiesProbe() {
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff', color: '#222' }}>
       <Navigator
-        routes={{ [browserRouteName]: () => <Browser />, rank: () => <RankStub /> }}
+        routes={{
+          [browserRouteName]: (args) => <Browser {...readBrowserArguments(args)} />,
+          rank: (args) => <RankStub rankType={stringParam(args, 'rankType')} />,
+        }}
         home={() => <Home />}
       />
     </div>

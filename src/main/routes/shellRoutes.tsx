@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { readBrowserArguments } from '../../common/browser/BrowserArguments';
 import { lazyView } from '../../common/lazy/lazyView';
 import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 
@@ -15,7 +16,7 @@ const HuanXinRegisterPage = lazy(() =>
 
 /** The shell's own screens and the shared screens that have no feature of their own. */
 export const shellRoutes: FeatureRoutes = {
-  browser: () => <Browser />,
+  browser: (args) => <Browser {...readBrowserArguments(args)} />,
   home: () => <IndexPage />,
   huanxin_register: () => (
     <Suspense fallback={null}>
