@@ -3,7 +3,8 @@ import { lazyView } from '../../common/lazy/lazyView';
 import { SysNoticeItemModel } from '../../models/systemEmail/SysNoticeItemModel';
 import { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel';
 import { SystemEmailType } from '../systemEmail/SystemEmailType';
-import { getListItem, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
+import { listItemOf, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
+import type { RouteArgsOf } from '../../platform/navigator/RouteName';
 
 // The mail screens bring the UI kit's list views: they load when first opened.
 const SystemEmail = lazyView(() => import('../systemEmail/SystemEmail'), 'SystemEmail');
@@ -15,17 +16,17 @@ const ConversationPage = lazyView(() => import('./ConversationPage'), 'Conversat
 
 const later = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
-function mailDetail(args: unknown) {
-  const type = getListItem(args, 0);
-  const record = getListItem(args, 1);
+function mailDetail(args: RouteArgsOf<'email_detail'>) {
+  const type = listItemOf(args, 0);
+  const record = listItemOf(args, 1);
   const known =
     (type === SystemEmailType.SystemEmailMessage && record instanceof SysPushItemModel) ||
     (type === SystemEmailType.SystemEmailNotice && record instanceof SysNoticeItemModel);
   return known ? later(<EmailDetail type={type} record={record} />) : null;
 }
 
-function inviteDetail(args: unknown) {
-  const record = getListItem(args, 1);
+function inviteDetail(args: RouteArgsOf<'email_detail_invite'>) {
+  const record = listItemOf(args, 1);
   return record instanceof SysPushItemModel && record.isInvitation
     ? later(<EmailDetailInvite record={record} />)
     : null;

@@ -1,5 +1,6 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import type { FeatureRoutes } from '../../platform/navigator/AppRouteTable';
+import { listItemOf, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
+import type { RouteArgsOf } from '../../platform/navigator/RouteName';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const GiftDteail = lazyView(() => import('./GiftDteail'), 'GiftDteail');
@@ -7,8 +8,8 @@ const GiftWall = lazyView(() => import('./GiftWall'), 'GiftWall');
 const GiftWallOther = lazyView(() => import('./GiftWall'), 'GiftWallOther');
 
 /** The user id of "gift_wall_other": the first item of its list argument. */
-export function wallOwnerOf(args: unknown): number | undefined {
-  const first = Array.isArray(args) ? (args[0] as unknown) : undefined;
+export function wallOwnerOf(args: RouteArgsOf<'gift_wall_other'> | undefined): number | undefined {
+  const first = listItemOf(args, 0);
   return typeof first === 'number' && Number.isInteger(first) ? first : undefined;
 }
 
