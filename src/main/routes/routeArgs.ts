@@ -101,7 +101,7 @@ declare module '../../platform/navigator/RouteName' {
     feedback: { type: number; coverUserId?: Id; channelInfoId?: Id; channelFrequency?: number };
     pk_rematch_animal_test: undefined;
     test: undefined;
-    score_detail_page: undefined;
+    score_detail_page: { userId?: Id; selectedIndex?: Id; profileType?: string } | undefined;
     avatar_preview: { avatarUrl: string; isSelf?: boolean };
     cancel_account_warning_page: undefined;
     photo_edit_page: { photo: Uint8Array; ratio?: number };

@@ -1,0 +1,93 @@
+import { isValidElement, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { threeV3Routes } from '../../modules/3v3/threeV3Routes';
+import { autoLoginRoutes } from '../../modules/autoLogin/autoLoginRoutes';
+import { chooseSongRoutes } from '../../modules/chooseSong/chooseSongRoutes';
+import { messageRoutes } from '../../modules/message/messageRoutes';
+import { profileRoutes } from '../../modules/profile/profileRoutes';
+import { scoreRoutes } from '../../modules/score/scoreRoutes';
+import { teamRoutes } from '../../modules/team/teamRoutes';
+import { teamGroupRoutes } from '../../modules/team_group/teamGroupRoutes';
+import { photoRoutes } from './photoRoutes';
+
+type Table = Readonly<Record<string, ((args: never) => ReactNode) | undefined>>;
+
+/** The props the route's builder hands its screen (through a Suspense wrapper, if any). */
+function screenProps(table: Table, name: string, args: unknown): Record<string, unknown> | null {
+  const built = (table[name] as (args: unknown) => ReactNode)(args);
+  if (!isValidElement<Record<string, unknown>>(built)) return null;
+  const inner = built.props.children;
+  return isValidElement<Record<string, unknown>>(inner) ? inner.props : built.props;
+}
+
+// A push from outside the type check (a stored link, a native push) may hand any shape: each value
+// of another kind reaches the screen as absent (or as the screen's empty value), never as itself.
+describe('route tables hand their screens checked arguments', () => {
+  it.each<[string, Table, string, unknown, Record<string, unknown> | null]>([
+    ['a user id of another kind', profileRoutes, 'visitor_profile', { userId: {} }, { userId: undefined }],
+    ['a numeric user id as text', profileRoutes, 'visitor_profile', { userId: 12 }, { userId: '12' }],
+    [
+      'remark ids and text of other kinds',
+      profileRoutes,
+      'set_remarks',
+      { userId: '5', remarks: 3, numberCode: 7 },
+      { userId: undefined, remarks: undefined, numberCode: 7 },
+    ],
+    [
+      'album arguments of other kinds',
+      profileRoutes,
+      'photo_detail',
+      { photos: 'a', currentIndex: '1', isSelf: 0 },
+      { photos: undefined, currentIndex: undefined, isSelf: undefined },
+    ],
+    [
+      'duel ids as digits or of other kinds',
+      scoreRoutes,
+      'score_detail_info_page',
+      { channelId: ' 812 ', channelFrequency: 'x', numberCode: {} },
+      { channelId: 812, channelFrequency: undefined, numberCode: undefined },
+    ],
+    [
+      'a 3v3 result opened with ids of mixed kinds',
+      threeV3Routes,
+      'rank_match_result_page',
+      { numberCode: '7', channelId: true, style: 1 },
+      { roomModel: undefined, numberCode: 7, channelId: undefined, style: undefined },
+    ],
+    [
+      'a team id that is no whole number',
+      teamGroupRoutes,
+      'team_user',
+      { groupInfoId: 1.5, index: '1' },
+      { groupInfoId: 0, index: undefined },
+    ],
+    ['an avatar that is no text', teamRoutes, 'team_head_choose', { groupAvatar: 3 }, { groupAvatar: null }],
+    [
+      'a picker mode, channel and rival of other kinds',
+      chooseSongRoutes,
+      'choose_song',
+      { mode: 'duel', channel_info: 3, rivalNumberCode: '9' },
+      { mode: undefined, channelInfo: undefined, rivalNumberCode: undefined, roomInfo: undefined },
+    ],
+    [
+      'a phone number handed as a list',
+      autoLoginRoutes,
+      'other_login_way_otp',
+      ['138'],
+      { phone: undefined },
+    ],
+    [
+      'a picture that is no bytes',
+      photoRoutes,
+      'photo_edit_page',
+      { photo: [1, 2], ratio: -1 },
+      { photo: null, ratio: 1 },
+    ],
+    ['a mail of another kind', messageRoutes, 'email_detail', ['SystemEmailMessage', {}], null],
+  ])('%s', (_case, table, name, args, expected) => {
+    const props = screenProps(table, name, args);
+    expect(
+      props === null ? null : Object.fromEntries(Object.keys(expected ?? {}).map((k) => [k, props[k]])),
+    ).toEqual(expected);
+  });
+});
