@@ -66,12 +66,12 @@ export function lazyView<M, K extends keyof M>(
  * A route's screen built from its module once it is in, for screens whose argument reader lives
  * beside the page: `chat: lazyRoute(() => import('./ChatPage'), (m, args) => <m.ChatPage args={m.chatArgs(args)} />)`.
  */
-export function lazyRoute<M>(
+export function lazyRoute<M, A = unknown>(
   load: () => Promise<M>,
-  build: (module: M, args: unknown) => ReactNode,
-): (args: unknown) => ReactNode {
+  build: (module: M, args: A) => ReactNode,
+): (args: A) => ReactNode {
   const View = lazyView(
-    () => load().then((module) => ({ Screen: ({ args }: { args: unknown }) => build(module, args) })),
+    () => load().then((module) => ({ Screen: ({ args }: { args: A }) => build(module, args) })),
     'Screen',
   );
   return (args) => <View args={args} />;

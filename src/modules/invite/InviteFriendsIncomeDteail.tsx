@@ -12,6 +12,8 @@ import type { ShareFriendIncomeItemModel } from '../../models/invite/ShareFriend
 import { UserInviteItemModel } from '../../models/invite/UserInviteItemModel';
 import { IncomeAmount } from './IncomeAmount';
 import { emptyRecordAsset, recordCard } from './InviteIncomeDetail';
+import { listItemOf } from '../../platform/navigator/AppRouteTable';
+import type { RouteArgsOf } from '../../platform/navigator/RouteName';
 
 const grey = 0xff999999;
 // Texts set their own colour: the app frame's text is white.
@@ -134,7 +136,9 @@ export function InviteFriendsIncomeDteail({ friend }: { friend: UserInviteItemMo
 }
 
 /** The friend from the route's argument list; an empty record when none was passed. */
-export function friendFromArgs(args: unknown): UserInviteItemModel {
-  const first = Array.isArray(args) ? (args[0] as unknown) : undefined;
+export function friendFromArgs(
+  args: RouteArgsOf<'invite_friends_income_dteail'> | undefined,
+): UserInviteItemModel {
+  const first = listItemOf(args, 0);
   return first instanceof UserInviteItemModel ? first : new UserInviteItemModel();
 }
