@@ -10,7 +10,9 @@ import { MateInviteModel } from './invitation/MateInviteModel';
 import { MatePlanRoom } from './invitation/MatePlanRoom';
 import { RankInviteRoomModel } from './invitation/RankInviteRoomModel';
 import { RankPlanRoomModel } from './invitation/RankPlanRoomModel';
+import { KaraokeRoomModel } from './karaoke_room/KaraokeRoomModel';
 import { OnlineUserModel } from './karaoke_room/OnlineUserModel';
+import { RoomConfigInfoModel } from './karaoke_room_setting/RoomConfigInfoModel';
 import { LadderRankUserListModel } from './rank/LadderRankUserListModel';
 import { RankMatchRoomModel } from './rankMatch/RankMatchRoomModel';
 import { PKAgainRoom } from './rematch/PKAgainRoom';
@@ -43,6 +45,10 @@ const rows: [string, CodecClass, string, 'objects only' | 'null is empty'][] = [
   ['friend invitation', MateInviteModel, 'user_bag_list', 'objects only'],
   ['song-choosing stage', SelectSongInviteModel, 'select_song_user_list', 'objects only'],
   ['room audience member', OnlineUserModel, 'user_bag_list', 'objects only'],
+  ['karaoke room seats', KaraokeRoomModel, 'karaoke_room_mic_list', 'objects only'],
+  ['karaoke room watchers', KaraokeRoomModel, 'watch_user_avatar_three_list', 'objects only'],
+  ['karaoke room song queue', KaraokeRoomModel, 'karaoke_room_song_list', 'objects only'],
+  ['room settings labels', RoomConfigInfoModel, 'labels', 'objects only'],
   ['bean history page', RechargeBeanHistoryModel, 'list', 'objects only'],
   ['diamond history page', RechargeDiamondHistoryModel, 'list', 'objects only'],
   ['joy-coin history page', JoyCoinModel, 'list', 'objects only'],

@@ -13,7 +13,7 @@ import { TopSongModel } from './TopSongModel';
 /** The whole state of one karaoke room: settings, owner, seats, song queue, member lists and counters. */
 export class KaraokeRoomModel extends defineRecord({
   room_notice: field.text,
-  karaoke_room_mic_list: field.list(() => KaraokeRoomLTModel),
+  karaoke_room_mic_list: field.list(() => KaraokeRoomLTModel).objectsOnly(),
   room_create_time: field.int,
   is_friend: field.int,
   karaoke_room_background_id: field.int,
@@ -22,7 +22,7 @@ export class KaraokeRoomModel extends defineRecord({
   karaoke_room_label_list: field.texts,
   group_name: field.text,
   karaoke_room_black_list: field.ints,
-  watch_user_avatar_three_list: field.list(() => RankLevelUserModel),
+  watch_user_avatar_three_list: field.list(() => RankLevelUserModel).objectsOnly(),
   is_close_chat: field.int,
   solo_room_renew_time: field.int,
   method_name: field.text,
@@ -47,7 +47,7 @@ export class KaraokeRoomModel extends defineRecord({
   karaoke_room_manager_list: field.ints,
   is_sign: field.int,
   room_name: field.text,
-  karaoke_room_song_list: field.list(() => KaraokeRoomSongModel),
+  karaoke_room_song_list: field.list(() => KaraokeRoomSongModel).objectsOnly(),
   room_cover: field.text,
   chat_room_background_id: field.int,
   message_num: field.int,

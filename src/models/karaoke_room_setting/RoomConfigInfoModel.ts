@@ -15,7 +15,7 @@ export class RoomConfigInfoModel extends defineRecord({
   room_name: field.text,
   bg_ktv_id: field.int,
   room_cover: field.text,
-  labels: field.list(() => RoomConfigInfoLabelModel),
+  labels: field.list(() => RoomConfigInfoLabelModel).objectsOnly(),
   join_type: field.int,
 }) {
   static readonly defaultWelcome = '欢迎进入房间，见到你真开心';
