@@ -14,6 +14,8 @@ export interface PKSoloReadRules {
 }
 
 export const duelReadRules: PKSoloReadRules = { lyricsRequired: true, soloRequired: false };
+/** What the singing flows' reference-note providers read: the lines and the notes both. */
+export const providerReadRules: PKSoloReadRules = { lyricsRequired: true, soloRequired: true };
 
 /** A song's reference: lyric lines of timed rows and the solo notes, all times in seconds. */
 export class PKSoloModel {

@@ -56,16 +56,16 @@ describe('PKSoloProvideV2 loading', () => {
 
   it('raises on a malformed document or text that is not JSON, and keeps no model', async () => {
     const p = provider();
-    await expect(p.setUpModel('/s', source({ '/s/midi.json': '{"solo":[]}' }))).rejects.toThrow(
-      PKSoloFormatError,
-    );
+    // Without its lines, or without its notes: the flows score and draw both.
+    for (const doc of ['{"solo":[]}', '{"lyrics":[]}'])
+      await expect(p.setUpModel('/s', source({ '/s/midi.json': doc }))).rejects.toThrow(PKSoloFormatError);
     await expect(p.setUpModel('/s', source({ '/s/midi.json': 'not json' }))).rejects.toThrow(SyntaxError);
     expect(p.model).toBeUndefined();
   });
 
   it('keeps the empty range for a song without notes', async () => {
     const p = provider();
-    await p.setUpModelByMap({ lyrics: [] });
+    await p.setUpModelByMap({ lyrics: [], solo: [] });
     expect([p.minToneIndex, p.maxToneIndex]).toEqual([9999999, -1]);
     expect(p.model).toBeDefined();
   });

@@ -4,7 +4,7 @@ import type { Solo } from '../feq/Solo';
 import { PKRematchLyricTimeRangeV2 } from './PKRematchLyricTimeRangeV2';
 import { PKRematchLyricsMoveAnimationV2 } from './PKRematchLyricsMoveAnimationV2';
 import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
-import { duelReadRules, PKSoloModel, type PKSoloReadRules } from './PKSoloModel';
+import { PKSoloModel, providerReadRules, type PKSoloReadRules } from './PKSoloModel';
 import { joinSongPath, SongPackageMember } from '../../base/songPackagePaths';
 
 /** Where a turn's note file comes from: the package folder's "midi.json", already descrambled. */
@@ -97,7 +97,7 @@ export class PKSoloProvideV2 extends PKChangeNotifier {
   }
 
   /** Loads an already decoded note document; raises on a malformed one. */
-  async setUpModelByMap(map: unknown, rules: PKSoloReadRules = duelReadRules): Promise<boolean> {
+  async setUpModelByMap(map: unknown, rules: PKSoloReadRules = providerReadRules): Promise<boolean> {
     const model = PKSoloModel.fromJson(map, rules);
     this.model = model;
     let min = 9999999;
