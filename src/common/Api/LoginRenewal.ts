@@ -79,9 +79,10 @@ export class LoginRenewal {
 
   /**
    * The checks of a login reply. Returns the reply, or the local code -99 when the user keeps a
-   * pending account deletion, or the refusal of the withdrawal of that deletion.
+   * pending account deletion, or the refusal of the withdrawal of that deletion. The login post
+   * hands its login mode too; it changes none of the checks.
    */
-  static async getUserLogoutInfo(reply: PKModel): Promise<PKModel> {
+  static async getUserLogoutInfo(reply: PKModel, _named: { mode?: string | null } = {}): Promise<PKModel> {
     if (reply.code === ReplyCode.success) {
       const data = reply.data;
       const sealed = data?.['sealed_info'];

@@ -357,7 +357,7 @@ export const accountOperations = {
       apple_authorization_code: ifGiven(a.appleAuthorizationCode),
       sms_type: a.smsType ? smsTypeWire(a.smsType) : omit,
     };
-    const model = await LoginRenewal.getUserLogoutInfo(await regLogin(body));
+    const model = await LoginRenewal.getUserLogoutInfo(await regLogin(body), { mode });
     if (model.code === ReplyCode.success) {
       const storage = Storage.getInstance();
       const token = jsonText(model.data?.['token']);
