@@ -7,6 +7,7 @@ import { seededUsers } from '../standin-server/world/economyUsers';
 import { inviteCodeOf, userEconomy } from '../standin-server/world/economyWorld';
 import { test, expect } from './support/fixtures';
 import { EconomyPast } from './support/economyPast';
+import { live } from './support/liveSheet';
 import { answerHomePrompts } from './support/homePrompts';
 import { expectPicturesShow } from './support/pictures';
 import { shooter, untilScreenRests } from './support/shots';
@@ -275,8 +276,9 @@ test('a withdrawal goes from the amount through the fee question to the WeChat s
     await expect(order).toContainText('手续费：0.60');
     await shot('withdrawal-records');
     await back(page);
-    // What is left does not cover another 10 yuan.
-    const fee = page.getByText('实际到账金额会直接扣除6.0%的手续费，确认提现到微信账户吗？');
+    // What is left does not cover another 10 yuan. The first question is still fading out when the
+    // second opens: only the one on the stack counts.
+    const fee = live(page.getByText('实际到账金额会直接扣除6.0%的手续费，确认提现到微信账户吗？'));
     await page.getByTestId('withdraw-row').filter({ hasText: '10元' }).click();
     await expect(fee).toBeVisible();
     await page.getByRole('button', { name: '确定' }).last().click();
