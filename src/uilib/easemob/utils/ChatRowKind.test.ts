@@ -159,6 +159,7 @@ describe('conversation preview', () => {
     ['3.0.0', { entertainRoom: 2 }, '邀请你加入KTV房'],
     ['2.9.9', { entertainRoom: 2 }, 't'],
     ['3.0.0', { entertainRoom: 4 }, ''],
+    ['3.1.0', { entertainRoom: 'x', invite_v310: 1 }, ''],
     ['3.1.0', { invite_v310: 1 }, '邀请你进入1+1私密房'],
     ['3.0.9', { invite_v310: 1 }, 't'],
   ])('version %s, %j → %s', (version, ext, shown) => {

@@ -40,8 +40,11 @@ export function conversationPreviewText(
   const text = message.text ?? '';
   if (message.body.type !== 'text') return bodyTexts[message.body.type] ?? '';
   if (isPrivateGift(ext)) return n < 260 ? text : '【礼物赠送】';
-  const room = extInt(ext, K.entertainRoom);
-  if (room !== undefined) return n >= 300 ? (roomInviteTexts[room] ?? '') : text;
+  // Present is enough: a kind this version does not know, or cannot read, shows nothing.
+  if (extHas(ext, K.entertainRoom)) {
+    const room = extInt(ext, K.entertainRoom);
+    return n >= 300 ? (room !== undefined && roomInviteTexts[room]) || '' : text;
+  }
   if (extHas(ext, K.inviteV310)) return n >= 310 ? '邀请你进入1+1私密房' : text;
   if (options.isTeamGroup && extTrue(ext, K.teamNotice)) return teamNoticeLine(message);
   return text;
