@@ -79,7 +79,7 @@ export class RematchChatState extends ChatPanelState {
     super.dispose();
   }
 
-  /** The stored history without the welcome row's guard: an IM failure ends the load. */
+  /** The stored history above, then the welcome row on top; a failed load still keeps the welcome. */
   override loadMessages(): void {
     const conversation = this.conversation;
     if (!conversation) return;
