@@ -16,6 +16,7 @@ import { field } from '../src/models/base/field';
 import type { ResultKind } from '../src/common/Api/ResultKind';
 import { BannerData } from '../src/models/banner/BannerData';
 import { QuickReviewEntity } from '../src/models/chat/QuickReviewEntity';
+import { RedPacketBean } from '../src/models/chat/RedPacketBean';
 import { driftOf, driftOfObject, kindOf, magnitudes, omitted, type Item } from './contractKit';
 import { pushDrift, unlistedPushNames } from './pushContract';
 import { startStandin, type RunningStandin } from './StandinServer';
@@ -255,6 +256,11 @@ const calls: Record<string, Call> = {
   queryNewNoticeOrPush: { args: () => [1] },
   // Read by hand, not by a key table: the lists must all be there as lists of texts.
   getQuickReviewInfo: { decode: (r) => expect(r).toBeInstanceOf(QuickReviewEntity) },
+  // Read by hand as well: every packet's values must be of the kind the record takes.
+  redPacketList: {
+    args: (c) => [c.seededCode],
+    decode: (r) => expect((r as RedPacketBean).list?.length).toBeGreaterThan(0),
+  },
   getKaraokeRoomManagerList: {
     as: ktvHost,
     args: async (c) => {

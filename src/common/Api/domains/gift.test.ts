@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RedPacketBean } from '../../../models/chat/RedPacketBean';
 import { GambleDiamondConfig } from '../../../models/gift/GambleDiamondConfig';
 import { GiftDteailItemModel } from '../../../models/gift/GiftDteailItemModel';
 import { GiftWallItemModel } from '../../../models/gift/GiftWallItemModel';
@@ -267,12 +268,23 @@ const cases: OperationCase[] = [
     result: is(3000),
   },
   {
-    name: 'redPacketList → the data map',
+    name: 'redPacketList → the packets as their record',
     call: () => Api.redPacketList(1234),
     path: u('get_red_packet_list'),
     body: '"number_code":1234',
-    reply: ok({ list: [{ red_packet_id: 5 }] }),
-    result: is({ list: [{ red_packet_id: 5 }] }),
+    reply: ok({ list: [{ red_packet_id: 5, content_number: 66 }] }),
+    result: (r) => {
+      expect(r).toBeInstanceOf(RedPacketBean);
+      expect((r as RedPacketBean).list?.map((p) => [p.redPacketId, p.contentNumber])).toEqual([[5, 66]]);
+    },
+  },
+  {
+    name: 'redPacketList with a packet it cannot read → null',
+    call: () => Api.redPacketList(1234),
+    path: u('get_red_packet_list'),
+    body: '"number_code":1234',
+    reply: ok({ list: [{ red_packet_id: 5, sort: 'big' }] }),
+    result: is(null),
   },
   {
     name: 'sendRedPacket refused → the envelope, not null',

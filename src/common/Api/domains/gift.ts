@@ -1,3 +1,4 @@
+import { RedPacketBean } from '../../../models/chat/RedPacketBean';
 import { GambleDiamondConfig } from '../../../models/gift/GambleDiamondConfig';
 import { GiftDteailItemModel } from '../../../models/gift/GiftDteailItemModel';
 import { GiftGradeModel } from '../../../models/gift/GiftGradeModel';
@@ -356,13 +357,13 @@ const rows = {
     result: Result.field('box_gift_cooling_time', jsonInt),
   }),
 
-  // Red packets in private chat; their list has no record class here, so its data map is handed on.
+  // Red packets in private chat.
   redPacketList: op({
     path: user('get_red_packet_list'),
     args: (numberCode: Id) => ({ numberCode }),
     body: (a) => ({ number_code: a.numberCode }),
     isLoading: false,
-    result: Result.data,
+    result: Result.record(() => RedPacketBean),
   }),
   /** The envelope whatever its code: the chat page shows a refusal's msg. */
   sendRedPacket: op({

@@ -4,7 +4,8 @@ import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { Api } from '../../../../../common/Api/Api';
 import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import { AccountWalletModel } from '../../../../../models/wallet/AccountWalletModel';
-import type { RedPacket } from '../../../entity/RedPacket';
+import type { RedPacket } from '../../../../../models/chat/RedPacket';
+import { RedPacketBean } from '../../../../../models/chat/RedPacketBean';
 import { QXSizeFit } from '../../../../../common/sizeFit/QXSizeFit';
 import { stillPhoneScreen } from '../../../../../common/sizeFit/screenTestKit';
 import { ChatBeanView } from './ChatBeanView';
@@ -31,7 +32,7 @@ const sendButton = () => screen.getByRole('button', { name: '发送' });
 beforeEach(() => {
   lists = vi
     .spyOn(Api, 'redPacketList')
-    .mockImplementation(async () => decodeJsonObject(JSON.stringify(reply)) as never);
+    .mockImplementation(async () => RedPacketBean.fromJson(decodeJsonObject(JSON.stringify(reply))));
   const wallet = AccountWalletModel.fromJson(decodeJsonObject('{"doudou_surplus":123456}'));
   FeaturePorts.wallet = () => wallet;
 });

@@ -6,7 +6,7 @@ import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
-import type { RedPacket } from '../../../entity/RedPacket';
+import type { RedPacket } from '../../../../../models/chat/RedPacket';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
 import { ChatBeanViewState } from './ChatBeanViewState';
 

@@ -1,7 +1,6 @@
 import { Api } from '../../../../../common/Api/Api';
 import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { RedPacket } from '../../../entity/RedPacket';
-import { RedPacketBean } from '../../../entity/RedPacketBean';
+import { RedPacket } from '../../../../../models/chat/RedPacket';
 
 const SORT_PICTURES: Record<number, { card: string; background: string }> = {
   1: {
@@ -31,8 +30,7 @@ export class ChatBeanViewState extends PKChangeNotifier {
   }
 
   async requestRedPacket(): Promise<void> {
-    const data = await Api.redPacketList(this.peerNumberCode);
-    const bean = data ? RedPacketBean.read(data) : null;
+    const bean = await Api.redPacketList(this.peerNumberCode);
     if (this.disposed) return;
     this.packets = (bean?.list ?? []).map((p) => {
       const pictures = p.sort === undefined ? undefined : SORT_PICTURES[p.sort];

@@ -28,7 +28,7 @@ import { isInBlack } from '../../../utils/isInBlack';
 import { collapseInput, togglePanel } from '../input/ChatInputBarType';
 import type { ChatSource } from '../chat_items/ChatRowParts';
 import type { ChatType } from '../v310/ChatGame';
-import type { RedPacket } from '../../../entity/RedPacket';
+import type { RedPacket } from '../../../../../models/chat/RedPacket';
 import type { PrivateGiftRecord } from './PrivateChatPorts';
 import { fireUpdateConversations } from '../../../utils/EventBusManager';
 import {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../base/json/decodeJson';
-import { PrintLevel, _PrinterConfig } from '../../../base/printer/printer';
-import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
-import { QuickReviewEntity } from '../../../models/chat/QuickReviewEntity';
+import { decodeJson } from '../../base/json/decodeJson';
+import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
+import { RemoteLogPort } from '../../base/printer/RemoteLogPort';
+import { QuickReviewEntity } from './QuickReviewEntity';
 import { RedPacket } from './RedPacket';
 import { RedPacketBean } from './RedPacketBean';
-import { ChatRecordError } from '../../../models/chat/strictJson';
+import { ChatRecordError } from './strictJson';
 
 const packet = {
   red_packet_id: 3,
@@ -42,13 +42,10 @@ describe('red packets', () => {
     expect(() => RedPacket.fromJson(json)).toThrow(ChatRecordError);
   });
 
-  it('have no list without "list", and none from unreadable data', () => {
-    _PrinterConfig.set(PrintLevel.Error, false);
-    RemoteLogPort.setSink(() => undefined);
+  it('have no list without "list", and fail whole on one unreadable packet', () => {
     expect(RedPacketBean.fromJson({}).list).toBeUndefined();
     expect(RedPacketBean.fromJson({ list: [packet] }).list?.[0].contentNumber).toBe(100);
-    expect(RedPacketBean.read({ list: [{ ...packet, sort: 'big' }] })).toBeNull();
-    _PrinterConfig.clear();
+    expect(() => RedPacketBean.fromJson({ list: [{ ...packet, sort: 'big' }] })).toThrow(ChatRecordError);
   });
 });
 

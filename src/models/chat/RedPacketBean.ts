@@ -1,7 +1,6 @@
-import type { JsonObject } from '../../../base/json/JsonValue';
+import type { JsonObject } from '../../base/json/JsonValue';
 import { RedPacket } from './RedPacket';
-import { strictList, strictObject } from '../../../models/chat/strictJson';
-import { readOutside } from '../../../base/readOutside';
+import { strictList, strictObject } from './strictJson';
 
 /** The red packets that can be sent to a user. */
 export class RedPacketBean {
@@ -15,11 +14,6 @@ export class RedPacketBean {
     const list = strictList(map, 'list');
     if (list) bean.list = list.map((e) => RedPacket.fromJson(e));
     return bean;
-  }
-
-  /** The record of a reply's data, or null (logged) when the data does not read. */
-  static read(data: unknown): RedPacketBean | null {
-    return readOutside({ reply: 'RedPacketBean' }, () => RedPacketBean.fromJson(data)) ?? null;
   }
 
   toJson(): JsonObject {

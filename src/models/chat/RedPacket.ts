@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../base/json/JsonValue';
-import { strictBool, strictInt, strictObject, strictText } from '../../../models/chat/strictJson';
+import type { JsonObject } from '../../base/json/JsonValue';
+import { strictBool, strictInt, strictObject, strictText } from './strictJson';
 
 /** A bean red packet the viewer may send in a private chat. */
 export class RedPacket {
