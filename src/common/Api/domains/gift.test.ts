@@ -279,6 +279,15 @@ const cases: OperationCase[] = [
     },
   },
   {
+    name: 'redPacketList refused → null, with the toast',
+    call: () => Api.redPacketList(1234),
+    path: u('get_red_packet_list'),
+    body: '"number_code":1234',
+    reply: refused,
+    shown: ['info:不行'],
+    result: is(null),
+  },
+  {
     name: 'redPacketList with a packet it cannot read → null',
     call: () => Api.redPacketList(1234),
     path: u('get_red_packet_list'),
