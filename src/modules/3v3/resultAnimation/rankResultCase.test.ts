@@ -40,6 +40,14 @@ describe('the rank change after a game', () => {
       'level_and_grade_up',
     ],
     [
+      'a level gained without star counts',
+      at(2, 0, 0),
+      at(1, 2, 0),
+      RankChangeCase.levelChange,
+      '级别 -1',
+      'level_and_grade_up',
+    ],
+    [
       'a drop from platinum to gold',
       at(4, 3, 15),
       at(3, 0, 16),

@@ -158,7 +158,8 @@ function caseOf(
       ...base,
       kind: RankChangeCase.levelChange,
       changeText: up ? '级别 +1' : '级别 -1',
-      sound: up ? 'level_and_grade_up' : 'level_and_grade_down',
+      // The text follows the star counts, the sound and pictures the levels' order.
+      sound: down ? 'level_and_grade_down' : 'level_and_grade_up',
       down,
       layers: [
         background(down, abbr),
