@@ -75,7 +75,7 @@ describe('profile body', () => {
     expect(PKOverlayState.shared.getSnapshot().toast).toBeNull();
   });
 
-  it('toggles a follow, reloads the record and tells the lists a second later', async () => {
+  it('toggles a follow, reloads the record and tells the lists a second later, also once the page is closed', async () => {
     const other = account('{"number_code":200,"follow_state":1}');
     vi.spyOn(Api, 'updateFriendState').mockResolvedValue(
       new PKModel(0, '', decodeJsonObject('{"state_code":1}')),
@@ -90,6 +90,7 @@ describe('profile body', () => {
     expect(load).toHaveBeenCalledWith('200');
     expect(state.accountInfo).toBe(other);
     expect(heard).toEqual([]);
+    state.dispose();
     await vi.advanceTimersByTimeAsync(1000);
     expect(heard).toEqual([other]);
     sub.cancel();

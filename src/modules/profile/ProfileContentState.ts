@@ -113,9 +113,10 @@ export class ProfileContentState extends PKChangeNotifier implements TeamRefresh
     if (!reply || reply.code !== 0 || this.disposed) return;
     const state = reply.data?.['state_code'];
     PKLoading.showSuccess(String(state) === '1' ? '关注成功' : '取关成功');
-    this.later(followEventDelayMs, () => {
+    // Not cancelled when the page closes: the list the user goes back to still has to learn of it.
+    setTimeout(() => {
       if (this.accountInfo) pk_eventBus.fire(new UpdateFriendFollowState(this.accountInfo));
-    });
+    }, followEventDelayMs);
   }
 
   async privateChat(): Promise<void> {
