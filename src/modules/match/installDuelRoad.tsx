@@ -6,8 +6,8 @@ import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { GlobalToastPorts } from '../gift_animation/global_toast/GlobalToastPorts';
 import { watchWhereSent } from '../gift_animation/global_toast/watchWhereSent';
 import { RematchRecoverFlow } from '../rematch/RematchRecoverFlow';
-import { duelPageVisible } from '../rematchPage/duelPageVisible';
-import { karaokeRoomPageVisible } from '../karaoke_room/karaokeRoomPageVisible';
+import { duelPageVisible, watchDuelPageVisible } from '../rematchPage/duelPageVisible';
+import { karaokeRoomPageVisible, watchKaraokeRoomPageVisible } from '../karaoke_room/karaokeRoomPageVisible';
 import { RematchResultShowModel } from '../rematch/RematchResultShowModel';
 import { RematchPagePorts } from '../rematchPage/RematchPagePorts';
 import { duelChatViews } from '../rematchPage/chat/duelChatViews';
@@ -62,4 +62,8 @@ export function installDuelRoad(): void {
   StartupPorts.preloadResultSounds = () => RematchResultShowModel.preLoad();
   GlobalToastPorts.watch = watchWhereSent;
   GlobalToastPorts.isRoomOrDuelVisible = () => duelPageVisible || karaokeRoomPageVisible;
+  GlobalToastPorts.watchRoomOrDuelVisible = (run) => {
+    const stops = [watchDuelPageVisible(run), watchKaraokeRoomPageVisible(run)];
+    return () => stops.forEach((stop) => stop());
+  };
 }

@@ -80,4 +80,26 @@ describe('GlobalToast', () => {
     });
     expect(bar.style.top).toContain('47.5px');
   });
+
+  it('moves at once when a room or duel page opens or closes during a hold', async () => {
+    let lowered = false;
+    let changed = () => {};
+    vi.spyOn(GlobalToastPorts, 'isRoomOrDuelVisible').mockImplementation(() => lowered);
+    vi.spyOn(GlobalToastPorts, 'watchRoomOrDuelVisible').mockImplementation((run) => {
+      changed = run;
+      return () => {};
+    });
+    render(<GlobalToast />);
+    await announce(new GlobalToastEvent(giftAction('1', '3', '35')));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(800);
+    });
+    const bar = screen.getByTestId('global-toast');
+    lowered = true;
+    changed();
+    expect(bar.style.top).toContain('47.5px');
+    lowered = false;
+    changed();
+    expect(bar.style.top).toContain('21px');
+  });
 });

@@ -63,12 +63,16 @@ export function GlobalToast() {
   const { current, refs } = useMarqueeView(state);
   const outer = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // A room or duel page may open while an announcement runs: its margin follows at the next tick.
+    // A room or duel page may open while an announcement runs, also during a hold, when nothing ticks.
     const place = () => {
       if (outer.current) outer.current.style.top = topOf();
     };
     state.addListener(place);
-    return () => state.removeListener(place);
+    const unwatch = GlobalToastPorts.watchRoomOrDuelVisible(place);
+    return () => {
+      state.removeListener(place);
+      unwatch();
+    };
   }, [state]);
   if (!current) return null;
   const gap = <span style={{ display: 'inline-block', width: rpx(6), flex: 'none' }} />;
