@@ -1,5 +1,6 @@
 // First: the stand-in's route modules load in their own order before its worlds are read here.
 import { test, expect } from './support/fixtures';
+import { live } from './support/liveSheet';
 import { fakeMicrophone } from './support/microphone';
 import { loginWorld } from '../standin-server/routes/login';
 import { bindWithdrawAccount } from '../standin-server/routes/wallet';
@@ -55,7 +56,8 @@ test('a new account gets the new-member gift and is led through its first 1v1 du
   await shot('new-member-gift');
   await page.getByRole('button', { name: '开心收下' }).click();
   await expect(page.getByText('领取物品自动放入对应的背包/钱包')).toBeVisible();
-  await expect(page.getByText('+888')).toBeVisible();
+  // The gift's own "+888" may still be fading out beneath the reward.
+  await expect(live(page.getByText('+888'))).toBeVisible();
   await shot('reward');
   await page.getByText('点击屏幕任意位置确认并关闭').click();
   // The new-user cash reward offers the guide.
