@@ -128,9 +128,9 @@ const MAX_DRAGS = 12;
 // Written as text: the bench's own compiler would wrap named functions in a helper the page lacks.
 const startRecording = `(() => {
   const w = window;
-  w.__scroll = { stamps: [], tasks: [], on: true };
+  w.__scroll = { stamps: [], tasks: [], skip: [], on: true };
   const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__scroll.tasks.push(entry.duration);
+    for (const entry of list.getEntries()) w.__scroll.tasks.push([entry.startTime, entry.duration]);
   });
   observer.observe({ type: 'longtask' });
   w.__scroll.observer = observer;
@@ -147,9 +147,12 @@ const stopRecording = `(() => {
   r.on = false;
   r.observer.disconnect();
   const s = r.stamps;
+  // The bench's own look at the page is not the app's work.
+  const own = ([start, length]) => r.skip.some(([from, to]) => start <= to && start + length >= from);
+  const tasks = r.tasks.filter((t) => !own(t)).map(([, length]) => length);
   return {
     fps: ((s.length - 1) * 1000) / Math.max(1, s[s.length - 1] - s[0]),
-    longestTaskMs: r.tasks.length ? Math.max(...r.tasks) : 0,
+    longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
   };
 })()`;
 
@@ -203,7 +206,14 @@ async function measure(
     await page.evaluate(startRecording);
     // The hall opens at its latest line: its history is above.
     const down = screen.name === 'chat hall' ? 400 : -400;
-    const scrolled = `Math.max(0, ...[...document.querySelectorAll('*')].map((el) => el.scrollTop))`;
+    // Reading every element's place lays the page out at once: that task is the bench's, and is noted
+    // so that it is not counted as the list's.
+    const scrolled = `(() => {
+      const from = performance.now();
+      const top = Math.max(0, ...[...document.querySelectorAll('*')].map((el) => el.scrollTop));
+      window.__scroll.skip.push([from, performance.now()]);
+      return top;
+    })()`;
     const before = (await page.evaluate(scrolled)) as number;
     const rowsBefore = await page.locator(screen.rows).count();
     let pagesIn = 0;

@@ -65,7 +65,8 @@ describe('a list in a page that scrolls as a whole', () => {
   it.each([
     ['loads more once its end comes into view', false, 1],
     ['lying off screen beside the one shown, leaves the scroll to that one', true, 0],
-  ] as const)('%s', (_name, offScreen, loads) => {
+  ] as const)('%s, where nothing watches it, by the layout', (_name, offScreen, loads) => {
+    vi.stubGlobal('IntersectionObserver', undefined);
     const outer = document.createElement('div');
     document.body.append(outer);
     vi.spyOn(outer, 'scrollHeight', 'get').mockReturnValue(2_000);
@@ -87,6 +88,46 @@ describe('a list in a page that scrolls as a whole', () => {
     );
     outer.dispatchEvent(new Event('scroll'));
     expect(onLoading).toHaveBeenCalledTimes(loads);
+    vi.unstubAllGlobals();
+    outer.remove();
+  });
+
+  it('watches its end come into view instead of reading the layout at each scroll', () => {
+    const watchers: { report: (seen: boolean) => void; target?: Element }[] = [];
+    class FakeWatcher {
+      constructor(callback: IntersectionObserverCallback) {
+        watchers.push({
+          report: (seen) => callback([{ isIntersecting: seen } as IntersectionObserverEntry], this as never),
+        });
+      }
+      observe(target: Element) {
+        watchers.at(-1)!.target = target;
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeWatcher);
+    const outer = document.createElement('div');
+    document.body.append(outer);
+    const layout = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const onLoading = vi.fn();
+    render(
+      <Refresher
+        controller={new RefreshController()}
+        onRefresh={() => {}}
+        onLoading={onLoading}
+        outerScrollRef={{ current: outer }}
+        child={<div>一行</div>}
+      />,
+    );
+    const [watcher] = watchers;
+    expect(watcher?.target).toBeTruthy();
+    // A scroll short of the end loads nothing; the one that brings the end in loads once it is seen.
+    outer.dispatchEvent(new Event('scroll'));
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => watcher!.report(true));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(layout).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
     outer.remove();
   });
 });

@@ -95,19 +95,49 @@ export function Refresher({
     return el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
   };
 
-  // Scrolling happens in the outer element: its scrolls are the ones that can reach the end.
+  // Scrolling happens in the outer element: its scrolls are the ones that can reach the end. Where
+  // the browser can watch the list's end come into view, a scroll reads no layout: reading it at
+  // every scroll event, just after the rows the scroll brought in were put in the page, forced a
+  // layout in every event of a slowed phone's drag.
+  const endMark = useRef<HTMLDivElement>(null);
+  const endInView = useRef<boolean | null>(null);
+  const scrolledToward = useRef(false);
+  const endReached = () => (endInView.current === null ? atEnd() : endInView.current);
   const onOuterScroll = useRef(() => {});
   // A list that loads no more pages, or lies off screen, has no end to watch: its scrolls read no
   // layout.
   onOuterScroll.current = () => {
-    if (!offScreen && pullUp && controller.footerState === 'idle' && atEnd()) startLoading();
+    if (offScreen || !pullUp || controller.footerState !== 'idle') return;
+    if (endReached()) startLoading();
+    // The end comes into view with this scroll: the watcher tells once the frame is laid out.
+    else scrolledToward.current = true;
   };
   useEffect(() => {
     const outer = outerScrollRef?.current;
     if (!outer) return;
     const listener = () => onOuterScroll.current();
     outer.addEventListener('scroll', listener, { passive: true });
-    return () => outer.removeEventListener('scroll', listener);
+    const mark = endMark.current;
+    let watcher: IntersectionObserver | undefined;
+    if (mark && typeof IntersectionObserver !== 'undefined') {
+      endInView.current = false;
+      watcher = new IntersectionObserver(
+        (entries) => {
+          const seen = entries[entries.length - 1]?.isIntersecting ?? false;
+          endInView.current = seen;
+          const moved = scrolledToward.current;
+          scrolledToward.current = false;
+          if (seen && moved) onOuterScroll.current();
+        },
+        { root: outer, rootMargin: '0px 0px 2px 0px' },
+      );
+      watcher.observe(mark);
+    }
+    return () => {
+      outer.removeEventListener('scroll', listener);
+      watcher?.disconnect();
+      endInView.current = null;
+    };
   }, [outerScrollRef]);
 
   const pullDown = () => {
@@ -149,7 +179,7 @@ export function Refresher({
         if (!pullUp || start === null || y === undefined) return;
         const el = scroller.current;
         const bottom = outerScrollRef?.current
-          ? atEnd()
+          ? endReached()
           : !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
         const state = controller.footerState;
         if (bottom && start - y > pullUpThreshold && state === 'idle') controller.setFooter('canLoading');
@@ -177,6 +207,7 @@ export function Refresher({
       {pullUp &&
         !(fits && controller.footerState === 'idle') &&
         buildFooter(controller.footerState, startLoading)}
+      {outerScrollRef && <div ref={endMark} aria-hidden style={{ height: 0 }} />}
     </div>
   );
 }
