@@ -25,6 +25,17 @@ export class PKSoloModel {
   minToneIndex = 9999999;
   maxToneIndex = -1;
 
+  /** The lowest and highest note index of the solo; 9999999 and -1 while it has no notes. */
+  noteRange(): { min: number; max: number } {
+    let min = 9999999;
+    let max = -1;
+    for (const note of this.solo ?? []) {
+      if (note.index < min) min = note.index;
+      if (note.index > max) max = note.index;
+    }
+    return { min, max };
+  }
+
   /** Reads a decoded note file; raises `PKSoloFormatError` on a malformed document. */
   static fromJson(value: unknown, rules: PKSoloReadRules = duelReadRules): PKSoloModel {
     const map = asObject(value, 'the note file');

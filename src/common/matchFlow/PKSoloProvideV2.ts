@@ -100,12 +100,7 @@ export class PKSoloProvideV2 extends PKChangeNotifier {
   async setUpModelByMap(map: unknown, rules: PKSoloReadRules = providerReadRules): Promise<boolean> {
     const model = PKSoloModel.fromJson(map, rules);
     this.model = model;
-    let min = 9999999;
-    let max = -1;
-    for (const note of model.solo ?? []) {
-      if (note.index < min) min = note.index;
-      if (note.index > max) max = note.index;
-    }
+    const { min, max } = model.noteRange();
     this.minToneIndex = min;
     this.maxToneIndex = max;
     const move = this.lyricsMoveAnimation;

@@ -11,12 +11,7 @@ export class ParseMidi {
   /** Raises on a file the room cannot sing; a fresh model each call, without old samples. */
   static async setUpModelByMap(map: unknown): Promise<ParseMidi> {
     const model = PKSoloModel.fromJson(map, roomReadRules);
-    let min = 9999999;
-    let max = -1;
-    for (const note of model.solo ?? []) {
-      if (note.index < min) min = note.index;
-      if (note.index > max) max = note.index;
-    }
+    const { min, max } = model.noteRange();
     model.minToneIndex = min;
     model.maxToneIndex = max;
     for (const line of model.lyrics ?? []) {
