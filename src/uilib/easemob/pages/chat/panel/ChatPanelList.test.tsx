@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
@@ -7,21 +7,31 @@ import type { ChatPanelState } from './ChatPanelState';
 
 afterEach(cleanup);
 
-it('draws a screenful of a long strip and still reads every message', () => {
+it('draws a screenful of a long strip and reads a message once its row is drawn, on scrolling too', async () => {
   const messages = Array.from({ length: 1000 }, (_, i) => ({ localId: `m${i}`, text: `第${i}条` }));
   const state = { messages, makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}) };
+  const listRef = createRef<HTMLDivElement>();
   render(
     <ChatPanelList
       state={state as unknown as ChatPanelState}
-      listRef={createRef<HTMLDivElement>()}
+      listRef={listRef}
       row={(message) => <span data-testid="line">{(message as unknown as { text: string }).text}</span>}
     />,
   );
-  const lines = screen.getAllByTestId('line');
-  expect(lines[0].textContent).toBe('第0条');
-  expect(lines.length).toBeLessThan(60);
-  expect(state.makeMessageAsRead).toHaveBeenCalledTimes(1000);
-  expect(state.makeMessageAsRead.mock.calls.map(([m]) => m.localId).at(-1)).toBe('m999');
+  const read = () => new Set(state.makeMessageAsRead.mock.calls.map(([m]) => m.localId));
+  const drawn = () => screen.getAllByTestId('line').map((line) => `m${/\d+/.exec(line.textContent!)![0]}`);
+  expect(drawn()[0]).toBe('m0');
+  expect(drawn().length).toBeLessThan(60);
+  expect(read()).toEqual(new Set(drawn()));
+  expect(read().has('m999')).toBe(false);
+  // The page has no layout: the scroll is told to the list by hand.
+  await act(async () => {
+    listRef.current!.scrollTop = 1_000_000;
+    fireEvent.scroll(listRef.current!);
+  });
+  expect(drawn()).toContain('m999');
+  expect(read().has('m999')).toBe(true);
+  expect(read().size).toBeLessThan(200);
 });
 
 it('draws only the new row and the one that was last when a line comes, and a row whose sending ends', () => {

@@ -56,6 +56,8 @@ interface ChatPanelRowProps {
   last: boolean;
   gap: number;
   row: (message: ImMessage, index: number) => ReactNode;
+  /** Runs each time the row is built: a message is read once its row is drawn, not before. */
+  onBuilt: (message: ImMessage) => void;
 }
 
 /**
@@ -63,7 +65,8 @@ interface ChatPanelRowProps {
  * new line in a long chat draws one row, not all of them. `row` is taken to draw from the message.
  */
 const ChatPanelRow = memo(
-  function ChatPanelRow({ message, index, last, gap, row }: ChatPanelRowProps) {
+  function ChatPanelRow({ message, index, last, gap, row, onBuilt }: ChatPanelRowProps) {
+    useEffect(() => onBuilt(message));
     return (
       <div data-testid="chat-row" style={{ marginTop: gap }}>
         {row(message, index)}
@@ -106,8 +109,6 @@ export function ChatPanelList({
     const el = listRef.current;
     if (el && virtual.current) listsIn.set(el, virtual.current);
   });
-  // Every message counts as read once it is in the strip, drawn or not.
-  for (const message of state.messages) void state.makeMessageAsRead(message);
   const messages = hidden ? state.messages.filter((m) => !hidden(m)) : state.messages;
   const count = messages.length;
   return (
@@ -139,6 +140,7 @@ export function ChatPanelList({
             last={index === count - 1}
             gap={gapAbove ? gapAbove(messages[index], index) : index === 0 ? 0 : gap}
             row={row}
+            onBuilt={(message) => void state.makeMessageAsRead(message)}
           />
         )}
       />
