@@ -219,3 +219,33 @@ describe('the room chat under the gift bars', () => {
     expect(shader?.style.maskImage).toContain('linear-gradient');
   });
 });
+
+describe('the party room list at its end', () => {
+  it('glides there after a frame when a line comes; after a send the input clears once the glide is over', async () => {
+    const { state } = await chatOf(
+      {},
+      { recovery: true, isSendGift: false, opearSenceType: PKSenceType.none },
+    );
+    const jumps = vi.fn();
+    state.onScrollToEnd = jumps;
+    const glides: number[] = [];
+    let finish = () => {};
+    state.onGlideToEnd = (ms) => {
+      glides.push(ms);
+      return new Promise<void>((resolve) => (finish = resolve));
+    };
+    await owner.sendMessage(owner.createTextMessage(ROOM, '大家好', 'chatRoom'));
+    await vi.waitFor(() => expect(glides).toEqual([100]));
+    expect(texts(state).at(-1)).toBe('大家好');
+    finish();
+    state.text.text = '我来了';
+    state.sendTextMessage('我来了');
+    await vi.waitFor(() => expect(glides).toHaveLength(2));
+    expect(texts(state).at(-1)).toBe('我来了');
+    expect(state.text.text).toBe('我来了');
+    finish();
+    await vi.waitFor(() => expect(state.text.text).toBe(''));
+    expect(jumps).not.toHaveBeenCalled();
+    state.dispose();
+  });
+});

@@ -17,6 +17,7 @@ import {
 } from '../../../uilib/easemob/pages/chat/panel/ChatPanelState';
 import { PKSenceType } from '../../floatWindow/PKSenceType';
 import { SpUtil } from '../../../platform/SPUtil/SpUtil';
+import { frameTicker } from '../../../common/ui/FrameTicker';
 import { RoomAccount } from '../RoomAccount';
 import type { RoomProvider } from '../RoomProvider';
 import { getRoomView, renewGiftShown } from '../roomView';
@@ -27,6 +28,8 @@ export const COMING_TEXT = '来了';
 const JOIN_LOG = '加入聊天室异常';
 const FLOAT_HISTORY = 20;
 const SEND_SETTLE_MS = 100;
+/** The party room glides to its end in this time, at an even pace. */
+export const GLIDE_MS = 100;
 /** After a join or a change of the user's voice or singing, the input hint is looked at this much later. */
 const REMIND_DELAY_MS = 500;
 /** The input hint's place from the panel's right edge: beside the gift button, or where it would be. */
@@ -270,9 +273,24 @@ export class CharRoomState extends ChatPanelState {
     this.messages.push(sent);
     this.redraw();
     this.later(SEND_SETTLE_MS, () => {
-      this.onScrollToEnd?.();
-      if (!isComing) this.text.clear();
+      void this.glideThen(() => {
+        if (!isComing) this.text.clear();
+      });
     });
+  }
+
+  /** The party room glides to its end right after the next frame, where the other strips jump later. */
+  override moveToEnd(): void {
+    this.redraw();
+    const stop = frameTicker.start(() => {
+      stop();
+      if (!this.disposed) void this.glideThen(() => undefined);
+    });
+  }
+
+  private async glideThen(then: () => void): Promise<void> {
+    await this.onGlideToEnd?.(GLIDE_MS);
+    if (!this.disposed) then();
   }
 
   override sendTextMessage(text: string): void {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
-import { ChatPanelList } from './ChatPanelList';
+import { ChatPanelList, useChatPanelHooks } from './ChatPanelList';
 import type { ChatPanelState } from './ChatPanelState';
 
 afterEach(cleanup);
@@ -64,4 +64,44 @@ it('draws only the new row and the one that was last when a line comes, and a ro
   view.rerender(list());
   expect(drawn).toEqual(['第5条']);
   expect(screen.getAllByTestId('line').at(-1)!.textContent).toBe('第5条 success');
+});
+
+it('glides the list to its end at an even pace over the time asked, and ends the glide when the strip goes', async () => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'setTimeout'] });
+  try {
+    const messages = Array.from({ length: 5 }, (_, i) => ({ localId: `m${i}`, text: `第${i}条` }));
+    const state = {
+      messages,
+      makeMessageAsRead: async () => {},
+      onGlideToEnd: null as ((ms: number) => Promise<void>) | null,
+    };
+    function Strip() {
+      const listRef = useChatPanelHooks(state as unknown as ChatPanelState);
+      return (
+        <ChatPanelList state={state as unknown as ChatPanelState} listRef={listRef} row={() => <span />} />
+      );
+    }
+    const view = render(<Strip />);
+    const list = screen.getByTestId('chat-panel-list');
+    // The page has no layout: the scroller is given its sizes.
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => 1000 });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 200 });
+    let ended = false;
+    void state.onGlideToEnd!(100).then(() => (ended = true));
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(list.scrollTop).toBeGreaterThan(300);
+    expect(list.scrollTop).toBeLessThan(500);
+    expect(ended).toBe(false);
+    await act(async () => vi.advanceTimersByTimeAsync(70));
+    expect(ended).toBe(true);
+
+    list.scrollTop = 0;
+    ended = false;
+    void state.onGlideToEnd!(100).then(() => (ended = true));
+    view.unmount();
+    await Promise.resolve();
+    expect(ended).toBe(true);
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { AnimationController } from '../../../../../common/ui/AnimationController';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { BottomSheetWidget } from '../../../widgets/BottomSheetWidget';
@@ -10,17 +11,49 @@ import { topFadeMask } from './ChatRoomShader';
 /** The virtual list inside each panel's scroller, for moving to its end once rows are measured. */
 const listsIn = new WeakMap<HTMLElement, VirtualListHandle>();
 
+function jumpToEnd(el: HTMLElement): void {
+  const virtual = listsIn.get(el);
+  if (virtual) virtual.scrollToEnd();
+  else el.scrollTop = el.scrollHeight;
+}
+
+/**
+ * Moves the scroller to its end at an even pace over `ms`; settles on the measured last row once
+ * there. Resolves when done, or at once when the list is off screen.
+ */
+function glideToEnd(el: HTMLElement | null, ms: number, running: Set<() => void>): Promise<void> {
+  if (!el || !el.isConnected) return Promise.resolve();
+  const from = el.scrollTop;
+  const to = Math.max(0, el.scrollHeight - el.clientHeight);
+  const glide = new AnimationController(ms);
+  return new Promise((resolve) => {
+    const done = () => {
+      running.delete(done);
+      glide.dispose();
+      resolve();
+    };
+    // A panel that goes mid-glide stops it; whoever waits for the glide goes on.
+    running.add(done);
+    glide.addListener(() => (el.scrollTop = from + (to - from) * glide.value));
+    glide.addStatusListener((status) => {
+      if (status !== 'completed') return;
+      if (el.isConnected) jumpToEnd(el);
+      done();
+    });
+    glide.forward(0);
+  });
+}
+
 /** Gives the panel its list scroller and its bottom-sheet input, for the panel's life. */
 export function useChatPanelHooks(state: ChatPanelState): React.RefObject<HTMLDivElement | null> {
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    const running = new Set<() => void>();
     state.onScrollToEnd = () => {
       const el = list.current;
-      if (!el || !el.isConnected) return;
-      const virtual = listsIn.get(el);
-      if (virtual) virtual.scrollToEnd();
-      else el.scrollTop = el.scrollHeight;
+      if (el && el.isConnected) jumpToEnd(el);
     };
+    state.onGlideToEnd = (ms) => glideToEnd(list.current, ms, running);
     state.onOpenSheet = async (remindNickName) => {
       const navigator = appNavigatorState.currentState;
       if (!navigator) return;
@@ -40,7 +73,9 @@ export function useChatPanelHooks(state: ChatPanelState): React.RefObject<HTMLDi
     };
     state.onCloseSheet = () => appNavigatorState.currentState?.pop();
     return () => {
+      for (const stop of [...running]) stop();
       state.onScrollToEnd = null;
+      state.onGlideToEnd = null;
       state.onOpenSheet = null;
       state.onCloseSheet = null;
     };

@@ -140,6 +140,8 @@ export abstract class ChatPanelState extends ChatScreenState {
   onOpenSheet: ((remindNickName: string | undefined) => Promise<void>) | null = null;
   /** Set by the view: closes the bottom-sheet input. */
   onCloseSheet: (() => void) | null = null;
+  /** Set by the view: moves the list to its end at an even pace over `ms`; settles when there. */
+  onGlideToEnd: ((ms: number) => Promise<void>) | null = null;
 
   protected readonly key = `chat-panel-${++panelSerial}`;
   protected readonly subscriptions: PKEventSubscription[] = [];
