@@ -126,6 +126,7 @@ describe('the 3v3 stages group chat', () => {
     const duel = await panel({ stage: 3 });
     expect(duel.messages.map((m) => m.text)).toEqual([SING_WELCOME, '早']);
     expect(duel.messages[0]!.attributes['welcome']).toBe(1);
+    expect(duel.messages[0]!.body.type).toBe('custom');
   });
 
   it.each([

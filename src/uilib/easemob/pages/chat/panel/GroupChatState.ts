@@ -147,10 +147,13 @@ export class GroupChatState extends ChatPanelState {
     this.moveToEnd();
   }
 
+  /** A row of this screen only, never sent: its body is of the custom kind the rows draw as a system line. */
   private localRow(text: string, attributes: ImExt): ImMessage | null {
     const im = this.client;
     if (!im) return null;
-    return im.createReceiveMessage('', this.groupId, text, 'chat', attributes);
+    const row = im.createReceiveMessage('', this.groupId, text, 'chat', attributes);
+    row.body = { type: 'custom', content: text };
+    return row;
   }
 
   private songPickRow(source: SongPickSource): ImMessage | null {
@@ -168,9 +171,7 @@ export class GroupChatState extends ChatPanelState {
       ...source.bluePlayers.map((p) => line(p, 'blue')),
     ];
     // The row lives in memory only, so it may carry the records themselves.
-    const row = this.localRow('', { [K.selectSongMessageModels]: models as never });
-    if (row) row.body = { type: 'custom', content: '' };
-    return row;
+    return this.localRow('', { [K.selectSongMessageModels]: models as never });
   }
 
   /** Every stage sends the rooms' lines, except that only the team room tells of leaving. */
