@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { RemoteLogPort } from '../../../../../base/printer/RemoteLogPort';
 import { Api } from '../../../../../common/Api/Api';
+import { ChatRoomRemindEvent } from '../../../../../common/events/chatEvents';
 import { GiftListEnded } from '../../../../../common/events/giftEvents';
 import { JsonMessageReceiveEvent } from '../../../../../common/events/JsonMessageReceiveEvent';
 import { JsonMessageSendEvent } from '../../../../../common/events/JsonMessageSendEvent';
@@ -135,6 +136,43 @@ describe('the duel chat strip', () => {
     expect(state.messages.map((m) => m.text).slice(2)).toEqual(['加油']);
     state.dispose();
   });
+
+  it.each([
+    ['returns no group twice', () => Promise.resolve(null), ['加入群组失败，正在重新加入']],
+    ['fails', () => Promise.reject(new Error('busy')), ['加入群组异常：Error: busy']],
+  ])('goes on to the conversation and its history when joining the group %s', async (_n, join, logs) => {
+    vi.spyOn(me, 'fetchJoinedGroupsFromServer').mockResolvedValue([]);
+    const joins = vi.spyOn(me, 'joinPublicGroup').mockImplementation(join as never);
+    const state = await duelChat();
+    expect(joins).toHaveBeenCalledTimes(logs[0]!.startsWith('加入群组失败') ? 2 : 1);
+    expect(vi.mocked(Api.appLog).mock.calls).toEqual(logs.map((log) => ['1V1斗歌环节环信群组异常', log]));
+    expect(state.conversation?.id).toBe(GROUP);
+    expect(state.messages.map((m) => m.text)).toEqual([DUEL_WELCOME]);
+    state.dispose();
+  });
+
+  it.each([
+    ['behind the typed text', '加油', '加油@小红 '],
+    ['alone in an empty input', '', '@小红 '],
+  ])(
+    'puts a mention %s, opens the sheet with it and clears the input once the sheet is closed',
+    async (_n, typed, shown) => {
+      const state = await duelChat();
+      let close = () => {};
+      const opened: (string | undefined)[] = [];
+      state.onOpenSheet = (nickname) => {
+        opened.push(nickname);
+        return new Promise<void>((resolve) => (close = resolve));
+      };
+      state.text.text = typed;
+      pk_eventBus.fire(new ChatRoomRemindEvent('小红'));
+      await vi.waitFor(() => expect(opened).toEqual(['@小红']));
+      expect([state.text.text, state.text.selection]).toEqual([shown, shown.length]);
+      close();
+      await vi.waitFor(() => expect(state.text.text).toBe(''));
+      state.dispose();
+    },
+  );
 
   it('shows the short bottom toast and stays empty when no conversation comes back', async () => {
     const bottom = vi.spyOn(OKToasting, 'showBottomToast').mockImplementation(() => undefined);
