@@ -8,7 +8,7 @@ import { UIFactory } from '../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { ChatInputPill } from '../../../uilib/easemob/pages/chat/input/ChatInputPill';
 import { QuickReviewScroll } from '../../../uilib/easemob/pages/chat/quick/QuickReview';
-import { loadQuickReviewEntity } from '../../../uilib/easemob/pages/chat/quick/quickReviewLists';
+import { fillQuickReviewEntity } from '../../../uilib/easemob/pages/chat/quick/quickReviewLists';
 import { QuickReviewEntityManager } from '../../../uilib/easemob/entity/QuickReviewEntityManager';
 import { PKAccount } from '../../account/PKAccount';
 import { standardEngineCallbacks } from '../../common_setting/ChorvexConfigPreset';
@@ -77,7 +77,7 @@ export function ChatRoomInput({
       ),
     ];
     // The main tabs may not have loaded the phrases yet; the row reads them from the shared store.
-    if (!QuickReviewEntityManager.instance.quickReviewEntity) void loadQuickReviewEntity();
+    if (!QuickReviewEntityManager.instance.quickReviewEntity) void fillQuickReviewEntity();
     let alive = true;
     void Api.getUserIsGetRechargeAward().then(() => {
       if (alive) setGiftImage(duelGiftImage(PKAccount._instance.initialChargeModel));

@@ -10,11 +10,20 @@ export function phrasesOf(entity: QuickReviewEntity, kind: number): string[] {
   return entity.quickList;
 }
 
-/** Fetches the phrase lists once after login and keeps them for every chat strip. */
+/**
+ * The main tabs' fetch after login: its answer is what the store holds from then on, a missing one
+ * too, so the strips fetch for themselves rather than show lists the server did not give now.
+ */
 export async function loadQuickReviewEntity(): Promise<QuickReviewEntity | null> {
   const entity = await Api.getQuickReviewInfo();
-  if (entity) QuickReviewEntityManager.instance.quickReviewEntity = entity;
+  QuickReviewEntityManager.instance.quickReviewEntity = entity;
   return entity;
+}
+
+/** An input that found the store empty fills it; an answer that did not come leaves it as it is. */
+export async function fillQuickReviewEntity(): Promise<void> {
+  const entity = await Api.getQuickReviewInfo();
+  if (entity) QuickReviewEntityManager.instance.quickReviewEntity = entity;
 }
 
 /**
