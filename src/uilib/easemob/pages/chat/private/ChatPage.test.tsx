@@ -90,6 +90,25 @@ describe('ChatPage', () => {
     expect(routeNames()).toContain('chat');
   });
 
+  it('gives a row after one without a server time a label only more than a minute past 0', async () => {
+    const text = (content: string, at: number) =>
+      new ImMessage({
+        from: PEER,
+        to: ME,
+        chatType: 'chat',
+        direction: 'receive',
+        body: { type: 'text', content },
+        attributes: { em_force_notification: true },
+        serverTime: at,
+      });
+    const { kit } = await open((conversation) => {
+      conversation.insertMessage(text('一', 0));
+      conversation.insertMessage(text('二', 30_000));
+      conversation.insertMessage(text('三', 90_001));
+    });
+    expect(kit.container.querySelectorAll('.chat-time-label')).toHaveLength(2);
+  });
+
   it('draws a line above the input bar, the thank prompt in one run and the bag note as a pill', async () => {
     const received = (attributes: Record<string, unknown>, at: number) =>
       new ImMessage({

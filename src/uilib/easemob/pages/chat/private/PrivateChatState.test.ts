@@ -12,7 +12,7 @@ import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ImError, ImErrorCode } from '../../../../../platform/im/ImError';
 import { imUsers, nextEvent, resetChat, useViewer } from '../../../utils/chatTestKit';
-import { needsTimeLabel, peerIdOf } from './privateChatRules';
+import { needsTimeLabel, peerIdOf, timeLabels } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
 import { chatEventBus, EventBusManager } from '../../../utils/EventBusManager';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
@@ -90,6 +90,20 @@ describe('private chat rules', () => {
     expect(needsTimeLabel(0, 5, 5)).toBe(true);
     expect(needsTimeLabel(1, 1000, 61_000)).toBe(false);
     expect(needsTimeLabel(1, 1000, 61_001)).toBe(true);
+  });
+
+  it.each([
+    { times: [0, 30_000], labels: [true, false] },
+    { times: [0, 0], labels: [true, false] },
+    { times: [0, 60_001], labels: [true, true] },
+    { times: [5_000, 0, 20_000], labels: [true, false, false] },
+  ])('compares a row after one without a server time with 0: $times', ({ times, labels }) => {
+    expect(
+      timeLabels(
+        times.map((serverTime) => ({ serverTime })),
+        false,
+      ),
+    ).toEqual(labels);
   });
 });
 

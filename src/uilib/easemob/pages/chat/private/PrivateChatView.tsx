@@ -133,7 +133,7 @@ export function PrivateChatBody({
   }, [state]);
 
   const messages = state.messages;
-  const labels = timeLabels(messages);
+  const labels = timeLabels(messages, false);
   return (
     <>
       <VirtualList

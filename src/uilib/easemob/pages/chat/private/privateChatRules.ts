@@ -12,17 +12,28 @@ export function peerIdOf(conversationId: string): string {
   return slash < 0 ? conversationId : conversationId.slice(0, slash);
 }
 
-/** A row starts with a time label when first, or when more than a minute lies after the last one. */
-export function needsTimeLabel(index: number, lastTime: number | null, time: number): boolean {
-  return index === 0 || lastTime === null || lastTime === 0 || Math.abs(time - lastTime) > TIME_LABEL_GAP_MS;
+/**
+ * A row starts with a time label when first, or when more than a minute lies after the last one.
+ * The group and team pages also label every row after one without a server time (0); the
+ * private chat compares with that 0 like any other time.
+ */
+export function needsTimeLabel(
+  index: number,
+  lastTime: number | null,
+  time: number,
+  zeroLabelsNext = true,
+): boolean {
+  if (index === 0 || lastTime === null) return true;
+  if (zeroLabelsNext && lastTime === 0) return true;
+  return Math.abs(time - lastTime) > TIME_LABEL_GAP_MS;
 }
 
 /** For each message of a chat, in order, whether its row starts with a time label. */
-export function timeLabels(messages: readonly { serverTime: number }[]): boolean[] {
+export function timeLabels(messages: readonly { serverTime: number }[], zeroLabelsNext = true): boolean[] {
   const out = new Array<boolean>(messages.length);
   let lastTime: number | null = null;
   for (let i = 0; i < messages.length; i++) {
-    out[i] = needsTimeLabel(i, lastTime, messages[i].serverTime);
+    out[i] = needsTimeLabel(i, lastTime, messages[i].serverTime, zeroLabelsNext);
     lastTime = messages[i].serverTime;
   }
   return out;
