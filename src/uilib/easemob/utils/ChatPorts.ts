@@ -16,6 +16,8 @@ export interface GiftSvgaPlayer {
   showMovie(movie: unknown): void;
   /** Shows a still gift picture full screen. */
   showStill(url: string): void;
+  /** The private chat starts (true: nothing counts as playing) or ends (false). */
+  setChatContext(open: boolean): void;
 }
 
 /** The float window's shared pieces that invitation cards use. */

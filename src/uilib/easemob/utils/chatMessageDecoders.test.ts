@@ -65,6 +65,7 @@ describe('private gift animations', () => {
       loadMovie: vi.fn(async () => movie),
       showMovie: () => void p.shown.push('movie'),
       showStill: (url: string) => void p.shown.push(`still ${url}`),
+      setChatContext: () => undefined,
     };
     const port: GiftSvgaPlayer = p;
     ChatPorts.giftSvgaPlayer = port;

@@ -14,6 +14,8 @@ import { ImError, ImErrorCode } from '../../../../../platform/im/ImError';
 import { imUsers, nextEvent, resetChat, useViewer } from '../../../utils/chatTestKit';
 import { needsTimeLabel, peerIdOf, timeLabels } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
+import { GiftSvgaPlayManage } from '../../../../../modules/sendGift/GiftSvgaPlayManage';
+import { ChatPorts } from '../../../utils/ChatPorts';
 import { chatEventBus, EventBusManager } from '../../../utils/EventBusManager';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
 
@@ -141,6 +143,21 @@ describe('PrivateChatState', () => {
       state.dispose();
     },
   );
+
+  it('frees the gift player when it opens and drops its waiting animations when it closes', async () => {
+    server();
+    const { clients } = await imUsers(ME, PEER);
+    const player = GiftSvgaPlayManage.instance;
+    ChatPorts.giftSvgaPlayer = player;
+    player.isPlay = true;
+    player.pushGiftSvgas('https://x/left.svga');
+    const state = await openChat(clients[0]);
+    expect([player.isPlay, player.hasChat]).toEqual([false, true]);
+    player.pushGiftSvgas('https://x/late.svga');
+    state.dispose();
+    expect([player.hasChat, player.waiting]).toEqual([false, []]);
+    GiftSvgaPlayManage.reset();
+  });
 
   it('walks the unread messages for a gift from the newest stored one, beside the first page', async () => {
     server();

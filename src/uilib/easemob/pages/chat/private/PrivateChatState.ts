@@ -25,6 +25,7 @@ import {
   sendPrivateThankMessage,
 } from '../../../utils/chatMessageWriters';
 import { isInBlack } from '../../../utils/isInBlack';
+import { ChatPorts } from '../../../utils/ChatPorts';
 import { collapseInput, togglePanel } from '../input/ChatInputBarType';
 import type { ChatSource } from '../chat_items/ChatRowParts';
 import type { ChatType } from '../v310/ChatGame';
@@ -135,6 +136,7 @@ export class PrivateChatState extends ChatBarState {
 
   start(): void {
     const client = this.client;
+    ChatPorts.giftSvgaPlayer?.setChatContext(true);
     this.unreadCount = this.conversation.unreadCount();
     client?.addEventListener(this.listenerKey, { onMessagesReceived: (m) => this.onMessagesReceived(m) });
     this.conversation.markAllMessagesAsRead();
@@ -167,6 +169,7 @@ export class PrivateChatState extends ChatBarState {
     this.releaseScreen();
     if (this.conversation.type === 'chatRoom') client?.leaveChatRoom(this.conversation.id).catch(swallowIm);
     for (const s of this.subscriptions) s.cancel();
+    ChatPorts.giftSvgaPlayer?.setChatContext(false);
     super.dispose();
   }
 
