@@ -9,6 +9,7 @@ import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Route } from '../../platform/navigator/Route';
+import { ExtendImageAddition } from '../../common/netImages/ExtendImageAddition';
 import { AvatarSize } from '../../common/ui/AvatarSize';
 import { UIFactory } from '../../common/ui/UIFactory';
 import { UIKitPorts } from '../../common/ui/UIKitPorts';
@@ -112,12 +113,21 @@ export function ChatAlert() {
           {UIFactory.getAvatarAndSex(
             AvatarSize.size48,
             fields.sex ?? 1,
-            <img
-              src={fields.avatar || chatAssetUrl(AVATAR_FALLBACK)}
-              alt=""
-              onError={(e) => (e.currentTarget.src = chatAssetUrl(AVATAR_FALLBACK))}
-              style={{ width: rpx(48), height: rpx(48), borderRadius: '50%' }}
-            />,
+            ExtendImageAddition.network(fields.avatar, {
+              width: rpx(48),
+              height: rpx(48),
+              shape: 'circle',
+              fit: 'cover',
+              loadStateChanged: (s) =>
+                s.extendedImageLoadState === 'failed' ? (
+                  <img
+                    className="chat-alert__avatar-fallback"
+                    src={chatAssetUrl(AVATAR_FALLBACK)}
+                    alt=""
+                    style={{ width: rpx(48), height: rpx(48) }}
+                  />
+                ) : null,
+            }),
           )}
           <div style={{ flex: 1, margin: `0 ${rpx(10)}px`, minWidth: 0 }}>
             {/* The nickname and, after it on the same line, only the wealth and charm marks. */}
