@@ -99,6 +99,21 @@ describe('HallChatState', () => {
     state.dispose();
   });
 
+  it('logs a failed chat-room join with the error and its stack apart by a blank, and still lists the hall', async () => {
+    const { clients } = await imUsers('10000001');
+    HallSaloon.roomSaloonInfoModel = RoomSaloonInfoModel.fromJson({ mode: 2 });
+    const fault = new Error('room gone');
+    vi.spyOn(clients[0], 'joinChatRoom').mockRejectedValue(fault);
+    const log = vi.spyOn(Api, 'appLog').mockResolvedValue(undefined);
+    const state = new HallChatState(hallChatArgs({ groupId: 'hall-r' }));
+    state.start();
+    await untilSettled();
+    expect(log).toHaveBeenCalledWith(`${String(fault)} ${fault.stack}`, '加入聊天室异常：Error: room gone');
+    expect(state.conversation?.type).toBe('chatRoom');
+    expect(Api.enterChatRoomSaloon).not.toHaveBeenCalled();
+    state.dispose();
+  });
+
   it.each([
     ['ranked invitation', { groupRankInviteCode: 'R' }],
     ['room invitation', { channelInfo: '{"karaoke_channel_info":"k1"}' }],

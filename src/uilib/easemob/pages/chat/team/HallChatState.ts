@@ -2,7 +2,7 @@ import { Api } from '../../../../../common/Api/Api';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { HallSaloon } from '../../../../../common/Api/domains/hall';
 import { HallRefreshEvent, KickHallUserEvent } from '../../../../../common/events/chatEvents';
-import { errorAndStack } from '../../../../../base/errorAndStack';
+import { stackOf } from '../../../../../base/errorAndStack';
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import type { RoomSaloonInfoModel } from '../../../../../models/user/RoomSaloonInfoModel';
@@ -138,7 +138,7 @@ export class HallChatState extends TeamChatState {
       try {
         await this.client?.joinChatRoom(id ?? '');
       } catch (error) {
-        void Api.appLog(errorAndStack(error), `加入聊天室异常：${String(error)}`);
+        void Api.appLog(`${String(error)} ${stackOf(error)}`, `加入聊天室异常：${String(error)}`);
       }
     } else {
       await Api.enterChatRoomSaloon();
