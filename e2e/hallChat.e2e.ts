@@ -122,6 +122,10 @@ test('a new user finds the regulars talking in the hall, is welcomed and answere
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await shot('hall-history-welcome');
 
+  // A long text grows the input bar to 90 units at most; the rest scrolls inside the field.
+  await page.getByLabel('聊天输入').fill('一\n二\n三\n四\n五\n六');
+  expect((await page.locator('.chat-input-bar').boundingBox())!.height).toBeLessThanOrEqual(90);
+
   // A desktop keyboard's Enter sends, as a phone keyboard's send key would.
   await page.getByLabel('聊天输入').fill('大家好，我是新来的');
   await page.getByLabel('聊天输入').press('Enter');

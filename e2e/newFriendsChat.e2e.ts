@@ -62,8 +62,12 @@ test('two brand-new accounts find each other by ID and chat privately both ways,
     const [a, b] = [codeOf('13977700101'), codeOf('13977700102')];
     const nameOf = (u: typeof a) => u.account.nickname;
 
-    // A finds B by the ID and writes first.
+    // A finds B by the ID and writes first. A long text grows the input bar to 90 units at most.
     await chatWith(page, b.numberCode);
+    await page.getByLabel('聊天输入').fill('一\n二\n三\n四\n五\n六');
+    const barBox = await page.locator('.private-chat-page .chat-input-bar').boundingBox();
+    expect(barBox!.height).toBeGreaterThan(60);
+    expect(barBox!.height).toBeLessThanOrEqual(90);
     await say(page, '你好，我们一起唱歌吧');
     await expect(page.locator('.chat-row').filter({ hasText: '你好，我们一起唱歌吧' })).toBeVisible(slow);
     await shotA('first-line');

@@ -24,6 +24,8 @@ export interface EmojiTextFieldProps {
   ariaLabel: string;
   /** The most lines the field grows to; longer texts scroll inside it. */
   maxLines: number;
+  /** A lower cap than `maxLines` gives, in pixels, for a host that bounds its bar. */
+  maxHeight?: number;
   /** Size of the text, in pixels; an emoji picture stands one line high. */
   fontSize: number;
   color: string;
@@ -158,6 +160,7 @@ export const EmojiTextField = forwardRef<EmojiTextFieldHandle, EmojiTextFieldPro
     placeholder,
     ariaLabel,
     maxLines,
+    maxHeight,
     fontSize,
     color,
     placeholderColor,
@@ -272,7 +275,7 @@ export const EmojiTextField = forwardRef<EmojiTextFieldHandle, EmojiTextFieldPro
           flex: 1,
           minWidth: 0,
           minHeight: lineHeight,
-          maxHeight: lineHeight * maxLines,
+          maxHeight: Math.min(lineHeight * maxLines, maxHeight ?? Infinity),
           overflowY: 'auto',
           outline: 'none',
           color,

@@ -33,6 +33,8 @@ const KEYBOARD_ICON = 'assets/images/easemob/chat_input_bar_keyboard.png';
 const EMOJI_ICON = 'assets/images/easemob/chat_input_bar_emoji.png';
 const RED_PACKET_ICON = 'assets/images/easemob/v310/chat_icon_bean_red_packet.webp';
 const GAME_ICON = 'assets/images/easemob/v310/icon_game.png';
+/** The text box's own space above and below its lines. */
+const FIELD_PAD_Y = 6;
 
 /** The send button's picture: lit while there is text. */
 export function ChatMoreIcon({ text }: { text: string }) {
@@ -74,10 +76,19 @@ export interface ChatInputBarProps {
   controller: ChatTextController;
   onTextChange?: (text: string) => void;
   chatType: ChatType;
+  /** The full-page chats keep the bar at most this high; a longer text scrolls in its field. */
+  maxHeight?: number;
 }
 
 /** The one-line input of the full-page chats. */
-export function ChatInputBar({ type, listener, controller, onTextChange, chatType }: ChatInputBarProps) {
+export function ChatInputBar({
+  type,
+  listener,
+  controller,
+  onTextChange,
+  chatType,
+  maxHeight,
+}: ChatInputBarProps) {
   useQXSizeFit();
   const redraw = useInnerUpdate();
   const field = useRef<EmojiTextFieldHandle>(null);
@@ -174,7 +185,7 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
           // The lines' gap above and below is the box's, not the field's: a field scrolls its text
           // through its own padding, which showed the line scrolled off the top as a cut row.
           boxSizing: 'border-box',
-          padding: `${rpx(6)}px ${rpx(10)}px ${rpx(6)}px ${rpx(14)}px`,
+          padding: `${rpx(FIELD_PAD_Y)}px ${rpx(10)}px ${rpx(FIELD_PAD_Y)}px ${rpx(14)}px`,
         }}
       >
         <EmojiTextField
@@ -186,6 +197,7 @@ export function ChatInputBar({ type, listener, controller, onTextChange, chatTyp
           color="#222"
           fontSize={rpx(15)}
           maxLines={MAX_LINES}
+          maxHeight={maxHeight === undefined ? undefined : maxHeight - 2 * rpx(FIELD_PAD_Y)}
           enterKeyHint={chatEnterKeyHint()}
           onFocus={() => latest.current.listener.textFieldOnTap()}
           onChange={(next) => {

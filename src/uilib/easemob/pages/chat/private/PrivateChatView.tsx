@@ -15,6 +15,9 @@ import { VirtualList, type VirtualListHandle } from '../../../../../common/ui/vi
 import { timeLabels } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
 
+/** The input bar grows with its text up to this height. */
+export const INPUT_MAX_HEIGHT = 90;
+
 export function TimeLabel({ time }: { time: number }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(10) }}>
@@ -160,7 +163,13 @@ export function PrivateChatBody({
       ) : hideBar ? null : (
         <>
           {divider && <div className="chat-input-divider" style={{ height: 1, background: '#eee' }} />}
-          <ChatInputBar type={state.mode} listener={listener} controller={state.text} chatType={chatType} />
+          <ChatInputBar
+            type={state.mode}
+            listener={listener}
+            controller={state.text}
+            chatType={chatType}
+            maxHeight={rpx(INPUT_MAX_HEIGHT)}
+          />
         </>
       )}
       {state.mode === 'emoji' && (

@@ -20,7 +20,7 @@ import { ChatInputBar, type ChatInputBarListener } from '../input/ChatInputBar';
 import { showChatMoreSheet } from '../private/ChatPage';
 import { VirtualList, type VirtualListHandle } from '../../../../../common/ui/virtualList/VirtualList';
 import { timeLabels } from '../private/privateChatRules';
-import { TimeLabel } from '../private/PrivateChatView';
+import { INPUT_MAX_HEIGHT, TimeLabel } from '../private/PrivateChatView';
 import { showChatGame } from '../v310/ChatGame';
 import type { PickedMember } from './TeamChatPorts';
 import { TeamChatState, type TeamChatArgs } from './TeamChatState';
@@ -276,6 +276,7 @@ export function TeamChatScreen({
               controller={state.text}
               chatType={chatType}
               onTextChange={onTextChange}
+              maxHeight={rpx(INPUT_MAX_HEIGHT)}
             />
           )}
         </>
