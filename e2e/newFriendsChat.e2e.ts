@@ -68,6 +68,8 @@ test('two brand-new accounts find each other by ID and chat privately both ways,
     const barBox = await page.locator('.private-chat-page .chat-input-bar').boundingBox();
     expect(barBox!.height).toBeGreaterThan(60);
     expect(barBox!.height).toBeLessThanOrEqual(90);
+    // The list is clamped at its ends: no bounce past the first or last row.
+    await expect(page.locator('.private-chat-list')).toHaveCSS('overscroll-behavior-y', 'none');
     await say(page, '你好，我们一起唱歌吧');
     await expect(page.locator('.chat-row').filter({ hasText: '你好，我们一起唱歌吧' })).toBeVisible(slow);
     await shotA('first-line');

@@ -147,7 +147,8 @@ export function PrivateChatBody({
         stickToEnd
         onReachStart={() => void state.loadMessages(false)}
         onClick={() => state.tapBody()}
-        style={{ flex: 1, background: '#f7f7f9' }}
+        // Clamped at both ends: no bounce past the first or the last row.
+        style={{ flex: 1, background: '#f7f7f9', overscrollBehavior: 'none' }}
         renderItem={(index) => {
           const m = messages[index];
           return (
