@@ -59,7 +59,9 @@ describe('gift panel state', () => {
     pk_eventBus.fire(new SendGiftUserEvent([user(1, 0), user(2), user(3, 1)]));
     await untilSettled();
     expect(state.receivers.map((u) => u.isSelect)).toEqual([1, undefined, 1]);
-    expect(state.usersProvider.list).toBe(state.receivers);
+    // The send engine sends to the list the row shows, not to the one the panel opened with.
+    expect(state.sendModel.receivers).toBe(state.usersProvider.list);
+    expect(state.sendModel.getSendNumber()).toBe(2);
     state.dispose();
   });
 

@@ -39,9 +39,8 @@ export interface SendGiftArgs {
 /** The gift panel's state: receivers, the send engine, the strip above the panel. */
 export class SendGiftState extends PKChangeNotifier {
   boxType = GiftBoxType.None;
-  hasReceivers = false;
-  receivers: SendGiftUserModel[] = [];
-  readonly usersProvider: SendGiftUsersProvider;
+  /** The one holder of the receivers; the recipient row and the send engine read it. */
+  readonly usersProvider = new SendGiftUsersProvider();
   readonly sendModel: SendGiftViewModel;
   readonly commodity = new CommodityGiftViewModel();
   /** "is_get_recharge_award"; 1 (or none) hides the first-charge offer. */
@@ -65,9 +64,17 @@ export class SendGiftState extends PKChangeNotifier {
       room: args.room ? sendGiftRoomOf(args.room) : null,
       onComboEnd: args.onComboEnd ?? null,
       giftType: args.giftType ?? SendGiftType.defaultGift,
+      recipients: this.usersProvider,
       steps,
     });
-    this.usersProvider = new SendGiftUsersProvider();
+  }
+
+  get receivers(): SendGiftUserModel[] {
+    return this.usersProvider.list;
+  }
+
+  get hasReceivers(): boolean {
+    return this.receivers.length > 0;
   }
 
   get isMulti(): boolean {
@@ -86,7 +93,7 @@ export class SendGiftState extends PKChangeNotifier {
 
   start(panelRect: GiftPanelRect): void {
     if (this.isMulti) {
-      this.setReceivers(this.args.receivers ?? []);
+      this.usersProvider.list = this.args.receivers ?? [];
       if (this.receivers.length === 1) this.receivers[0].isSelect = 1;
       this.sendModel.isOnlyOne = 0;
       this.subscriptions.push(pk_eventBus.on(SendGiftUserEvent, (e) => this.onReceivers(e)));
@@ -118,13 +125,6 @@ export class SendGiftState extends PKChangeNotifier {
     if (this.args.seat?.numberCode !== this.args.numberCode) this.close();
   };
 
-  private setReceivers(list: SendGiftUserModel[]): void {
-    this.receivers = list;
-    this.hasReceivers = list.length > 0;
-    this.usersProvider.list = list;
-    this.sendModel.receivers = list;
-  }
-
   /** A new candidate list keeps the choices made for the users it still holds. */
   onReceivers(event: SendGiftUserEvent): void {
     const next = (event.users ?? []).filter((u): u is SendGiftUserModel => u instanceof SendGiftUserModel);
@@ -135,7 +135,7 @@ export class SendGiftState extends PKChangeNotifier {
         if (before) user.isSelect = before.isSelect;
       }
     }
-    this.setReceivers(next);
+    this.usersProvider.list = next;
     this.notifyListeners();
   }
 

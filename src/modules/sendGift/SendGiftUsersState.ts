@@ -7,8 +7,9 @@ const everyChosen = (list: readonly SendGiftUserModel[]) => list.every((u) => u.
 
 /** The recipient row: the shown receivers and the "全选" switch; a number code means one receiver. */
 export class SendGiftUsersState extends PKChangeNotifier {
-  list: SendGiftUserModel[] = [];
   allChosen = false;
+  /** Single-receiver mode's one record, once its profile is in. */
+  private single: SendGiftUserModel[] = [];
 
   constructor(
     private readonly provider: SendGiftUsersProvider | null,
@@ -21,8 +22,12 @@ export class SendGiftUsersState extends PKChangeNotifier {
     return this.numberCode === undefined;
   }
 
+  /** The shown receivers: the panel's own list in multi-receiver mode. */
+  get list(): SendGiftUserModel[] {
+    return this.isMulti ? (this.provider?.list ?? []) : this.single;
+  }
+
   private readonly onProvider = () => {
-    this.list = this.provider?.list ?? [];
     this.allChosen = everyChosen(this.list);
     this.notifyListeners();
   };
@@ -35,7 +40,7 @@ export class SendGiftUsersState extends PKChangeNotifier {
     }
     const profile = await Api.getOtherUserInfo(String(this.numberCode), false);
     if (!profile || this.disposed) return;
-    this.list = [
+    this.single = [
       new SendGiftUserModel({
         numberCode: profile.numberCode,
         nickname: profile.nickname,

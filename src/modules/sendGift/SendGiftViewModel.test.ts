@@ -85,7 +85,7 @@ describe('sending to several receivers', () => {
   it('gates the whole amount, makes one call with every chosen id and one effect per receiver', async () => {
     const give = vi.spyOn(Api, 'giveGiftByCommodity').mockResolvedValue(ok);
     const vm = model();
-    vm.receivers = [user(1), user(2, 0), user(3), user(4)];
+    vm.recipients.list = [user(1), user(2, 0), user(3), user(4)];
     const sent = await vm.send(
       GiftListType.GiftBuy,
       gift({ gift_id: 5, gift_price: 10, price_unit: 1 }),
@@ -111,7 +111,7 @@ describe('sending to several receivers', () => {
     const box = vi.spyOn(Api, 'giveStartsBoxByCommodity').mockResolvedValue(gift({ gift_id: 9 }));
     steps.payAble.mockResolvedValueOnce(false);
     const vm = model();
-    vm.receivers = [user(1), user(2)];
+    vm.recipients.list = [user(1), user(2)];
     await vm.send(GiftListType.GiftBuy, gift({ gift_id: 71, gift_price: 20 }), recharge, 1, 'id');
     await vi.waitFor(() => expect(vm.taskEquene.finishEnd).toBe(true), { timeout: 10_000 });
     expect(steps.payAble).toHaveBeenCalledTimes(1);
@@ -126,7 +126,7 @@ describe('sending to several receivers', () => {
   it('shows the drawn gift of a box with its give type', async () => {
     vi.spyOn(Api, 'giveMoonBoxByCommodity').mockResolvedValue(gift({ gift_id: 9, gift_name: 'drawn' }));
     const vm = model();
-    vm.receivers = [user(1)];
+    vm.recipients.list = [user(1)];
     await vm.send(GiftListType.GiftBuy, gift({ gift_id: 72, gift_price: 20 }), recharge, 1, 'id');
     await vi.waitFor(() => expect(effects).toHaveLength(1), { timeout: 10_000 });
     expect([effects[0].gift?.giftId, effects[0].gift?.giftName, effects[0].gift?.giveType]).toEqual([
@@ -141,7 +141,7 @@ describe('sending to several receivers', () => {
     ['nobody chosen', [user(1, 0)], false, '请至少选择一个需要赠送礼物的对象'],
   ])('a box with %s is refused', async (_, receivers, answer, text) => {
     const vm = model();
-    vm.receivers = receivers;
+    vm.recipients.list = receivers;
     expect(await vm.send(GiftListType.GiftBuy, gift({ gift_id: 71 }), recharge, 1, 'id')).toBe(answer);
     expect(info).toEqual([text]);
   });
@@ -149,7 +149,7 @@ describe('sending to several receivers', () => {
   it('refuses a bag send larger than the bag before anything is sent', async () => {
     const bag = vi.spyOn(Api, 'giveGiftByBag');
     const vm = model();
-    vm.receivers = [user(1), user(2)];
+    vm.recipients.list = [user(1), user(2)];
     const owned = gift({ gift_id: 5, gift_count: 3 });
     await vm.send(GiftListType.GiftKnapsack, owned, recharge, 2, 'id');
     expect(info).toEqual(['背包礼物数量不足']);
@@ -160,7 +160,7 @@ describe('sending to several receivers', () => {
   it('lowers the bag count at once and keeps it lowered when the server refuses', async () => {
     vi.spyOn(Api, 'giveGiftByBag').mockResolvedValue(null);
     const vm = model();
-    vm.receivers = [user(1)];
+    vm.recipients.list = [user(1)];
     const heard = vi.fn();
     vm.addListener(heard);
     const owned = gift({ gift_id: 5, gift_count: 3 });
@@ -312,7 +312,7 @@ describe('getSendCount', () => {
   ])('%s', (_, type, json, chosen, expected) => {
     PKAccount._instance.wallet = AccountWalletModel.fromJson({ diamond_surplus: 250, joycoin_surplus: 100 });
     const vm = model();
-    vm.receivers = [1, 2, 3].map((id) => user(id, id <= chosen ? 1 : 0));
+    vm.recipients.list = [1, 2, 3].map((id) => user(id, id <= chosen ? 1 : 0));
     expect(vm.getSendCount(type, gift(json))).toBe(expected);
   });
 });

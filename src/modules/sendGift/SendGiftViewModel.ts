@@ -26,6 +26,7 @@ import type { SendGiftRoom } from './SendGiftRoom';
 import type { SendGiftSteps } from './SendGiftSteps';
 import { SendGiftType, SendGiftValue } from './SendGiftType';
 import { SendGiftUserModel } from './SendGiftUserModel';
+import { SendGiftUsersProvider } from './SendGiftUsersProvider';
 
 /** Seconds of mic time one renewal gift buys, and the most a send may buy. */
 const renewSeconds = 180;
@@ -42,6 +43,8 @@ export interface SendGiftViewModelOptions {
   room?: SendGiftRoom | null;
   onComboEnd?: ComboEndCallback | null;
   giftType?: SendGiftType;
+  /** The panel's receivers; a model of its own without a panel. */
+  recipients?: SendGiftUsersProvider;
   steps: SendGiftSteps;
 }
 
@@ -55,7 +58,7 @@ export class SendGiftViewModel extends PKChangeNotifier {
   readonly oneManage = new SendGiftOneManage();
   isOnlyOne = 0;
   numberCode = 0;
-  receivers: SendGiftUserModel[] | null = null;
+  readonly recipients: SendGiftUsersProvider;
   private profile: AccountInfo | null = null;
   private readonly canSend: (() => Promise<boolean>) | null;
   private readonly onComboEnd: ComboEndCallback | null;
@@ -71,7 +74,13 @@ export class SendGiftViewModel extends PKChangeNotifier {
     this.onComboEnd = options.onComboEnd ?? null;
     this.giftType = options.giftType ?? SendGiftType.defaultGift;
     this.steps = options.steps;
+    this.recipients = options.recipients ?? new SendGiftUsersProvider();
     this.oneManage.addCallback((receiver, gift, giveType) => this.sendOneCallback(receiver, gift, giveType));
+  }
+
+  /** Multi-receiver mode's candidates, as the recipient row shows them. */
+  get receivers(): SendGiftUserModel[] {
+    return this.recipients.list;
   }
 
   private get giftSource(): number {
@@ -79,7 +88,7 @@ export class SendGiftViewModel extends PKChangeNotifier {
   }
 
   private get chosen(): SendGiftUserModel[] {
-    return (this.receivers ?? []).filter((r) => r.isChosen);
+    return this.receivers.filter((r) => r.isChosen);
   }
 
   getSendNumber(): number {

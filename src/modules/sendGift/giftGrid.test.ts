@@ -37,7 +37,7 @@ function sender(): SendGiftViewModel {
     taskEquene: new TaskEquene(),
     steps: { payAble: async () => true } as unknown as SendGiftSteps,
   });
-  vm.receivers = [new SendGiftUserModel({ userId: 1, isSelect: 1 })];
+  vm.recipients.list = [new SendGiftUserModel({ userId: 1, isSelect: 1 })];
   return vm;
 }
 
