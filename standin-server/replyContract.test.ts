@@ -191,6 +191,9 @@ const calls: Record<string, Call> = {
   getKaraokeWatchUserList: { as: ktvHost, args: (c) => [false, c.ktv.channelInfo, 0, KaraokeRoomType.ktv] },
   getUserWatchRankInfo: { as: ktvHost, args: (c) => [false, c.ktv.channelInfo, KaraokeRoomType.ktv] },
   getRoomGiveGiftRecord: { as: ktvHost, args: (c) => [c.ktv.channelInfo] },
+  // Named arguments left empty: the same post as the other actions called without arguments.
+  giveStartsBoxByCommodity: { args: () => [{}] },
+  giveMoonBoxByCommodity: { args: () => [{}] },
   getKaraokeRoomInfoByHttp: { args: atKtv },
   searchKaraokeRoom: { args: () => [0, '晴天'] },
   getOtherUserInfoByNumberCode: { args: (c) => [c.seededCode] },

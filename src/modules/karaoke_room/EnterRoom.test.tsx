@@ -176,7 +176,12 @@ describe('paid entry', () => {
     vi.spyOn(GiftItemMoreClick, 'randomId').mockReturnValue('7-1700000000000-42');
     const renew = vi.spyOn(Api, 'karaokeRoomGiveGiftRenew').mockResolvedValue(null);
     expect(await EnterRoom.enterRoomAddTime(entry(), gift, undefined, undefined)).toBe(true);
-    expect(renew).toHaveBeenCalledWith(31, '7-1700000000000-42', channel, KaraokeRoomType.ktv);
+    expect(renew).toHaveBeenCalledWith({
+      giftId: 31,
+      comboId: '7-1700000000000-42',
+      channelInfo: channel,
+      roomType: KaraokeRoomType.ktv,
+    });
   });
 
   it('enters nothing when the gift sheet is not confirmed', async () => {

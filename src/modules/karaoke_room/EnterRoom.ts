@@ -281,12 +281,12 @@ export const EnterRoom = {
   ): Promise<boolean> {
     const giftId = entry.giftId ?? gift?.giftId;
     if (giftId === undefined) return true;
-    const reply = await Api.karaokeRoomGiveGiftRenew(
+    const reply = await Api.karaokeRoomGiveGiftRenew({
       giftId,
-      await giftSendId(),
-      entry.karaokeChannelInfo ?? null,
-      typeOf(entry) ?? null,
-    );
+      comboId: await giftSendId(),
+      channelInfo: entry.karaokeChannelInfo ?? null,
+      roomType: typeOf(entry) ?? null,
+    });
     if (!reply) return true;
     await EnterRoom.sendGiftToUsers(entry, chatRoomId, host, gift);
     void PKAccount.updateWalletInfo({ shouldShowLoading: false });

@@ -99,7 +99,13 @@ describe('sending to several receivers', () => {
       PayType.diamond,
       expect.objectContaining({ shouldAlert: true }),
     );
-    expect(give).toHaveBeenCalledWith(5, 2, [1, 3, 4], 4, 'id-1');
+    expect(give).toHaveBeenCalledWith({
+      giftId: 5,
+      giftCount: 2,
+      receivers: [1, 3, 4],
+      giftSource: 4,
+      comboId: 'id-1',
+    });
     expect(effects.map((e) => [e.toUser?.numberCode, e.num, e.gift?.giveType, e.groupId])).toEqual([
       ['1001', 2, 0, 'group-1'],
       ['1003', 2, 0, 'group-1'],
@@ -197,7 +203,15 @@ describe('single receiver', () => {
     await vm.send(GiftListType.GiftBuy, rose, recharge, 3, 'id');
     expect(profile).toHaveBeenCalledTimes(1);
     expect(profile).toHaveBeenCalledWith('1007', false);
-    expect(give).toHaveBeenCalledWith(3, 5, 'id', [7], false, 'ch', KaraokeRoomType.ktv);
+    expect(give).toHaveBeenCalledWith({
+      giftId: 5,
+      giftCount: 3,
+      receivers: [7],
+      comboId: 'id',
+      raiseHeat: false,
+      channelInfo: 'ch',
+      roomType: KaraokeRoomType.ktv,
+    });
     expect(effects).toHaveLength(2);
   });
 

@@ -244,9 +244,9 @@ export class SendGiftViewModel extends PKChangeNotifier {
           break;
         case 'call': {
           const run = Api[step.call.op] as unknown as (
-            ...args: GiftApiCall['args']
+            send: GiftApiCall['send'],
           ) => Promise<PKModel | PKGiftModel | null>;
-          const reply = await run(...step.call.args);
+          const reply = await run(step.call.send);
           if (!reply) return;
           const { shows, giveType, as } = step.announce;
           const shown = shows === 'drawn' ? (reply as PKGiftModel) : gift;

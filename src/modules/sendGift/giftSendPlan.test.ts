@@ -62,6 +62,13 @@ const drawn = (giveType: 1 | 2, as: GiftAnnouncement['as'] = 'effects'): GiftAnn
   as,
 });
 const call = (c: GiftApiCall, announce: GiftAnnouncement): GiftStep => ({ step: 'call', call: c, announce });
+const sent = { giftSource: SOURCE, comboId: ID };
+const inRoom = (place: GiftPlace, raiseHeat: boolean) => ({
+  comboId: ID,
+  raiseHeat,
+  channelInfo: place.channelInfo ?? null,
+  roomType: place.roomType ?? null,
+});
 
 interface Row {
   source: GiftListType;
@@ -77,32 +84,59 @@ describe('planGiftSend', () => {
     [
       'shop, no room, several receivers: one gate for all, one call with every id',
       { source: shop, gift: diamond(ROSE), to: all(1, 3, 4), count: 2 },
-      [gateDiamond(60), call({ op: 'giveGiftByCommodity', args: [ROSE, 2, [1, 3, 4], SOURCE, ID] }, effects)],
+      [
+        gateDiamond(60),
+        call(
+          { op: 'giveGiftByCommodity', send: { ...sent, giftId: ROSE, giftCount: 2, receivers: [1, 3, 4] } },
+          effects,
+        ),
+      ],
     ],
     [
       'shop, no room, one receiver in sing chat',
       { source: shop, gift: joy(ROSE), to: one(), count: 3 },
-      [gateJoy(60), call({ op: 'giveGiftByCommodity', args: [ROSE, 3, [7], SOURCE, ID] }, effects)],
+      [
+        gateJoy(60),
+        call(
+          { op: 'giveGiftByCommodity', send: { ...sent, giftId: ROSE, giftCount: 3, receivers: [7] } },
+          effects,
+        ),
+      ],
     ],
     [
       'shop, no room, one receiver in private chat: a combo',
       { source: shop, gift: joy(ROSE), to: one(), chat: SendGiftChat.PrivateChat },
-      [gateJoy(20), call({ op: 'giveGiftByCommodity', args: [ROSE, 1, [7], SOURCE, ID] }, combo)],
+      [
+        gateJoy(20),
+        call(
+          { op: 'giveGiftByCommodity', send: { ...sent, giftId: ROSE, giftCount: 1, receivers: [7] } },
+          combo,
+        ),
+      ],
     ],
     [
       'several receivers in private chat: effects, never a combo',
       { source: shop, gift: joy(ROSE), to: all(1, 2), chat: SendGiftChat.PrivateChat },
-      [gateJoy(40), call({ op: 'giveGiftByCommodity', args: [ROSE, 1, [1, 2], SOURCE, ID] }, effects)],
+      [
+        gateJoy(40),
+        call(
+          { op: 'giveGiftByCommodity', send: { ...sent, giftId: ROSE, giftCount: 1, receivers: [1, 2] } },
+          effects,
+        ),
+      ],
     ],
     [
       'shop, no room, star box: the drawn gift with give type 1',
       { source: shop, gift: joy(STAR), to: one() },
-      [gateJoy(20), call({ op: 'giveStartsBoxByCommodity', args: [7, SOURCE, ID] }, drawn(1))],
+      [gateJoy(20), call({ op: 'giveStartsBoxByCommodity', send: { ...sent, receiver: 7 } }, drawn(1))],
     ],
     [
       'shop, no room, moon box in private chat: give type 2 in a combo',
       { source: shop, gift: joy(MOON), to: one(), chat: SendGiftChat.PrivateChat },
-      [gateJoy(20), call({ op: 'giveMoonBoxByCommodity', args: [7, SOURCE, ID] }, drawn(2, 'combo'))],
+      [
+        gateJoy(20),
+        call({ op: 'giveMoonBoxByCommodity', send: { ...sent, receiver: 7 } }, drawn(2, 'combo')),
+      ],
     ],
     [
       'shop, room without channel: stops after the gate and drops the queue',
@@ -117,7 +151,7 @@ describe('planGiftSend', () => {
         call(
           {
             op: 'karaokeRoomGiveGift',
-            args: [1, ROSE, ID, [7], true, 'ch', KaraokeRoomType.ktv],
+            send: { ...inRoom(ktv, true), giftId: ROSE, giftCount: 1, receivers: [7] },
           },
           effects,
         ),
@@ -132,7 +166,7 @@ describe('planGiftSend', () => {
         call(
           {
             op: 'karaokeRoomGiveGift',
-            args: [1, ROSE, ID, [7], false, 'ch', KaraokeRoomType.t_1v1],
+            send: { ...inRoom(pair, false), giftId: ROSE, giftCount: 1, receivers: [7] },
           },
           effects,
         ),
@@ -146,7 +180,7 @@ describe('planGiftSend', () => {
         call(
           {
             op: 'karaokeRoomGiveGift',
-            args: [1, ROSE, ID, [7], false, 'ch', KaraokeRoomType.t_1v1],
+            send: { ...inRoom(pair, false), giftId: ROSE, giftCount: 1, receivers: [7] },
           },
           effects,
         ),
@@ -158,13 +192,28 @@ describe('planGiftSend', () => {
       [
         gateDiamond(10),
         { step: 'renewGuard', giveBack: 0 },
-        call({ op: 'giveStartsBox', args: [7, ID, 'ch', KaraokeRoomType.t_1v1] }, drawn(1)),
+        call(
+          {
+            op: 'giveStartsBox',
+            send: { receiver: 7, comboId: ID, channelInfo: 'ch', roomType: KaraokeRoomType.t_1v1 },
+          },
+          drawn(1),
+        ),
       ],
     ],
     [
       'shop, KTV room, moon box',
       { source: shop, gift: joy(MOON), to: one(), room: ktv },
-      [gateJoy(20), call({ op: 'giveMoonBox', args: [7, ID, 'ch', KaraokeRoomType.ktv] }, drawn(2))],
+      [
+        gateJoy(20),
+        call(
+          {
+            op: 'giveMoonBox',
+            send: { receiver: 7, comboId: ID, channelInfo: 'ch', roomType: KaraokeRoomType.ktv },
+          },
+          drawn(2),
+        ),
+      ],
     ],
     [
       'shop, 1+1 room, several receivers: heat always on, no guard',
@@ -174,7 +223,7 @@ describe('planGiftSend', () => {
         call(
           {
             op: 'karaokeRoomGiveGift',
-            args: [1, ROSE, ID, [1, 2], true, 'ch', KaraokeRoomType.t_1v1],
+            send: { ...inRoom(pair, true), giftId: ROSE, giftCount: 1, receivers: [1, 2] },
           },
           effects,
         ),
@@ -190,7 +239,7 @@ describe('planGiftSend', () => {
       { source: bag, gift: joy(ROSE, 20, 5), to: one(), count: 2 },
       [
         { step: 'takeFromBag', left: 3 },
-        call({ op: 'giveGiftByBag', args: [ROSE, 2, [7], SOURCE, ID] }, effects),
+        call({ op: 'giveGiftByBag', send: { ...sent, giftId: ROSE, giftCount: 2, receivers: [7] } }, effects),
       ],
     ],
     [
@@ -208,7 +257,7 @@ describe('planGiftSend', () => {
       { source: bag, gift: joy(STAR, 20, 1), to: one() },
       [
         { step: 'takeFromBag', left: 0 },
-        call({ op: 'giveGiftByBag', args: [STAR, 1, [7], SOURCE, ID] }, effects),
+        call({ op: 'giveGiftByBag', send: { ...sent, giftId: STAR, giftCount: 1, receivers: [7] } }, effects),
       ],
     ],
     [
@@ -220,7 +269,7 @@ describe('planGiftSend', () => {
         call(
           {
             op: 'karaokeRoomGiveGiftBag',
-            args: [3, ROSE, ID, [7], true, 'ch', KaraokeRoomType.t_1v1],
+            send: { ...inRoom(pair, true), giftId: ROSE, giftCount: 3, receivers: [7] },
           },
           effects,
         ),
@@ -234,7 +283,7 @@ describe('planGiftSend', () => {
         call(
           {
             op: 'karaokeRoomGiveGiftBag',
-            args: [1, ROSE, ID, [1, 2], true, null, KaraokeRoomType.t_1v1],
+            send: { ...inRoom(unready, true), giftId: ROSE, giftCount: 1, receivers: [1, 2] },
           },
           effects,
         ),

@@ -66,9 +66,9 @@ type GiftOperation =
   | 'giveStartsBox'
   | 'giveMoonBox';
 
-/** One server operation with its arguments. */
+/** One server operation with its named arguments. */
 export type GiftApiCall = {
-  [K in GiftOperation]: { readonly op: K; readonly args: Parameters<Operations[K]> };
+  [K in GiftOperation]: { readonly op: K; readonly send: Parameters<Operations[K]>[0] };
 }[GiftOperation];
 
 export interface GiftAnnouncement {
@@ -139,14 +139,11 @@ function boxCall(
   const star = input.gift.giftId === PKGiftModel.starsBoxId;
   const { giftSource, sendId } = input;
   if (!room) {
-    return star
-      ? { op: 'giveStartsBoxByCommodity', args: [userId, giftSource, sendId] }
-      : { op: 'giveMoonBoxByCommodity', args: [userId, giftSource, sendId] };
+    const send = { receiver: userId, giftSource, comboId: sendId };
+    return star ? { op: 'giveStartsBoxByCommodity', send } : { op: 'giveMoonBoxByCommodity', send };
   }
-  const { channelInfo, roomType } = room;
-  return star
-    ? { op: 'giveStartsBox', args: [userId, sendId, channelInfo, roomType] }
-    : { op: 'giveMoonBox', args: [userId, sendId, channelInfo, roomType] };
+  const send = { receiver: userId, comboId: sendId, channelInfo: room.channelInfo, roomType: room.roomType };
+  return star ? { op: 'giveStartsBox', send } : { op: 'giveMoonBox', send };
 }
 
 function drawn(gift: GiftFacts, as: GiftAnnouncement['as']): GiftAnnouncement {
@@ -169,6 +166,9 @@ export function planGiftSend(input: GiftSendInput): GiftStep[] {
   const guarded =
     to.kind === 'one' && room !== null && room.roomType === KaraokeRoomType.t_1v1 && gift.isDiamondPriced;
 
+  const outside = { giftId, giftCount: count, receivers: ids, giftSource, comboId: sendId };
+  const inRoom = { giftId, giftCount: count, receivers: ids, comboId: sendId, raiseHeat: heat };
+
   const steps: GiftStep[] = [];
   if (shop) {
     steps.push(gate(gift, (gift.giftPrice ?? 0) * n * count));
@@ -178,7 +178,7 @@ export function planGiftSend(input: GiftSendInput): GiftStep[] {
       } else {
         steps.push({
           step: 'call',
-          call: { op: 'giveGiftByCommodity', args: [giftId, count, ids, giftSource, sendId] },
+          call: { op: 'giveGiftByCommodity', send: outside },
           announce: sent,
         });
       }
@@ -199,10 +199,7 @@ export function planGiftSend(input: GiftSendInput): GiftStep[] {
     } else {
       steps.push({
         step: 'call',
-        call: {
-          op: 'karaokeRoomGiveGift',
-          args: [count, giftId, sendId, ids, heat, channelInfo, roomType],
-        },
+        call: { op: 'karaokeRoomGiveGift', send: { ...inRoom, channelInfo, roomType } },
         announce: sent,
       });
     }
@@ -215,7 +212,7 @@ export function planGiftSend(input: GiftSendInput): GiftStep[] {
   if (!room) {
     steps.push({
       step: 'call',
-      call: { op: 'giveGiftByBag', args: [giftId, count, ids, giftSource, sendId] },
+      call: { op: 'giveGiftByBag', send: outside },
       announce: sent,
     });
     return steps;
@@ -225,7 +222,7 @@ export function planGiftSend(input: GiftSendInput): GiftStep[] {
     step: 'call',
     call: {
       op: 'karaokeRoomGiveGiftBag',
-      args: [count, giftId, sendId, ids, heat, room.channelInfo ?? null, room.roomType ?? null],
+      send: { ...inRoom, channelInfo: room.channelInfo ?? null, roomType: room.roomType ?? null },
     },
     announce: sent,
   });

@@ -82,7 +82,8 @@ const cases: OperationCase[] = [
     ] as const
   ).map(([name, path, call]): OperationCase => ({
     name,
-    call: () => call(5, 3, [11, 12], 6, '9-1700000000123-42'),
+    call: () =>
+      call({ giftId: 5, giftCount: 3, receivers: [11, 12], giftSource: 6, comboId: '9-1700000000123-42' }),
     path: g(path),
     body: '"gift_id":5,"gift_count":3,"give_user_id_list":[11,12],"gift_source":6,"give_gift_num":"9-1700000000123-42"',
     result: isEnvelope(0),
@@ -94,7 +95,7 @@ const cases: OperationCase[] = [
     ] as const
   ).map(([name, path, call]): OperationCase => ({
     name: `${name} → the gift the box yielded`,
-    call: () => call(11, 0, 'c'),
+    call: () => call({ receiver: 11, giftSource: 0, comboId: 'c' }),
     path: g(path),
     body: '"gain_user_id":11,"gift_source":0,"give_gift_num":"c"',
     reply: ok({ gift_id: 40 }),
@@ -408,7 +409,15 @@ describe('sends inside karaoke rooms', () => {
     return times;
   };
   const send = (roomType: KaraokeRoomType | null, raiseHeat = true) =>
-    Api.karaokeRoomGiveGift(2, 5, 'c', [11, 12], raiseHeat, 'k1', roomType);
+    Api.karaokeRoomGiveGift({
+      giftId: 5,
+      giftCount: 2,
+      receivers: [11, 12],
+      comboId: 'c',
+      raiseHeat,
+      channelInfo: 'k1',
+      roomType,
+    });
 
   it('posts the gift wrapped in "renew_gift", raises each receiver\'s heat, then the envelope', async () => {
     expect(await send(KaraokeRoomType.ktv)).toMatchObject({ code: 0 });
@@ -474,7 +483,10 @@ describe('sends inside karaoke rooms', () => {
 
   it('a refused send raises no heat and hands over no follow-up', async () => {
     world.transport.on(k('karaoke_room_give_gift_by_bag'), refused);
-    expect(await Api.karaokeRoomGiveGiftBag(2, 5, 'c', [11], true, 'k1', KaraokeRoomType.ktv)).toBeNull();
+    const send = { giftId: 5, giftCount: 2, receivers: [11], comboId: 'c', raiseHeat: true };
+    expect(
+      await Api.karaokeRoomGiveGiftBag({ ...send, channelInfo: 'k1', roomType: KaraokeRoomType.ktv }),
+    ).toBeNull();
     await vi.advanceTimersByTimeAsync(6000);
     expect(operationPosts(world)).toHaveLength(1);
   });
@@ -485,7 +497,8 @@ describe('sends inside karaoke rooms', () => {
   ] as const)("%s raises its receiver's heat and gives the gift it yielded", async (_n, path, call) => {
     world.transport.on(path, ok({ gift_id: 40 }));
     const times = at(patch);
-    expect(await call(11, 'c', 'k1', KaraokeRoomType.group)).toMatchObject({ giftId: 40 });
+    const send = { receiver: 11, comboId: 'c', channelInfo: 'k1', roomType: KaraokeRoomType.group };
+    expect(await call(send)).toMatchObject({ giftId: 40 });
     expect(world.transport.postsTo(path)[0].body).toBe(
       bodyText(
         '"room_type":3,"renew_gift":{"gain_user_id":11,"give_gift_num":"c"},"karaoke_channel_info":"k1"',
@@ -500,9 +513,8 @@ describe('sends inside karaoke rooms', () => {
 
   it('the renewal gift raises no heat but hands over the follow-up', async () => {
     const times = at(solo);
-    expect(await Api.karaokeRoomGiveGiftRenew(5, 'c', 'k1', KaraokeRoomType.t_1v1)).toMatchObject({
-      code: 0,
-    });
+    const send = { giftId: 5, comboId: 'c', channelInfo: 'k1', roomType: KaraokeRoomType.t_1v1 };
+    expect(await Api.karaokeRoomGiveGiftRenew(send)).toMatchObject({ code: 0 });
     expect(world.transport.postsTo(k('karaoke_room_give_gift_renew'))[0].body).toBe(
       bodyText('"room_type":1,"renew_gift":{"gift_id":5,"give_gift_num":"c"},"karaoke_channel_info":"k1"'),
     );

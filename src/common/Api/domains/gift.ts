@@ -122,6 +122,46 @@ interface RoomSend {
   roomType: KaraokeRoomType | null;
 }
 
+/** A gift sent outside a room. Named, so that the count and the id cannot change places. */
+export interface GiftSend {
+  giftId: number;
+  giftCount: number;
+  /** User ids. */
+  receivers: readonly number[];
+  /** The panel context's "gift_source". */
+  giftSource: number;
+  comboId: string;
+}
+
+/** A star or moon box sent outside a room. */
+export interface BoxSend {
+  /** User id. */
+  receiver: number;
+  giftSource: number;
+  comboId: string;
+}
+
+/** A gift sent inside a karaoke room; with `raiseHeat` the receivers' heat rises after it. */
+export interface RoomGiftSend extends RoomSend {
+  giftId: number;
+  giftCount: number;
+  receivers: readonly number[];
+  comboId: string;
+  raiseHeat: boolean;
+}
+
+/** A star or moon box sent inside a karaoke room. */
+export interface RoomBoxSend extends RoomSend {
+  receiver: number;
+  comboId: string;
+}
+
+/** The gift that renews a room's paid mic time. */
+export interface RoomRenewSend extends RoomSend {
+  giftId: number;
+  comboId: string;
+}
+
 const roomBody = (a: RoomSend, renewGift: Record<string, unknown>) => ({
   room_type: roomTypeInt(a.roomType),
   renew_gift: renewGift,
@@ -131,19 +171,7 @@ const roomBody = (a: RoomSend, renewGift: Record<string, unknown>) => ({
 const sendOutside = (name: string) =>
   op({
     path: gift(name),
-    args: (
-      giftId: number,
-      giftCount: number,
-      receivers: readonly number[],
-      giftSource: number,
-      comboId: string,
-    ) => ({
-      giftId,
-      giftCount,
-      receivers,
-      giftSource,
-      comboId,
-    }),
+    args: (send: GiftSend) => send,
     body: (a) => ({
       gift_id: a.giftId,
       gift_count: a.giftCount,
@@ -158,7 +186,7 @@ const sendOutside = (name: string) =>
 const boxOutside = (name: string) =>
   op({
     path: gift(name),
-    args: (receiver: number, giftSource: number, comboId: string) => ({ receiver, giftSource, comboId }),
+    args: (send: BoxSend) => send,
     body: (a) => ({ gain_user_id: a.receiver, gift_source: a.giftSource, give_gift_num: a.comboId }),
     isLoading: false,
     result: Result.record(() => PKGiftModel),
@@ -167,14 +195,7 @@ const boxOutside = (name: string) =>
 const roomGiftPost = (name: string) =>
   op({
     path: karaoke(name),
-    args: (
-      giftCount: number,
-      giftId: number,
-      comboId: string,
-      receivers: readonly number[],
-      channelInfo: string | null,
-      roomType: KaraokeRoomType | null,
-    ) => ({ giftCount, giftId, comboId, receivers, channelInfo, roomType }),
+    args: (send: RoomGiftSend) => send,
     body: (a) =>
       roomBody(a, {
         gift_id: a.giftId,
@@ -189,17 +210,7 @@ const roomGiftPost = (name: string) =>
 const roomBoxPost = (name: string) =>
   op({
     path: karaoke(name),
-    args: (
-      receiver: number,
-      comboId: string,
-      channelInfo: string | null,
-      roomType: KaraokeRoomType | null,
-    ) => ({
-      receiver,
-      comboId,
-      channelInfo,
-      roomType,
-    }),
+    args: (send: RoomBoxSend) => send,
     body: (a) => roomBody(a, { gain_user_id: a.receiver, give_gift_num: a.comboId }),
     isLoading: false,
     result: Result.envelope,
@@ -207,12 +218,7 @@ const roomBoxPost = (name: string) =>
 
 const roomRenewPost = op({
   path: karaoke('karaoke_room_give_gift_renew'),
-  args: (giftId: number, comboId: string, channelInfo: string | null, roomType: KaraokeRoomType | null) => ({
-    giftId,
-    comboId,
-    channelInfo,
-    roomType,
-  }),
+  args: (send: RoomRenewSend) => send,
   body: (a) => roomBody(a, { gift_id: a.giftId, give_gift_num: a.comboId }),
   isLoading: false,
   result: Result.envelope,
@@ -448,34 +454,22 @@ function handFollowUp(channelInfo: string | null, roomType: KaraokeRoomType | nu
 }
 
 function roomSend(post: typeof roomGift) {
-  return async (
-    giftCount: number,
-    giftId: number,
-    comboId: string,
-    receivers: readonly number[],
-    raiseHeat: boolean,
-    channelInfo: string | null,
-    roomType: KaraokeRoomType | null,
-  ): Promise<PKModel | null> => {
-    const model = await post(giftCount, giftId, comboId, receivers, channelInfo, roomType);
+  return async (send: RoomGiftSend): Promise<PKModel | null> => {
+    const model = await post(send);
     if (model.code !== 0) return null;
-    if (raiseHeat) await updateKaraokeRoomUserHeatForList(receivers, channelInfo, roomType);
-    handFollowUp(channelInfo, roomType);
+    if (send.raiseHeat)
+      await updateKaraokeRoomUserHeatForList(send.receivers, send.channelInfo, send.roomType);
+    handFollowUp(send.channelInfo, send.roomType);
     return model;
   };
 }
 
 function roomBox(post: typeof roomStarsBox) {
-  return async (
-    receiver: number,
-    comboId: string,
-    channelInfo: string | null,
-    roomType: KaraokeRoomType | null,
-  ): Promise<PKGiftModel | null> => {
-    const model = await post(receiver, comboId, channelInfo, roomType);
+  return async (send: RoomBoxSend): Promise<PKGiftModel | null> => {
+    const model = await post(send);
     if (model.code !== 0) return null;
-    await updateKaraokeRoomUserHeatForList([receiver], channelInfo, roomType);
-    handFollowUp(channelInfo, roomType);
+    await updateKaraokeRoomUserHeatForList([send.receiver], send.channelInfo, send.roomType);
+    handFollowUp(send.channelInfo, send.roomType);
     return Result.record(() => PKGiftModel).read(model);
   };
 }
@@ -525,15 +519,10 @@ export const giftOperations = {
   giveMoonBox: roomBox(roomMoonBox),
 
   /** The gift that renews an entertainment room's paid time; it raises no heat. */
-  async karaokeRoomGiveGiftRenew(
-    giftId: number,
-    comboId: string,
-    channelInfo: string | null,
-    roomType: KaraokeRoomType | null,
-  ): Promise<PKModel | null> {
-    const model = await roomRenewPost(giftId, comboId, channelInfo, roomType);
+  async karaokeRoomGiveGiftRenew(send: RoomRenewSend): Promise<PKModel | null> {
+    const model = await roomRenewPost(send);
     if (model.code !== 0) return null;
-    handFollowUp(channelInfo, roomType);
+    handFollowUp(send.channelInfo, send.roomType);
     return model;
   },
 
