@@ -14,23 +14,26 @@ import { GiftListShow } from './GiftListShow';
 import { GiftListState } from './GiftListState';
 import { GiftListType } from './GiftListType';
 import { GiftRechargeManager } from './initial_charge/GiftRechargeManager';
+import type { GiftSendNumState } from './GiftSendNumState';
 import type { SendGiftViewModel } from './SendGiftViewModel';
 import { Api } from '../../common/Api/Api';
 
 interface GiftListProps {
   type: GiftListType;
   commodity: CommodityGiftViewModel;
+  /** The panel's chosen count, shared by its two grids. */
+  sendNumState: GiftSendNumState;
   sendModel?: SendGiftViewModel | null;
 }
 
 /** One tab of the gift panel: pages of gifts and the bottom bar with balance, count and send. */
-export function GiftList({ type, commodity, sendModel = null }: GiftListProps) {
+export function GiftList({ type, commodity, sendNumState, sendModel = null }: GiftListProps) {
   const [state] = useState(() => {
     let recharge: GiftRechargeManager | null = null;
-    return new GiftListState(type, commodity, sendModel, {
+    return new GiftListState(type, commodity, sendModel, sendNumState, {
       openRecharge: () => void (recharge ??= new GiftRechargeManager()).show(),
       confirm: (title, content, cancel, ok) => showDialogAsync(title, content, cancel, ok),
-      pickCount: (count, t, grade) => GiftListShow.showGiftListShow(count, t, grade),
+      pickCount: (count, t, grade, chosen) => GiftListShow.showGiftListShow(count, t, grade, chosen),
     });
   });
   usePKNotifier(state);

@@ -7,17 +7,18 @@ import { assetUrl } from '../../common/ui/assetUrl';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { RouteContext } from '../../platform/navigator/RouteContext';
 import { customCountOf, digitsOnly, NumLimitingTextInputFormatter } from './giftCountChoices';
-import { GiftSendNum } from './GiftSendNum';
 
 interface GiftListCustomNumProps {
   maxNum: number;
   onConfirm?: (count: number) => Promise<boolean>;
+  /** The count chosen so far; the field starts with it when it is above 0. */
+  chosenSendNum: number;
 }
 
 /** The custom count dialog: a number field kept at or below the maximum. */
-export function GiftListCustomNum({ maxNum, onConfirm }: GiftListCustomNumProps) {
+export function GiftListCustomNum({ maxNum, onConfirm, chosenSendNum }: GiftListCustomNumProps) {
   const route = useContext(RouteContext);
-  const start = GiftSendNum.chosenSendNum > 0 ? GiftSendNum.chosenSendNum : 1;
+  const start = chosenSendNum > 0 ? chosenSendNum : 1;
   const [text, setText] = useState(String(start));
   const [count, setCount] = useState(start);
   const field = useRef<HTMLInputElement>(null);
@@ -110,12 +111,13 @@ export function GiftListCustomNum({ maxNum, onConfirm }: GiftListCustomNumProps)
 /** Shows the dialog; the entered count, or null when it was cancelled. */
 GiftListCustomNum.show = async (
   maxNum: number,
-  onConfirm?: (count: number) => Promise<boolean>,
+  onConfirm: ((count: number) => Promise<boolean>) | undefined,
+  chosenSendNum: number,
 ): Promise<number | null> => {
   const navigator = appNavigatorState.currentState;
   if (!navigator) return null;
   const result = await navigator.showDialog(
-    () => <GiftListCustomNum maxNum={maxNum} onConfirm={onConfirm} />,
+    () => <GiftListCustomNum maxNum={maxNum} onConfirm={onConfirm} chosenSendNum={chosenSendNum} />,
     {
       barrierDismissible: false,
     },

@@ -16,10 +16,12 @@ interface GiftListShowProps {
   type: GiftListType;
   giftGrade: number | undefined;
   giftCount: number | undefined;
+  /** The count chosen so far, where the custom count starts. */
+  chosenSendNum: number;
 }
 
 /** The floating list of counts near the bottom-right corner. */
-export function GiftListShow({ type, giftGrade, giftCount }: GiftListShowProps) {
+export function GiftListShow({ type, giftGrade, giftCount, chosenSendNum }: GiftListShowProps) {
   const route = useContext(RouteContext);
   const [choices, setChoices] = useState<GiveGiftNumModel[] | null>(null);
   useEffect(() => {
@@ -37,7 +39,7 @@ export function GiftListShow({ type, giftGrade, giftCount }: GiftListShowProps) 
   const close = (model: GiveGiftNumModel | null) => closeRoute(route, model);
   const row = { height: rpx(30), display: 'flex', alignItems: 'center', fontSize: rpx(13) } as const;
   const custom = async () => {
-    const count = await GiftListCustomNum.show(limits.maxNum, async () => true);
+    const count = await GiftListCustomNum.show(limits.maxNum, async () => true, chosenSendNum);
     close(count === null ? null : choice('自定义数量', count));
   };
   return (
@@ -94,11 +96,14 @@ GiftListShow.showGiftListShow = async (
   giftCount: number | undefined,
   type: GiftListType,
   giftGrade: number | undefined,
+  chosenSendNum: number,
 ): Promise<GiveGiftNumModel | null> => {
   const navigator = appNavigatorState.currentState;
   if (!navigator) return null;
   const result = await navigator.showDialog(
-    () => <GiftListShow type={type} giftGrade={giftGrade} giftCount={giftCount} />,
+    () => (
+      <GiftListShow type={type} giftGrade={giftGrade} giftCount={giftCount} chosenSendNum={chosenSendNum} />
+    ),
     { barrierColor: 'transparent', barrierDismissible: true, animated: false },
   );
   return result instanceof GiveGiftNumModel ? result : null;

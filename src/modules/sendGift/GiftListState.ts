@@ -8,7 +8,7 @@ import type { PKGiftModel } from '../../models/gift/PKGiftModel';
 import type { CommodityGiftViewModel } from './CommodityGiftViewModel';
 import { GiftItemMoreClick } from './GiftItemMoreClick';
 import { GiftListType } from './GiftListType';
-import { GiftSendNum } from './GiftSendNum';
+import type { GiftSendNumState } from './GiftSendNumState';
 import type { SendGiftViewModel } from './SendGiftViewModel';
 
 export const giftsPerPage = 8;
@@ -18,10 +18,12 @@ export const joyCoinShortText = '欢乐币不足，请前往任务中心获取';
 export interface GiftListActions {
   openRecharge(): void;
   confirm(title: string, content: string, cancel: string, ok: string): Promise<boolean>;
+  /** `chosenSendNum` is the count chosen so far, where the custom count starts. */
   pickCount(
     giftCount: number | undefined,
     type: GiftListType,
     giftGrade: number | undefined,
+    chosenSendNum: number,
   ): Promise<GiveGiftNumModel | null>;
 }
 
@@ -40,6 +42,8 @@ export class GiftListState extends PKChangeNotifier {
     readonly type: GiftListType,
     readonly commodity: CommodityGiftViewModel,
     readonly sendModel: SendGiftViewModel | null,
+    /** The open panel's count, shared with the other grid. */
+    readonly sendNumState: GiftSendNumState,
     private readonly actions: GiftListActions,
   ) {
     super();
@@ -61,7 +65,7 @@ export class GiftListState extends PKChangeNotifier {
   }
 
   get sendNum(): number {
-    const chosen = GiftSendNum.chosenSendNum;
+    const chosen = this.sendNumState.chosenSendNum;
     if (this.type === GiftListType.GiftBuy) return chosen === 0 ? 1 : chosen;
     return chosen;
   }
@@ -87,7 +91,7 @@ export class GiftListState extends PKChangeNotifier {
   }
 
   clickLisener = (gift: PKGiftModel): void => {
-    GiftSendNum.chosenSendNum = 1;
+    this.sendNumState.chosenSendNum = 1;
     void Api.boxGiftCoolingTime();
     for (const g of this.list) g.isSelect = g.giftId === gift.giftId ? 1 : 0;
     this.notifyListeners();
@@ -96,8 +100,13 @@ export class GiftListState extends PKChangeNotifier {
   /** The count picker: a choice becomes the next count; every close ends a running combo. */
   async pickCount(): Promise<void> {
     const gift = this.currentSelectGift(true);
-    const model = await this.actions.pickCount(gift?.giftCount, this.type, gift?.giftGrade);
-    if (model && model.num !== undefined) GiftSendNum.chosenSendNum = model.num < 0 ? 0 : model.num;
+    const model = await this.actions.pickCount(
+      gift?.giftCount,
+      this.type,
+      gift?.giftGrade,
+      this.sendNumState.chosenSendNum,
+    );
+    if (model && model.num !== undefined) this.sendNumState.chosenSendNum = model.num < 0 ? 0 : model.num;
     this.endCombo();
     dPrint(`${String(model?.num)}---${String(model?.des)}`, { tag: 'SendNumModel' });
   }
@@ -127,12 +136,12 @@ export class GiftListState extends PKChangeNotifier {
         return;
       }
       this.combo = { id, limit: affordable - n, count: n };
-      GiftSendNum.chosenSendNum = 1;
+      this.sendNumState.chosenSendNum = 1;
       this.notifyListeners();
       void model.taskEquene.equene(() => model.send(this.type, gift, this.giftRecharge, n, id));
       return;
     }
-    GiftSendNum.chosenSendNum = 1;
+    this.sendNumState.chosenSendNum = 1;
     this.notifyListeners();
     void model.taskEquene.equene(() =>
       model.send(this.type, gift, this.giftRecharge, n, GiftItemMoreClick.randomId()),

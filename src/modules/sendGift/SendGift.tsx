@@ -94,12 +94,18 @@ export function SendGift(args: SendGiftArgs) {
           </div>
           <div style={{ height: rpx(318) }}>
             <div style={{ display: state.tabIndex === 0 ? 'block' : 'none', height: '100%' }}>
-              <GiftList type={GiftListType.GiftBuy} commodity={state.commodity} sendModel={state.sendModel} />
+              <GiftList
+                type={GiftListType.GiftBuy}
+                commodity={state.commodity}
+                sendNumState={state.sendNumState}
+                sendModel={state.sendModel}
+              />
             </div>
             <div style={{ display: state.tabIndex === 1 ? 'block' : 'none', height: '100%' }}>
               <GiftList
                 type={GiftListType.GiftKnapsack}
                 commodity={state.commodity}
+                sendNumState={state.sendNumState}
                 sendModel={state.sendModel}
               />
             </div>

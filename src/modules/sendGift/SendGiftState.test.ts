@@ -8,6 +8,7 @@ import { PKAccount } from '../account/PKAccount';
 import { RoomUser } from '../karaoke_room/RoomUser';
 import { captureRemoteLog } from '../socketManage/socketTestKit';
 import { GiftBoxType } from './box/GiftBoxType';
+import { GiftSendNum } from './GiftSendNum';
 import { SendGiftPorts, clearSendGiftPorts } from './SendGiftPorts';
 import { SendGiftState, type SendGiftArgs } from './SendGiftState';
 import type { SendGiftSteps } from './SendGiftSteps';
@@ -34,6 +35,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
+  GiftSendNum.chosenSendNum = 1;
   vi.restoreAllMocks();
   clearSendGiftPorts();
   PKAccount.resetForTests();
@@ -104,6 +106,16 @@ describe('gift panel state', () => {
     seat.numberCode = 7;
     seat.notifyListeners();
     expect(closed).toBe(2);
+  });
+
+  it('a panel starts from the count the last one closed with', () => {
+    const first = panel({ numberCode: 5 });
+    expect(first.sendNumState.chosenSendNum).toBe(1);
+    first.sendNumState.chosenSendNum = 66;
+    first.dispose();
+    const second = panel({ numberCode: 5 });
+    expect(second.sendNumState.chosenSendNum).toBe(66);
+    second.dispose();
   });
 
   it('hands the hub its panel while open', () => {

@@ -9,6 +9,7 @@ import type { RoomProvider } from '../karaoke_room/RoomProvider';
 import type { RoomUser } from '../karaoke_room/RoomUser';
 import { GiftBoxType } from './box/GiftBoxType';
 import { CommodityGiftViewModel } from './CommodityGiftViewModel';
+import { GiftSendNumState } from './GiftSendNumState';
 import { SendGiftChat } from './SendGiftChat';
 import { SendGiftPorts, type GiftPanelRect } from './SendGiftPorts';
 import { sendGiftRoomOf } from './SendGiftRoom';
@@ -43,6 +44,8 @@ export class SendGiftState extends PKChangeNotifier {
   readonly usersProvider = new SendGiftUsersProvider();
   readonly sendModel: SendGiftViewModel;
   readonly commodity = new CommodityGiftViewModel();
+  /** The count chosen for the next send, shared by both grids and the count picker. */
+  readonly sendNumState = new GiftSendNumState();
   /** "is_get_recharge_award"; 1 (or none) hides the first-charge offer. */
   firstChargeReceived: number | undefined = 1;
   tabIndex = 0;
@@ -156,6 +159,7 @@ export class SendGiftState extends PKChangeNotifier {
     if (this.barsTimer !== null) clearTimeout(this.barsTimer);
     SendGiftPorts.setGiftPanelKey?.(null);
     this.args.seat?.removeListener(this.onSeat);
+    this.sendNumState.keep();
     this.sendModel.dispose();
     this.usersProvider.dispose();
     this.commodity.dispose();

@@ -15,7 +15,7 @@ import { GiftItemMoreClick } from './GiftItemMoreClick';
 import { GiftItemMoreClickState } from './GiftItemMoreClickState';
 import { GiftListState, type GiftListActions } from './GiftListState';
 import { GiftListType } from './GiftListType';
-import { GiftSendNum } from './GiftSendNum';
+import { GiftSendNumState } from './GiftSendNumState';
 import { ringSweep } from './gradientRing';
 import type { SendGiftSteps } from './SendGiftSteps';
 import { SendGiftUserModel } from './SendGiftUserModel';
@@ -26,10 +26,15 @@ const gifts = (n: number) => Array.from({ length: n }, (_, i) => gift({ gift_id:
 
 let actions: GiftListActions & { pickCount: ReturnType<typeof vi.fn> };
 
-function grid(type = GiftListType.GiftBuy, list: PKGiftModel[] = [], vm: SendGiftViewModel | null = null) {
+function grid(
+  type = GiftListType.GiftBuy,
+  list: PKGiftModel[] = [],
+  vm: SendGiftViewModel | null = null,
+  count = new GiftSendNumState(1),
+) {
   const commodity = new CommodityGiftViewModel();
   (type === GiftListType.GiftBuy ? commodity.commodityList : commodity.bagList).push(...list);
-  return new GiftListState(type, commodity, vm, actions);
+  return new GiftListState(type, commodity, vm, count, actions);
 }
 
 function sender(): SendGiftViewModel {
@@ -43,7 +48,6 @@ function sender(): SendGiftViewModel {
 
 beforeEach(() => {
   captureRemoteLog();
-  GiftSendNum.chosenSendNum = 1;
   actions = { openRecharge: vi.fn(), confirm: vi.fn(async () => true), pickCount: vi.fn(async () => null) };
   vi.spyOn(Api, 'boxGiftCoolingTime').mockResolvedValue(null);
   vi.spyOn(PKLoading, 'showInfo').mockImplementation(() => undefined);
@@ -71,11 +75,10 @@ describe('gift grid', () => {
 
   it('a tap selects every entry of that id only and resets the count', () => {
     const list = [gift({ gift_id: 1, is_select: 1 }), gift({ gift_id: 2 }), gift({ gift_id: 2 })];
-    const state = grid(GiftListType.GiftBuy, list);
-    GiftSendNum.chosenSendNum = 66;
+    const state = grid(GiftListType.GiftBuy, list, null, new GiftSendNumState(66));
     state.clickLisener(list[2]);
     expect(list.map((g) => g.isSelect)).toEqual([0, 1, 1]);
-    expect(GiftSendNum.chosenSendNum).toBe(1);
+    expect(state.sendNumState.chosenSendNum).toBe(1);
   });
 
   it('a picked box keeps the send area and hides the count row', () => {
@@ -108,25 +111,45 @@ describe('gift grid', () => {
     const vm = sender();
     const send = vi.spyOn(vm, 'send').mockResolvedValue(true);
     const rose = gift({ gift_id: 5, gift_price: 10, price_unit: 1, is_select: 1 });
-    const state = grid(GiftListType.GiftBuy, [rose], vm);
-    GiftSendNum.chosenSendNum = 3;
+    const state = grid(GiftListType.GiftBuy, [rose], vm, new GiftSendNumState(3));
     await state.tapSend();
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(send.mock.calls[0][3]).toBe(3);
     expect(state.comboRuns).toBe(combo);
     if (combo) expect(state.combo.limit).toBe(2);
-    expect(GiftSendNum.chosenSendNum).toBe(1);
+    expect(state.sendNumState.chosenSendNum).toBe(1);
   });
 
   it('closing the count picker without a choice ends the combo and keeps the count', async () => {
-    const state = grid(GiftListType.GiftBuy, [gift({ gift_id: 5, is_select: 1 })]);
+    const state = grid(
+      GiftListType.GiftBuy,
+      [gift({ gift_id: 5, is_select: 1 })],
+      null,
+      new GiftSendNumState(10),
+    );
     state.combo = { id: 'c', limit: 3, count: 1 };
-    GiftSendNum.chosenSendNum = 10;
     await state.pickCount();
-    expect([state.comboRuns, GiftSendNum.chosenSendNum]).toEqual([false, 10]);
+    expect([state.comboRuns, state.sendNumState.chosenSendNum]).toEqual([false, 10]);
+    expect(actions.pickCount).toHaveBeenCalledWith(undefined, GiftListType.GiftBuy, undefined, 10);
     actions.pickCount.mockResolvedValueOnce(GiveGiftNumModel.fromJson({ des: '全部送出', num: 0 }));
     await state.pickCount();
-    expect(GiftSendNum.chosenSendNum).toBe(0);
+    expect(state.sendNumState.chosenSendNum).toBe(0);
+  });
+
+  it("a count picked in one of the panel's grids is the other's count too", async () => {
+    const count = new GiftSendNumState(1);
+    const shop = grid(GiftListType.GiftBuy, [gift({ gift_id: 5, is_select: 1 })], null, count);
+    const bag = grid(
+      GiftListType.GiftKnapsack,
+      [gift({ gift_id: 6, gift_count: 20, is_select: 1 })],
+      null,
+      count,
+    );
+    actions.pickCount.mockResolvedValueOnce(GiveGiftNumModel.fromJson({ des: '一生一世', num: 13 }));
+    await shop.pickCount();
+    expect(bag.sendNum).toBe(13);
+    bag.clickLisener(bag.list[0]);
+    expect(shop.sendNum).toBe(1);
   });
 
   it('the end of a combo at its limit asks to recharge diamonds in the shop', async () => {

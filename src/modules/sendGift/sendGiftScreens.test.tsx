@@ -132,7 +132,8 @@ describe('count picker', () => {
     renderKit();
     let chosen: GiveGiftNumModel | null | undefined;
     act(
-      () => void GiftListShow.showGiftListShow(undefined, GiftListType.GiftBuy, 2).then((m) => (chosen = m)),
+      () =>
+        void GiftListShow.showGiftListShow(undefined, GiftListType.GiftBuy, 2, 1).then((m) => (chosen = m)),
     );
     await untilIdle();
     const rows = within(screen.getByTestId('gift-count-picker')).getAllByRole('button');
@@ -142,13 +143,14 @@ describe('count picker', () => {
     expect(chosen?.num).toBe(10);
   });
 
-  it('keeps the custom count at its maximum and refuses an empty one', async () => {
+  it('starts from the chosen count, keeps the custom count at its maximum and refuses an empty one', async () => {
     const toast = vi.spyOn(PKLoading, 'showToast').mockImplementation(() => undefined);
     renderKit();
     let entered: number | null | undefined;
-    act(() => void GiftListCustomNum.show(520).then((n) => (entered = n)));
+    act(() => void GiftListCustomNum.show(520, undefined, 66).then((n) => (entered = n)));
     await untilIdle();
     const field = screen.getByLabelText('自定义数量') as HTMLInputElement;
+    expect(field.value).toBe('66');
     fireEvent.change(field, { target: { value: '999' } });
     expect(field.value).toBe('520');
     fireEvent.change(field, { target: { value: '' } });
