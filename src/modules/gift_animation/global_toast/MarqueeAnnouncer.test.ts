@@ -78,9 +78,15 @@ describe('app-wide marquee', () => {
     const twice = new GlobalToastState((n) => 2 * n);
     expect(twice.goRoundWidthPerSeconds).toBe(100);
     twice.dispose();
-    state.measureOverflow = () => 100;
+    const first = state.measureWith(() => 100);
     expect(state.goRoundMillSeconds).toBe(2000);
-    state.measureOverflow = () => -5;
+    const second = state.measureWith(() => 50);
+    // The view that went first leaves the one that measures now.
+    first();
+    expect(state.scollAbleWidth).toBe(50);
+    second();
+    expect(state.scollAbleWidth).toBe(0);
+    state.measureWith(() => -5);
     expect(state.goRoundMillSeconds).toBe(1);
   });
 

@@ -9,6 +9,7 @@ export const MARQUEE_SLIDE_MS = 300;
 export const MARQUEE_SCROLL_UNITS_PER_SECOND = 50;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const noOverflow = () => 0;
 
 /** The timing of one announcement. */
 export interface MarqueePlan {
@@ -21,7 +22,7 @@ export interface MarqueePlan {
 /**
  * One announcement at a time, in arrival order: slide in, hold, scroll the overflow, hold, slide
  * out. Clearing the current one (a tap) ends its run at the next step. The view reads the three
- * animation values on every tick and tells the overflow width through `measureOverflow`.
+ * animation values on every tick and tells the overflow width through `measureWith`.
  */
 export class MarqueeAnnouncer<T> extends PKChangeNotifier {
   private queue: TaskEquene | null = new TaskEquene();
@@ -31,8 +32,8 @@ export class MarqueeAnnouncer<T> extends PKChangeNotifier {
   scroll!: PKAnimationData;
   /** The scroll speed in pixels a second, from the screen fit once. */
   readonly goRoundWidthPerSeconds: number;
-  /** The content's width beyond the visible area, in pixels; set by the view. */
-  measureOverflow: () => number = () => 0;
+  /** The content's width beyond the visible area, in pixels; 0 while no view measures it. */
+  private measureOverflow: () => number = noOverflow;
 
   constructor(unit: (designUnits: number) => number) {
     super();
@@ -41,6 +42,14 @@ export class MarqueeAnnouncer<T> extends PKChangeNotifier {
   }
 
   private readonly tick = () => this.notifyListeners();
+
+  /** The view that lays the announcements out measures their overflow; the answer detaches it. */
+  measureWith(measure: () => number): () => void {
+    this.measureOverflow = measure;
+    return () => {
+      if (this.measureOverflow === measure) this.measureOverflow = noOverflow;
+    };
+  }
 
   /** The enter and exit slides, and a scroll whose length each run sets. */
   initAnimations(): void {

@@ -18,11 +18,11 @@ export function useMarqueeView<T>(announcer: MarqueeAnnouncer<T>): { current: T 
   const row = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState<T | null>(announcer.current);
   useEffect(() => {
-    announcer.measureOverflow = () => {
+    const detach = announcer.measureWith(() => {
       const a = area.current?.getBoundingClientRect().width ?? 0;
       const r = row.current?.getBoundingClientRect().width ?? 0;
       return r - a;
-    };
+    });
     const paint = () => {
       setCurrent(announcer.current);
       if (bar.current) {
@@ -36,7 +36,10 @@ export function useMarqueeView<T>(announcer: MarqueeAnnouncer<T>): { current: T 
     };
     announcer.addListener(paint);
     paint();
-    return () => announcer.removeListener(paint);
+    return () => {
+      detach();
+      announcer.removeListener(paint);
+    };
   }, [announcer]);
   return { current, refs: { bar, area, row } };
 }
