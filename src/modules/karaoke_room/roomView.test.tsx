@@ -151,7 +151,15 @@ describe('the room view', () => {
         replace('/karaoke_room_mic_list/1', mic(1, 1, user(1))),
       ],
       undefined,
-      { selfManage: true, selfOwner: true, ownerNumberCode: 7, emceeNumberCode: 7 },
+      { selfManage: true, selfOwner: true, ownerNumberCode: 7, ownerName: 'u7', emceeNumberCode: 7 },
+    ],
+    [
+      'a renewal gift set',
+      7,
+      { room_type: 1 },
+      [add('/renew_gift', { gift_id: 3, gift_name: '玫瑰', gift_price: 10 })],
+      undefined,
+      { renewGiftId: 3, renewGiftFee: { name: '玫瑰', price: 10 } },
     ],
     [
       'a 1+1 room hides the gift list and shows its guest the renewal',

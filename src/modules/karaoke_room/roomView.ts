@@ -28,6 +28,8 @@ export interface RoomView {
   readonly mode: KaraokeRoomMode | undefined;
 
   readonly roomName: string | undefined;
+  /** Whom a room without a name is named after: its team in a team room, else its owner. Changes with its owner. */
+  readonly ownerName: string | undefined;
   readonly roomCover: string | undefined;
   readonly roomGreeting: string | undefined;
   readonly openType: number | undefined;
@@ -45,6 +47,9 @@ export interface RoomView {
   readonly renewGiftId: number | undefined;
   /** Changes with its gift. */
   readonly renewGiftImage: string | undefined;
+  /** None without a renewal gift; changes with its gift. */
+  readonly renewGiftFee:
+    { readonly name: string | undefined; readonly price: number | undefined } | undefined;
   /** When the paid mic time ends, on the server's clock. */
   readonly renewTimeEnd: number | undefined;
 
@@ -104,6 +109,7 @@ export const roomViewSignals: { readonly [K in keyof RoomView]: Signal | null } 
   channel: null,
   mode: 'modeProvider',
   roomName: 'roomSettingProvider',
+  ownerName: 'roomOwnerProvider',
   roomCover: 'roomSettingProvider',
   roomGreeting: 'roomSettingProvider',
   openType: 'roomSettingProvider',
@@ -117,6 +123,7 @@ export const roomViewSignals: { readonly [K in keyof RoomView]: Signal | null } 
   renewMicType: 'renewMicTypeProvider',
   renewGiftId: 'renewGiftProvider',
   renewGiftImage: 'renewGiftProvider',
+  renewGiftFee: 'renewGiftProvider',
   renewTimeEnd: 'renewTimeProvider',
   ownerNumberCode: 'roomOwnerProvider',
   ownerOnlineState: 'ownerOnlineProvider',
@@ -172,6 +179,7 @@ export function getRoomView(room: RoomProvider | undefined): RoomView {
     channel: room?.karaokeChannelInfo,
     mode,
     roomName: s?.roomName,
+    ownerName: type === KaraokeRoomType.group ? s?.groupName : s?.roomHostUser?.nickname,
     roomCover: s?.roomCover,
     roomGreeting: s?.roomGreeting,
     openType: s?.openType,
@@ -185,6 +193,7 @@ export function getRoomView(room: RoomProvider | undefined): RoomView {
     renewMicType: s?.renewMicType,
     renewGiftId: s?.renewGift?.giftId,
     renewGiftImage: s?.renewGift?.giftDisplayImg,
+    renewGiftFee: s?.renewGift && { name: s.renewGift.giftName, price: s.renewGift.giftPrice },
     renewTimeEnd: s?.soloRoomRenewTime,
     ownerNumberCode: s?.roomHostUser?.numberCode,
     ownerOnlineState: users?.ownerUser?.onlineState,

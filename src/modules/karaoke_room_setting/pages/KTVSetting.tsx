@@ -1,19 +1,18 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Api } from '../../../common/Api/Api';
-import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { RouteNaviBottomKey } from '../../../common/bottom_nav/RouteNaviBottomKey';
 import { pickEditedPhoto } from '../../../common/photo/pickEditedPhoto';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { dPrint } from '../../../base/printer/printer';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
-import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { KTVSettingCellType } from '../../karaoke_room/KTVSettingCellType';
 import { KTVSettingCellTypeDes } from '../../karaoke_room/KTVSettingCellTypeDes';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
+import { useRoomSelect } from '../../karaoke_room/useRoomSelect';
 import { PKRoomJoinTypeDes } from '../../karaoke_room/uilib/bottom_manager/EntertaiRole';
 import { roomTitleInput, showJoinTypeSheet } from '../../karaoke_room/uilib/room_info/roomSettingSheets';
 import { KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
@@ -62,19 +61,27 @@ async function changeCover(room: RoomProvider): Promise<void> {
 
 /** The room's settings page; every change is one server call and shows when the room state changes. */
 export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider }) {
-  const redraw = useInnerUpdate();
-  useEffect(() => {
-    const notifier = room?.roomSettingProvider;
-    notifier?.addListener(redraw);
-    return () => notifier?.removeListener(redraw);
-  }, [room, redraw]);
-
-  const snapshot = room?.roomInfo?.karaokeRoomModel;
-  const type = room?.karaokeRoomType;
-  const channel = room?.karaokeChannelInfo ?? null;
+  // Redraws when the settings come back changed; the page keeps no value of its own.
+  const shown = useRoomSelect(room, (view) => ({
+    type: view.type,
+    channel: view.channel,
+    roomName: view.roomName,
+    ownerName: view.ownerName,
+    notice: view.notice,
+    roomGreeting: view.roomGreeting,
+    roomCover: view.roomCover,
+    openType: view.openType,
+    scoreOpen: view.scoreOpen,
+    needApplyMic: view.needApplyMic,
+    renewMicType: view.renewMicType,
+    renewGiftId: view.renewGiftId,
+    renewGiftFee: view.renewGiftFee,
+  }));
+  const type = shown.type;
+  const channel = shown.channel ?? null;
   const roomType = type ?? null;
-  const payType = RoomPayTypeDes.fromCode(snapshot?.renewMicType);
-  const giftId = snapshot?.renewGift?.giftId;
+  const payType = RoomPayTypeDes.fromCode(shown.renewMicType);
+  const giftId = shown.renewGiftId;
   const freeCell = payType === RoomPayType.free;
 
   const sheet = () => {
@@ -98,7 +105,7 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
   const tap = (cell: KTVSettingCellType) => {
     switch (cell) {
       case C.roomTitle:
-        return editText(roomTitleInput(snapshot?.roomName), (text) =>
+        return editText(roomTitleInput(shown.roomName), (text) =>
           Api.modifyKaraokeRoomName(channel, text, roomType),
         );
       case C.notice:
@@ -107,7 +114,7 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
             titlePre: '设置',
             title: '房间公告',
             maxStrLen: -1,
-            defaultValue: snapshot?.roomNotice,
+            defaultValue: shown.notice,
             defaultDes: '房间公告将在用户每次进入房间时弹出～',
             nullAble: true,
           },
@@ -115,7 +122,7 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
         );
       case C.welcomeSay:
         return editText(
-          { titlePre: '设置', title: '进房欢迎语', maxStrLen: 40, defaultValue: snapshot?.roomGreeting },
+          { titlePre: '设置', title: '进房欢迎语', maxStrLen: 40, defaultValue: shown.roomGreeting },
           (text) => Api.modifyKaraokeRoomGreeting(channel, text, roomType),
         );
       case C.manageList:
@@ -156,7 +163,7 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
   const value = (cell: KTVSettingCellType): ReactNode => {
     switch (cell) {
       case C.roomTitle:
-        if (snapshot?.roomName !== undefined) return snapshot.roomName;
+        if (shown.roomName !== undefined) return shown.roomName;
         // A long owner name is cut on its own, so that "的房间" always shows.
         return (
           <span style={{ display: 'inline-flex', maxWidth: '100%' }}>
@@ -164,23 +171,22 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
               data-testid="setting-room-owner-name"
               style={{ maxWidth: rpx(90), overflow: 'hidden', textOverflow: 'ellipsis' }}
             >
-              {(type === KaraokeRoomType.group ? snapshot?.groupName : snapshot?.roomHostUser?.nickname) ??
-                ''}
+              {shown.ownerName ?? ''}
             </span>
             的房间
           </span>
         );
       case C.notice:
-        return snapshot?.roomNotice ?? '';
+        return shown.notice ?? '';
       case C.welcomeSay:
-        return snapshot?.roomGreeting ?? '';
+        return shown.roomGreeting ?? '';
       case C.joinType:
-        return PKRoomJoinTypeDes.textOf(snapshot?.openType) ?? '';
+        return PKRoomJoinTypeDes.textOf(shown.openType) ?? '';
       case C.payType:
         return payType ? RoomPayTypeDes.title(payType) : '';
       case C.payFee: {
-        const gift = snapshot?.renewGift;
-        return freeCell || !gift ? '未设置' : `3分钟/${gift.giftPrice ?? ''}钻石（${gift.giftName ?? ''}）`;
+        const gift = shown.renewGiftFee;
+        return freeCell || !gift ? '未设置' : `3分钟/${gift.price ?? ''}钻石（${gift.name ?? ''}）`;
       }
       default:
         return '';
@@ -194,13 +200,13 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
       type === C.score ? (
         <Switch
           label={title}
-          on={snapshot?.isOpenScore === 1}
+          on={shown.scoreOpen}
           onChange={(on) => void Api.modifyKaraokeRoomIsOpenScore(on ? 1 : 0, channel, roomType)}
         />
       ) : type === C.applyConnect ? (
         <Switch
           label={title}
-          on={snapshot?.isNeedApplyMic === 1}
+          on={shown.needApplyMic}
           onChange={(on) => void Api.modifyKaraokeRoomIsNeedApplyMic(on, channel, roomType)}
         />
       ) : null;
@@ -277,7 +283,7 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
             overflow: 'hidden',
           }}
         >
-          {UIFactory.networkImage(rpx(101), snapshot?.roomCover, rpx(101), { fit: 'cover' })}
+          {UIFactory.networkImage(rpx(101), shown.roomCover, rpx(101), { fit: 'cover' })}
           <div
             style={{
               position: 'absolute',
