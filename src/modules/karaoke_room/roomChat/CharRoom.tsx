@@ -14,14 +14,13 @@ import { SendGift } from '../../sendGift/SendGift';
 import { SendGiftChat } from '../../sendGift/SendGiftChat';
 import { SendGiftType } from '../../sendGift/SendGiftType';
 import { SendGiftUserModel } from '../../sendGift/SendGiftUserModel';
-import { EnterRoom } from '../EnterRoom';
 import { RoomAccount } from '../RoomAccount';
 import { RoomMicState } from '../RoomMicState';
 import type { RoomProvider } from '../RoomProvider';
-import { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
 import { ChatRoomInput } from './ChatRoomInput';
 import { CharRoomState } from './CharRoomState';
 import { getRoomView } from '../roomView';
+import { useRoomSelect } from '../useRoomSelect';
 
 /** The other seated users as gift receivers: the singer chosen, else the host. */
 export function roomGiftReceivers(room: RoomProvider): SendGiftUserModel[] {
@@ -72,22 +71,16 @@ export function CharRoom({ roomProvider, isSendGift, recovery, opearSenceType }:
   usePKNotifier(state);
   const list = useChatPanelHooks(state);
   const hint = useRef<RemindHandle>(null);
+  const closed = useRoomSelect(roomProvider, (view) => view.chatClosed);
   useEffect(() => {
-    state.onInputHint = () => hint.current?.beginAinmation();
-    state.onShowGiftAnimate = () => {
-      const snapshot = roomProvider.roomInfo?.karaokeRoomModel;
-      const entry = new InviteEntertainRoomModel();
-      EnterRoom.initValue(entry, snapshot);
-      void EnterRoom.enterRoomSendGiftToUsers(
-        entry,
-        state.currentChatRoomCode,
-        snapshot?.roomHostUser,
-        snapshot?.renewGift,
-      );
-    };
+    const startHint = () => hint.current?.beginAinmation();
+    state.inputHint.addListener(startHint);
     state.start();
-    return () => state.dispose();
-  }, [state, roomProvider]);
+    return () => {
+      state.inputHint.removeListener(startHint);
+      state.dispose();
+    };
+  }, [state]);
   return (
     <div
       data-testid="room-chat"
@@ -95,7 +88,7 @@ export function CharRoom({ roomProvider, isSendGift, recovery, opearSenceType }:
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
-        {state.isClosed ? (
+        {closed ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <div
               style={{

@@ -26,6 +26,7 @@ import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { act } from '@testing-library/react';
 import { HideTeamGroup } from '../../../common/events/giftEvents';
 import { CharRoom } from './CharRoom';
+import { EnterRoom } from '../EnterRoom';
 
 const ROOM = 'im-1';
 let owner: ImLocalClient;
@@ -65,7 +66,7 @@ async function chatOf(
 ) {
   const room = await openRoom(snapshotJson({ room_greeting: '欢迎', ...overrides }));
   const state = new CharRoomState(room, entry);
-  state.onInputHint = hints;
+  state.inputHint.addListener(hints);
   state.start();
   for (let i = 0; i < 5; i++) {
     await untilIdle();
@@ -93,6 +94,16 @@ describe('the party room chat', () => {
       state.dispose();
     }
     expect(heard).toHaveLength(0);
+  });
+
+  it('after a paid entry gives the renewal gift to the host, in the joined chat room', async () => {
+    const give = vi.spyOn(EnterRoom, 'enterRoomSendGiftToUsers').mockResolvedValue(undefined as never);
+    const paid = { recovery: false, isSendGift: true, opearSenceType: PKSenceType.none };
+    const { state } = await chatOf({ renew_gift: { gift_id: 3, gift_name: '玫瑰' } }, paid);
+    expect(give).toHaveBeenCalledTimes(1);
+    const [, chatRoomId, host, gift] = give.mock.calls[0]!;
+    expect([chatRoomId, host?.numberCode, gift?.giftId]).toEqual([ROOM, 1, 3]);
+    state.dispose();
   });
 
   it('hides the chat and ignores mentions while the room has closed it', async () => {
@@ -247,5 +258,37 @@ describe('the party room list at its end', () => {
     await vi.waitFor(() => expect(state.text.text).toBe(''));
     expect(jumps).not.toHaveBeenCalled();
     state.dispose();
+  });
+});
+
+describe('the room chat strip', () => {
+  it('shows the closed notice in place of the lines while the room has closed its chat', async () => {
+    vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(null as never);
+    vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null as never);
+    const room = await openRoom(snapshotJson({}));
+    const { container } = renderKit(
+      <CharRoom roomProvider={room} isSendGift={false} recovery opearSenceType={PKSenceType.none} />,
+    );
+    await untilIdle();
+    const closedShown = () => container.textContent?.includes('当前房间已设为禁言');
+    expect(closedShown()).toBe(false);
+    for (const [n, value] of [
+      [6, 1],
+      [7, 0],
+    ]) {
+      await act(async () => {
+        SocketEvent.shared.receiveMsg(
+          frame(
+            patchJson(n, [
+              { op: 'replace', path: '/message_num', value: n },
+              { op: 'replace', path: '/is_close_chat', value },
+            ]),
+          ),
+        );
+        await untilIdle();
+      });
+      expect(closedShown()).toBe(value === 1);
+      expect(container.querySelector('[data-testid="chat-panel-list"]') === null).toBe(value === 1);
+    }
   });
 });

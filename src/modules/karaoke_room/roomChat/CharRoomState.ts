@@ -18,6 +18,9 @@ import {
 import { PKSenceType } from '../../floatWindow/PKSenceType';
 import { SpUtil } from '../../../platform/SPUtil/SpUtil';
 import { frameTicker } from '../../../common/ui/FrameTicker';
+import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
+import { EnterRoom } from '../EnterRoom';
 import { RoomAccount } from '../RoomAccount';
 import type { RoomProvider } from '../RoomProvider';
 import { getRoomView, renewGiftShown } from '../roomView';
@@ -46,15 +49,12 @@ export interface CharRoomEntry {
 /** The party room's public chat: an IM chat room named by the room's "chatroom_code". */
 export class CharRoomState extends ChatPanelState {
   currentChatRoomCode: string | undefined;
-  /** Plays the renewal gift of a paid entry; set by the host. */
-  onShowGiftAnimate: (() => unknown) | null = null;
   private readonly onCodeChange = () => void this.chatRoomCodeChange();
-  private readonly onNoChat = () => this.redraw();
   private readonly onInputChange = () => this.setRemindInputAnimal(REMIND_DELAY_MS);
   /** Where the input hint sits from the panel's right edge, once it is due. */
   remindRight: number = REMIND_RIGHT.withGift;
-  /** Starts the hint's animation; set by the view. */
-  onInputHint: (() => void) | null = null;
+  /** Notifies when the input hint is due: the view starts its animation. */
+  readonly inputHint = new PKChangeNotifier();
 
   constructor(
     readonly room: RoomProvider,
@@ -112,7 +112,6 @@ export class CharRoomState extends ChatPanelState {
   start(): void {
     this.startListening();
     this.room.chatRoomCodeProvider?.addListener(this.onCodeChange);
-    this.room.noChatProvider?.addListener(this.onNoChat);
     this.room.inputStateProvider?.addListener(this.onInputChange);
     this.client?.addEventListener(`${this.key}-connection`, {
       onConnected: () => void this.rejoin(),
@@ -124,9 +123,9 @@ export class CharRoomState extends ChatPanelState {
   override dispose(): void {
     if (this.disposed) return;
     this.room.chatRoomCodeProvider?.removeListener(this.onCodeChange);
-    this.room.noChatProvider?.removeListener(this.onNoChat);
     this.room.inputStateProvider?.removeListener(this.onInputChange);
     this.client?.removeEventListener(`${this.key}-connection`);
+    this.inputHint.dispose();
     super.dispose();
   }
 
@@ -164,7 +163,20 @@ export class CharRoomState extends ChatPanelState {
     const { opearSenceType, recovery, isSendGift } = this.entry;
     if (opearSenceType !== PKSenceType.floatWindow && !recovery)
       await this.sendRoomText(COMING_TEXT, { isComing: true });
-    if (isSendGift) this.onShowGiftAnimate?.();
+    if (isSendGift) this.showEntryGift();
+  }
+
+  /** The renewal gift of a paid entry, given to the room's host. */
+  private showEntryGift(): void {
+    const snapshot = this.room.roomInfo?.karaokeRoomModel;
+    const entry = new InviteEntertainRoomModel();
+    EnterRoom.initValue(entry, snapshot);
+    void EnterRoom.enterRoomSendGiftToUsers(
+      entry,
+      this.currentChatRoomCode,
+      snapshot?.roomHostUser,
+      snapshot?.renewGift,
+    );
   }
 
   /**
@@ -179,7 +191,7 @@ export class CharRoomState extends ChatPanelState {
     if (seat.isVoiceOff !== 1 && seat.isVoiceOff !== 2) return;
     this.remindRight = this.isShowSendGiftIcon ? REMIND_RIGHT.withGift : REMIND_RIGHT.withoutGift;
     this.redraw();
-    this.later(delayMs, () => this.onInputHint?.());
+    this.later(delayMs, () => this.inputHint.notifyListeners());
     SpUtil.putBool(key, true);
   }
 
