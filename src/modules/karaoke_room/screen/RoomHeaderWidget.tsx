@@ -20,6 +20,7 @@ import {
   type Top3UserProvider,
 } from './RoomScreenProviders';
 import { getRoomView } from '../roomView';
+import { useRoomSelect } from '../useRoomSelect';
 
 export const closeButtonImage = 'assets/images/ktv/ktv_close.webp';
 const purple = 0xffb47afc;
@@ -57,7 +58,9 @@ const pillButton = (label: string, color: number, background: number, onTap: () 
 export function RoomOwnerInfoWidget({ provider }: { provider: RoomOwnerInfoProvider }) {
   usePKNotifier(provider);
   const room = provider.flow;
+  // The owner's seat is drawn from the seat object itself, so it follows the seat list's notifier.
   usePKNotifier(room?.micListProvider);
+  const mode = useRoomSelect(room, (view) => view.mode);
   const owner = room?.roomOwnerProvider;
   useEffect(() => {
     if (!owner) return;
@@ -81,11 +84,11 @@ export function RoomOwnerInfoWidget({ provider }: { provider: RoomOwnerInfoProvi
       <div
         className="room-owner__seat"
         style={{
-          transform: `scale(${30 / headSize({ user: ownerSeat, mode: room?.mode, isOwnerInfo: true })})`,
+          transform: `scale(${30 / headSize({ user: ownerSeat, mode, isOwnerInfo: true })})`,
           transformOrigin: '0 0',
         }}
       >
-        <RoomUserWidget user={ownerSeat} mode={room?.mode} isOwnerInfo />
+        <RoomUserWidget user={ownerSeat} mode={mode} isOwnerInfo />
       </div>
     </div>
   ) : (

@@ -15,6 +15,7 @@ import type { FastSongInfoModel } from '../../../models/karaoke_room_setting/Fas
 import { ChooseSongPorts } from '../../chooseSong/ChooseSongPorts';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { RoomAccount } from '../RoomAccount';
+import { useRoomSelect } from '../useRoomSelect';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
 import type { RoomProvider } from '../RoomProvider';
 import { SongResultWidgetInfo, SongWillSingWidgetInfo } from './StageCardRecords';
@@ -415,8 +416,10 @@ const withGap = (node: ReactNode) => (
 
 /** The middle band of the room: one item at a time, from the scene, the episode and the clock. */
 export function StageWidget({ roomProvider }: { roomProvider: RoomProvider }) {
+  // The stage draws the scene's and the seats' own objects, so it follows their notifiers.
   usePKNotifier(roomProvider.roomAudioSenceProvider);
   usePKNotifier(roomProvider.micListProvider);
+  const selfOwner = useRoomSelect(roomProvider, (view) => view.selfOwner);
   const item = stageItem(roomProvider);
   const info = roomProvider.roomAudioSenceProvider?.senceInfo;
   const willSing =
@@ -451,7 +454,7 @@ export function StageWidget({ roomProvider }: { roomProvider: RoomProvider }) {
       body = withGap(
         <>
           <SongListWidget roomProvider={roomProvider} picks={ownPicks(roomProvider)} />
-          <StageTipWidget isOwner={roomProvider.roomInfo?.isSelfOwner ?? false} />
+          <StageTipWidget isOwner={selfOwner} />
         </>,
       );
       break;
