@@ -212,15 +212,21 @@ describe('the one-time input hint', () => {
   });
 });
 
+/** The chat strip of a resumed room, drawn. */
+async function renderStrip(): Promise<HTMLElement> {
+  vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(null as never);
+  vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null as never);
+  const room = await openRoom(snapshotJson({}));
+  const { container } = renderKit(
+    <CharRoom roomProvider={room} isSendGift={false} recovery opearSenceType={PKSenceType.none} />,
+  );
+  await untilIdle();
+  return container;
+}
+
 describe('the room chat under the gift bars', () => {
   it('hides the lines a gift bar covers', async () => {
-    vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(null as never);
-    vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null as never);
-    const room = await openRoom(snapshotJson({}));
-    const { container } = renderKit(
-      <CharRoom roomProvider={room} isSendGift={false} recovery opearSenceType={PKSenceType.none} />,
-    );
-    await untilIdle();
+    const container = await renderStrip();
     const shader = container.querySelector<HTMLElement>('[data-testid="room-chat"] .chat-room-shader');
     expect(shader?.querySelector('[data-testid="chat-panel-list"]')).toBeTruthy();
     await act(async () => {
@@ -263,13 +269,7 @@ describe('the party room list at its end', () => {
 
 describe('the room chat strip', () => {
   it('shows the closed notice in place of the lines while the room has closed its chat', async () => {
-    vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(null as never);
-    vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null as never);
-    const room = await openRoom(snapshotJson({}));
-    const { container } = renderKit(
-      <CharRoom roomProvider={room} isSendGift={false} recovery opearSenceType={PKSenceType.none} />,
-    );
-    await untilIdle();
+    const container = await renderStrip();
     const closedShown = () => container.textContent?.includes('当前房间已设为禁言');
     expect(closedShown()).toBe(false);
     for (const [n, value] of [
