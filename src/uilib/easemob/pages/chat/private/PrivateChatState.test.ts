@@ -250,6 +250,18 @@ describe('PrivateChatState', () => {
     state.dispose();
   });
 
+  it('stops sends to a peer id that is no number code, and only the gift check says so', async () => {
+    const toast = server({ mutual: 2 });
+    const { clients } = await imUsers(ME, PEER, '123');
+    const state = await openChat(clients[0], '123');
+    await state.sendText('hi');
+    expect(await state.giftPreSendCheck()).toBe(false);
+    expect(state.messages).toHaveLength(0);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['环信消息异常']);
+    expect(Api.getMutualAttentionState).not.toHaveBeenCalled();
+    state.dispose();
+  });
+
   it('keeps a text to a user who blocked us locally, marked, never sent and never resent', async () => {
     const toast = server({ mutual: 2, theirBlack: 1 });
     const { clients } = await imUsers(ME, PEER);

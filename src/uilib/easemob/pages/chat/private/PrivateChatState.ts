@@ -31,13 +31,21 @@ import type { ChatSource } from '../chat_items/ChatRowParts';
 import type { ChatType } from '../v310/ChatGame';
 import type { RedPacket } from '../../../../../models/chat/RedPacket';
 import type { PrivateGiftRecord } from './PrivateChatPorts';
+import {
+  privateSendState,
+  unansweredPeer,
+  withAccountAnswer,
+  withMutualAnswer,
+  type PeerStanding,
+  type PrivateSendKind,
+  type PrivateSendState,
+} from './PrivateSendState';
 import { fireUpdateConversations } from '../../../utils/EventBusManager';
 import {
   giftMessageName,
   intimacyShown,
   inviteElapsedSeconds,
   keptInHistory,
-  mayKeepSending,
   PEER_ID_LENGTH,
   PENDING_INVITE_SECONDS,
   peerIdOf,
@@ -49,8 +57,6 @@ export const PAGE_SIZE = 20;
 export const DUEL_INVITE_TEXT = '[1V1斗歌邀请]';
 export { SCROLL_DELAY_MS } from '../input/ChatScreenState';
 export const FOLLOW_UP_DELAY_MS = 1000;
-export const CANCELLED_ACCOUNT_CODE = -1006;
-const MUTUAL_FOLLOW = 2;
 /** Set once a received packet was opened on this device. */
 const RED_PAGET_SUFFIX = 'red_paget';
 
@@ -96,8 +102,8 @@ export class PrivateChatState extends ChatBarState {
   readonly peerId: string;
   unreadCount = 0;
   intimacy = 0;
-  mutualState: number | null = 1;
-  accountCode: number | null = null;
+  /** Read by every send as it stands when the user sends. */
+  peer: PeerStanding = unansweredPeer;
 
   private readonly listenerKey = `private-chat-${Math.random()}`;
   private readonly subscriptions: PKEventSubscription[] = [];
@@ -176,10 +182,10 @@ export class PrivateChatState extends ChatBarState {
   private peerChecks(): void {
     if (this.peerIdValid) {
       void Api.getMutualAttentionState(this.peerId).then((state) => {
-        this.mutualState = state ?? null;
+        this.peer = withMutualAnswer(this.peer, state);
       });
       void Api.getUserInfoById(this.peerId).then((code) => {
-        this.accountCode = code ?? null;
+        this.peer = withAccountAnswer(this.peer, code);
       });
     }
     if (!this.sheet) this.refreshIntimacy();
@@ -279,19 +285,33 @@ export class PrivateChatState extends ChatBarState {
 
   // ---- gates
 
-  private gateCancelled(): boolean {
-    if (this.accountCode === CANCELLED_ACCOUNT_CODE) {
-      PKLoading.showInfo(Texts.cancelled);
-      return true;
-    }
-    return false;
+  /** Whether a send of this kind may go out now, and to whom; nothing is shown. */
+  sendState(kind: PrivateSendKind): PrivateSendState {
+    return privateSendState(
+      {
+        peer: this.peer,
+        peerId: this.peerId,
+        conversationId: this.conversation.id,
+        messages: this.messages,
+        ownImId: this.ownImId,
+        countInvites: this.sheet,
+      },
+      kind,
+    );
   }
 
-  private gateMutual(): boolean {
-    if (this.mutualState === MUTUAL_FOLLOW || mayKeepSending(this.messages, this.ownImId, this.sheet))
-      return false;
-    PKLoading.showInfo(Texts.noMutual);
-    return true;
+  /** The send state when it allows the send; otherwise the refusal's toast, and null. */
+  private allowed(
+    kind: PrivateSendKind,
+    badPeerToast?: string,
+  ): Extract<PrivateSendState, { status: 'ready' }> | null {
+    const state = this.sendState(kind);
+    if (state.status === 'ready') return state;
+    const toast = { cancelled: Texts.cancelled, notMutual: Texts.noMutual, badPeer: badPeerToast }[
+      state.status
+    ];
+    if (toast !== undefined) PKLoading.showInfo(toast);
+    return null;
   }
 
   // ---- extension maps
@@ -364,10 +384,10 @@ export class PrivateChatState extends ChatBarState {
   // ---- text
 
   async sendText(text: string): Promise<void> {
-    if (this.gateCancelled() || this.gateMutual()) return;
-    if (text === '' || !this.peerIdValid) return;
+    const ready = this.allowed('text');
+    if (!ready || text === '') return;
     const blocked = await this.blockedBy(Texts.iBlock, Texts.theyBlock);
-    const message = this.build(this.peerId, text, this.textExt(blocked));
+    const message = this.build(ready.to, text, this.textExt(blocked));
     if (!message) return;
     void this.sendMessage(message, blocked);
     this.moveToEnd();
@@ -398,14 +418,7 @@ export class PrivateChatState extends ChatBarState {
 
   /** The gift panel's check before it sends. */
   async giftPreSendCheck(): Promise<boolean> {
-    if (this.accountCode === CANCELLED_ACCOUNT_CODE) {
-      PKLoading.showInfo(Texts.cancelled);
-      return false;
-    }
-    if (!this.peerIdValid) {
-      PKLoading.showInfo(Texts.badPeer);
-      return false;
-    }
+    if (!this.allowed('gift', Texts.badPeer)) return false;
     return !(await isInBlack(this.peerId));
   }
 
@@ -418,9 +431,10 @@ export class PrivateChatState extends ChatBarState {
     kind: EmMsgType,
     { gift, giveType = 0 }: { gift?: PrivateGiftRecord; giveType?: number } = {},
   ): Promise<void> {
-    if (this.gateCancelled() || !this.peerIdValid) return;
+    const ready = this.allowed('gift');
+    if (!ready) return;
     const blocked = await isInBlack(this.peerId);
-    const id = this.conversation.id;
+    const id = ready.to;
     const message =
       kind === 'MESSAGE_GIFT'
         ? await sendPrivateGiftMessage(
@@ -451,8 +465,9 @@ export class PrivateChatState extends ChatBarState {
 
   /** The red-packet panel's send: answers whether the packet went out. */
   async sendBeanPacket(packet: RedPacket, updateWallet?: () => Promise<unknown>): Promise<boolean> {
-    if (this.gateCancelled() || this.gateMutual() || !this.peerIdValid) return false;
-    const reply = await Api.sendRedPacket(this.peerId, packet.redPacketId ?? 0);
+    const ready = this.allowed('redPacket');
+    if (!ready) return false;
+    const reply = await Api.sendRedPacket(ready.to, packet.redPacketId ?? 0);
     if (reply?.code !== 0) {
       if (reply?.msg) PKLoading.showInfo(reply.msg);
       return false;
@@ -463,7 +478,8 @@ export class PrivateChatState extends ChatBarState {
   }
 
   private async sendRedPacket(packet: RedPacket): Promise<void> {
-    if (this.gateCancelled() || this.gateMutual() || !this.peerIdValid) return;
+    const ready = this.allowed('redPacket');
+    if (!ready) return;
     if (await this.blockedBy(Texts.iBlockPacket, Texts.theyBlockPacket)) return;
     const ext: ImExt = {
       [K.emForceNotification]: true,
@@ -477,7 +493,7 @@ export class PrivateChatState extends ChatBarState {
       [K.avatar]: signedInAccount()?.avatar ?? null,
     };
     PKSendAttrManage.appendUserInfo(ext);
-    const message = this.build(this.peerId, '[斗豆红包]', ext);
+    const message = this.build(ready.to, '[斗豆红包]', ext);
     if (!message) return;
     this.mode = 'normal';
     void this.sendCommon(message);
@@ -498,7 +514,8 @@ export class PrivateChatState extends ChatBarState {
   }
 
   private recvRedPacket(money: ImExt[string], sendBg: string | null, recvBg: string | null): void {
-    if (this.gateCancelled() || this.gateMutual()) return;
+    const ready = this.allowed('receipt');
+    if (!ready) return;
     const ext: ImExt = {
       [K.emForceNotification]: true,
       [K.isRedPaget]: true,
@@ -510,7 +527,7 @@ export class PrivateChatState extends ChatBarState {
       [K.avatar]: signedInAccount()?.avatar ?? null,
     };
     PKSendAttrManage.appendUserInfo(ext);
-    const message = this.build(this.conversation.id, '[斗豆红包]', ext);
+    const message = this.build(ready.to, '[斗豆红包]', ext);
     if (!message) return;
     this.mode = 'normal';
     void this.sendCommon(message);
@@ -577,9 +594,10 @@ export class PrivateChatState extends ChatBarState {
    * is told which message carries it.
    */
   async sendDuelInvite(): Promise<void> {
-    if (this.gateCancelled() || this.gateMutual() || !this.peerIdValid) return;
+    const ready = this.allowed('duelInvite');
+    if (!ready) return;
     if (await this.blockedBy(Texts.iBlockInvite, Texts.theyBlockInvite)) return;
-    const message = this.build(this.peerId, DUEL_INVITE_TEXT, this.appendTail(this.senderBlock()), 'chat');
+    const message = this.build(ready.to, DUEL_INVITE_TEXT, this.appendTail(this.senderBlock()), 'chat');
     if (!message) return;
     message.body = { type: 'custom', content: DUEL_INVITE_TEXT };
     this.text.clear();
