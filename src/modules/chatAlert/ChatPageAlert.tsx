@@ -77,7 +77,7 @@ export function ChatPageAlert({
       });
     },
     voiceBtnTouchDown: () => {
-      state.onHideKeyboard?.();
+      state.hideKeyboard.emit();
       if (state.mode === 'chatGame') {
         state.mode = 'input';
       } else {

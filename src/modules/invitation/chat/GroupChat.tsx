@@ -33,10 +33,10 @@ export function GroupChat(props: GroupChatProps) {
   const list = useChatPanelHooks(state);
   const hint = useRef<RemindHandle>(null);
   useEffect(() => {
-    state.onOriginalHint = () => hint.current?.beginAinmation();
+    const stopHint = state.originalHint.listen(() => hint.current?.beginAinmation());
     state.start();
     return () => {
-      state.onOriginalHint = null;
+      stopHint();
       state.dispose();
     };
   }, [state]);

@@ -113,7 +113,7 @@ describe('the party room chat', () => {
     await new Promise((r) => setTimeout(r, 5));
     expect(state.isClosed).toBe(true);
     const open = vi.fn(async () => undefined);
-    state.onOpenSheet = open;
+    state.openSheet.listen(open);
     pk_eventBus.fire(new ChatRoomRemindEvent('小红'));
     await untilIdle();
     expect(open).not.toHaveBeenCalled();
@@ -244,13 +244,13 @@ describe('the party room list at its end', () => {
       { recovery: true, isSendGift: false, opearSenceType: PKSenceType.none },
     );
     const jumps = vi.fn();
-    state.onScrollToEnd = jumps;
+    state.scrollToEnd.listen(jumps);
     const glides: number[] = [];
     let finish = () => {};
-    state.onGlideToEnd = (ms) => {
+    state.glideToEnd.listen((ms) => {
       glides.push(ms);
       return new Promise<void>((resolve) => (finish = resolve));
-    };
+    });
     await owner.sendMessage(owner.createTextMessage(ROOM, '大家好', 'chatRoom'));
     await vi.waitFor(() => expect(glides).toEqual([100]));
     expect(texts(state).at(-1)).toBe('大家好');

@@ -301,7 +301,7 @@ export class CharRoomState extends ChatPanelState {
   }
 
   private async glideThen(then: () => void): Promise<void> {
-    await this.onGlideToEnd?.(GLIDE_MS);
+    await Promise.all(this.glideToEnd.emit(GLIDE_MS));
     if (!this.disposed) then();
   }
 
@@ -311,7 +311,7 @@ export class CharRoomState extends ChatPanelState {
 
   /** From the sheet: it closes first, the line goes 150 ms later. */
   override sendBtnOnTap(text: string): void {
-    this.onCloseSheet?.();
+    this.closeSheet.emit();
     this.later(150, () => this.sendTextMessage(text));
   }
 }

@@ -63,12 +63,13 @@ export function RematchChat({ flow, groupId, otherNumberCode }: ChatStripProps) 
   const muted = useRef<RemindHandle>(null);
   const original = useRef<RemindHandle>(null);
   useEffect(() => {
-    state.onMutedHint = () => muted.current?.beginAinmation();
-    state.onOriginalHint = () => original.current?.beginAinmation();
+    const stops = [
+      state.mutedHint.listen(() => muted.current?.beginAinmation()),
+      state.originalHint.listen(() => original.current?.beginAinmation()),
+    ];
     state.start();
     return () => {
-      state.onMutedHint = null;
-      state.onOriginalHint = null;
+      for (const stop of stops) stop();
       state.dispose();
     };
   }, [state]);

@@ -114,14 +114,14 @@ export function TeamChatInfo({ groupId, isKtv }: { groupId: string; isKtv: boole
 
   useEffect(() => {
     let stop: (() => void) | null = null;
-    provider.onScrollToEnd = () => {
+    const stopListening = provider.scrollToEnd.listen(() => {
       stop?.();
       if (list.current) stop = glideToEnd(list.current);
-    };
+    });
     provider.start();
     return () => {
       stop?.();
-      provider.onScrollToEnd = null;
+      stopListening();
     };
   }, [provider]);
 

@@ -53,7 +53,7 @@ describe('the team chat strip', () => {
     const { client, listeners, loads } = fakeClient(stored);
     const strip = new TeamChatInfoProvider('g1', false, () => client);
     const scrolled = vi.fn();
-    strip.onScrollToEnd = scrolled;
+    strip.scrollToEnd.listen(scrolled);
     strip.start();
     expect(loads).toEqual([['', 20]]);
     expect(strip.messages).toHaveLength(20);

@@ -4,6 +4,7 @@ import { pk_eventBus, type PKEventSubscription } from '../../../common/events/pk
 import { Global } from '../../../common/global/Global';
 import { dPrint } from '../../../base/printer/printer';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { ScreenSignal } from '../../../common/statefull_widget_state_extention/ScreenSignal';
 import type { ImClient, ImConversation } from '../../../platform/im/ImClient';
 import type { ImMessage } from '../../../platform/im/ImMessage';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
@@ -20,8 +21,8 @@ let nextKey = 1;
 export class TeamChatInfoProvider extends PKChangeNotifier {
   messages: ImMessage[] = [];
   conversation: ImConversation | null = null;
-  /** The view scrolls its list to the end when called. */
-  onScrollToEnd: (() => void) | null = null;
+  /** Heard by the shown strip: it glides its list to the end. */
+  readonly scrollToEnd = new ScreenSignal();
   private readonly listenerKey = `team_chat_info_${nextKey++}`;
   private subscription: PKEventSubscription | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
@@ -76,7 +77,7 @@ export class TeamChatInfoProvider extends PKChangeNotifier {
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = null;
-      this.onScrollToEnd?.();
+      this.scrollToEnd.emit();
     }, teamChatScrollDelayMs);
   }
 

@@ -12,13 +12,14 @@ function blurFocused(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** Hands a chat state its view's list scrolling and keyboard hiding; the returned call takes them back. */
+/** The view's list scrolling and keyboard hiding hear the chat state; the returned call stops them. */
 export function attachChatView(state: ChatBarState, list: RefObject<VirtualListHandle | null>): () => void {
-  state.onScrollToEnd = () => list.current?.scrollToEnd();
-  state.onHideKeyboard = blurFocused;
+  const stops = [
+    state.scrollToEnd.listen(() => list.current?.scrollToEnd()),
+    state.hideKeyboard.listen(blurFocused),
+  ];
   return () => {
-    state.onScrollToEnd = null;
-    state.onHideKeyboard = null;
+    for (const stop of stops) stop();
   };
 }
 

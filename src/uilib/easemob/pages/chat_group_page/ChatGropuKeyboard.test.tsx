@@ -20,7 +20,7 @@ it('scrolls to the newest message each time the keyboard comes up or goes, until
   const conversation = clients[0].getConversation('g-1', 'groupChat', true)!;
   const state = new ChatGropuState({ title: '群', conversation, source: 'messageList' });
   const scrolls = vi.fn();
-  state.onScrollToEnd = scrolls;
+  state.scrollToEnd.listen(scrolls);
   vi.useFakeTimers();
   state.start();
   await vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS);

@@ -22,9 +22,12 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
   const list = useRef<VirtualListHandle>(null);
 
   useEffect(() => {
-    attachChatView(state, list);
+    const detach = attachChatView(state, list);
     state.start();
-    return () => state.dispose();
+    return () => {
+      detach();
+      state.dispose();
+    };
   }, [state]);
 
   const listener: ChatInputBarListener = {

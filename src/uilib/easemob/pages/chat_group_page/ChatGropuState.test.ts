@@ -93,7 +93,7 @@ describe('ChatGropuState', () => {
     conversation.insertMessage(groupMessage('b', { em_force_notification: true }));
     const state = new ChatGropuState({ title: '群', conversation, source: 'messageList' });
     const order: string[] = [];
-    state.onScrollToEnd = () => order.push(`scroll, lit ${state.highlighted}`);
+    state.scrollToEnd.listen(() => order.push(`scroll, lit ${state.highlighted}`));
     vi.useFakeTimers();
     state.start();
     expect(state.highlighted).toBeNull();

@@ -75,7 +75,7 @@ export class ChatGropuState extends ChatBarState {
   override moveToEnd(): void {
     this.redraw();
     this.later(SCROLL_DELAY_MS, () => {
-      this.onScrollToEnd?.();
+      this.scrollToEnd.emit();
       if (this.messages.length > 0) this.highlight(this.messages.length - 1);
     });
   }

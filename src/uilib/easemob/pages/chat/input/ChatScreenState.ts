@@ -1,4 +1,5 @@
 import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
 import type { ImClient } from '../../../../../platform/im/ImClient';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatPorts } from '../../../utils/ChatPorts';
@@ -16,8 +17,8 @@ export const SCROLL_DELAY_MS = 100;
 export abstract class ChatScreenState extends PKChangeNotifier {
   readonly messages: ImMessage[] = [];
   readonly text = new ChatTextController();
-  /** Set by the view: brings the list to its newest row. */
-  onScrollToEnd: (() => void) | null = null;
+  /** Heard by the shown list: brings it to its newest row. */
+  readonly scrollToEnd = new ScreenSignal();
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -45,7 +46,7 @@ export abstract class ChatScreenState extends PKChangeNotifier {
   /** Redraws, then moves the list to its end a moment later. */
   moveToEnd(): void {
     this.redraw();
-    this.later(SCROLL_DELAY_MS, () => this.onScrollToEnd?.());
+    this.later(SCROLL_DELAY_MS, () => this.scrollToEnd.emit());
   }
 
   /** At dispose: the delayed jobs and the text field go with the screen. */
@@ -59,11 +60,11 @@ export abstract class ChatScreenState extends PKChangeNotifier {
 /** A chat page with the input bar that switches between the keyboard and its panels. */
 export abstract class ChatBarState extends ChatScreenState {
   mode: ChatInputBarType = 'normal';
-  /** Set by the view: hides the keyboard. */
-  onHideKeyboard: (() => void) | null = null;
+  /** Heard by the shown screen: the keyboard goes. */
+  readonly hideKeyboard = new ScreenSignal();
 
   setMode(mode: ChatInputBarType): void {
-    if (this.mode === 'input' && mode !== 'input') this.onHideKeyboard?.();
+    if (this.mode === 'input' && mode !== 'input') this.hideKeyboard.emit();
     this.mode = mode;
   }
 

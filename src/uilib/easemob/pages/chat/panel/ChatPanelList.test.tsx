@@ -4,6 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatPanelList, useChatPanelHooks } from './ChatPanelList';
 import type { ChatPanelState } from './ChatPanelState';
+import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
 
 afterEach(cleanup);
 
@@ -73,8 +74,12 @@ it('glides the list to its end at an even pace over the time asked, and ends the
     const state = {
       messages,
       makeMessageAsRead: async () => {},
-      onGlideToEnd: null as ((ms: number) => Promise<void>) | null,
+      scrollToEnd: new ScreenSignal(),
+      glideToEnd: new ScreenSignal<[ms: number], Promise<void>>(),
+      openSheet: new ScreenSignal<[string | undefined], Promise<void>>(),
+      closeSheet: new ScreenSignal(),
     };
+    const glide = (ms: number) => Promise.all(state.glideToEnd.emit(ms));
     function Strip() {
       const listRef = useChatPanelHooks(state as unknown as ChatPanelState);
       return (
@@ -87,7 +92,7 @@ it('glides the list to its end at an even pace over the time asked, and ends the
     Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => 1000 });
     Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 200 });
     let ended = false;
-    void state.onGlideToEnd!(100).then(() => (ended = true));
+    void glide(100).then(() => (ended = true));
     await act(async () => vi.advanceTimersByTimeAsync(50));
     expect(list.scrollTop).toBeGreaterThan(300);
     expect(list.scrollTop).toBeLessThan(500);
@@ -97,9 +102,9 @@ it('glides the list to its end at an even pace over the time asked, and ends the
 
     list.scrollTop = 0;
     ended = false;
-    void state.onGlideToEnd!(100).then(() => (ended = true));
+    void glide(100).then(() => (ended = true));
     view.unmount();
-    await Promise.resolve();
+    await act(async () => {});
     expect(ended).toBe(true);
   } finally {
     vi.useRealTimers();

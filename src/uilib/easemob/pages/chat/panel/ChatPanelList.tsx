@@ -44,17 +44,17 @@ function glideToEnd(el: HTMLElement | null, ms: number, running: Set<() => void>
   });
 }
 
-/** Gives the panel its list scroller and its bottom-sheet input, for the panel's life. */
+/** The panel's list scroller and its bottom-sheet input hear the panel, for the panel's life. */
 export function useChatPanelHooks(state: ChatPanelState): React.RefObject<HTMLDivElement | null> {
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const running = new Set<() => void>();
-    state.onScrollToEnd = () => {
+    const toEnd = state.scrollToEnd.listen(() => {
       const el = list.current;
       if (el && el.isConnected) jumpToEnd(el);
-    };
-    state.onGlideToEnd = (ms) => glideToEnd(list.current, ms, running);
-    state.onOpenSheet = async (remindNickName) => {
+    });
+    const glide = state.glideToEnd.listen((ms) => glideToEnd(list.current, ms, running));
+    const open = state.openSheet.listen(async (remindNickName) => {
       const navigator = appNavigatorState.currentState;
       if (!navigator) return;
       await navigator.showBottomSheet(
@@ -70,14 +70,14 @@ export function useChatPanelHooks(state: ChatPanelState): React.RefObject<HTMLDi
         ),
         { barrierDismissible: true },
       );
-    };
-    state.onCloseSheet = () => appNavigatorState.currentState?.pop();
+    });
+    const close = state.closeSheet.listen(() => appNavigatorState.currentState?.pop());
     return () => {
       for (const stop of [...running]) stop();
-      state.onScrollToEnd = null;
-      state.onGlideToEnd = null;
-      state.onOpenSheet = null;
-      state.onCloseSheet = null;
+      toEnd();
+      glide();
+      open();
+      close();
     };
   }, [state]);
   return list;

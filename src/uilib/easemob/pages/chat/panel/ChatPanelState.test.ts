@@ -92,7 +92,7 @@ describe('the duel chat strip', () => {
     onTestFinished(() => RemoteLogPort.setSink(null));
     const state = new RematchChatState(noFlow, GROUP, Number(RIVAL), slot);
     const toEnd = vi.fn();
-    state.onScrollToEnd = toEnd;
+    state.scrollToEnd.listen(toEnd);
     state.start();
     await untilSettled();
     await vi.waitFor(() => expect(toEnd).toHaveBeenCalled());
@@ -160,10 +160,10 @@ describe('the duel chat strip', () => {
       const state = await duelChat();
       let close = () => {};
       const opened: (string | undefined)[] = [];
-      state.onOpenSheet = (nickname) => {
+      state.openSheet.listen((nickname) => {
         opened.push(nickname);
         return new Promise<void>((resolve) => (close = resolve));
-      };
+      });
       state.text.text = typed;
       pk_eventBus.fire(new ChatRoomRemindEvent('小红'));
       await vi.waitFor(() => expect(opened).toEqual(['@小红']));
@@ -301,7 +301,7 @@ describe('the duel chat strip', () => {
     };
     const state = new RematchChatState(flow, GROUP, 2, slot);
     const shown = vi.fn();
-    state.onMutedHint = shown;
+    state.mutedHint.listen(shown);
     vi.useFakeTimers();
     try {
       state.setRemindInputAnimal(500);

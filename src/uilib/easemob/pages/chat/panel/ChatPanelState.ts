@@ -29,6 +29,7 @@ import { chatSendBadge, senderBadges } from '../../../utils/chatSendBadge';
 import { appendEmoji, deleteBackward } from '../input/chatInputEdits';
 import type { ChatInputBarType } from '../input/ChatInputBarType';
 import type { Expression } from '../../../entity/Expression';
+import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
 
 export { SCROLL_DELAY_MS as PANEL_SCROLL_DELAY_MS } from '../input/ChatScreenState';
 export const CONVERSATION_FAILED = '会话创建失败';
@@ -136,12 +137,12 @@ export abstract class ChatPanelState extends ChatScreenState {
   conversation: ImConversation | null = null;
   /** The last join attempt's group record; kept, never read again. */
   group: ImGroup | null = null;
-  /** Set by the view: opens the bottom-sheet input; its promise settles when the sheet closes. */
-  onOpenSheet: ((remindNickName: string | undefined) => Promise<void>) | null = null;
-  /** Set by the view: closes the bottom-sheet input. */
-  onCloseSheet: (() => void) | null = null;
-  /** Set by the view: moves the list to its end at an even pace over `ms`; settles when there. */
-  onGlideToEnd: ((ms: number) => Promise<void>) | null = null;
+  /** Heard by the shown strip: opens the bottom-sheet input; its promise settles when the sheet closes. */
+  readonly openSheet = new ScreenSignal<[remindNickName: string | undefined], Promise<void>>();
+  /** Heard by the shown strip: closes the bottom-sheet input. */
+  readonly closeSheet = new ScreenSignal();
+  /** Heard by the shown strip: moves the list to its end at an even pace over `ms`; settles when there. */
+  readonly glideToEnd = new ScreenSignal<[ms: number], Promise<void>>();
 
   protected readonly key = `chat-panel-${++panelSerial}`;
   protected readonly subscriptions: PKEventSubscription[] = [];
@@ -421,7 +422,7 @@ export abstract class ChatPanelState extends ChatScreenState {
 
   sendBtnOnTap(text: string): void {
     this.sendTextMessage(text);
-    this.onCloseSheet?.();
+    this.closeSheet.emit();
   }
 
   textFieldOnTap(): void {
@@ -437,14 +438,14 @@ export abstract class ChatPanelState extends ChatScreenState {
   /** The inline row's text box: the sheet opens with the keyboard. */
   openInput(): void {
     this.textFieldOnTap();
-    void this.onOpenSheet?.(undefined);
+    this.openSheet.emit(undefined);
   }
 
   /** The inline row's emoji icon: the sheet opens with the emoji panel. */
   openEmoji(): void {
     this.mode = 'emoji';
     this.moveToEnd();
-    void this.onOpenSheet?.(undefined);
+    this.openSheet.emit(undefined);
   }
 
   addEmoji(emoji: Pick<Expression, 'name'>): void {
@@ -461,9 +462,9 @@ export abstract class ChatPanelState extends ChatScreenState {
   protected async onRemind(event: ChatRoomRemindEvent): Promise<void> {
     const nickname = event.nickname ?? '';
     this.text.text = `${this.text.text}@${nickname} `;
-    const open = this.onOpenSheet;
-    if (!open) return;
-    await open(`@${nickname}`);
+    const sheets = this.openSheet.emit(`@${nickname}`);
+    if (sheets.length === 0) return;
+    await Promise.all(sheets);
     this.text.clear();
   }
 

@@ -148,7 +148,7 @@ describe('the 3v3 stages group chat', () => {
     const state = new GroupChatState(GROUP, { stage: 3 });
     open.push(state);
     const toEnd = vi.fn();
-    state.onScrollToEnd = toEnd;
+    state.scrollToEnd.listen(toEnd);
     state.start();
     await untilSettled();
     await vi.waitFor(() => expect(toEnd).toHaveBeenCalled());
@@ -211,16 +211,16 @@ describe('the 3v3 stages group chat', () => {
     try {
       const hint = vi.fn();
       const duel = await panel({ stage: 3 });
-      duel.onOriginalHint = hint;
+      duel.originalHint.listen(hint);
       const watcher = await panel({ stage: 3, inputShow: false });
-      watcher.onOriginalHint = hint;
+      watcher.originalHint.listen(hint);
       await vi.advanceTimersByTimeAsync(6000);
       expect(hint).toHaveBeenCalledTimes(1);
       expect(SpUtil.getBool('isShowOriginalRemind')).toBe(true);
       const gone = await panel({ stage: 3 });
       SpUtil.putBool('isShowOriginalRemind', false);
       const again = await panel({ stage: 3 });
-      again.onOriginalHint = hint;
+      again.originalHint.listen(hint);
       again.dispose();
       gone.dispose();
       await vi.advanceTimersByTimeAsync(6000);

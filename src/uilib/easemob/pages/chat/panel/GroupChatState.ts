@@ -15,6 +15,7 @@ import { jsonMessageBullet } from '../../../utils/chatMessageDecoders';
 import { creatGroupCommonMessage, sendMessageForBullet } from '../../../utils/chatMessageWriters';
 import { chatSendBadge, senderBadges } from '../../../utils/chatSendBadge';
 import { ChatPanelState, loadHistoryStep } from './ChatPanelState';
+import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
 
 export const SING_WELCOME = '欢迎斗宝来到3V3排位赛，遇到心动的声音，别忘记点个关注噢！';
 export const GROUP_ORIGINAL_HINT_DELAY_MS = 6000;
@@ -75,8 +76,8 @@ export class GroupChatState extends ChatPanelState {
   readonly isBackRoom: boolean;
   readonly isCurrentRed: boolean;
   readonly isRecover: boolean;
-  /** Set by the view: plays the original-vocal hint. */
-  onOriginalHint: (() => void) | null = null;
+  /** Heard by the shown strip: plays the original-vocal hint. */
+  readonly originalHint = new ScreenSignal();
   private readonly songPicks: SongPickSource | null;
 
   constructor(
@@ -119,7 +120,7 @@ export class GroupChatState extends ChatPanelState {
       // The timer goes with the panel: a hint whose panel has gone never starts.
       this.later(GROUP_ORIGINAL_HINT_DELAY_MS, () => {
         SpUtil.putBool(SpKeys.isShowOriginalRemind, true);
-        this.onOriginalHint?.();
+        this.originalHint.emit();
       });
   }
 

@@ -6,6 +6,7 @@ import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extTrue } from '../../../utils/chatExt';
 import { ChatPorts } from '../../../utils/ChatPorts';
 import { ChatPanelState, loadHistoryStep } from './ChatPanelState';
+import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
 
 export const DUEL_WELCOME = '欢迎斗宝来到1V1斗歌，遇到心动的声音，别忘记点个关注噢！';
 export const ORIGINAL_HINT_DELAY_MS = 6000;
@@ -27,10 +28,10 @@ export interface EngineNotificationSlot {
 
 /** The chat strip of the running 1v1 duel. */
 export class RematchChatState extends ChatPanelState {
-  /** Set by the view: plays the muted-microphone bubble. */
-  onMutedHint: (() => void) | null = null;
-  /** Set by the view: plays the original-vocal bubble. */
-  onOriginalHint: (() => void) | null = null;
+  /** Heard by the shown strip: plays the muted-microphone bubble. */
+  readonly mutedHint = new ScreenSignal();
+  /** Heard by the shown strip: plays the original-vocal bubble. */
+  readonly originalHint = new ScreenSignal();
   private mutedHintDecided = false;
 
   constructor(
@@ -62,7 +63,7 @@ export class RematchChatState extends ChatPanelState {
     if (!SpUtil.getBool(SpKeys.isShowOriginalRemind))
       this.later(ORIGINAL_HINT_DELAY_MS, () => {
         SpUtil.putBool(SpKeys.isShowOriginalRemind, true);
-        this.onOriginalHint?.();
+        this.originalHint.emit();
       });
     this.engineSlot.set(() => this.setRemindInputAnimal(MUTED_HINT_DELAY_MS));
   }
@@ -116,6 +117,6 @@ export class RematchChatState extends ChatPanelState {
     const micOn = SpUtil.getBool(HandleKeys.recordState, true);
     if (micOn || SpUtil.getBool(SpKeys.isShow1V1Remind)) return;
     SpUtil.putBool(SpKeys.isShow1V1Remind, true);
-    this.later(delayMs, () => this.onMutedHint?.());
+    this.later(delayMs, () => this.mutedHint.emit());
   }
 }

@@ -158,7 +158,7 @@ export function ChatPage({ args }: { args: PrivateChatArgs }) {
       });
     },
     voiceBtnTouchDown: () => {
-      state.onHideKeyboard?.();
+      state.hideKeyboard.emit();
       state.tapBody();
       showChatGame('privite');
     },

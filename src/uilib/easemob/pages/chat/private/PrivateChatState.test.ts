@@ -136,7 +136,7 @@ describe('PrivateChatState', () => {
         throw fault;
       });
       const toEnd = vi.fn();
-      state.onScrollToEnd = toEnd;
+      state.scrollToEnd.listen(toEnd);
       const load = state.loadMessages();
       await (passed ? expect(load).rejects.toBe(fault) : expect(load).resolves.toBeUndefined());
       await vi.waitFor(() => expect(toEnd).toHaveBeenCalledTimes(1));

@@ -653,7 +653,7 @@ export class PrivateChatState extends ChatBarState {
   }
 
   redPacketOnTap(): void {
-    this.onHideKeyboard?.();
+    this.hideKeyboard.emit();
     this.mode = togglePanel(this.mode, 'beanPacket');
     this.moveToEnd();
   }

@@ -5,7 +5,6 @@ import { HallSaloon } from '../../../../../common/Api/domains/hall';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
-import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { ChatEvent, RemindTeamEvent } from '../../../../../common/events/chatEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
@@ -88,14 +87,7 @@ function useDropFocusOnReturn(): void {
 
 /** The public chat hall, under the route "chat_hall". */
 export function ChatHallPage({ args }: { args: HallChatArgs }) {
-  const [state] = useState(() => {
-    const s = new HallChatState(args);
-    s.onKick = () =>
-      appNavigatorState.currentState?.popUntil(
-        (route) => route === appNavigatorState.currentState?.firstRoute,
-      );
-    return s;
-  });
+  const [state] = useState(() => new HallChatState(args));
   // The ban strip follows the ban state as it is re-read.
   usePKNotifier(state);
   useDropFocusOnReturn();

@@ -196,10 +196,16 @@ export function TeamChatScreen({
   const list = useRef<VirtualListHandle>(null);
 
   useEffect(() => {
-    attachChatView(state, list);
-    state.onScrollToIndex = (position, align) => list.current?.scrollToIndex(position, align);
+    const detach = attachChatView(state, list);
+    const stopIndex = state.scrollToIndex.listen((position, align) =>
+      list.current?.scrollToIndex(position, align),
+    );
     state.start();
-    return () => state.dispose();
+    return () => {
+      detach();
+      stopIndex();
+      state.dispose();
+    };
   }, [state]);
 
   const listener: ChatInputBarListener = {

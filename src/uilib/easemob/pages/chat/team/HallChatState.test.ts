@@ -10,6 +10,8 @@ import { RoomUserSaloonInfoModel } from '../../../../../models/user/RoomUserSalo
 import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
 import { banText, HallChatState, hallChatArgs, hallTimeLabels, leftSecondsString } from './HallChatState';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
+import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import type { NavigatorState } from '../../../../../platform/navigator/NavigatorState';
 
 beforeEach(() => {
   _PrinterConfig.set(PrintLevel.Debug, false);
@@ -86,15 +88,21 @@ describe('HallChatState', () => {
     const join = vi.spyOn(clients[0], 'joinChatRoom');
     const error = vi.spyOn(PKLoading, 'showError').mockImplementation(() => undefined);
     const state = new HallChatState(hallChatArgs({ groupId: 'hall-g' }));
-    const kick = vi.fn();
-    state.onKick = kick;
+    const popUntil = vi.fn();
+    const first = {};
+    vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({
+      popUntil,
+      firstRoute: first,
+    } as unknown as NavigatorState);
     state.start();
     await untilSettled();
     expect(Api.enterChatRoomSaloon).toHaveBeenCalled();
     expect(join).not.toHaveBeenCalled();
     pk_eventBus.fire(new KickHallUserEvent());
     await untilSettled();
-    expect(kick).toHaveBeenCalled();
+    // Everything above the first screen goes, the hall included.
+    const [keep] = popUntil.mock.calls[0] as [(route: unknown) => boolean];
+    expect([keep(first), keep({})]).toEqual([true, false]);
     expect(error).toHaveBeenCalledWith('聊天大厅拥挤，请稍候再试');
     state.dispose();
   });

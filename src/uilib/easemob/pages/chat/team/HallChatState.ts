@@ -8,6 +8,7 @@ import { PKLoading } from '../../../../../common/loading/PKLoading';
 import type { RoomSaloonInfoModel } from '../../../../../models/user/RoomSaloonInfoModel';
 import type { RoomUserSaloonInfoModel } from '../../../../../models/user/RoomUserSaloonInfoModel';
 import type { ImChatType, ImMessage } from '../../../../../platform/im/ImMessage';
+import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { rangeFromBottom, type ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';
 import { TIME_LABEL_GAP_MS } from '../private/privateChatRules';
 import { SCROLL_DELAY_MS, TeamChatState, type TeamChatArgs } from './TeamChatState';
@@ -75,8 +76,6 @@ export class HallChatState extends TeamChatState {
   sealRecord: RoomUserSaloonInfoModel | null;
   /** The oldest row the reader has had on screen, counted from the newest (0); none before any scroll. */
   farthestRowSeen: number | null = null;
-  /** Pops the hall and everything above the first screen. */
-  onKick: (() => void) | null = null;
   private sealTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly hallSubs: PKEventSubscription[] = [];
 
@@ -114,7 +113,9 @@ export class HallChatState extends TeamChatState {
     this.hallSubs.push(
       pk_eventBus.on(HallRefreshEvent, () => this.updateSealInfo()),
       pk_eventBus.on(KickHallUserEvent, () => {
-        this.onKick?.();
+        // The hall and everything above the first screen go.
+        const navigator = appNavigatorState.currentState;
+        navigator?.popUntil((route) => route === navigator.firstRoute);
         PKLoading.showError(KICK_TOAST);
       }),
     );
@@ -191,7 +192,7 @@ export class HallChatState extends TeamChatState {
     if (this.disposed) return;
     const at = () => this.messages.length - this.unreadCount;
     this.later(SCROLL_DELAY_MS, () => {
-      this.onScrollToIndex?.(at(), 'start');
+      this.scrollToIndex.emit(at(), 'start');
       this.highlight(at());
       this.unreadCount = 0;
       this.redraw();

@@ -26,6 +26,7 @@ import { rangeFromTop, type ScrollReport } from '../../ScrollIndexWidget/scrollI
 import { roomInviteKind } from '../private/privateChatRules';
 import type { ChatType } from '../v310/ChatGame';
 import { TeamChatPorts, type PickedMember } from './TeamChatPorts';
+import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
 
 export const TEAM_PAGE_SIZE = 20;
 export const JUMP_PAGE_SIZE = 100;
@@ -88,8 +89,8 @@ export class TeamChatState extends ChatBarState {
   highlighted: number | null = null;
   notice: TeamGroupNoticeInfoModel | null = null;
   noticeHidden = true;
-  /** Scrolls the list so that a position stands at the top ("start") or bottom ("end") edge. */
-  onScrollToIndex: ((position: number, align: 'start' | 'end') => void) | null = null;
+  /** Heard by the shown list: scrolls so that a position stands at the top ("start") or bottom ("end") edge. */
+  readonly scrollToIndex = new ScreenSignal<[position: number, align: 'start' | 'end']>();
 
   private olderGate = true;
   private readonly key = `team-chat-${Math.random()}`;
@@ -187,7 +188,7 @@ export class TeamChatState extends ChatBarState {
   override moveToEnd(): void {
     this.redraw();
     this.later(SCROLL_DELAY_MS, () => {
-      this.onScrollToEnd?.();
+      this.scrollToEnd.emit();
       if (this.messages.length > 0) this.highlight(this.messages.length - 1);
     });
   }
@@ -294,7 +295,7 @@ export class TeamChatState extends ChatBarState {
 
   protected scrollLater(position: () => number, align: 'start' | 'end', highlight: () => number): void {
     this.later(SCROLL_DELAY_MS, () => {
-      this.onScrollToIndex?.(position(), align);
+      this.scrollToIndex.emit(position(), align);
       this.highlight(highlight());
     });
   }

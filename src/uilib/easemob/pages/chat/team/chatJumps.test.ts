@@ -60,7 +60,7 @@ function viewing(count: number, top: number): ScrollReport {
 
 async function started<T extends TeamChatState>(state: T): Promise<T> {
   const scrolls: [number, string][] = [];
-  state.onScrollToIndex = (p, a) => scrolls.push([p, a]);
+  state.scrollToIndex.listen((p, a) => scrolls.push([p, a]));
   (state as T & { scrolls: typeof scrolls }).scrolls = scrolls;
   state.start();
   await untilSettled();
@@ -144,7 +144,7 @@ describe('scroll to newest', () => {
     const state = await started(make());
     vi.advanceTimersByTime(2000);
     const ends = vi.fn();
-    state.onScrollToEnd = ends;
+    state.scrollToEnd.listen(ends);
     state.onMessagesReceived([
       new ImMessage({
         from: '10000002',
