@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ImMessage } from '../../../../../platform/im/ImMessage';
+import type { ImMessage } from '../../../../../platform/im/ImMessage';
+import { chatMessage } from '../../../utils/chatTestKit';
 import {
   privateSendState,
   unansweredPeer,
@@ -14,17 +15,8 @@ const ME = '10000001';
 const PEER = '10000002';
 
 function own(count: number): ImMessage[] {
-  return Array.from(
-    { length: count },
-    () =>
-      new ImMessage({
-        from: ME,
-        to: PEER,
-        chatType: 'chat',
-        direction: 'send',
-        body: { type: 'text', content: 'x' },
-        attributes: { em_force_notification: true },
-      }),
+  return Array.from({ length: count }, () =>
+    chatMessage({ em_force_notification: true }, { direction: 'send', from: PEER }),
   );
 }
 
