@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { eventWiring, unheardEvents } from '../../scripts/eventWiring';
 import { hooksOutsideTables, registryNames } from '../../scripts/portFillers';
+import { screenSignals } from '../../scripts/screenSignals';
 import { misnamedBuiltIns, trackedPorts } from '../base/wiring/PortRegistry';
 import { PageFeatures } from './installPageFeatures';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
@@ -112,6 +113,34 @@ describe('the hook tables', () => {
     };
     walk(join(import.meta.dirname, '..'));
     expect(undeclared).toEqual([]);
+  });
+});
+
+describe('screen signals', () => {
+  it('are each emitted by a model and heard by a view', () => {
+    const loose = screenSignals(join(import.meta.dirname, '../..')).filter((s) => !s.emitted || !s.heard);
+    expect(loose).toEqual([]);
+  });
+
+  it('count a signal heard only by a test as unheard, and one never emitted as unsent', () => {
+    const at = mkdtempSync(join(tmpdir(), 'signals-'));
+    const files: Record<string, string> = {
+      'src/s/Model.ts': `export class Model {
+  readonly scroll = new ScreenSignal();
+  readonly hint = new ScreenSignal<[n: number]>();
+  go() { this.scroll.emit(); }
+}`,
+      'src/s/View.tsx': `m.hint.listen(() => undefined);`,
+      'src/s/View.test.tsx': `m.scroll.listen(() => undefined);`,
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(at, path)), { recursive: true });
+      writeFileSync(join(at, path), text);
+    }
+    expect(screenSignals(at)).toEqual([
+      { name: 'src/s/Model.ts: scroll', emitted: true, heard: false },
+      { name: 'src/s/Model.ts: hint', emitted: false, heard: true },
+    ]);
   });
 });
 
