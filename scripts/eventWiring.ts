@@ -14,7 +14,8 @@ const SOURCE = /\.(ts|tsx)$/;
 const LEFT_OUT = /\.(test|probe|e2e)\.tsx?$|\.d\.ts$|TestKit\.tsx?$|\/testSetup\//;
 const BUS = 'pk_eventBus';
 
-function sourceFiles(dir: string): string[] {
+/** The app's own source files under `dir`: no tests, test kits or probe pages. */
+export function sourceFiles(dir: string): string[] {
   const out: string[] = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);

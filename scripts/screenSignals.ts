@@ -4,23 +4,12 @@
 // are left out, as for the bus events.
 //
 //   npx tsx scripts/screenSignals.ts          one line per signal: its file, whether emitted and heard
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sourceFiles } from './eventWiring';
 
-const SOURCE = /\.(ts|tsx)$/;
-const LEFT_OUT = /\.(test|probe|e2e)\.tsx?$|\.d\.ts$|TestKit\.tsx?$|\/testSetup\//;
 const DECLARED = /(\w+)\s*=\s*new ScreenSignal\b/g;
-
-function sourceFiles(dir: string): string[] {
-  const out: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...sourceFiles(path));
-    else if (SOURCE.test(entry.name) && !LEFT_OUT.test(path)) out.push(path);
-  }
-  return out;
-}
 
 export interface SignalUse {
   /** "file: member", the file relative to the root. */
