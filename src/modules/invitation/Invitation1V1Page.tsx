@@ -8,7 +8,13 @@ import { RemindInputAnimal, type RemindHandle } from '../home_v3/RemindHints';
 import { Invitation1V1Item } from './Invitation1V1Item';
 import { Invitation1V1PageState } from './Invitation1V1PageState';
 import { InvitationPorts, InvitationType } from './InvitationPorts';
-import { PlanRoomButtons, PlanRoomFrame, usePlanRoomState, type PlanRoomArgs } from './PlanRoomFrame';
+import {
+  PlanRoomButtons,
+  PlanRoomFrame,
+  useMicHint,
+  usePlanRoomState,
+  type PlanRoomArgs,
+} from './PlanRoomFrame';
 import { showInvitationFriends } from './showInvitationFriends';
 
 const IMG = 'assets/images/invitation/';
@@ -17,7 +23,7 @@ const IMG = 'assets/images/invitation/';
 export function Invitation1V1Page({ args }: { args: PlanRoomArgs }) {
   const state = usePlanRoomState(() => new Invitation1V1PageState(), args);
   const micHint = useRef<RemindHandle>(null);
-  state.onMicHint = () => micHint.current?.beginAinmation();
+  useMicHint(state, micHint);
 
   const route = useContext(RouteContext);
   const navigator = useContext(NavigatorContext);

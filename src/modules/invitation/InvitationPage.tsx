@@ -5,7 +5,13 @@ import { PKAccount } from '../account/PKAccount';
 import { InvitationItem } from './InvitationItem';
 import { InvitationPageState } from './InvitationPageState';
 import { InvitationPorts, InvitationType } from './InvitationPorts';
-import { PlanRoomButtons, PlanRoomFrame, usePlanRoomState, type PlanRoomArgs } from './PlanRoomFrame';
+import {
+  PlanRoomButtons,
+  PlanRoomFrame,
+  useMicHint,
+  usePlanRoomState,
+  type PlanRoomArgs,
+} from './PlanRoomFrame';
 import { showInvitationFriends } from './showInvitationFriends';
 import { CourseHintSlot } from './chat/CourseHintSlot';
 import { RemindAnimal, RemindInputAnimal, type RemindHandle } from '../home_v3/RemindHints';
@@ -30,7 +36,7 @@ export function InvitationPage({ args }: { args: PlanRoomArgs }) {
   const groupChat = InvitationPorts.groupChat;
   const songBubble = useRef<RemindHandle>(null);
   const micHint = useRef<RemindHandle>(null);
-  state.onMicHint = () => micHint.current?.beginAinmation();
+  useMicHint(state, micHint);
   useEffect(() => {
     // After the first frame, so the bubble has its place.
     const frame = requestAnimationFrame(() =>

@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode, type RefObject } from 'react';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { usePKNotifier, usePKProvider } from '../../common/statefull_widget_state_extention';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { useWillPop } from '../../platform/navigator/useWillPop';
+import type { RemindHandle } from '../home_v3/RemindHints';
 import { InvitationPorts } from './InvitationPorts';
 import type { PlanRoomMember, PlanRoomPageState, PlanRoomRecord } from './PlanRoomPageState';
 
@@ -22,6 +23,15 @@ export function usePlanRoomState<S extends AnyPlanRoomState>(make: () => S, args
     return false;
   });
   return state;
+}
+
+/** Plays the page's microphone hint each time its state asks for it. */
+export function useMicHint(state: AnyPlanRoomState, hint: RefObject<RemindHandle | null>): void {
+  useEffect(() => {
+    const play = () => hint.current?.beginAinmation();
+    state.micHint.addListener(play);
+    return () => state.micHint.removeListener(play);
+  }, [state, hint]);
 }
 
 export function ActionButton({

@@ -84,8 +84,8 @@ export abstract class PlanRoomPageState<
   matchTimeStr = '';
 
   abstract readonly isAdmin: boolean;
-  /** Starts the microphone hint on the page; set by the page. */
-  onMicHint: (() => void) | null = null;
+  /** Notifies when the page should play its microphone hint; the page listens while it is shown. */
+  readonly micHint = new PKChangeNotifier();
 
   private clock: ReturnType<typeof setInterval> | null = null;
   private subscriptions: PKEventSubscription[] = [];
@@ -136,7 +136,7 @@ export abstract class PlanRoomPageState<
     const micOn = SpUtil.getBool(HandleKeys.groupRecordState, true);
     if (micOn || SpUtil.getBool(this.kind.micHintShownKey, false)) return;
     setTimeout(() => {
-      if (this.mounted) this.onMicHint?.();
+      if (this.mounted) this.micHint.notifyListeners();
     }, delayMs);
     SpUtil.putBool(this.kind.micHintShownKey, true);
   }
@@ -380,6 +380,7 @@ export abstract class PlanRoomPageState<
     if (this.matchTotalMs > 0)
       void Api.submitPageDuration(Math.trunc(this.matchTotalMs / 1000), this.kind.matchDurationType);
     this.released();
+    this.micHint.dispose();
     super.dispose();
   }
 }

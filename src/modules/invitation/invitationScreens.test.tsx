@@ -24,6 +24,9 @@ import { InvitationPage } from './InvitationPage';
 import { invitationRoutes } from './invitationRoutes';
 import { InvitationPorts } from './InvitationPorts';
 import { InviteSingAlert } from './InviteSingAlert';
+import { MIC_HINT_DELAY_MS } from './PlanRoomPageState';
+import { HandleKeys } from '../../platform/SPUtil/PreferenceKeys';
+import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { pushAny, onStack } from '../../platform/navigator/navigatorTestKit';
 import { Route } from '../../platform/navigator/Route';
 import { GuideManage } from '../guide/GuideManage';
@@ -51,13 +54,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openRoom() {
+async function openRoom(partners: readonly number[] = []) {
   renderKit(<div>home</div>, invitationRoutes as never);
   const room = MatePlanRoom.fromJson({
     plan_channel_info: 'plan-1',
     room_number_code: ME,
     room_state: 1,
-    mate_event_user_list: [{ number_code: ME, nickname: '我', is_select_song: 0, is_prepare: 0 }],
+    mate_event_user_list: [ME, ...partners].map((code) => ({
+      number_code: code,
+      nickname: code === ME ? '我' : '好友',
+      is_select_song: 0,
+      is_prepare: 0,
+    })),
   } as never);
   act(() => void nav().pushNamed('invitation_1v1_page', { matePlanRoom: room, isRecover: false }));
   await untilIdle();
@@ -117,6 +125,16 @@ describe('the 1v1 room screen', () => {
     act(() => void nav().pop());
     await untilIdle();
     expect(steps()).toEqual([GuideType.single, GuideType.chooseList, GuideType.single, GuideType.chooseList]);
+  });
+
+  it('plays the muted-microphone bubble when the engine tells the room, with the partner in', async () => {
+    SpUtil.putBool(HandleKeys.groupRecordState, false);
+    await openRoom([ME + 1]);
+    const bubble = screen.getByTestId('remind-input');
+    expect(bubble.style.visibility).toBe('hidden');
+    act(() => RTCManage.shared.myVolumeCallback?.(null));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(MIC_HINT_DELAY_MS + 300)));
+    expect(bubble.style.visibility).toBe('visible');
   });
 
   it('the back action asks first and the page stays on "取消"', async () => {
