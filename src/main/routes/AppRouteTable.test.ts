@@ -3,8 +3,11 @@ import { ePrint } from '../../base/printer/printer';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
 import {
   AppRouteTable,
+  flagParam,
   getListItem,
   getParam,
+  instanceParam,
+  oneOf,
   type FeatureRoutes,
 } from '../../platform/navigator/AppRouteTable';
 import { installAppRoutes } from './installAppRoutes';
@@ -114,6 +117,27 @@ describe('route arguments', () => {
     [{}, 'toString', undefined],
   ])('getParam(%j, %s) is %j', (args, key, value) => {
     expect(getParam(args, key)).toBe(value);
+  });
+
+  enum Seat {
+    first = 1,
+    second = 2,
+  }
+  enum Card {
+    beans = 'DouDou',
+  }
+  class Room {}
+  it.each<[string, unknown, unknown]>([
+    ['a numeric enum value', oneOf(2, Seat), Seat.second],
+    ['a numeric enum member name, no value of it', oneOf('first', Seat), undefined],
+    ['a string enum value', oneOf('DouDou', Card), Card.beans],
+    ['a string enum member name', oneOf('beans', Card), undefined],
+    ['an instance of the class', instanceParam({ room: new Room() }, 'room', Room) instanceof Room, true],
+    ['a plain object in place of the class', instanceParam({ room: {} }, 'room', Room), undefined],
+    ['a flag', flagParam({ on: false }, 'on'), false],
+    ['a flag given as a number', flagParam({ on: 1 }, 'on'), undefined],
+  ])('reads %s', (_case, read, value) => {
+    expect(read).toEqual(value);
   });
 
   it('reads list arguments by position; a short list reads none', () => {

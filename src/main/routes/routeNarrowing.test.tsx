@@ -9,6 +9,7 @@ import { scoreRoutes } from '../../modules/score/scoreRoutes';
 import { teamRoutes } from '../../modules/team/teamRoutes';
 import { teamGroupRoutes } from '../../modules/team_group/teamGroupRoutes';
 import { photoRoutes } from './photoRoutes';
+import { walletRoutes } from '../../modules/wallet/walletRoutes';
 
 type Table = Readonly<Record<string, ((args: never) => ReactNode) | undefined>>;
 
@@ -84,6 +85,20 @@ describe('route tables hand their screens checked arguments', () => {
       { photo: null, ratio: 1 },
     ],
     ['a mail of another kind', messageRoutes, 'email_detail', ['SystemEmailMessage', {}], null],
+    [
+      'a wallet card of no known kind',
+      walletRoutes,
+      'wallet_page',
+      { rechangeType: 'nonsense' },
+      { rechangeType: undefined },
+    ],
+    [
+      'a withdrawal outcome and message of other kinds',
+      walletRoutes,
+      'withdrawal_state',
+      { withdrawalState: 'ok', message: 3 },
+      { withdrawalState: undefined, message: undefined },
+    ],
   ])('%s', (_case, table, name, args, expected) => {
     const props = screenProps(table, name, args);
     expect(

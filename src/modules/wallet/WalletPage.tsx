@@ -1,3 +1,4 @@
+import type { RechangeType } from '../../common/dialog/RechangeType';
 import { PKAppBarGenerate } from '../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../common/colors/argb';
 import { showDialogAsync } from '../../common/dialog/DialogAlerts';
@@ -220,7 +221,7 @@ function AgreementFooter() {
 }
 
 /** The wallet: four balance cards and the section of the card in view. */
-export function WalletPage({ rechangeType }: { rechangeType?: unknown }) {
+export function WalletPage({ rechangeType }: { rechangeType?: RechangeType }) {
   const holder: { state: WalletPageState | null } = { state: null };
   const state = usePKNotifier(
     usePKProvider(() => {

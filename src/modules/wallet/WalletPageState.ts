@@ -1,3 +1,4 @@
+import type { RechangeType } from '../../common/dialog/RechangeType';
 import { Api } from '../../common/Api/Api';
 import { ReplyCode } from '../../common/services/http_request/ReplyCode';
 import { PayType } from '../../common/dialog/PayType';
@@ -64,7 +65,7 @@ export class WalletPageState extends PKChangeNotifier {
   private readonly bindingRedraw = () => this.redraw();
 
   constructor(
-    rechangeType: unknown,
+    rechangeType: RechangeType | undefined,
     private readonly ui: WalletUi,
   ) {
     super();

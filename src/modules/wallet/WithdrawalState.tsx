@@ -7,8 +7,7 @@ import { useNavigator } from '../../platform/navigator/useNavigator';
 import { WithdrawalResuleState } from './WithdrawalResuleState';
 
 /** What the page shows for an outcome and its message. */
-export function withdrawalView(state: unknown, message: unknown) {
-  const text = typeof message === 'string' ? message : undefined;
+export function withdrawalView(state: WithdrawalResuleState | undefined, text: string | undefined) {
   if (state === WithdrawalResuleState.WithdrawalSuccess) {
     return { image: 'assets/images/wallet/withdrawal_success.png', title: '提现成功', message: text ?? '' };
   }
@@ -24,8 +23,8 @@ export function WithdrawalState({
   withdrawalState,
   message,
 }: {
-  withdrawalState: unknown;
-  message: unknown;
+  withdrawalState: WithdrawalResuleState | undefined;
+  message: string | undefined;
 }) {
   const navigator = useNavigator();
   const view = withdrawalView(withdrawalState, message);

@@ -81,7 +81,7 @@ export const walletCards: readonly WalletCard[] = [
   },
 ];
 
-/** The card a wallet opens on; none (or an unknown value) opens the diamond card. */
-export function cardIndexOf(type: unknown): number {
+/** The card a wallet opens on; none opens the diamond card. */
+export function cardIndexOf(type: RechangeType | undefined): number {
   return walletCards.find((c) => c.type === type)?.index ?? 0;
 }

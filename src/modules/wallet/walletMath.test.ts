@@ -56,9 +56,8 @@ describe('exchangeAssestAble', () => {
 });
 
 describe('wallet cards', () => {
-  it('a missing or unknown type opens the diamond card', () => {
+  it('a missing type opens the diamond card', () => {
     expect(cardIndexOf(undefined)).toBe(0);
-    expect(cardIndexOf('nonsense')).toBe(0);
     expect(cardIndexOf(RechangeType.Assets)).toBe(3);
   });
 

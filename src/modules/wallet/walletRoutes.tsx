@@ -6,9 +6,10 @@ import {
   RouteNaviBottomKeyExtension,
 } from '../../common/bottom_nav/RouteNaviBottomKey';
 import { RechangeType } from '../../common/dialog/RechangeType';
-import { getParam, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
+import { oneOfParam, stringParam, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
 import type { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { JoyCoinCashManage } from './JoyCoinCashManage';
+import { WithdrawalResuleState } from './WithdrawalResuleState';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const PayBottomPage = lazyView(() => import('../recharge/PayBottomPage'), 'PayBottomPage');
@@ -22,7 +23,7 @@ const WithdrawalState = lazyView(() => import('./WithdrawalState'), 'WithdrawalS
 
 /** The wallet's screens, for the app's route table. */
 export const walletRoutes: FeatureRoutes = {
-  wallet_page: (args) => <WalletPage rechangeType={getParam(args, 'rechangeType')} />,
+  wallet_page: (args) => <WalletPage rechangeType={oneOfParam(args, 'rechangeType', RechangeType)} />,
   recharge_diamond: () => <WalletPage rechangeType={RechangeType.Diamond} />,
   recharge_bean: () => <WalletPage rechangeType={RechangeType.DouDou} />,
   happy_coin: () => <WalletPage rechangeType={RechangeType.HappyCoin} />,
@@ -31,8 +32,8 @@ export const walletRoutes: FeatureRoutes = {
   assets_detail_page: () => <AssetsDetailPage />,
   withdrawal_state: (args) => (
     <WithdrawalState
-      withdrawalState={getParam(args, 'withdrawalState')}
-      message={getParam(args, 'message')}
+      withdrawalState={oneOfParam(args, 'withdrawalState', WithdrawalResuleState)}
+      message={stringParam(args, 'message')}
     />
   ),
   withdrawal_record_page: () => <WithdrawalRecord />,

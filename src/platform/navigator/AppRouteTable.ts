@@ -66,12 +66,15 @@ export class AppRouteTable {
   }
 }
 
-/** `builder`, refusing a push whose arguments `check` does not accept (see `RouteBuilder`). */
-export function needing(
+/**
+ * `builder`, refusing a push whose arguments `check` does not accept (see `RouteBuilder`). The
+ * builder takes the route's own argument type; `check` takes what a push may really hand.
+ */
+export function needing<A>(
   check: (args: unknown) => boolean,
-  builder: (args: unknown) => ReactNode,
-): (args: unknown) => ReactNode {
-  return Object.assign((args: unknown) => builder(args), { accepts: check });
+  builder: (args: A) => ReactNode,
+): ((args: A) => ReactNode) & { readonly accepts: (args: unknown) => boolean } {
+  return Object.assign((args: A) => builder(args), { accepts: check });
 }
 
 /** A route's argument list whose item `index` is an object (a record, a conversation). */
@@ -120,4 +123,45 @@ export function numberParam(args: unknown, key: string): number | undefined {
 export function objectParam(args: unknown, key: string): object | undefined {
   const value = getParam(args, key);
   return typeof value === 'object' && value !== null ? value : undefined;
+}
+
+/** The flag under `key` of a route's argument map; none when absent or of another kind. */
+export function flagParam(args: unknown, key: string): boolean | undefined {
+  const value = getParam(args, key);
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** The record (or other object of a class) under `key`, when it is of `type`; none otherwise. */
+export function instanceParam<T>(
+  args: unknown,
+  key: string,
+  type: abstract new (...args: never[]) => T,
+): T | undefined {
+  const value = getParam(args, key);
+  return value instanceof type ? value : undefined;
+}
+
+/**
+ * `value` when it is one of an enum's values; none otherwise. A numeric enum's reverse entries
+ * (its member names) are no values of it.
+ */
+export function oneOf<E extends Readonly<Record<string, string | number>>>(
+  value: unknown,
+  values: E,
+): E[keyof E] | undefined {
+  const table: Readonly<Record<string, string | number>> = values;
+  for (const each of Object.values(table)) {
+    if (typeof each === 'string' && typeof table[each] === 'number') continue;
+    if (each === value) return each as E[keyof E];
+  }
+  return undefined;
+}
+
+/** The value under `key` of a route's argument map when it is one of an enum's values. */
+export function oneOfParam<E extends Readonly<Record<string, string | number>>>(
+  args: unknown,
+  key: string,
+  values: E,
+): E[keyof E] | undefined {
+  return oneOf(getParam(args, key), values);
 }
