@@ -1,5 +1,10 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import { getParam, needing, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
+import {
+  instanceParam,
+  needing,
+  oneOfParam,
+  type FeatureRoutes,
+} from '../../platform/navigator/AppRouteTable';
 import { NoticeModel } from '../../models/systemEmail/NoticeModel';
 import { NoticeListType } from './NoticeListType';
 
@@ -8,23 +13,15 @@ const WaterRipple = lazyView(() => import('../waterRipple/WaterRipple'), 'WaterR
 const NoticeDetailPage = lazyView(() => import('./NoticeDetailPage'), 'NoticeDetailPage');
 const NoticeListPage = lazyView(() => import('./NoticeListPage'), 'NoticeListPage');
 
-const kinds = new Set<unknown>(Object.values(NoticeListType));
-const noticeTypeIn = (key: string) => (args: unknown) => kinds.has(getParam(args, key));
+const noticeTypeIn = (key: string) => (args: unknown) => oneOfParam(args, key, NoticeListType) !== undefined;
 
 /** The notice pages and the water ripple, for the app's route table. */
 export const notifyRoutes: FeatureRoutes = {
-  // A push whose arguments fail the check opens nothing, so the builders read them as checked.
-  notice_list: needing(noticeTypeIn('noticeType'), (args) => (
-    <NoticeListPage noticeType={getParam(args, 'noticeType') as NoticeListType} />
-  )),
+  // A push whose arguments fail the check opens nothing, so the builders read them as typed.
+  notice_list: needing(noticeTypeIn('noticeType'), (args) => <NoticeListPage noticeType={args.noticeType} />),
   notice_detail: needing(
-    (args) => getParam(args, 'notice') instanceof NoticeModel && noticeTypeIn('type')(args),
-    (args) => (
-      <NoticeDetailPage
-        notice={getParam(args, 'notice') as NoticeModel}
-        type={getParam(args, 'type') as NoticeListType}
-      />
-    ),
+    (args) => instanceParam(args, 'notice', NoticeModel) !== undefined && noticeTypeIn('type')(args),
+    (args) => <NoticeDetailPage notice={args.notice} type={args.type} />,
   ),
   water_ripple: () => <WaterRipple />,
 };

@@ -1,12 +1,12 @@
 import { lazyRoute } from '../../../../common/lazy/lazyView';
-import { getParam, needing, type FeatureRoutes } from '../../../../platform/navigator/AppRouteTable';
+import { needing, objectParam, type FeatureRoutes } from '../../../../platform/navigator/AppRouteTable';
 
 // Each screen, with its argument reader, loads with its module on first open (see AppRouteTable).
 /** The full-screen chat pages, for the app's route table. */
 export const chatPageRoutes: FeatureRoutes = {
   // The conversation is what the screen is about.
   chat: needing(
-    (args) => typeof getParam(args, 'conversation') === 'object' && getParam(args, 'conversation') !== null,
+    (args) => objectParam(args, 'conversation') !== undefined,
     lazyRoute(
       () => import('./private/ChatPage'),
       (m, args) => <m.ChatPage args={m.privateChatArgs(args)} />,

@@ -5,6 +5,7 @@ import { watchKeyboardChange } from '../chat/keyboardChange';
 import { PKSendAttrManage } from '../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { dPrint } from '../../../../base/printer/printer';
 import type { ImConversation } from '../../../../platform/im/ImClient';
+import { getListItem } from '../../../../platform/navigator/AppRouteTable';
 import { ImError } from '../../../../platform/im/ImError';
 import type { ImExt, ImMessage } from '../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../utils/ChatMessageKeys';
@@ -23,11 +24,12 @@ export interface ChatGropuArgs {
 }
 
 export function chatGropuArgs(args: unknown): ChatGropuArgs {
-  const list = Array.isArray(args) ? (args as unknown[]) : [];
+  const title = getListItem(args, 0);
   return {
-    title: typeof list[0] === 'string' ? list[0] : '',
-    conversation: list[1] as ImConversation,
-    source: list[2] === 'profile' ? 'profile' : 'messageList',
+    title: typeof title === 'string' ? title : '',
+    // The route refuses a push without an object in this place.
+    conversation: getListItem(args, 1) as ImConversation,
+    source: getListItem(args, 2) === 'profile' ? 'profile' : 'messageList',
   };
 }
 

@@ -16,6 +16,9 @@ import { ChatBeanView } from './ChatBeanView';
 import { PrivateChatPorts } from './PrivateChatPorts';
 import { PrivateChatBody } from './PrivateChatView';
 import { PrivateChatState, type PrivateChatArgs } from './PrivateChatState';
+import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
+import { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
+import { instanceParam, oneOf } from '../../../../../platform/navigator/AppRouteTable';
 
 const INTIMACY_ICON = 'assets/images/easemob/v310/icon_intimacy.webp';
 
@@ -92,11 +95,12 @@ export function privateChatArgs(args: unknown): PrivateChatArgs {
   >;
   return {
     nickname: typeof map.nickname === 'string' ? map.nickname : '',
+    // The route refuses a push without an object here.
     conversation: map.conversation as PrivateChatArgs['conversation'],
     source: map.source === 'profile' ? 'profile' : 'messageList',
-    giveGood: (map.giveGood as PrivateChatArgs['giveGood']) ?? null,
+    giveGood: instanceParam(args, 'giveGood', GiveGoodModel) ?? null,
     roomChannel: typeof map.roomChannel === 'string' ? map.roomChannel : null,
-    roomType: (map.roomType as PrivateChatArgs['roomType']) ?? null,
+    roomType: oneOf(map.roomType, KaraokeRoomType) ?? null,
   };
 }
 

@@ -6,7 +6,9 @@ import { stackOf } from '../../../../../base/errorAndStack';
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import type { RoomSaloonInfoModel } from '../../../../../models/user/RoomSaloonInfoModel';
-import type { RoomUserSaloonInfoModel } from '../../../../../models/user/RoomUserSaloonInfoModel';
+import { RoomUserSaloonInfoModel } from '../../../../../models/user/RoomUserSaloonInfoModel';
+import { instanceParam, oneOf } from '../../../../../platform/navigator/AppRouteTable';
+import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import type { ImChatType, ImMessage } from '../../../../../platform/im/ImMessage';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { rangeFromBottom, type ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';
@@ -65,9 +67,9 @@ export function hallChatArgs(args: unknown): HallChatArgs {
     title: '聊天大厅',
     groupId: text(map.groupId),
     roomChannel: text(map.channelInfo),
-    roomType: (map.karaokeRoomType as HallChatArgs['roomType']) ?? null,
+    roomType: oneOf(map.karaokeRoomType, KaraokeRoomType) ?? null,
     rankInviteCode: text(map.groupRankInviteCode),
-    userSaloonInfoModel: (map.userSaloonInfoModel as RoomUserSaloonInfoModel | undefined) ?? null,
+    userSaloonInfoModel: instanceParam(args, 'userSaloonInfoModel', RoomUserSaloonInfoModel) ?? null,
   };
 }
 

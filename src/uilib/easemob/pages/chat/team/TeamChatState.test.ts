@@ -7,6 +7,7 @@ import { imUsers, resetChat, useViewer, viewerAccount } from '../../../utils/cha
 import { RemindUserHelp } from '../../../utils/RemindUserHelp';
 import { TeamChatPorts, clearTeamChatPorts } from './TeamChatPorts';
 import { TeamChatState, mentionOffset, teamChatArgs } from './TeamChatState';
+import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { ImError, ImErrorCode } from '../../../../../platform/im/ImError';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
@@ -44,6 +45,16 @@ describe('team chat arguments and mentions', () => {
   it('reads the ranked code only from a fifth position', () => {
     expect(teamChatArgs(['队', GROUP, null, null]).rankInviteCode).toBeNull();
     expect(teamChatArgs(['队', GROUP, null, null, 'R1']).rankInviteCode).toBe('R1');
+  });
+
+  it('reads a room type of no known kind, and values of other kinds, as none', () => {
+    const { title, roomChannel, roomType } = teamChatArgs([7, GROUP, 3, 'party']);
+    expect([title, roomChannel, roomType, teamChatArgs(['队', GROUP, 'c1', 'ktv']).roomType]).toEqual([
+      '',
+      null,
+      null,
+      KaraokeRoomType.ktv,
+    ]);
   });
 
   it('finds the newest mentioning unread message, counted from the end', () => {

@@ -4,7 +4,8 @@ import { ChatBarState, SCROLL_DELAY_MS } from '../input/ChatScreenState';
 
 export { SCROLL_DELAY_MS };
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
-import type { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
+import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
+import { getListItem, oneOf } from '../../../../../platform/navigator/AppRouteTable';
 import { RemindTeamEvent, TeamInviteEvent } from '../../../../../common/events/chatEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
 import { encodeJson } from '../../../../../base/json/encodeJson';
@@ -49,14 +50,16 @@ export interface TeamChatArgs {
 
 /** Reads the route's positional list; the fifth position only when the list holds it. */
 export function teamChatArgs(args: unknown): TeamChatArgs {
-  const list = Array.isArray(args) ? (args as unknown[]) : [];
-  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  const text = (index: number) => {
+    const value = getListItem(args, index);
+    return typeof value === 'string' ? value : null;
+  };
   return {
-    title: text(list[0]) ?? '',
-    groupId: text(list[1]),
-    roomChannel: text(list[2]),
-    roomType: (list[3] as KaraokeRoomType | undefined) ?? null,
-    rankInviteCode: list.length >= 5 ? text(list[4]) : null,
+    title: text(0) ?? '',
+    groupId: text(1),
+    roomChannel: text(2),
+    roomType: oneOf(getListItem(args, 3), KaraokeRoomType) ?? null,
+    rankInviteCode: text(4),
   };
 }
 
