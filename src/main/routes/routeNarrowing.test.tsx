@@ -10,6 +10,8 @@ import { teamRoutes } from '../../modules/team/teamRoutes';
 import { teamGroupRoutes } from '../../modules/team_group/teamGroupRoutes';
 import { photoRoutes } from './photoRoutes';
 import { walletRoutes } from '../../modules/wallet/walletRoutes';
+import { invitation1V1Args } from '../../modules/invitation/Invitation1V1PageState';
+import { invitationArgs } from '../../modules/invitation/InvitationPageState';
 
 type Table = Readonly<Record<string, ((args: never) => ReactNode) | undefined>>;
 
@@ -104,5 +106,22 @@ describe('route tables hand their screens checked arguments', () => {
     expect(
       props === null ? null : Object.fromEntries(Object.keys(expected ?? {}).map((k) => [k, props[k]])),
     ).toEqual(expected);
+  });
+});
+
+describe('screens that read their own route hand their state checked arguments', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'the 1v1 room',
+      invitation1V1Args({ matePlanRoom: {}, isRecover: 'yes', isAgain: 1 }),
+      { room: undefined, isRecover: false, isAgain: undefined },
+    ],
+    [
+      'the 3v3 room',
+      invitationArgs({ rankPlanRoomModel: {}, isRecover: 1, isBackRoom: 'true' }),
+      { room: undefined, isRecover: false, isBackRoom: false },
+    ],
+  ])('%s: a plain object is no room, and flags of other kinds are off or unsaid', (_case, read, expected) => {
+    expect(read).toStrictEqual(expected);
   });
 });

@@ -6,21 +6,15 @@ import { NavigatorContext } from '../../platform/navigator/NavigatorContext';
 import { RouteContext } from '../../platform/navigator/RouteContext';
 import { RemindInputAnimal, type RemindHandle } from '../home_v3/RemindHints';
 import { Invitation1V1Item } from './Invitation1V1Item';
-import { Invitation1V1PageState } from './Invitation1V1PageState';
+import { Invitation1V1PageState, type Invitation1V1Args } from './Invitation1V1PageState';
 import { InvitationPorts, InvitationType } from './InvitationPorts';
-import {
-  PlanRoomButtons,
-  PlanRoomFrame,
-  useMicHint,
-  usePlanRoomState,
-  type PlanRoomArgs,
-} from './PlanRoomFrame';
+import { PlanRoomButtons, PlanRoomFrame, useMicHint, usePlanRoomState } from './PlanRoomFrame';
 import { showInvitationFriends } from './showInvitationFriends';
 
 const IMG = 'assets/images/invitation/';
 
 /** The 1v1 invitation room: two seats, the song and action buttons and the pair's chat. */
-export function Invitation1V1Page({ args }: { args: PlanRoomArgs }) {
+export function Invitation1V1Page({ args }: { args: Invitation1V1Args }) {
   const state = usePlanRoomState(() => new Invitation1V1PageState(), args);
   const micHint = useRef<RemindHandle>(null);
   useMicHint(state, micHint);

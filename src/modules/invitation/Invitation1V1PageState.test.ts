@@ -19,7 +19,7 @@ import { SocketEvent } from '../socketManage/SocketEvent';
 import * as handOff from './duelHandOff';
 import { GroupChatMessage, type GroupChatMessageModel } from './GroupChatMessageModel';
 import { ridGuest, seatView, tapEmptySeat, type Invitation1V1ItemProps } from './Invitation1V1ItemState';
-import { DUEL_HAND_OFF_DELAY_MS, Invitation1V1PageState } from './Invitation1V1PageState';
+import { DUEL_HAND_OFF_DELAY_MS, Invitation1V1PageState, invitation1V1Args } from './Invitation1V1PageState';
 import { InvitationPorts } from './InvitationPorts';
 import { INVITES_1V1_LISTEN_KEY, Invites1V1SocketManager } from './Invites1V1SocketManager';
 import { getMatchTimeStr, maintenanceVerdict } from './matchClock';
@@ -66,7 +66,7 @@ let pages: Invitation1V1PageState[];
 function open(record: MatePlanRoom, args: Record<string, unknown> = {}): Invitation1V1PageState {
   const page = new Invitation1V1PageState();
   page.start();
-  page.firstBuild({ matePlanRoom: record, isRecover: false, ...args });
+  page.firstBuild(invitation1V1Args({ matePlanRoom: record, isRecover: false, ...args }));
   pages.push(page);
   return page;
 }

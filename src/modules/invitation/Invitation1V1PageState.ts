@@ -22,15 +22,34 @@ import { InviteMessageManager } from '../message/InviteMessageManager';
 import { handOffToDuel } from './duelHandOff';
 import { InvitationPorts } from './InvitationPorts';
 import { Invites1V1SocketManager } from './Invites1V1SocketManager';
-import { PlanRoomPageState, ROOM_WAITING, signedInNumberCode, type PlanRoomKind } from './PlanRoomPageState';
+import {
+  PlanRoomPageState,
+  ROOM_WAITING,
+  signedInNumberCode,
+  type PlanRoomArgs,
+  type PlanRoomKind,
+} from './PlanRoomPageState';
+import { flagParam, instanceParam } from '../../platform/navigator/AppRouteTable';
 
 /** The page hands over to the duel this long after the duel's push, so the chat sheet can close. */
 export const DUEL_HAND_OFF_DELAY_MS = 200;
 const IM_LOG_TITLE = '创建1V1邀请环节环信群组异常';
 
+/** The 1v1 room's route arguments; `isAgain` none when the push does not say. */
+export interface Invitation1V1Args extends PlanRoomArgs<MatePlanRoom> {
+  readonly isAgain: boolean | undefined;
+}
+
+/** Reads the 1v1 room's route; a push from outside the type check may hand anything. */
+export function invitation1V1Args(args: unknown): Invitation1V1Args {
+  return {
+    room: instanceParam(args, 'matePlanRoom', MatePlanRoom),
+    isRecover: flagParam(args, 'isRecover') === true,
+    isAgain: flagParam(args, 'isAgain'),
+  };
+}
+
 const MATE_ROOM: PlanRoomKind<MatePlanRoom, MatePlanUserModel> = {
-  roomArgument: 'matePlanRoom',
-  isRoom: (value): value is MatePlanRoom => value instanceof MatePlanRoom,
   members: (room) => room.mateEventUserList,
   socket: {
     setOnSocketCallback: (room) => Invites1V1SocketManager.instance.setOnSocketCallback(room),
@@ -51,7 +70,11 @@ const MATE_ROOM: PlanRoomKind<MatePlanRoom, MatePlanUserModel> = {
  * The 1v1 invitation room's state. The page never changes the room itself: it asks the server and
  * shows what the server pushes back through the invitation managers' events.
  */
-export class Invitation1V1PageState extends PlanRoomPageState<MatePlanRoom, MatePlanUserModel> {
+export class Invitation1V1PageState extends PlanRoomPageState<
+  MatePlanRoom,
+  MatePlanUserModel,
+  Invitation1V1Args
+> {
   isAdmin = false;
   /** The route's play-again flag; absent means the dispatcher's flag. */
   isAgainArg: boolean | undefined;
@@ -101,8 +124,8 @@ export class Invitation1V1PageState extends PlanRoomPageState<MatePlanRoom, Mate
     ];
   }
 
-  protected override readArguments(args: Readonly<Record<string, unknown>>): void {
-    if (typeof args.isAgain === 'boolean') this.isAgainArg = args.isAgain;
+  protected override readArguments(args: Invitation1V1Args): void {
+    if (args.isAgain !== undefined) this.isAgainArg = args.isAgain;
     const owner = this.room?.roomNumberCode;
     this.isAdmin = owner !== undefined && owner === signedInNumberCode();
     void this.eMGroupManager();

@@ -3,15 +3,9 @@ import { rpx } from '../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../common/ui/assetUrl';
 import { PKAccount } from '../account/PKAccount';
 import { InvitationItem } from './InvitationItem';
-import { InvitationPageState } from './InvitationPageState';
+import { InvitationPageState, type InvitationArgs } from './InvitationPageState';
 import { InvitationPorts, InvitationType } from './InvitationPorts';
-import {
-  PlanRoomButtons,
-  PlanRoomFrame,
-  useMicHint,
-  usePlanRoomState,
-  type PlanRoomArgs,
-} from './PlanRoomFrame';
+import { PlanRoomButtons, PlanRoomFrame, useMicHint, usePlanRoomState } from './PlanRoomFrame';
 import { showInvitationFriends } from './showInvitationFriends';
 import { CourseHintSlot } from './chat/CourseHintSlot';
 import { RemindAnimal, RemindInputAnimal, type RemindHandle } from '../home_v3/RemindHints';
@@ -21,7 +15,7 @@ import { ALERT_KEY_MAIN, PKAlertManage } from '../../uilib/pkAlerts/PKAlertManag
 import { PKAlertManageType } from '../../uilib/pkAlerts/PKAlertManageType';
 
 /** The 3v3 team room: three seats, the song and action buttons, the robot option and the team chat. */
-export function InvitationPage({ args }: { args: PlanRoomArgs }) {
+export function InvitationPage({ args }: { args: InvitationArgs }) {
   const state = usePlanRoomState(() => new InvitationPageState(), args);
 
   const room = state.room;

@@ -14,7 +14,12 @@ import { captureEvents, FRIEND, ME, releaseEvents } from '../message/messageTest
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { GroupChatMessage, type GroupChatMessageModel } from './GroupChatMessageModel';
 import { invitationSeatView, tapEmptyRankSeat } from './InvitationItemState';
-import { GUEST_LEAVE_POP_DELAY_MS, InvitationPageState, WATCH_VIDEO_DELAY_MS } from './InvitationPageState';
+import {
+  GUEST_LEAVE_POP_DELAY_MS,
+  InvitationPageState,
+  WATCH_VIDEO_DELAY_MS,
+  invitationArgs,
+} from './InvitationPageState';
 import { SpKeys } from '../../platform/SPUtil/PreferenceKeys';
 import { SpUtil } from '../../platform/SPUtil/SpUtil';
 import { InvitationPorts } from './InvitationPorts';
@@ -53,7 +58,7 @@ const lines = () => captureEvents(GroupChatMessageEvent) as unknown as { message
 function open(record: RankPlanRoomModel): InvitationPageState {
   const page = new InvitationPageState();
   page.start();
-  page.firstBuild({ rankPlanRoomModel: record });
+  page.firstBuild(invitationArgs({ rankPlanRoomModel: record }));
   pages.push(page);
   return page;
 }

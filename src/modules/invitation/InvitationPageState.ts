@@ -26,7 +26,14 @@ import { SendGiftUserModel } from '../sendGift/SendGiftUserModel';
 import { GroupChatMessage, GroupChatMessageModel } from './GroupChatMessageModel';
 import { InvitationPorts } from './InvitationPorts';
 import { Invites3V3SocketManager } from './Invites3V3SocketManager';
-import { PlanRoomPageState, ROOM_WAITING, signedInNumberCode, type PlanRoomKind } from './PlanRoomPageState';
+import {
+  PlanRoomPageState,
+  ROOM_WAITING,
+  signedInNumberCode,
+  type PlanRoomArgs,
+  type PlanRoomKind,
+} from './PlanRoomPageState';
+import { flagParam, instanceParam } from '../../platform/navigator/AppRouteTable';
 
 /** Ranked matching is refused this close to a scheduled stop. */
 const RANK_STOP_MARGIN_S = 900;
@@ -41,9 +48,21 @@ function postLine(line: GroupChatMessageModel): void {
 
 const opLine = (opearName: string) => new GroupChatMessageModel(GroupChatMessage.OPEAR_TYPE, { opearName });
 
+/** The 3v3 room's route arguments. */
+export interface InvitationArgs extends PlanRoomArgs<RankPlanRoomModel> {
+  readonly isBackRoom: boolean;
+}
+
+/** Reads the 3v3 room's route; a push from outside the type check may hand anything. */
+export function invitationArgs(args: unknown): InvitationArgs {
+  return {
+    room: instanceParam(args, 'rankPlanRoomModel', RankPlanRoomModel),
+    isRecover: flagParam(args, 'isRecover') === true,
+    isBackRoom: flagParam(args, 'isBackRoom') === true,
+  };
+}
+
 const RANK_ROOM: PlanRoomKind<RankPlanRoomModel, RankPlanRoomUserModel> = {
-  roomArgument: 'rankPlanRoomModel',
-  isRoom: (value): value is RankPlanRoomModel => value instanceof RankPlanRoomModel,
   members: (room) => room.rankEventUserList,
   socket: {
     setOnSocketCallback: (room) => Invites3V3SocketManager.instance.setOnSocketCallback(room),
@@ -65,7 +84,11 @@ const RANK_ROOM: PlanRoomKind<RankPlanRoomModel, RankPlanRoomUserModel> = {
 /** The watch-video alert follows the song-choice bubble after this long. */
 export const WATCH_VIDEO_DELAY_MS = 2000;
 
-export class InvitationPageState extends PlanRoomPageState<RankPlanRoomModel, RankPlanRoomUserModel> {
+export class InvitationPageState extends PlanRoomPageState<
+  RankPlanRoomModel,
+  RankPlanRoomUserModel,
+  InvitationArgs
+> {
   isDispose = false;
   isBackRoom = false;
   readonly lockClick = new LockClick();
@@ -134,8 +157,8 @@ export class InvitationPageState extends PlanRoomPageState<RankPlanRoomModel, Ra
     ];
   }
 
-  protected override readArguments(args: Readonly<Record<string, unknown>>): void {
-    this.isBackRoom = args.isBackRoom === true;
+  protected override readArguments(args: InvitationArgs): void {
+    this.isBackRoom = args.isBackRoom;
   }
 
   getSendGiftUsers(): SendGiftUserModel[] {

@@ -10,11 +10,11 @@ import type { PlanRoomMember, PlanRoomPageState, PlanRoomRecord } from './PlanRo
 
 type AnyPlanRoomState = PlanRoomPageState<PlanRoomRecord, PlanRoomMember>;
 
-/** The room's route arguments; the room's state checks each value it reads. */
-export type PlanRoomArgs = Readonly<Record<string, unknown>>;
-
 /** The room page's state: made once, started after commit, fed the route's arguments; back asks first. */
-export function usePlanRoomState<S extends AnyPlanRoomState>(make: () => S, args: PlanRoomArgs): S {
+export function usePlanRoomState<S extends AnyPlanRoomState>(
+  make: () => S,
+  args: Parameters<S['firstBuild']>[0],
+): S {
   const state = usePKNotifier(usePKProvider(make));
   useEffect(() => state.start(), [state]);
   state.firstBuild(args);

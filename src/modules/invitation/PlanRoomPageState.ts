@@ -44,9 +44,6 @@ export interface PlanRoomRecord {
 
 /** Where the 1v1 and the 3v3 team-up rooms differ in data and server calls. */
 export interface PlanRoomKind<R, U> {
-  /** The route argument that carries the room record. */
-  readonly roomArgument: string;
-  isRoom(value: unknown): value is R;
   members(room: R): readonly U[] | undefined;
   /** The reconnect check of the room. */
   readonly socket: { setOnSocketCallback(room: R | undefined): void; removeListen(): void };
@@ -66,6 +63,12 @@ export interface PlanRoomKind<R, U> {
   cancelMatching(channel: string): Promise<unknown>;
 }
 
+/** What a room page reads of its route: the room, none when a push handed another kind. */
+export interface PlanRoomArgs<R extends PlanRoomRecord> {
+  readonly room: R | undefined;
+  readonly isRecover: boolean;
+}
+
 /**
  * The part the 1v1 and the 3v3 invitation rooms share: the member list, the button row, the
  * matching clock and the page's listeners. The room changes only by the server's pushes.
@@ -73,6 +76,7 @@ export interface PlanRoomKind<R, U> {
 export abstract class PlanRoomPageState<
   R extends PlanRoomRecord,
   U extends PlanRoomMember,
+  A extends PlanRoomArgs<R> = PlanRoomArgs<R>,
 > extends PKChangeNotifier {
   me: U | undefined;
   room: R | undefined;
@@ -142,13 +146,12 @@ export abstract class PlanRoomPageState<
   }
 
   /** The first drawing: reads the route's arguments and registers the reconnect check. */
-  firstBuild(args: Readonly<Record<string, unknown>>): void {
+  firstBuild(args: A): void {
     if (!this.isFirst) return;
     this.isFirst = false;
-    const value = args[this.kind.roomArgument];
-    const room = this.kind.isRoom(value) ? value : undefined;
+    const room = args.room;
     this.room = room;
-    this.isRecover = args.isRecover === true;
+    this.isRecover = args.isRecover;
     this.kind.socket.setOnSocketCallback(room);
     Storage.getInstance().savePlanChannelInfo(room?.planChannelInfo ?? null);
     this.users = [...((room && this.kind.members(room)) ?? [])];
@@ -158,7 +161,7 @@ export abstract class PlanRoomPageState<
   }
 
   /** The room's own route arguments, read at the first build once the members are known. */
-  protected readArguments(_args: Readonly<Record<string, unknown>>): void {}
+  protected readArguments(_args: A): void {}
 
   currentUse(): void {
     const me = signedInNumberCode();

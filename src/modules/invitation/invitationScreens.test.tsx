@@ -21,6 +21,8 @@ import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { ChooseSongMode } from '../chooseSong/entity/ChooseSongMode';
 import { Invitation1V1Page } from './Invitation1V1Page';
 import { InvitationPage } from './InvitationPage';
+import { invitationArgs } from './InvitationPageState';
+import { invitation1V1Args } from './Invitation1V1PageState';
 import { invitationRoutes } from './invitationRoutes';
 import { InvitationPorts } from './InvitationPorts';
 import { InviteSingAlert } from './InviteSingAlert';
@@ -176,7 +178,7 @@ describe('the 3v3 room screen', () => {
 it.each([
   {
     name: 'invitation_1v1_page',
-    Page: Invitation1V1Page,
+    page: (args: unknown) => <Invitation1V1Page args={invitation1V1Args(args)} />,
     args: () => ({
       matePlanRoom: MatePlanRoom.fromJson({
         plan_channel_info: 'plan-1',
@@ -191,7 +193,7 @@ it.each([
   },
   {
     name: 'invitation_page',
-    Page: InvitationPage,
+    page: (args: unknown) => <InvitationPage args={invitationArgs(args)} />,
     args: () => ({
       rankPlanRoomModel: RankPlanRoomModel.fromJson({
         plan_channel_info: 'rank-1',
@@ -214,7 +216,7 @@ it.each([
   render(
     <RouteContext.Provider value={{ settings: { name: room.name, arguments: args } } as never}>
       <Suspense fallback={null}>
-        <room.Page args={args} />
+        {room.page(args)}
         <Never />
       </Suspense>
     </RouteContext.Provider>,
