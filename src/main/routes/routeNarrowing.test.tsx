@@ -58,6 +58,13 @@ describe('route tables hand their screens checked arguments', () => {
       { roomModel: undefined, numberCode: 7, channelId: undefined, style: undefined },
     ],
     [
+      'a 3v3 room that is a plain object, not the record',
+      threeV3Routes,
+      '3v3_match_session_select',
+      { roomModel: { channelInfo: 'R-1' } },
+      { roomModel: undefined },
+    ],
+    [
       'a team id that is no whole number',
       teamGroupRoutes,
       'team_user',

@@ -5,7 +5,6 @@ import { QXSizeFit, rpx } from '../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../common/statefull_widget_state_extention/usePKNotifier';
 import { assetUrl } from '../../common/ui/assetUrl';
-import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { useWillPop } from '../../platform/navigator/useWillPop';
 import type { ThreeV3RoomArgs } from './threeV3Routes';
 import { RematchPorts } from '../rematch/RematchPorts';
@@ -77,9 +76,7 @@ function _singersStatusWidget(count: number, tipText: string, scale: number) {
 export function MatchSucceedConfirmPage({ roomModel: room }: Pick<ThreeV3RoomArgs, 'roomModel'>) {
   useQXSizeFit();
   const [state] = useState(() => {
-    return new MatchSucceedConfirmState(room instanceof RankMatchRoomModel ? room : undefined, () =>
-      RematchPorts.signedInNumberCode(),
-    );
+    return new MatchSucceedConfirmState(room, () => RematchPorts.signedInNumberCode());
   });
   usePKNotifier(state);
   useWillPop(() => false);

@@ -1,5 +1,11 @@
 import { lazyView } from '../../common/lazy/lazyView';
-import { getParam, stringParam, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
+import {
+  getParam,
+  instanceParam,
+  stringParam,
+  type FeatureRoutes,
+} from '../../platform/navigator/AppRouteTable';
+import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const MatchSucceedConfirmPage = lazyView(
@@ -21,8 +27,7 @@ const RankMatchResultAnimationPage = lazyView(
 
 /** What the 3v3 screens are handed: the room of the game, and whose view it is. */
 export interface ThreeV3RoomArgs {
-  /** The room record; each page checks it, as its record type loads with the page. */
-  roomModel?: unknown;
+  roomModel?: RankMatchRoomModel;
   numberCode?: number;
 }
 
@@ -30,15 +35,18 @@ export interface ThreeV3RoomArgs {
 const intOf = (v: unknown): number | undefined =>
   typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : undefined;
 
+// The push channel's records load at start-up, so the room's class costs the route table nothing.
+const roomOf = (args: unknown) => instanceParam(args, 'roomModel', RankMatchRoomModel);
+
 const roomArgs = (args: unknown): ThreeV3RoomArgs => ({
-  roomModel: getParam(args, 'roomModel'),
+  roomModel: roomOf(args),
   numberCode: intOf(getParam(args, 'numberCode')),
 });
 
 /** The 3v3 ranked screens before and after the game, for the app's route table. */
 export const threeV3Routes: FeatureRoutes = {
-  '3v3_match_succeed_confirm': (args) => <MatchSucceedConfirmPage roomModel={getParam(args, 'roomModel')} />,
-  '3v3_match_session_select': (args) => <MatchSessionSelectPage roomModel={getParam(args, 'roomModel')} />,
+  '3v3_match_succeed_confirm': (args) => <MatchSucceedConfirmPage roomModel={roomOf(args)} />,
+  '3v3_match_session_select': (args) => <MatchSessionSelectPage roomModel={roomOf(args)} />,
   rank_match_result_page: (args) => (
     <RankMatchResultPage
       {...roomArgs(args)}

@@ -13,7 +13,6 @@ import { AvatarSize } from '../../../common/ui/AvatarSize';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { RemarksText } from '../../../common/ui/RemarksText';
 import type { ThreeV3RoomArgs } from '../threeV3Routes';
-import { RankMatchRoomModel } from '../../../models/rankMatch/RankMatchRoomModel';
 import type { RankMatchScoreDetailItemModel } from '../../../models/score/RankMatchScoreDetailItemModel';
 import { RankMatchScoreDetailModel } from '../../../models/score/RankMatchScoreDetailModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
@@ -382,7 +381,7 @@ function Settlement({ model }: { model: RankMatchResultModel }) {
 /** The report of a finished 3v3 match: right after the game, or opened from the battle records. */
 export function RankMatchResultPage(args: ThreeV3RoomArgs & { channelId?: number; style?: string }) {
   const { numberCode, channelId } = args;
-  const room = args.roomModel instanceof RankMatchRoomModel ? args.roomModel : undefined;
+  const room = args.roomModel;
   const style =
     args.style === RankMatchResultStyle.scoreDetail
       ? RankMatchResultStyle.scoreDetail

@@ -145,10 +145,10 @@ export function RankMatchResultAnimationPage(args: ThreeV3RoomArgs) {
       const room = args.roomModel;
       const own = intOf(RematchPorts.signedInNumberCode());
       const numberCode = args.numberCode ?? own;
-      setRead({ room: room instanceof RankMatchRoomModel ? room : undefined, numberCode });
+      setRead({ room, numberCode });
       // The game has moved the user's level on the server; the home's season card shows the
       // account's copy, which nothing else reloads until a pull.
-      if (room instanceof RankMatchRoomModel && own !== undefined && numberCode === own)
+      if (room && own !== undefined && numberCode === own)
         void accountRankMatchInfoProvider()?.getRankLevelInfo();
     });
     return () => cancelAnimationFrame(frame);

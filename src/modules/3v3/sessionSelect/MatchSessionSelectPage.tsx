@@ -59,11 +59,10 @@ export function MatchSessionSelectPage({ roomModel: room }: Pick<ThreeV3RoomArgs
     const c = new SessionSelectController({ toDuel });
     // Opened without a game (the developer pages), the page shows a sample discussion.
     c.roomModel =
-      room instanceof RankMatchRoomModel
-        ? room
-        : RankMatchRoomModel.fromJson(
-            decodeJsonObject(JSON.stringify(RankMatchSelectSessionMock.enterRankDiscuss))!,
-          );
+      room ??
+      RankMatchRoomModel.fromJson(
+        decodeJsonObject(JSON.stringify(RankMatchSelectSessionMock.enterRankDiscuss))!,
+      );
     let live = true;
     // The engine's one volume slot: the last screen to take it keeps it.
     RTCManage.shared.volumeCallback = (report) => {
