@@ -73,10 +73,10 @@ describe('route tables hand their screens checked arguments', () => {
     ],
     ['an avatar that is no text', teamRoutes, 'team_head_choose', { groupAvatar: 3 }, { groupAvatar: null }],
     [
-      'a picker mode, channel and rival of other kinds',
+      'a picker mode, channel, rival and invitation room of other kinds',
       chooseSongRoutes,
       'choose_song',
-      { mode: 'duel', channel_info: 3, rivalNumberCode: '9' },
+      { mode: 'duel', channel_info: 3, rivalNumberCode: '9', room_info: { selectSongUserList: [] } },
       { mode: undefined, channelInfo: undefined, rivalNumberCode: undefined, roomInfo: undefined },
     ],
     [

@@ -1,6 +1,7 @@
 import { RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
-import { lazyView } from '../../common/lazy/lazyView';
-import { getParam, numberParam, objectParam, stringParam } from '../../platform/navigator/AppRouteTable';
+import { lazyRoute, lazyView } from '../../common/lazy/lazyView';
+import { getParam, instanceParam, numberParam, stringParam } from '../../platform/navigator/AppRouteTable';
+import { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';
 import type { RouteTable } from '../../platform/navigator/RouteTable';
 import { asChooseSongMode } from './entity/ChooseSongMode';
 import type { ChooseSongArgs } from './V310/ChooseSongPageV310';
@@ -8,7 +9,6 @@ import { PageType } from './entity/PageType';
 
 // Each screen loads with its module on first open (see AppRouteTable).
 const ChooseSongPageV310 = lazyView(() => import('./V310/ChooseSongPageV310'), 'ChooseSongPageV310');
-const SearchSongPageV310 = lazyView(() => import('./Search/SearchSongPageV310'), 'SearchSongPageV310');
 const SongAdvicePage = lazyView(() => import('./V310/SongAdvicePage'), 'SongAdvicePage');
 const RecreationRoomChooseSong = lazyView(
   () => import('./recreationRoom/RecreationRoomChooseSong'),
@@ -43,7 +43,7 @@ function pickerArgs(args: unknown): ChooseSongArgs {
     mode: asChooseSongMode(getParam(args, 'mode')),
     channelInfo: stringParam(args, 'channel_info'),
     rivalNumberCode: numberParam(args, 'rivalNumberCode'),
-    roomInfo: getParam(args, 'room_info'),
+    roomInfo: instanceParam(args, 'room_info', SelectSongInviteModel),
   };
 }
 
@@ -51,7 +51,13 @@ function pickerArgs(args: unknown): ChooseSongArgs {
 export const chooseSongRoutes: RouteTable = {
   choose_song: (args) => <ChooseSongPageV310 key={pageKey(args)} {...pickerArgs(args)} />,
   choose_song_v310: (args) => <ChooseSongPageV310 {...pickerArgs(args)} />,
-  search_song: (args) => <SearchSongPageV310 manager={objectParam(args, 'manager')} />,
+  // The picker's manager is checked with its class, which loads with the page.
+  search_song: lazyRoute(
+    () => Promise.all([import('./Search/SearchSongPageV310'), import('./V310/ChooseSongManager')]),
+    ([page, picker], args) => (
+      <page.SearchSongPageV310 manager={instanceParam(args, 'manager', picker.ChooseSongManager)} />
+    ),
+  ),
   song_advice: () => <SongAdvicePage />,
   recreation_room_search_song: () => <RoomlessSearch />,
 };

@@ -15,7 +15,7 @@ import { UIKitConfig } from '../../../common/ui/UIKitConfig';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { useNavigator } from '../../../platform/navigator/useNavigator';
 import { RecreationType } from '../entity/RecreationType';
-import { ChooseSongManager } from '../V310/ChooseSongManager';
+import type { ChooseSongManager } from '../V310/ChooseSongManager';
 import { SongItemV310 } from '../V310/SongItemV310';
 import { ChooseSongSearchBar } from '../widgets/ChooseSongSearchBar';
 import { RemindAnimal, type RemindHandle } from '../../home_v3/RemindHints';
@@ -29,10 +29,9 @@ function blurField(): void {
 }
 
 /** The duel picker's search (route "search_song"): results as picker rows, a device-wide history. */
-export function SearchSongPageV310(props: { manager?: unknown }) {
+export function SearchSongPageV310(props: { manager?: ChooseSongManager }) {
   const navigator = useNavigator();
-  // Only the picker's own manager is followed; the route table cannot load its class to check it.
-  const [manager] = useState(() => (props.manager instanceof ChooseSongManager ? props.manager : undefined));
+  const [manager] = useState(() => props.manager);
   const search = usePKNotifier(usePKProvider(() => new SearchSongProvider()));
   usePKNotifier(manager);
   const [field, setField] = useState('');

@@ -16,7 +16,7 @@ import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
 import { UIKitConfig } from '../../../common/ui/UIKitConfig';
 import { assetUrl } from '../../../common/ui/assetUrl';
-import { SelectSongInviteModel } from '../../../models/chooseSong/SelectSongInviteModel';
+import type { SelectSongInviteModel } from '../../../models/chooseSong/SelectSongInviteModel';
 import { isFirstRoute } from '../../../platform/navigator/Route';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { useNavigator } from '../../../platform/navigator/useNavigator';
@@ -56,8 +56,8 @@ export interface ChooseSongArgs {
   mode?: ChooseSongMode;
   channelInfo?: string;
   rivalNumberCode?: number;
-  /** The invitation's room, read when it is one. */
-  roomInfo?: unknown;
+  /** The invitation's room. */
+  roomInfo?: SelectSongInviteModel;
 }
 
 /** Opens the photo offer when the user has exactly three duels and an empty photo wall, once. */
@@ -105,7 +105,7 @@ export function ChooseSongPageV310(props: ChooseSongArgs) {
       manager.channelInfo = given.channelInfo;
       manager.updateMode(given.mode ?? ChooseSongMode.normal);
       if (given.rivalNumberCode !== undefined) manager.rivalNumberCode = given.rivalNumberCode;
-      if (given.roomInfo instanceof SelectSongInviteModel) manager.updateRoomInfo(given.roomInfo);
+      if (given.roomInfo) manager.updateRoomInfo(given.roomInfo);
       if (manager.mode === ChooseSongMode.invite || manager.mode === ChooseSongMode.oneMore) {
         RTCManage.getChannelId = () => manager.channelInfo;
         void manager.joinAliChannel();
