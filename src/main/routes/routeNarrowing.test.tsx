@@ -37,6 +37,13 @@ describe('route tables hand their screens checked arguments', () => {
       { userId: undefined, remarks: undefined, numberCode: 7 },
     ],
     [
+      'an account that is a plain object, not the record',
+      profileRoutes,
+      'fans_list',
+      { accountInfo: { userId: 1 } },
+      { accountInfo: undefined },
+    ],
+    [
       'album arguments of other kinds',
       profileRoutes,
       'photo_detail',

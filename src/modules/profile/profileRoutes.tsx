@@ -1,10 +1,11 @@
 import { AppBuild } from '../../base/entry/AppBuild';
 import { lazyView } from '../../common/lazy/lazyView';
-import type { AccountInfo } from '../../models/account/AccountInfo';
+import { AccountInfo } from '../../models/account/AccountInfo';
 import {
+  flagParam,
   getParam,
+  instanceParam,
   numberParam,
-  objectParam,
   stringParam,
   type FeatureRoutes,
 } from '../../platform/navigator/AppRouteTable';
@@ -39,7 +40,7 @@ const AliRtcModuleTestPage = lazyView(
 const SearchFriendPage = lazyView(() => import('./Search/SearchFriendPage'), 'SearchFriendPage');
 
 // The user whose fans or follows are listed; the page reads each of its fields as maybe absent.
-const accountOf = (args: unknown) => objectParam(args, 'accountInfo') as AccountInfo | undefined;
+const accountOf = (args: unknown) => instanceParam(args, 'accountInfo', AccountInfo);
 
 /** The number code of the user to show, as text; an id of another kind is none. */
 function userIdOf(args: unknown): string | undefined {
@@ -79,12 +80,12 @@ export const profileRoutes: FeatureRoutes = {
   visitor_profile: (args) => <OtherUserProfilePage userId={userIdOf(args)} />,
   photo_detail: (args) => {
     const photos = getParam(args, 'photos');
-    const isSelf = getParam(args, 'isSelf');
     return (
       <ImagePhotoDetailPage
+        // The page keeps only the items that are photo records.
         photos={Array.isArray(photos) ? (photos as unknown[]) : undefined}
         currentIndex={numberParam(args, 'currentIndex')}
-        isSelf={typeof isSelf === 'boolean' ? isSelf : undefined}
+        isSelf={flagParam(args, 'isSelf')}
       />
     );
   },
