@@ -10,6 +10,7 @@ import { teamRoutes } from '../../modules/team/teamRoutes';
 import { teamGroupRoutes } from '../../modules/team_group/teamGroupRoutes';
 import { photoRoutes } from './photoRoutes';
 import { walletRoutes } from '../../modules/wallet/walletRoutes';
+import { matchRoutes } from '../../modules/match/matchRoutes';
 import { invitation1V1Args } from '../../modules/invitation/Invitation1V1PageState';
 import { invitationArgs } from '../../modules/invitation/InvitationPageState';
 
@@ -71,6 +72,8 @@ describe('route tables hand their screens checked arguments', () => {
       { roomModel: { channelInfo: 'R-1' } },
       { roomModel: undefined },
     ],
+    ['a song id given as a number', matchRoutes, 'match', { song_id: 15 }, { songId: '15' }],
+    ['a song id that is an object', matchRoutes, 'match', { song_id: { id: 15 } }, { songId: '' }],
     [
       'a team id that is no whole number',
       teamGroupRoutes,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazyView } from '../../common/lazy/lazyView';
-import { getParam, stringParam } from '../../platform/navigator/AppRouteTable';
+import { flagParam, stringParam } from '../../platform/navigator/AppRouteTable';
 
 // A signed-in start never shows them, so the sign-in screens load when a signed-out state needs one.
 export const LoginPage = lazyView(() => import('./LoginPage'), 'LoginPage');
@@ -11,7 +11,7 @@ const VerifyOtpPage = lazyView(() => import('./VerifyOtpPage'), 'VerifyOtpPage')
 export const autoLoginRoutes = {
   auto_login: (): ReactNode => <LoginPage />,
   other_login_way: (args: unknown): ReactNode => (
-    <OtherLoginWayPage canBackToAutoLogin={getParam(args, 'canBackToAutoLogin') === true} />
+    <OtherLoginWayPage canBackToAutoLogin={flagParam(args, 'canBackToAutoLogin') === true} />
   ),
   other_login_way_otp: (args: unknown): ReactNode => <VerifyOtpPage phone={stringParam(args, 'phone')} />,
 };

@@ -38,10 +38,16 @@ const songIdOf = (args: unknown): number => {
   return Number.isSafeInteger(value) ? value : -1;
 };
 
+/** The song id as text: given as text or as a number; anything else is none (empty). */
+const songIdText = (args: unknown): string => {
+  const value = getParam(args, 'song_id');
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+};
+
 /** The matching pages and the match-found page by name. */
 export const matchRoutes: FeatureRoutes = {
   match_v310: (args) => <MatchingV310 songId={songIdOf(args)} />,
-  match: (args) => <MatchState songId={String(getParam(args, 'song_id') ?? '')} />,
+  match: (args) => <MatchState songId={songIdText(args)} />,
   // Opened by name it has no duel: both players show their default photos.
   matching_scuess: () => <MatchingScuess flow={new WeakRematchFlow()} />,
   // Developer demonstrations of the duel start.
