@@ -10,7 +10,13 @@ import { assetUrl } from '../../common/ui/assetUrl';
 import { AutoSizeText } from '../../common/ui/KitTexts';
 import { UIFactory } from '../../common/ui/UIFactory';
 import { RouteContext } from '../../platform/navigator/RouteContext';
-import { contentLimit, feedbackCloseDelayMs, FeedBackState, pictureLimit } from './FeedBackState';
+import {
+  contentLimit,
+  feedbackCloseDelayMs,
+  FeedBackState,
+  pictureLimit,
+  type FeedbackArgs,
+} from './FeedBackState';
 import { PictureThumb } from './PictureThumb';
 
 export const deleteMark = 'assets/images/feedback/icon_delete.png';
@@ -30,7 +36,7 @@ const heading = {
 const justify = ['flex-start', 'center', 'flex-end'] as const;
 
 /** The feedback, report and suggestion form. */
-export function FeedBackPage({ state: given, args }: { state: FeedBackState; args?: unknown }) {
+export function FeedBackPage({ state: given, args }: { state: FeedBackState; args: FeedbackArgs }) {
   const state = usePKNotifier(given);
   const route = useContext(RouteContext);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -207,7 +213,7 @@ export function FeedBackPage({ state: given, args }: { state: FeedBackState; arg
 }
 
 /** The "feedback" route: the form's state is made with the route, with its defaults. */
-export function FeedBackRoute({ args }: { args?: unknown }) {
+export function FeedBackRoute({ args }: { args: FeedbackArgs }) {
   const state = usePKProvider(() => new FeedBackState());
   return <FeedBackPage state={state} args={args} />;
 }

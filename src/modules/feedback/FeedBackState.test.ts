@@ -5,7 +5,7 @@ import { PhotoAsset } from '../../common/photo/PhotoAsset';
 import { PhotoSelectionType } from '../../common/photo/PhotoSelectionType';
 import { PKModel } from '../../common/services/PKModel';
 import { FeedbackOptionModel } from '../../models/user/FeedbackOptionModel';
-import { FeedBackState } from './FeedBackState';
+import { FeedBackState, feedbackArgs, type FeedbackArgs } from './FeedBackState';
 
 const option = FeedbackOptionModel.fromJson({ type_code: 5, title: '卡顿' });
 const picture = () => new PhotoAsset(new Blob([new Uint8Array([1, 2])], { type: 'image/png' }));
@@ -14,7 +14,7 @@ const uploadOk = (url: string) => new PKModel(0, 'ok', { feedback_img: url });
 let upload: ReturnType<typeof vi.spyOn>;
 let submit: ReturnType<typeof vi.spyOn>;
 
-function filled(type: number, args: Record<string, unknown> = {}): FeedBackState {
+function filled(type: number, args: FeedbackArgs = {}): FeedBackState {
   const state = new FeedBackState();
   state.start({ type, ...args });
   state.choose(option);
@@ -35,6 +35,15 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the feedback form', () => {
+  it('reads its route: ids as numbers or digits, a value of another kind as none', () => {
+    expect(feedbackArgs({ type: '2', coverUserId: 99, channelInfoId: {}, channelFrequency: '1' })).toEqual({
+      type: 2,
+      coverUserId: '99',
+      channelInfoId: undefined,
+      channelFrequency: 1,
+    });
+  });
+
   it.each([
     [1, '反馈', true, true],
     [2, '举报', true, false],

@@ -1,5 +1,6 @@
 import { Api } from '../../common/Api/Api';
 import { jsonInt, jsonText } from '../../base/json/JsonRead';
+import { getParam } from '../../platform/navigator/AppRouteTable';
 import { PKLoading } from '../../common/loading/PKLoading';
 import type { PhotoAsset } from '../../common/photo/PhotoAsset';
 import { PhotoSelectionType } from '../../common/photo/PhotoSelectionType';
@@ -19,9 +20,22 @@ const texts: Record<number, { title: string; prompt: string; hint: string }> = {
   3: { title: '意见和建议', prompt: '你的宝贵意见', hint: '你对Chorvex有任何意见建议，欢迎向我们提出。' },
 };
 
-function argument(args: unknown, key: string): unknown {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;
-  return Object.hasOwn(args, key) ? (args as Record<string, unknown>)[key] : undefined;
+/** What the form is opened with: its type, and whom or which duel a report is about. */
+export interface FeedbackArgs {
+  type?: number;
+  coverUserId?: string;
+  channelInfoId?: number;
+  channelFrequency?: number;
+}
+
+/** Reads the form's route; ids come as numbers or digits, and a value of another kind is none. */
+export function feedbackArgs(args: unknown): FeedbackArgs {
+  return {
+    type: jsonInt(getParam(args, 'type')),
+    coverUserId: jsonText(getParam(args, 'coverUserId')),
+    channelInfoId: jsonInt(getParam(args, 'channelInfoId')),
+    channelFrequency: jsonInt(getParam(args, 'channelFrequency')),
+  };
 }
 
 /** The feedback form: problem reports (1), user reports (2) and suggestions (3). */
@@ -43,11 +57,11 @@ export class FeedBackState extends PKChangeNotifier {
   uploadError = '';
 
   /** Reads the route arguments once; types 1 and 2 load their categories. */
-  start(args: unknown): void {
-    this.type = jsonInt(argument(args, 'type'));
-    this.coverUserId = jsonText(argument(args, 'coverUserId'));
-    this.channelInfoId = jsonInt(argument(args, 'channelInfoId'));
-    this.channelFrequency = jsonInt(argument(args, 'channelFrequency'));
+  start(args: FeedbackArgs): void {
+    this.type = args.type;
+    this.coverUserId = args.coverUserId;
+    this.channelInfoId = args.channelInfoId;
+    this.channelFrequency = args.channelFrequency;
     const t = this.type === undefined ? undefined : texts[this.type];
     if (t) Object.assign(this, { title: t.title, prompt: t.prompt, hint: t.hint });
     this.notifyListeners();
