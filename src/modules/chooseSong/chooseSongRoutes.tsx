@@ -1,8 +1,14 @@
 import { RouteNaviBottomKey, RouteNaviBottomKeyExtension } from '../../common/bottom_nav/RouteNaviBottomKey';
 import { lazyRoute, lazyView } from '../../common/lazy/lazyView';
-import { getParam, instanceParam, numberParam, stringParam } from '../../platform/navigator/AppRouteTable';
+import {
+  getParam,
+  instanceParam,
+  numberParam,
+  stringParam,
+  type FeatureRoutes,
+} from '../../platform/navigator/AppRouteTable';
 import { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';
-import type { RouteTable } from '../../platform/navigator/RouteTable';
+
 import { asChooseSongMode } from './entity/ChooseSongMode';
 import type { ChooseSongArgs } from './V310/ChooseSongPageV310';
 import { PageType } from './entity/PageType';
@@ -48,7 +54,7 @@ function pickerArgs(args: unknown): ChooseSongArgs {
 }
 
 /** The named screens of song choice, for the app's route table. */
-export const chooseSongRoutes: RouteTable = {
+export const chooseSongRoutes: FeatureRoutes = {
   choose_song: (args) => <ChooseSongPageV310 key={pageKey(args)} {...pickerArgs(args)} />,
   choose_song_v310: (args) => <ChooseSongPageV310 {...pickerArgs(args)} />,
   // The picker's manager is checked with its class, which loads with the page.
