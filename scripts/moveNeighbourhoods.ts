@@ -34,8 +34,8 @@ export interface NeighbourhoodTable {
 export const proposedTable: NeighbourhoodTable = {
   order: ['core', 'economy', 'social', 'songs', 'duel', 'chat', 'rooms', 'shell'],
   folders: {
-    // What every feature stands on: the account holder, the push socket, the IM login, the engine
-    // driver, the float window and the guide.
+    // What every feature stands on: the account holder and its rank level, the push socket, the IM
+    // login, the engine driver, the float window and the guide.
     socketManage: 'core',
     HuanXin: 'core',
     RtcManage: 'core',
@@ -45,6 +45,7 @@ export const proposedTable: NeighbourhoodTable = {
     guide: 'core',
     main: 'core',
     ad: 'core',
+    rankLevel: 'core',
     // Money, what it buys, gifts and mail.
     wallet: 'economy',
     recharge: 'economy',
@@ -84,7 +85,6 @@ export const proposedTable: NeighbourhoodTable = {
     '3v3': 'duel',
     home: 'duel',
     invitation: 'duel',
-    rankLevel: 'duel',
     // Messages, the private-message pop-up and notices.
     message: 'chat',
     chatAlert: 'chat',

@@ -1,5 +1,6 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { proposedTable } from '../moveNeighbourhoods';
 
 // The repository's own lint configuration, so the cases read the real layer table.
 const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
@@ -34,7 +35,7 @@ describe('imports run only downwards', () => {
     ['src/modules/match/a.ts', "const m = import('../../main/x');", 'modules', 'main'],
     [
       'src/uilib/easemob/a.tsx',
-      "import { PKAccount } from '../../modules/account/PKAccount';",
+      "import { PKAccount } from '../../modules/core/account/PKAccount';",
       'uilib',
       'modules',
     ],
@@ -50,5 +51,99 @@ describe('imports run only downwards', () => {
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(`\`${from}/\` imports`);
     expect(errors[0]).toContain(`of the layer \`${to}/\` above it`);
+  });
+});
+
+// The neighbourhoods of the features, lowest first, as the move script proposes them; the option is
+// not in the repository's configuration until the folders are moved, so these cases add it.
+const neighbourhoods = { layer: 'modules', order: proposedTable.order };
+let withNeighbourhoods: Promise<ESLint> | undefined;
+
+/** The repository's configuration with the neighbourhoods added to its layer rule. */
+function neighbourhoodLinter(): Promise<ESLint> {
+  withNeighbourhoods ??= eslint.calculateConfigForFile('src/modules/a.ts').then((config) => {
+    // The rule's own options (root, layers) as the repository sets them.
+    const [, layerOptions] = config?.rules?.['layers/imports-downwards'] ?? [];
+    return new ESLint({
+      cwd: new URL('../..', import.meta.url).pathname,
+      overrideConfig: {
+        files: ['src/**/*.{ts,tsx}'],
+        ignores: ['src/**/*.test.{ts,tsx}'],
+        rules: { 'layers/imports-downwards': ['error', { ...(layerOptions as object), neighbourhoods }] },
+      },
+    });
+  });
+  return withNeighbourhoods;
+}
+
+async function neighbourhoodErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await (await neighbourhoodLinter()).lintText(code, { filePath });
+  return result!.messages.filter((m) => m.ruleId === 'layers/imports-downwards').map((m) => m.message);
+}
+
+describe('with neighbourhoods, features import one way only', () => {
+  it.each([
+    [
+      'src/modules/rooms/karaoke_room/a.ts',
+      "import { DrawConfig } from '../../duel/rematchPage/DrawConfig';",
+    ],
+    ['src/modules/duel/match/a.ts', "import { RematchFlow } from '../rematch/RematchFlow';"],
+    ['src/modules/duel/match/a.ts', "import { Api } from '../../../common/Api/Api';"],
+    ['src/modules/shell/index/a.tsx', "const m = import('../../core/account/PKAccount');"],
+    ['src/main/a.ts', "import { IndexPage } from '../modules/shell/index/IndexPage';"],
+    ['src/modules/duel/match/a.test.ts', "import { x } from '../../shell/home_v3/x';"],
+  ])('%s may hold %s', async (file, code) => {
+    expect(await neighbourhoodErrors(file, code)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'src/modules/duel/invitation/a.tsx',
+      "import { RemindAnimal } from '../../shell/home_v3/RemindHints';",
+      'duel',
+      'shell',
+    ],
+    [
+      'src/modules/core/account/a.ts',
+      "export { TeamGroupPermission } from '../../social/team_group/permission/p';",
+      'core',
+      'social',
+    ],
+    [
+      'src/modules/economy/sendGift/a.ts',
+      "import type { RoomProvider } from '../../rooms/karaoke_room/RoomProvider';",
+      'economy',
+      'rooms',
+    ],
+    [
+      'src/modules/duel/rematchRank/a.tsx',
+      "const page = import('../../chat/message/friends/WatchFriendPage');",
+      'duel',
+      'chat',
+    ],
+  ])('%s may not hold %s', async (file, code, from, to) => {
+    const errors = await neighbourhoodErrors(file, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(`\`modules/${from}/\` imports`);
+    expect(errors[0]).toContain(`of the neighbourhood \`modules/${to}/\` above it`);
+  });
+
+  it.each([
+    [
+      'a file of a folder left outside',
+      'src/modules/rematch/a.ts',
+      "import { Api } from '../../common/Api/Api';",
+      'rematch/a.ts',
+    ],
+    [
+      'an import of such a folder',
+      'src/modules/duel/match/a.ts',
+      "import { x } from '../../rematch/x';",
+      'modules/rematch/x',
+    ],
+  ])('reports %s', async (_, file, code, target) => {
+    const errors = await neighbourhoodErrors(file, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(`${target}\` is in no neighbourhood of \`modules/\``);
   });
 });
