@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { eventWiring, unheardEvents } from '../../scripts/eventWiring';
+import { pageSlots, unfilledSlots } from '../../scripts/pageSlots';
 import { hooksOutsideTables, registryNames } from '../../scripts/portFillers';
 import { screenSignals } from '../../scripts/screenSignals';
 import { misnamedBuiltIns, trackedPorts } from '../base/wiring/PortRegistry';
@@ -29,6 +30,8 @@ let unroutedNames: string[] = [];
 let untrackedRegistries: string[] = [];
 const events = eventWiring(join(import.meta.dirname, '../..'));
 const unheardNames = unheardEvents(events).map((name) => `event:${name}`);
+const slots = pageSlots(join(import.meta.dirname, '../..'));
+const unfilledSlotNames = unfilledSlots(slots);
 
 beforeAll(async () => {
   // Start-up's downloads and reports never leave the test.
@@ -70,8 +73,14 @@ describe('after the app has started as its page entry starts it', () => {
     expect(unheardNames.filter((name) => !excepted(name))).toEqual([]);
   });
 
+  it('every callback an object leaves for its screen is filled by one, or is a listed exception', () => {
+    // A fill the scan cannot tie to its group would slip past the check: fill through fillSlots.
+    expect(slots.unread).toEqual([]);
+    expect(unfilledSlotNames.filter((name) => !excepted(name))).toEqual([]);
+  });
+
   it('lists no exception that matches nothing still missing', () => {
-    const missing = [...unfilledPorts, ...unroutedNames, ...unheardNames];
+    const missing = [...unfilledPorts, ...unroutedNames, ...unheardNames, ...unfilledSlotNames];
     const stale = exceptionNames.filter((entry) =>
       entry.endsWith('.*')
         ? !missing.some((name) => name.startsWith(entry.slice(0, -1)))
@@ -200,6 +209,40 @@ pk_eventBus.fire(new OnlyInTests());`,
       heardBy: ['src/e/hear.tsx'],
     });
     expect(wiring.events.has('OnlyInTests')).toBe(false);
+  });
+});
+
+describe('page slots', () => {
+  it('are tied to their group through fillSlots, and a slot nobody fills is listed', () => {
+    const at = mkdtempSync(join(tmpdir(), 'slots-'));
+    const files: Record<string, string> = {
+      'src/m/Machine.ts': `import type { PageSlot as Slot } from '../base/wiring/PageSlots';
+export interface MachineSlots { showCallback: Slot<() => Promise<boolean>>; endCallback: Slot<() => void>; }
+export interface OtherSlots { showCallback: Slot<() => Promise<boolean>>; }
+export class Machine implements MachineSlots { showCallback: MachineSlots['showCallback']; endCallback: MachineSlots['endCallback'];
+  dispose() { this.showCallback = undefined; } }`,
+      'src/p/Page.tsx': `import { fillSlots as fill } from '../base/wiring/PageSlots';
+import type { MachineSlots } from '../m/Machine';
+export function mount(m: MachineSlots & { other: unknown }) {
+  fill<MachineSlots>(m, { showCallback: async () => true });
+  fill(m, { endCallback: () => undefined });
+  m.endCallback = () => undefined;
+}`,
+      'src/p/Page.test.tsx': `import { fillSlots } from '../base/wiring/PageSlots';
+import type { OtherSlots } from '../m/Machine';
+fillSlots<OtherSlots>({}, { showCallback: async () => true });`,
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(at, path)), { recursive: true });
+      writeFileSync(join(at, path), text);
+    }
+    const wiring = pageSlots(at);
+    expect(unfilledSlots(wiring)).toEqual(['slot:MachineSlots.endCallback', 'slot:OtherSlots.showCallback']);
+    expect(wiring.groups.get('MachineSlots')?.members.get('showCallback')).toEqual(['src/p/Page.tsx']);
+    expect(wiring.unread).toEqual([
+      'src/p/Page.tsx:5: fill(m, { endCallback: () => undefined })',
+      'src/p/Page.tsx:6: m.endCallback = () => undefined',
+    ]);
   });
 });
 

@@ -8,6 +8,7 @@ import {
 } from '../../common/feq/PKFeqManage';
 import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
 import { encodeJson } from '../../base/json/encodeJson';
+import type { PageSlot } from '../../base/wiring/PageSlots';
 import type { JsonObject } from '../../base/json/JsonValue';
 import { ActiveCheck } from '../../common/matchFlow/ActiveCheck';
 import { AdjustTime, LISTEN_POSITION_OFFSET } from '../../common/matchFlow/AdjustTime';
@@ -51,6 +52,17 @@ export const RematchStepTitle = {
   listen: ['收听状态异常!请检查网络环境', '收听状态异常!请检查网络环境'],
 } as const;
 
+/** What the duel page hands the step machine when it is built: presentations, grade pop-ups, the way out. */
+export interface DuelPageSlots {
+  perfectShowAction: PageSlot<PerfectShowAction>;
+  /** Unset: no presentation step is due. */
+  showSingerCallback: PageSlot<() => Promise<boolean>>;
+  /** Unset: the result step fails. */
+  showResultCallback: PageSlot<() => Promise<boolean>>;
+  /** Unset: a failed pass leaves the duel running. */
+  interrupeCallback: PageSlot<() => Promise<boolean>>;
+}
+
 const isTurn = (state: PKRematchFlowState) =>
   state === PKRematchFlowState.myTurnSing || state === PKRematchFlowState.otherTurnSing;
 
@@ -59,7 +71,7 @@ const isTurn = (state: PKRematchFlowState) =>
  * chain of steps (enter, download, ready, present, sing or listen, result) until a pass does nothing.
  * It is also what the duel page redraws from: display state, song clock, scorer and notes.
  */
-export class RematchFlowDataCenter extends PKChangeNotifier {
+export class RematchFlowDataCenter extends PKChangeNotifier implements DuelPageSlots {
   pauseCompleter: Completer<number> | undefined;
   stepStartTime = 0;
   remoteModel: PKRematchRoomModel;
@@ -70,10 +82,10 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   isEngineClock = false;
   readonly localModel = new PKRoomLocalModel();
   singEndTime = 0;
-  perfectShowAction: PerfectShowAction | undefined;
-  showSingerCallback: (() => Promise<boolean>) | undefined;
-  showResultCallback: (() => Promise<boolean>) | undefined;
-  interrupeCallback: (() => Promise<boolean>) | undefined;
+  perfectShowAction: DuelPageSlots['perfectShowAction'];
+  showSingerCallback: DuelPageSlots['showSingerCallback'];
+  showResultCallback: DuelPageSlots['showResultCallback'];
+  interrupeCallback: DuelPageSlots['interrupeCallback'];
   robotManage: PKRobotManage | undefined;
   soloProvide: PKSoloProvideV2 | undefined;
   readonly adjustTime = new AdjustTime();

@@ -1,13 +1,14 @@
 import { Api } from '../../common/Api/Api';
 import { SaveOnceWidgetUtil } from '../../common/global_store/SaveOnceWidgetUtil';
 import { dPrint } from '../../base/printer/printer';
+import { fillSlots } from '../../base/wiring/PageSlots';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { AppProcessLayer, type AppLifecycleState } from '../../platform/AppProcess';
 import type { Route } from '../../platform/navigator/Route';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
 import { getDuelView } from '../rematch/duelView';
 import { RematchFlow } from '../rematch/RematchFlow';
-import type { RematchFlowDataCenter } from '../rematch/RematchFlowDataCenter';
+import type { DuelPageSlots, RematchFlowDataCenter } from '../rematch/RematchFlowDataCenter';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { setDuelPageVisible } from './duelPageVisible';
 import { PKPerfectShowAnimateState } from './PKPerfectShowAnimateState';
@@ -64,11 +65,12 @@ export class PKRematchV2GamePageState extends PKChangeNotifier {
   constructor(readonly flow: WeakRematchFlow) {
     super();
     const center = flow.live()?.dataCenter;
-    if (center) {
-      center.showSingerCallback = () => this.showSinger();
-      center.showResultCallback = () => this.showResult();
-      center.interrupeCallback = () => this.interrupeCallback();
-    }
+    if (center)
+      fillSlots<DuelPageSlots>(center, {
+        showSingerCallback: () => this.showSinger(),
+        showResultCallback: () => this.showResult(),
+        interrupeCallback: () => this.interrupeCallback(),
+      });
   }
 
   /** The page started: lifecycle watched, the step machine let run. */
@@ -93,7 +95,9 @@ export class PKRematchV2GamePageState extends PKChangeNotifier {
     const center = this.flow.live()?.dataCenter;
     const pop = this.perfectState;
     if (!center || !pop) return;
-    center.perfectShowAction = (grade, combo, y, score) => void pop.beginAnimation(grade, combo, y, score);
+    fillSlots<DuelPageSlots>(center, {
+      perfectShowAction: (grade, combo, y, score) => void pop.beginAnimation(grade, combo, y, score),
+    });
   }
 
   private rebuildAfterFrame(): void {

@@ -10,6 +10,7 @@ import {
   type PKFeqHost,
 } from '../../common/feq/PKFeqManage';
 import { songPackageFolder } from '../../base/songPackagePaths';
+import type { PageSlot } from '../../base/wiring/PageSlots';
 import { AdjustTime, LISTEN_POSITION_OFFSET } from '../../common/matchFlow/AdjustTime';
 import { PKSoloProvideV2, type PKSoloOwner, type WeakHandle } from '../../common/matchFlow/PKSoloProvideV2';
 import { dPrint } from '../../base/printer/printer';
@@ -52,11 +53,18 @@ export const PracticeStepTitle = {
   tooShort: '演唱时间不足1秒，无法结束',
 } as const;
 
+/** What the practice page hands the step machine: grade pop-ups and the way out. */
+export interface PracticePageSlots {
+  perfectShowAction: PageSlot<PerfectShowAction>;
+  /** Unset: a step that fails for good leaves practice running. */
+  interrupeCallback: PageSlot<() => Promise<unknown>>;
+}
+
 /**
  * The step machine of solo practice: downloads the song, then moves the engine between singing and
  * playing the take back as the singer asks; the page and painters read its clock, scorer and notes.
  */
-export class RematchFlowDataCenter extends PKChangeNotifier {
+export class RematchFlowDataCenter extends PKChangeNotifier implements PracticePageSlots {
   pauseCompleter: Completer<number> | undefined;
   /** Handed to the page: the lyric area, the bottom controls, the element above the lyrics. */
   readonly lyricKey = {};
@@ -67,8 +75,8 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   showState: PKRematchFlowState | null = null;
   readonly localModel = new PKRoomLocalModel();
   during = 0.0;
-  perfectShowAction: PerfectShowAction | undefined;
-  interrupeCallback: (() => Promise<unknown>) | undefined;
+  perfectShowAction: PracticePageSlots['perfectShowAction'];
+  interrupeCallback: PracticePageSlots['interrupeCallback'];
   soloProvide: PKSoloProvideV2 | undefined;
   readonly adjustTime = new AdjustTime();
   feqManage: PKFeqManage;

@@ -3,6 +3,7 @@ import { WillEnterAliEngine } from '../../common/events/duelEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
 import { dPrint } from '../../base/printer/printer';
+import { fillSlots } from '../../base/wiring/PageSlots';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { UserLogs } from '../../common/UserLogs/UserLogs';
@@ -15,7 +16,7 @@ import { RematchPorts } from '../rematch/RematchPorts';
 import { RematchTimeShowProvider } from '../rematch/RematchTimeShowProvider';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { RankPorts } from './RankPorts';
-import { BLUE_COLOR, RED_COLOR, RematchFlowDataCenter } from './RematchFlowDataCenter';
+import { BLUE_COLOR, RED_COLOR, RematchFlowDataCenter, type RankPageSlots } from './RematchFlowDataCenter';
 import { ScoreProvider } from './ScoreProvider';
 import { WeakRematchFlow } from './WeakRematchFlow';
 import { beginDuelFlow, leaveDuelEngine, listenToDuel, logPush, uploadDuelLog } from '../rematch/duelPushes';
@@ -117,7 +118,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     const channelInfo = room.channelInfo ?? '';
     RTCManage.getChannelId = () => channelInfo;
     const center = new RematchFlowDataCenter(this.weakFlow, room, { isRecover, watchNumberCode });
-    center.openGamePageCallback = openGamePageCallback;
+    fillSlots<RankPageSlots>(center, { openGamePageCallback });
     this.onlineTimer = setInterval(() => void this.updateOtherOnlineState(), RANK_ONLINE_POLL_MS);
     this.engineSubscription = pk_eventBus.on(WillEnterAliEngine, () => {
       this.isEngineTaken = true;

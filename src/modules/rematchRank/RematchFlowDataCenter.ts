@@ -10,6 +10,7 @@ import { songPackageFolder } from '../../base/songPackagePaths';
 import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
 import { decodeJsonObject } from '../../base/json/decodeJson';
 import { encodeJson } from '../../base/json/encodeJson';
+import type { PageSlot } from '../../base/wiring/PageSlots';
 import { ActiveCheck } from '../../common/matchFlow/ActiveCheck';
 import { AdjustTime, LISTEN_POSITION_OFFSET } from '../../common/matchFlow/AdjustTime';
 import { PKRobotManage, type PKRobotHost, type PKRobotRow } from '../../common/matchFlow/PKRobotManage';
@@ -82,6 +83,25 @@ export const RankStepTitle = {
   listen: '收听状态异常!',
 } as const;
 
+/**
+ * What the ranked pages hand the step machine: the game page its presentations, grade pop-ups and
+ * end; the download page and then the game page the way out; the entry the game page's opening.
+ */
+export interface RankPageSlots {
+  perfectShowAction: PageSlot<PerfectShowAction>;
+  /** Unset: no presentation step is due. */
+  showSingerCallback: PageSlot<() => Promise<boolean>>;
+  /** Unset: a failed pass leaves the duel running. */
+  interrupeCallback: PageSlot<() => Promise<boolean>>;
+  showRoundCallback: PageSlot<() => Promise<boolean>>;
+  /** Unset: entering the room fails. */
+  waitInRoomCallback: PageSlot<() => Promise<boolean>>;
+  showResultCallback: PageSlot<() => Promise<boolean>>;
+  /** Unset: entering the room fails. */
+  openGamePageCallback: PageSlot<(flow: WeakRematchFlow) => Promise<boolean>>;
+  showAllResultCallback: PageSlot<() => Promise<boolean>>;
+}
+
 const isTurn = (state: PKRematchFlowState) =>
   state === PKRematchFlowState.myTurnSing || state === PKRematchFlowState.otherTurnSing;
 
@@ -90,7 +110,7 @@ const isTurn = (state: PKRematchFlowState) =>
  * page, round and singer presentation, sing or listen, round result), each step once per occasion.
  * It also answers the room queries every ranked view asks.
  */
-export class RematchFlowDataCenter extends PKChangeNotifier {
+export class RematchFlowDataCenter extends PKChangeNotifier implements RankPageSlots {
   pauseCompleter: Completer<number> | undefined;
   stepStartTime = 0;
   isBackground = false;
@@ -102,14 +122,14 @@ export class RematchFlowDataCenter extends PKChangeNotifier {
   lastFlowState: PKRematchFlowState | undefined;
   readonly localModel = new PKRoomLocalModel();
   singEndTime = 0.0;
-  perfectShowAction: PerfectShowAction | undefined;
-  showSingerCallback: (() => Promise<boolean>) | undefined;
-  interrupeCallback: (() => Promise<boolean>) | undefined;
-  showRoundCallback: (() => Promise<boolean>) | undefined;
-  waitInRoomCallback: (() => Promise<boolean>) | undefined;
-  showResultCallback: (() => Promise<boolean>) | undefined;
-  openGamePageCallback: ((flow: WeakRematchFlow) => Promise<boolean>) | undefined;
-  showAllResultCallback: (() => Promise<boolean>) | undefined;
+  perfectShowAction: RankPageSlots['perfectShowAction'];
+  showSingerCallback: RankPageSlots['showSingerCallback'];
+  interrupeCallback: RankPageSlots['interrupeCallback'];
+  showRoundCallback: RankPageSlots['showRoundCallback'];
+  waitInRoomCallback: RankPageSlots['waitInRoomCallback'];
+  showResultCallback: RankPageSlots['showResultCallback'];
+  openGamePageCallback: RankPageSlots['openGamePageCallback'];
+  showAllResultCallback: RankPageSlots['showAllResultCallback'];
   soloProvide: PKSoloProvideV2 | undefined;
   readonly adjustTime = new AdjustTime();
   readonly feqManage: PKFeqManage;

@@ -17,6 +17,8 @@ import { MicroPhoneAnimationWidget } from '../../match/micro_phone/MicroPhoneAni
 import { MicroPhoneProvider } from '../../match/micro_phone/MicroPhoneProvider';
 import type { SpeakerInfo } from '../../RtcManage/SpeakerInfo';
 import type { WeakRematchFlow } from '../../rematchRank/WeakRematchFlow';
+import type { RankPageSlots } from '../../rematchRank/RematchFlowDataCenter';
+import { fillSlots } from '../../../base/wiring/PageSlots';
 import {
   RankDownLoadProvider,
   type DownloadSlot,
@@ -209,10 +211,12 @@ export function RankDownloadPage({ flow }: { flow: WeakRematchFlow }) {
   const [provider] = useState(() => {
     const center = flow.live()?.dataCenter;
     if (center)
-      center.interrupeCallback = async () => {
-        if (laidOut.current) appNavigatorState.currentState?.popUntil(withName('/'));
-        return true;
-      };
+      fillSlots<RankPageSlots>(center, {
+        interrupeCallback: async () => {
+          if (laidOut.current) appNavigatorState.currentState?.popUntil(withName('/'));
+          return true;
+        },
+      });
     return new RankDownLoadProvider(flow);
   });
   useWillPop(() => false);

@@ -2,6 +2,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { PKAppBarGenerate, appBarHeight } from '../../../common/appbar/PKAppBarGenerate';
 import { showDialogAsync } from '../../../common/dialog/DialogAlerts';
 import { ePrint } from '../../../base/printer/printer';
+import { fillSlots } from '../../../base/wiring/PageSlots';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
@@ -21,7 +22,7 @@ import { PkRematchV2AppBarState } from '../../rematchPage/PkRematchV2AppBarState
 import { PKScoreWidget } from '../../rematchPage/PKScoreWidget';
 import { RematchDataExtension } from '../RematchDataExtension';
 import { RematchFlow } from '../RematchFlow';
-import { releaseInviteHold } from '../RematchFlowDataCenter';
+import { releaseInviteHold, type PracticePageSlots } from '../RematchFlowDataCenter';
 import type { WeakRematchFlow } from '../WeakRematchFlow';
 import { Pkbottombuttton } from './Pkbottombuttton';
 import { Pkresultdialog } from './Pkresultdialog';
@@ -114,10 +115,12 @@ export function PKRematchV2GamePage({ flow }: { flow: WeakRematchFlow }) {
   useState(() => {
     const center = flow.live()?.dataCenter;
     if (center)
-      center.interrupeCallback = async () => {
-        appNavigatorState.currentState?.popUntil(withName('/'));
-        return true;
-      };
+      fillSlots<PracticePageSlots>(center, {
+        interrupeCallback: async () => {
+          appNavigatorState.currentState?.popUntil(withName('/'));
+          return true;
+        },
+      });
   });
   useWillPop(() => false);
   useCoveredCloses();
@@ -140,7 +143,9 @@ export function PKRematchV2GamePage({ flow }: { flow: WeakRematchFlow }) {
 
   const center = flow.live()?.dataCenter;
   if (!center) return null;
-  center.perfectShowAction = (grade, combo, y, score) => void perfect.beginAnimation(grade, combo, y, score);
+  fillSlots<PracticePageSlots>(center, {
+    perfectShowAction: (grade, combo, y, score) => void perfect.beginAnimation(grade, combo, y, score),
+  });
   const top = QXSizeFit.paddingSizeTop();
   return (
     <div

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { fillSlots } from '../../../base/wiring/PageSlots';
 import { Completer } from '../../../common/dialog/Completer';
 import { SaveOnceWidgetUtil } from '../../../common/global_store/SaveOnceWidgetUtil';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
@@ -9,6 +10,7 @@ import { RematchPagePorts } from '../../rematchPage/RematchPagePorts';
 import { PKPerfectShowAnimateState } from '../../rematchPage/PKPerfectShowAnimateState';
 import { RematchDataExtension } from '../RematchDataExtension';
 import { RematchFlow } from '../RematchFlow';
+import type { RankPageSlots } from '../RematchFlowDataCenter';
 import type { WeakRematchFlow } from '../WeakRematchFlow';
 
 /** How long each presentation stays; the step machine waits for the first three. */
@@ -52,14 +54,15 @@ export class RankGamePageState extends PKChangeNotifier {
   ) {
     super();
     const center = flow.live()?.dataCenter;
-    if (center) {
-      center.showSingerCallback = () => this.showSinger();
-      center.showResultCallback = () => this.showResult();
-      center.interrupeCallback = () => this.interrupeCallback();
-      center.showRoundCallback = () => this.showRound();
-      center.waitInRoomCallback = () => this.waitInRoom();
-      center.showAllResultCallback = () => this.showAllResult();
-    }
+    if (center)
+      fillSlots<RankPageSlots>(center, {
+        showSingerCallback: () => this.showSinger(),
+        showResultCallback: () => this.showResult(),
+        interrupeCallback: () => this.interrupeCallback(),
+        showRoundCallback: () => this.showRound(),
+        waitInRoomCallback: () => this.waitInRoom(),
+        showAllResultCallback: () => this.showAllResult(),
+      });
   }
 
   get isWatching(): boolean {
@@ -82,7 +85,9 @@ export class RankGamePageState extends PKChangeNotifier {
     const center = this.flow.live()?.dataCenter;
     const pop = this.perfectState;
     if (center)
-      center.perfectShowAction = (grade, combo, y, score) => void pop.beginAnimation(grade, combo, y, score);
+      fillSlots<RankPageSlots>(center, {
+        perfectShowAction: (grade, combo, y, score) => void pop.beginAnimation(grade, combo, y, score),
+      });
   }
 
   private redraw(): void {
