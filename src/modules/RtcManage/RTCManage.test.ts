@@ -515,6 +515,23 @@ describe('callbacks from the engine', () => {
     });
   });
 
+  it.each([
+    ['back to the default when the scene that held it ends', [], RTCManage.channel_list[0]],
+    ['to a later scene that took it before the first one ended', ['later'], 'PK-later'],
+    ['to a source set directly before the scene ended', ['direct'], 'PK-direct'],
+  ] as const)('"getChannelId" goes %s', async (_, between, channelId) => {
+    setUp();
+    const duel = {};
+    RTCManage.holdChannel(duel, () => 'PK-duel');
+    await expect(engine.callApp('getChannelId')).resolves.toEqual({ code: 0, channelId: 'PK-duel' });
+    for (const step of between) {
+      if (step === 'later') RTCManage.holdChannel({}, () => 'PK-later');
+      else RTCManage.getChannelId = () => 'PK-direct';
+    }
+    RTCManage.releaseChannel(duel);
+    await expect(engine.callApp('getChannelId')).resolves.toEqual({ code: 0, channelId });
+  });
+
   it('"getChannelInfo" answers none when the server refuses', async () => {
     setUp();
     ports.againAddChannel.mockResolvedValueOnce(null);

@@ -43,6 +43,9 @@ const TAG = '||||||RTCManage||||||';
 const TIMEOUT_TAG = '原生方法调用超过30秒未返回：';
 const CALL_FAILED = '方法调用失败';
 
+/** Answers the audio channel id the engine asks for: an id, the no-channel marker, or none. */
+export type ChannelSource = () => string | null | undefined;
+
 /**
  * The only door to the native singing and voice engine: sends every command over "rtcChannel",
  * normalises the replies, and fans the engine's callbacks out to the listeners and hooks that the
@@ -72,8 +75,33 @@ export class RTCManage {
     return RTCManage.channel_list[RTCManage.getChannelIndex()] ?? null;
   }
 
+  private static channelSource: ChannelSource = RTCManage.getChannelIdDemo;
+  /** The scene that installed the source through `holdChannel`, while no other source replaced it. */
+  private static channelHolder: object | undefined;
+
   /** The current scene's audio channel id; every scene that enters a channel installs its own. */
-  static getChannelId: () => string | null | undefined = RTCManage.getChannelIdDemo;
+  static get getChannelId(): ChannelSource {
+    return RTCManage.channelSource;
+  }
+
+  static set getChannelId(source: ChannelSource) {
+    RTCManage.channelHolder = undefined;
+    RTCManage.channelSource = source;
+  }
+
+  /** A scene's channel: the id the engine is told to join while the scene holds it. */
+  static holdChannel(holder: object, source: ChannelSource): void {
+    RTCManage.getChannelId = source;
+    RTCManage.channelHolder = holder;
+  }
+
+  /**
+   * The scene ended: the engine is back on the default channel, unless a later scene has put its
+   * own in place meanwhile (an old duel is torn down after the next one has started).
+   */
+  static releaseChannel(holder: object): void {
+    if (RTCManage.channelHolder === holder) RTCManage.getChannelId = RTCManage.getChannelIdDemo;
+  }
 
   /** The index last chosen in this run: what a read answers before the preferences store is in. */
   private static chosenChannelIndex: number | null = null;

@@ -118,14 +118,14 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     this.dataCenter = new RematchFlowDataCenter(this.weakFlow, room, isRecover);
 
     const channelInfo = room.channelInfo ?? '';
-    RTCManage.getChannelId = () => {
+    RTCManage.holdChannel(this, () => {
       const other = this.dataCenter?.getOtherUser();
       if (other?.isRobot === 1) {
         dPrint('机器人不加通道', { tag: '机器人不加通道' });
         return RTCManage.localChannelKey;
       }
       return channelInfo;
-    };
+    });
     this.onlineTimer = setInterval(() => void this.updateOtherOnlineState(), ONLINE_POLL_MS);
     this.engineSubscription = pk_eventBus.on(WillEnterAliEngine, () => {
       this.isEngineTaken = true;
@@ -325,6 +325,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     await uploadDuelLog(channelInfo, this.userLogs, REMATCH_LOG_TYPE);
     this.isDispose = true;
     await leaveDuelEngine(REMATCH_LISTEN_KEY, this.isEngineTaken);
+    RTCManage.releaseChannel(this);
     await Api.updateAgainMatchOut(channelInfo);
     await this.dataCenter?.disposeDataCenter();
     this.endCallback();

@@ -279,7 +279,7 @@ export const RematchTurnSteps = {
     }
     const channelInfo = center.channelInfo;
     // From now on the voice channel is joined against a robot as well.
-    RTCManage.getChannelId = () => channelInfo;
+    RTCManage.holdChannel(live, () => channelInfo);
     const switched = await TaskEquene.shared.equene(async () => {
       const code = await RTCManage.shared.switchModel(PKChorvexEngineMode.talk, { ...KTV_EXTRA });
       await live.talkSetting?.updateState();

@@ -75,7 +75,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     void RematchPorts.keepScreenOn(true);
     this.weakFlow.set(this);
     // Practice never joins a channel: the native side's request is answered "无需加入通道".
-    RTCManage.getChannelId = () => RTCManage.localChannelKey;
+    RTCManage.holdChannel(this, () => RTCManage.localChannelKey);
     this.isDispose = false;
     this.dataCenter = new RematchFlowDataCenter(this.weakFlow);
     void PracticePorts.presetPracticeConfig();
@@ -128,6 +128,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
       });
     }
     this.isDispose = true;
+    RTCManage.releaseChannel(this);
     const center = this.dataCenter;
     await center?.disposeDataCenter();
     this.endCallback();

@@ -116,7 +116,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     RematchFlow._allocFlows.push(this);
     this.weakFlow.set(this);
     const channelInfo = room.channelInfo ?? '';
-    RTCManage.getChannelId = () => channelInfo;
+    RTCManage.holdChannel(this, () => channelInfo);
     const center = new RematchFlowDataCenter(this.weakFlow, room, { isRecover, watchNumberCode });
     fillSlots<RankPageSlots>(center, { openGamePageCallback });
     this.onlineTimer = setInterval(() => void this.updateOtherOnlineState(), RANK_ONLINE_POLL_MS);
@@ -250,6 +250,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     );
     this.isDispose = true;
     await leaveDuelEngine(RANK_LISTEN_KEY, this.isEngineTaken);
+    RTCManage.releaseChannel(this);
     // The ranked duel never shows the 1v1 result state: the server is told whenever asked.
     if (withServer !== false) await Api.exitWatchRankRoom(channelInfo);
     await center?.disposeDataCenter();

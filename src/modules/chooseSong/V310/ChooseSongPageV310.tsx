@@ -107,7 +107,7 @@ export function ChooseSongPageV310(props: ChooseSongArgs) {
       if (given.rivalNumberCode !== undefined) manager.rivalNumberCode = given.rivalNumberCode;
       if (given.roomInfo) manager.updateRoomInfo(given.roomInfo);
       if (manager.mode === ChooseSongMode.invite || manager.mode === ChooseSongMode.oneMore) {
-        RTCManage.getChannelId = () => manager.channelInfo;
+        RTCManage.holdChannel(manager, () => manager.channelInfo);
         void manager.joinAliChannel();
       }
       manager.playBackgroundMusic();

@@ -45,7 +45,7 @@ async function aliTalkChannel(
   lifecycle: Lifecycle,
   talk: GroupPKTalkSetting,
 ): Promise<void> {
-  RTCManage.getChannelId = () => channelInfo;
+  RTCManage.holdChannel(talk, () => channelInfo);
   if (stage === 3) return;
   await GameLiftManage.shared.cleanAllLifeCycle(lifecycle);
   pk_eventBus.fire(new WillEnterAliEngine());

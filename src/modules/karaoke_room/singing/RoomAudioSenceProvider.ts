@@ -56,7 +56,7 @@ export class RoomAudioSenceProvider extends KTVProvider implements RoomAudioSenc
     const clock = this.fireRunTime!;
     clock.senceOf = () => this.sence;
     clock.onOverFlowChange = () => super.notifyListeners();
-    RTCManage.getChannelId = () => this.flow?.karaokeChannelInfo ?? null;
+    RTCManage.holdChannel(this, () => this.flow?.karaokeChannelInfo ?? null);
     void presetConfig();
     this.playoutTimer = setInterval(() => void this.pollPlayout(), PLAYOUT_POLL_MS);
   }
