@@ -218,10 +218,8 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
       const room = center.updateScoreModel(record);
       await center.checkModel(receivedAt, { remoteModel: room });
     } else if (record instanceof SocketPatchModel) {
-      const room = await center.updatePatchModel(receivedAt, record);
       // A refused patch leaves the duel behind the server's: its state is asked for again.
-      if (room) await center.checkModel(receivedAt, { remoteModel: room });
-      else if (!this.review) void this.connect();
+      if (!(await center.takePatch(receivedAt, record)) && !this.review) void this.connect();
     } else if (record instanceof PKAgainRoom) {
       this.againDataCenter?.checkModel(record);
     } else if (record instanceof PKAgainRoomLTModel) {

@@ -1,28 +1,14 @@
 import { Api } from '../../common/Api/Api';
-import type { Completer } from '../../common/dialog/Completer';
-import {
-  feqCallbackKey,
-  PKFeqManage,
-  type PerfectShowAction,
-  type PKFeqHost,
-} from '../../common/feq/PKFeqManage';
-import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
-import { encodeJson } from '../../base/json/encodeJson';
+import type { PerfectShowAction } from '../../common/feq/PKFeqManage';
 import type { PageSlot } from '../../base/wiring/PageSlots';
 import type { JsonObject } from '../../base/json/JsonValue';
 import { ActiveCheck } from '../../common/matchFlow/ActiveCheck';
-import { AdjustTime, LISTEN_POSITION_OFFSET } from '../../common/matchFlow/AdjustTime';
-import type { PKRobotHost, PKRobotManage } from '../../common/matchFlow/PKRobotManage';
-import type { PKSoloOwner, PKSoloProvideV2, WeakHandle } from '../../common/matchFlow/PKSoloProvideV2';
 import { dPrint } from '../../base/printer/printer';
-import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { AccountInfo } from '../../models/account/AccountInfo';
 import type { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';
 import type { SelectSongUserModel } from '../../models/chooseSong/SelectSongUserModel';
 import type { PKRematchRoomLTModel } from '../../models/rematch/PKRematchRoomLTModel';
 import { PKRematchRoomModel } from '../../models/rematch/PKRematchRoomModel';
-import { applyRecordPatch } from '../../models/socket/applyRecordPatch';
-import type { SocketPatchModel } from '../../models/socket/SocketPatchModel';
 import type { UpdateIsConcealModel } from '../../models/socket/UpdateIsConcealModel';
 import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
 import { RTCManage } from '../RtcManage/RTCManage';
@@ -31,11 +17,13 @@ import { PKRoomAction } from './PKRoomAction';
 import { PKRoomLocalModel } from './PKRoomLocalModel';
 import { RematchDataExtension, type RematchStep } from './RematchDataExtension';
 import { RematchPorts } from './RematchPorts';
-import { duelFeqHost } from './duelFeqHost';
+import type { DuelScoringVariant } from './duelFeqHost';
 import { DuelStepRules, type DuelMarks } from './duelStepRules';
 import { duelViewKey, getDuelView } from './duelView';
 import { RematchTurnSteps, switchEngine } from './RematchTurnSteps';
 import type { WeakRematchFlow } from './WeakRematchFlow';
+import type { RematchFlow } from './RematchFlow';
+import { DuelStepMachine } from './DuelStepMachine';
 
 const TAG = '1v1斗歌';
 /** A presentation triggered by a push handled this long after its arrival is skipped. */
@@ -63,64 +51,32 @@ export interface DuelPageSlots {
   interrupeCallback: PageSlot<() => Promise<boolean>>;
 }
 
-const isTurn = (state: PKRematchFlowState) =>
-  state === PKRematchFlowState.myTurnSing || state === PKRematchFlowState.otherTurnSing;
-
 /**
  * The step machine of one 1v1 duel: every accepted push stores the room and runs passes of the fixed
  * chain of steps (enter, download, ready, present, sing or listen, result) until a pass does nothing.
  * It is also what the duel page redraws from: display state, song clock, scorer and notes.
  */
-export class RematchFlowDataCenter extends PKChangeNotifier implements DuelPageSlots {
-  pauseCompleter: Completer<number> | undefined;
-  stepStartTime = 0;
-  remoteModel: PKRematchRoomModel;
+export class RematchFlowDataCenter
+  extends DuelStepMachine<PKRematchRoomModel, RematchFlow>
+  implements DuelPageSlots
+{
   localRoom: PKRematchRoomModel;
-  flowState = PKRematchFlowState.waitJoinRoom;
-  downloadStartTime: number | undefined;
-  isBackground = false;
-  isEngineClock = false;
   readonly localModel = new PKRoomLocalModel();
-  singEndTime = 0;
-  perfectShowAction: DuelPageSlots['perfectShowAction'];
+  override perfectShowAction: DuelPageSlots['perfectShowAction'];
   showSingerCallback: DuelPageSlots['showSingerCallback'];
   showResultCallback: DuelPageSlots['showResultCallback'];
   interrupeCallback: DuelPageSlots['interrupeCallback'];
-  robotManage: PKRobotManage | undefined;
-  soloProvide: PKSoloProvideV2 | undefined;
-  readonly adjustTime = new AdjustTime();
-  readonly feqManage: PKFeqManage;
-  pushDelay: number | undefined;
-  pushTime: number | undefined;
   /** The opponent's profile, once fetched. */
   otherAccountInfo: AccountInfo | null | undefined;
 
-  readonly callbackKey: string;
-  /** What the page last heard of the running turn; undefined while no turn is watched. */
-  private turnWatchKey: string | undefined;
-
-  /** What the scorer sees: absent once the controller is torn down. */
-  readonly feqHost: PKFeqHost;
-  /** The handle the scorer, the robot replay and the note provider hold. */
-  readonly selfHandle: WeakHandle<RematchFlowDataCenter & PKRobotHost & PKSoloOwner>;
-
-  constructor(
-    readonly weakFlow: WeakRematchFlow,
-    room: PKRematchRoomModel,
-    isRecover: boolean,
-  ) {
-    super();
+  constructor(weakFlow: WeakRematchFlow, room: PKRematchRoomModel, isRecover: boolean) {
+    super(weakFlow, room, {
+      roomClass: PKRematchRoomModel,
+      patchModelName: 'MateMatchRoom',
+      closeMethod: 'close_scene',
+    });
     const flow = weakFlow.get();
     if (flow) flow.dataCenter = this;
-    this.selfHandle = { get: () => (this.weakFlow.live() ? this : undefined) };
-    this.feqHost = this.makeFeqHost();
-    this.callbackKey = feqCallbackKey(this);
-    RTCManage.shared.addFireTimeCallback(this.callbackKey, this.fireTimeCallback);
-    this.feqManage = new PKFeqManage(
-      { get: () => (this.weakFlow.live() ? this.feqHost : undefined) },
-      (pitch) => RTCManage.shared.addFeqCallback(this.callbackKey, pitch),
-    );
-    this.remoteModel = room;
     this.localRoom = PKRematchRoomModel.fromJson(room.toJson());
     const singer = this.getSinger();
     if (isRecover && singer) this.localModel.photoShown.set(singer.numberCode ?? '', true);
@@ -128,11 +84,6 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements DuelPageS
   }
 
   // ---- rows
-
-  /** The signed-in user's number code as text. */
-  get selfNumberCode(): string | null {
-    return RematchPorts.signedInNumberCode();
-  }
 
   private ownRowOf(room: PKRematchRoomModel): PKRematchRoomLTModel | undefined {
     const own = this.selfNumberCode;
@@ -155,7 +106,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements DuelPageS
     return this.remoteModel.roomUserList?.find((row) => row.isNowSing === 1);
   }
 
-  isSelfSing(): boolean {
+  override isSelfSing(): boolean {
     const singer = this.getSinger();
     const own = this.ownRowOf(this.remoteModel);
     return singer !== undefined && own !== undefined && singer.numberCode === own.numberCode;
@@ -168,30 +119,13 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements DuelPageS
 
   // ---- clock and display
 
-  private readonly fireTimeCallback = (position: number, length: number, isStop: boolean, time: number) => {
-    const offset = this.flowState === PKRematchFlowState.myTurnSing ? 0 : LISTEN_POSITION_OFFSET;
-    this.adjustTime.saveTime(position + offset, time);
-    ActiveCheck.shared.aliveWrite();
-    const other = this.getOtherUser();
-    if (other?.isRobot === 1 || this.isSelfSing()) {
-      this.singEndTime = length;
-      this.isEngineClock = true;
-    } else {
-      this.singEndTime = other?.songTimeLong ?? 0;
-    }
-    if (isStop) {
-      dPrint('发送结果次数', { tag: TAG });
-      void this.sendResult(this.feqManage.nowScore);
-    }
-    this.robotManage?.update();
-    this.watchTurn();
-  };
+  protected override clockRow(): PKRematchRoomLTModel | undefined {
+    return this.getOtherUser();
+  }
 
-  /** The duel's song clock in seconds: 0 outside a turn, else the engine position less the latency. */
-  getFireTime(): number {
-    const fireTime = isTurn(this.flowState) ? this.adjustTime.getLatencyFireTime() : 0;
-    this.weakFlow.get()?.timeShowProvider.update(this.singEndTime, fireTime);
-    return fireTime;
+  protected override songEnded(): void {
+    dPrint('发送结果次数', { tag: TAG });
+    void this.sendResult(this.feqManage.nowScore);
   }
 
   /** The state the page shows (see `getDuelView`). */
@@ -199,36 +133,8 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements DuelPageS
     return getDuelView(this).state;
   }
 
-  /**
-   * While a turn runs the page reads differently as the song clock moves (past the turn's end,
-   * each second after it) with no push to say so: a frame loop tells the listeners when it does.
-   * Started where a turn starts and at every clock report; it ends with the turn.
-   */
-  watchTurn(): void {
-    if (this.turnWatchKey !== undefined) return;
-    this.turnWatchKey = duelViewKey(getDuelView(this));
-    const tick = () => {
-      if (!this.weakFlow.live() || !isTurn(this.flowState)) {
-        this.turnWatchKey = undefined;
-        return;
-      }
-      // The song-time label follows the clock.
-      this.getFireTime();
-      const key = duelViewKey(getDuelView(this));
-      if (key !== this.turnWatchKey) {
-        this.turnWatchKey = key;
-        this.notifyListeners();
-        this.weakFlow.get()?.notifyListeners();
-      }
-      RematchPorts.afterNextFrame(tick);
-    };
-    RematchPorts.afterNextFrame(tick);
-  }
-
-  /** Whole seconds since the turn's end. */
-  getWaitTime(): number {
-    const over = this.getFireTime() - this.singEndTime;
-    return over > 0 ? Math.trunc(over) : 0;
+  protected override turnViewKey(): string {
+    return duelViewKey(getDuelView(this));
   }
 
   /** The opponent's number code while it sings but the engine has gone silent. */
@@ -238,19 +144,6 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements DuelPageS
     const singer = this.getSinger();
     if (!other || !singer || singer.numberCode !== other.numberCode) return undefined;
     return ActiveCheck.shared.isAlive() ? undefined : other.numberCode;
-  }
-
-  /** Appended to every remote log of the duel. */
-  getChannelStringInfo(): string {
-    try {
-      return 'channelInfo' + encodeJson(this.remoteModel.toJson());
-    } catch {
-      return '';
-    }
-  }
-
-  get channelInfo(): string {
-    return this.remoteModel.channelInfo ?? '';
   }
 
   async getOtherAccount(): Promise<void> {
@@ -266,25 +159,11 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements DuelPageS
 
   // ---- pushes
 
-  /** One accepted push; completes with whether the last pass succeeded. */
-  async checkModel(
-    arrivalMs: number,
-    { remoteModel }: { remoteModel?: PKRematchRoomModel } = {},
-  ): Promise<boolean> {
-    await GameLiftManage.shared.cleanAllLifeCycle(this.weakFlow.get() ?? null);
-    const flow = this.weakFlow.live();
-    if (!flow) return true;
-    // Once the closing record is stored, every later push is ignored.
-    if (this.remoteModel.methodName === 'close_scene') return true;
-    if (remoteModel) this.remoteModel = remoteModel;
-    // A patch's first series runs over the room as it was, but with the patch's own time.
-    this.pushTime = arrivalMs;
-    this.pushDelay = Date.now() - arrivalMs;
+  protected override recordTaken(): void {
     this.notifyListeners();
-    let action: PKRoomAction;
-    do {
-      action = await this.actionModel();
-    } while (action.isAction && action.isSuccess);
+  }
+
+  protected override async passesEnded(_flow: RematchFlow, action: PKRoomAction): Promise<void> {
     if (action.isSuccess) {
       this.weakFlow.get()?.notifyListeners();
     } else if (this.interrupeCallback) {
@@ -292,11 +171,10 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements DuelPageS
       if (current && !current.isTearingDown) await this.interrupeCallback();
       if (current) await current.quit(false);
     }
-    return action.isSuccess;
   }
 
   /** One pass of the chain: every step the room and the marks allow, in order. */
-  async actionModel(): Promise<PKRoomAction> {
+  override async actionModel(): Promise<PKRoomAction> {
     const action = new PKRoomAction();
     if (this.localModel.isFinished) {
       action.isSuccess = true;
@@ -341,38 +219,11 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements DuelPageS
       if (!(await run(RematchStepTitle.showPhoto, () => this.showPhoto())))
         return failed(RematchStepTitle.showPhoto[1]);
     }
-    if (this.checkStartSing()) {
-      this.stepStartTime = Date.now();
-      if (!(await run(RematchStepTitle.sing, () => this.startSing())))
-        return failed(RematchStepTitle.sing[1]);
-      action.isAction = true;
-    }
-    if (this.checkListenAble()) {
-      action.isAction = true;
-      this.stepStartTime = Date.now();
-      if (!(await run(RematchStepTitle.listen, () => this.startListen())))
-        return failed(RematchStepTitle.listen[1]);
-    }
-    action.isSuccess = true;
-    return action;
-  }
-
-  /**
-   * The room with the patch applied, or undefined when the patch was refused (reported there;
-   * the room stays as it was). First one more series of passes over the room as it was.
-   */
-  async updatePatchModel(
-    arrivalMs: number,
-    patch: SocketPatchModel,
-  ): Promise<PKRematchRoomModel | undefined> {
-    let patched: PKRematchRoomModel | undefined;
-    try {
-      patched = applyRecordPatch(PKRematchRoomModel, this.remoteModel, patch);
-    } catch {
-      patched = undefined;
-    }
-    await this.checkModel(arrivalMs);
-    return patched;
+    return this.turnSteps(action, async (turn, step) => {
+      if (await run(RematchStepTitle[turn], step)) return true;
+      failed(RematchStepTitle[turn][1]);
+      return false;
+    });
   }
 
   updateScoreModel(row: PKRematchRoomLTModel): PKRematchRoomModel {
@@ -393,24 +244,16 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements DuelPageS
 
   // ---- filters
 
-  checkRoomModel(room: PKRematchRoomModel): boolean {
-    return room.channelInfo === this.remoteModel.channelInfo;
-  }
-
   checkRoomUserModel(row: PKRematchRoomLTModel): boolean {
-    return row.channelInfo === this.remoteModel.channelInfo;
-  }
-
-  checkPatchRoomModel(patch: SocketPatchModel): boolean {
-    return patch.patchKey === this.remoteModel.channelInfo && patch.modelName === 'MateMatchRoom';
+    return this.ofThisRoom(row);
   }
 
   filterSelectSongUserModel(record: SelectSongUserModel | SelectSongInviteModel): boolean {
-    return record.channelInfo === this.remoteModel.channelInfo;
+    return this.ofThisRoom(record);
   }
 
   filterUpdateIsConcealModel(record: UpdateIsConcealModel): boolean {
-    return record.channelInfo === this.remoteModel.channelInfo;
+    return this.ofThisRoom(record);
   }
 
   // ---- step checks (the rules are in `DuelStepRules`)
@@ -596,13 +439,6 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements DuelPageS
     this.notifyListeners();
   }
 
-  /** Reaches the remote log only; the user already saw the retry policy's toast. */
-  showToast(text: string): void {
-    if (!this.weakFlow.live()) return;
-    RematchPorts.debugToast(text);
-    void Api.appLog(text, this.getChannelStringInfo());
-  }
-
   setHasPlayedEffect(): void {
     this.localModel.hasPlayedEffect = true;
   }
@@ -611,24 +447,17 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements DuelPageS
     this.robotManage = undefined;
     this.showSingerCallback = undefined;
     this.showResultCallback = undefined;
-    RTCManage.shared.removeFeqCallback(this.callbackKey);
-    RTCManage.shared.removeFireTimeCallback(this.callbackKey);
+    this.removeEngineCallbacks();
   }
 
-  private makeFeqHost(): PKFeqHost {
-    return RematchFlowDataCenter.feqHostOf(this);
-  }
-
-  private static feqHostOf(center: RematchFlowDataCenter): PKFeqHost {
-    return duelFeqHost(center, {
-      isPitchTaken: () => center.isSelfSing() && center.isEngineClock,
-      isOpenScore: () => center.weakFlow.get()?.isOpenScore === true,
+  protected override scoring(): Pick<DuelScoringVariant, 'notifyScore' | 'reportNowScore'> {
+    return {
       notifyScore: () => {
-        center.notifyListeners();
-        center.weakFlow.get()?.notifyListeners();
+        this.notifyListeners();
+        this.weakFlow.get()?.notifyListeners();
       },
       reportNowScore: (nowScore, audioPositionMs, nowCheckScore) =>
-        void Api.updateNowScore(center.channelInfo, nowScore, audioPositionMs, nowCheckScore),
-    });
+        void Api.updateNowScore(this.channelInfo, nowScore, audioPositionMs, nowCheckScore),
+    };
   }
 }

@@ -193,10 +193,8 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     if (record instanceof RankMatchRoomModel) {
       await center.checkModel(receivedAt, { remoteModel: record });
     } else if (record instanceof SocketPatchModel) {
-      const room = await center.updatePatchModel(receivedAt, record);
       // A refused patch leaves the duel behind the server's: its state is asked for again.
-      if (room) await center.checkModel(receivedAt, { remoteModel: room });
-      else if (this.isNeedConnect) void this.connect();
+      if (!(await center.takePatch(receivedAt, record)) && this.isNeedConnect) void this.connect();
     } else if (record instanceof PKWatchNumModel) {
       center.updateWatchNum(record);
       this.notifyListen();

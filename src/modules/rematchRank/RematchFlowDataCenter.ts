@@ -1,31 +1,20 @@
 import { Api } from '../../common/Api/Api';
-import type { Completer } from '../../common/dialog/Completer';
-import {
-  feqCallbackKey,
-  PKFeqManage,
-  type PerfectShowAction,
-  type PKFeqHost,
-} from '../../common/feq/PKFeqManage';
+import type { PerfectShowAction } from '../../common/feq/PKFeqManage';
 import { songPackageFolder } from '../../base/songPackagePaths';
-import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
 import { decodeJsonObject } from '../../base/json/decodeJson';
 import { encodeJson } from '../../base/json/encodeJson';
 import type { PageSlot } from '../../base/wiring/PageSlots';
 import { ActiveCheck } from '../../common/matchFlow/ActiveCheck';
-import { AdjustTime, LISTEN_POSITION_OFFSET } from '../../common/matchFlow/AdjustTime';
-import { PKRobotManage, type PKRobotHost, type PKRobotRow } from '../../common/matchFlow/PKRobotManage';
-import { PKSoloProvideV2, type PKSoloOwner, type WeakHandle } from '../../common/matchFlow/PKSoloProvideV2';
+import { PKRobotManage, type PKRobotRow } from '../../common/matchFlow/PKRobotManage';
+import { PKSoloProvideV2 } from '../../common/matchFlow/PKSoloProvideV2';
 import { dPrint } from '../../base/printer/printer';
 import { Storage } from '../../platform/SPUtil/Storage';
-import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { RankMatchRoomUserModel } from '../../models/rankMatch/RankMatchRoomUserModel';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { AudioTimeList } from '../../models/rtc/AudioTimeList';
 import { PlayConfig } from '../../models/rtc/PlayConfig';
 import { PlayeConfigExtension } from '../../models/rtc/PlayeConfigExtension';
 import type { PKWatchNumModel } from '../../models/socket/PKWatchNumModel';
-import { applyRecordPatch } from '../../models/socket/applyRecordPatch';
-import type { SocketPatchModel } from '../../models/socket/SocketPatchModel';
 import type { UpdateIsConcealModel } from '../../models/socket/UpdateIsConcealModel';
 import { DiffTime } from '../rematch/DiffTime';
 import { PKRematchFlowState } from '../rematch/PKRematchFlowState';
@@ -33,7 +22,7 @@ import { PKRoomAction } from '../rematch/PKRoomAction';
 import type { RematchStep } from '../rematch/DuelStepPolicy';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { engineMode, modeName, noteSource, queuedSwitch, timelineJson } from '../rematch/duelEngine';
-import { duelFeqHost } from '../rematch/duelFeqHost';
+import type { DuelScoringVariant } from '../rematch/duelFeqHost';
 import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
 import { PKRtcEngineMode } from '../RtcManage/PKRtcEngineMode';
 import { RTCManage } from '../RtcManage/RTCManage';
@@ -53,6 +42,8 @@ import { getRankView } from './rankView';
 import { RankPorts } from './RankPorts';
 import { RematchDataExtension } from './RematchDataExtension';
 import type { WeakRematchFlow } from './WeakRematchFlow';
+import type { RematchFlow } from './RematchFlow';
+import { DuelStepMachine } from '../rematch/DuelStepMachine';
 import { particleCopy } from '../rematchPage/pitch/PKParticleAnimation';
 
 /** The particle sprites of this copy, decoded once per run for all its turns. */
@@ -102,27 +93,19 @@ export interface RankPageSlots {
   showAllResultCallback: PageSlot<() => Promise<boolean>>;
 }
 
-const isTurn = (state: PKRematchFlowState) =>
-  state === PKRematchFlowState.myTurnSing || state === PKRematchFlowState.otherTurnSing;
-
 /**
  * The ranked step machine: every accepted room record re-runs one fixed chain (download, enter the
  * page, round and singer presentation, sing or listen, round result), each step once per occasion.
  * It also answers the room queries every ranked view asks.
  */
-export class RematchFlowDataCenter extends PKChangeNotifier implements RankPageSlots {
-  pauseCompleter: Completer<number> | undefined;
-  stepStartTime = 0;
-  isBackground = false;
-  remoteModel: RankMatchRoomModel;
-  flowState = PKRematchFlowState.waitJoinRoom;
-  downloadStartTime: number | undefined;
-  robotManage: PKRobotManage | undefined;
+export class RematchFlowDataCenter
+  extends DuelStepMachine<RankMatchRoomModel, RematchFlow>
+  implements RankPageSlots
+{
   /** The shown state the listeners were last told of while a turn runs. */
   lastFlowState: PKRematchFlowState | undefined;
   readonly localModel = new PKRoomLocalModel();
-  singEndTime = 0.0;
-  perfectShowAction: RankPageSlots['perfectShowAction'];
+  override perfectShowAction: RankPageSlots['perfectShowAction'];
   showSingerCallback: RankPageSlots['showSingerCallback'];
   interrupeCallback: RankPageSlots['interrupeCallback'];
   showRoundCallback: RankPageSlots['showRoundCallback'];
@@ -130,53 +113,28 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements RankPageS
   showResultCallback: RankPageSlots['showResultCallback'];
   openGamePageCallback: RankPageSlots['openGamePageCallback'];
   showAllResultCallback: RankPageSlots['showAllResultCallback'];
-  soloProvide: PKSoloProvideV2 | undefined;
-  readonly adjustTime = new AdjustTime();
-  readonly feqManage: PKFeqManage;
-  isEngineClock = false;
   progressUploadTime: number | undefined;
   speakerList: SpeakerInfo[] = [];
-  pushDelay: number | undefined;
-  pushTime: number | undefined;
 
-  readonly callbackKey: string;
-  private turnWatched = false;
   private allResultShown = false;
-  private readonly selfHandle: WeakHandle<RematchFlowDataCenter & PKSoloOwner & PKRobotHost>;
 
   constructor(
-    readonly weakFlow: WeakRematchFlow,
+    weakFlow: WeakRematchFlow,
     room: RankMatchRoomModel,
     { isRecover = false, watchNumberCode }: { isRecover?: boolean; watchNumberCode?: string } = {},
   ) {
-    super();
+    super(weakFlow, room, {
+      roomClass: RankMatchRoomModel,
+      patchModelName: 'RankMatchRoom',
+      closeMethod: RANK_CLOSE,
+    });
     const flow = weakFlow.get();
     if (flow) flow.dataCenter = this;
-    this.selfHandle = { get: () => (this.weakFlow.live() ? this : undefined) };
-    this.callbackKey = feqCallbackKey(this);
-    RTCManage.shared.addFireTimeCallback(this.callbackKey, this.fireTimeCallback);
-    const host = this.makeFeqHost();
-    this.feqManage = new PKFeqManage({ get: () => (this.weakFlow.live() ? host : undefined) }, (pitch) =>
-      RTCManage.shared.addFeqCallback(this.callbackKey, pitch),
-    );
-    this.remoteModel = room;
     const singer = this.getCurrentSingUser();
     if ((isRecover || watchNumberCode !== undefined) && singer) {
       // A late arrival does not replay the presentations of the turn that is running.
       this.localModel.photoShown.set(codeOf(singer), true);
       this.localModel.roundShownByRound.set(String(this.getRoundTime()), true);
-    }
-  }
-
-  get channelInfo(): string {
-    return this.remoteModel.channelInfo ?? '';
-  }
-
-  getChannelStringInfo(): string {
-    try {
-      return 'channelInfo' + encodeJson(this.remoteModel.toJson());
-    } catch {
-      return '';
     }
   }
 
@@ -189,10 +147,6 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements RankPageS
   }
 
   // ---- room queries
-
-  get selfNumberCode(): string | null {
-    return RematchPorts.signedInNumberCode();
-  }
 
   getTeamUsers(red: boolean): RankMatchRoomUserModel[] {
     if (!this.weakFlow.live()) return [];
@@ -212,7 +166,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements RankPageS
     return this.getCurrentSingUser();
   }
 
-  isSelfSing(): boolean {
+  override isSelfSing(): boolean {
     return selfSings({ rows: this.getAllUsers(), ownCode: this.selfNumberCode });
   }
 
@@ -272,11 +226,6 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements RankPageS
   /** The singer's turn has really started on this device. */
   getSinging(): boolean {
     return turnStarted(this.stepMarks());
-  }
-
-  getWaitTime(): number {
-    const over = this.getFireTime() - this.singEndTime;
-    return over > 0 ? Math.trunc(over) : 0;
   }
 
   unreachableSingerNumberCode(): string | undefined {
@@ -339,79 +288,22 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements RankPageS
     return getRankView(this).state;
   }
 
-  /**
-   * While a turn runs the shown state changes as the song clock moves, with no record to say so:
-   * a frame loop tells the listeners at the turn's end and at each second waited after it.
-   * Started where a turn starts and at every clock report; it ends with the turn.
-   */
-  watchTurn(): void {
-    if (this.turnWatched) return;
-    this.turnWatched = true;
-    let heard = this.shownKey();
-    this.lastFlowState = this.rematchFlowState;
-    const tick = () => {
-      if (!this.weakFlow.live() || !isTurn(this.flowState)) {
-        this.turnWatched = false;
-        return;
-      }
-      // The song-time label follows the clock.
-      this.getFireTime();
-      const key = this.shownKey();
-      if (key !== heard) {
-        heard = key;
-        this.lastFlowState = this.rematchFlowState;
-        this.notifyListen();
-        this.weakFlow.live()?.notifyListen();
-      }
-      RematchPorts.afterNextFrame(tick);
-    };
-    RematchPorts.afterNextFrame(tick);
-  }
-
-  private shownKey(): string {
+  protected override turnViewKey(): string {
     return duelViewKey(getRankView(this));
   }
 
-  getFireTime(): number {
-    const value = isTurn(this.flowState) ? this.adjustTime.getLatencyFireTime() : 0;
-    this.weakFlow.get()?.timeShowProvider.update(this.singEndTime, value);
-    return value;
+  protected override onTurnView(): void {
+    this.lastFlowState = this.rematchFlowState;
   }
 
   // ---- filters and records
 
-  checkRoomModel(room: RankMatchRoomModel): boolean {
-    return room.channelInfo === this.remoteModel.channelInfo;
-  }
-
-  checkPatchRoomModel(patch: SocketPatchModel): boolean {
-    return patch.patchKey === this.remoteModel.channelInfo && patch.modelName === 'RankMatchRoom';
-  }
-
   checkWatchNum(record: PKWatchNumModel): boolean {
-    return record.channelInfo === this.remoteModel.channelInfo;
+    return this.ofThisRoom(record);
   }
 
   checkIsConceal(record: UpdateIsConcealModel): boolean {
-    return record.channelInfo === this.remoteModel.channelInfo;
-  }
-
-  /**
-   * The room with the patch applied, or undefined when the patch was refused (reported there;
-   * the room stays as it was). First one more series of passes over the room as it was.
-   */
-  async updatePatchModel(
-    arrivalMs: number,
-    patch: SocketPatchModel,
-  ): Promise<RankMatchRoomModel | undefined> {
-    let patched: RankMatchRoomModel | undefined;
-    try {
-      patched = applyRecordPatch(RankMatchRoomModel, this.remoteModel, patch);
-    } catch {
-      patched = undefined;
-    }
-    await this.checkModel(arrivalMs);
-    return patched;
+    return this.ofThisRoom(record);
   }
 
   updateWatchNum(record: PKWatchNumModel): void {
@@ -426,31 +318,18 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements RankPageS
 
   // ---- the chain
 
-  async checkModel(
-    arrivalMs: number,
-    { remoteModel }: { remoteModel?: RankMatchRoomModel } = {},
-  ): Promise<boolean> {
-    await GameLiftManage.shared.cleanAllLifeCycle(this.weakFlow.get() ?? null);
-    const flow = this.weakFlow.live();
-    if (!flow) return true;
-    // Nothing after the end is handled.
-    if (this.remoteModel.methodName === RANK_CLOSE) return true;
-    if (remoteModel) this.remoteModel = remoteModel;
-    this.pushTime = arrivalMs;
-    this.pushDelay = Date.now() - arrivalMs;
+  protected override recordTaken(flow: RematchFlow): void {
     const method = this.remoteModel.methodName;
     if (method === 'update_rank_scene' || method === 'rank_step_complete' || method === RANK_CLOSE)
       this.notifyListen();
     else flow.notifyListen();
-    let action: PKRoomAction;
-    do {
-      action = await this.actionModel();
-    } while (action.isAction && action.isSuccess);
+  }
+
+  protected override async passesEnded(flow: RematchFlow, action: PKRoomAction): Promise<void> {
     if (!action.isSuccess && this.interrupeCallback) {
       if (this.weakFlow.live()) await this.interrupeCallback();
       void flow.quit(false);
     }
-    return action.isSuccess;
   }
 
   private async runStep(title: string, step: RematchStep, report: string = title): Promise<boolean> {
@@ -459,7 +338,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements RankPageS
     return ok;
   }
 
-  async actionModel(): Promise<PKRoomAction> {
+  override async actionModel(): Promise<PKRoomAction> {
     const action = new PKRoomAction();
     const local = this.localModel;
     const singer = this.getCurrentSingUser();
@@ -497,18 +376,7 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements RankPageS
       action.isAction = true;
       if (!(await this.runStep(RankStepTitle.showPhoto, () => this.showPhoto()))) return action;
     }
-    if (this.checkStartSing()) {
-      this.stepStartTime = Date.now();
-      if (!(await this.runStep(RankStepTitle.sing, () => this.startSing()))) return action;
-      action.isAction = true;
-    }
-    if (this.checkListenAble()) {
-      action.isAction = true;
-      this.stepStartTime = Date.now();
-      if (!(await this.runStep(RankStepTitle.listen, () => this.startListen()))) return action;
-    }
-    action.isSuccess = true;
-    return action;
+    return this.turnSteps(action, (turn, step) => this.runStep(RankStepTitle[turn], step));
   }
 
   // ---- guards
@@ -784,25 +652,15 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements RankPageS
     return true;
   }
 
-  private readonly fireTimeCallback = (position: number, length: number, isStop: boolean, time: number) => {
-    const mine = this.flowState === PKRematchFlowState.myTurnSing;
-    this.adjustTime.saveTime(mine ? position : position + LISTEN_POSITION_OFFSET, time);
-    ActiveCheck.shared.aliveWrite();
-    const singer = this.getCurrentSingUser();
-    if (this.isSelfSing() || singer?.isRobot === 1) {
-      this.isEngineClock = true;
-      this.singEndTime = length;
-    } else {
-      this.singEndTime = Number(singer?.songTimeLong ?? 0) || 0;
-    }
-    if (isStop) {
-      dPrint(`发送结果分数次数${this.getFireTime()}`, { tag: TAG });
-      this.feqManage.updateScore();
-      void this.sendResult(this.feqManage.nowScore);
-    }
-    this.robotManage?.update();
-    this.watchTurn();
-  };
+  protected override clockRow(): RankMatchRoomUserModel | undefined {
+    return this.getCurrentSingUser();
+  }
+
+  protected override songEnded(): void {
+    dPrint(`发送结果分数次数${this.getFireTime()}`, { tag: TAG });
+    this.feqManage.updateScore();
+    void this.sendResult(this.feqManage.nowScore);
+  }
 
   async sendResult(score: number): Promise<void> {
     if (this.flowState !== PKRematchFlowState.myTurnSing) return;
@@ -814,12 +672,6 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements RankPageS
   }
 
   // ---- reports and tear-down
-
-  showToast(text: string): void {
-    if (!this.weakFlow.live()) return;
-    RematchPorts.debugToast(text);
-    void Api.appLog(text, this.getChannelStringInfo());
-  }
 
   notifyListen(): void {
     if (this.weakFlow.live()) this.notifyListeners();
@@ -838,21 +690,17 @@ export class RematchFlowDataCenter extends PKChangeNotifier implements RankPageS
     this.showResultCallback = undefined;
     this.openGamePageCallback = undefined;
     this.robotManage = undefined;
-    RTCManage.shared.removeFeqCallback(this.callbackKey);
-    RTCManage.shared.removeFireTimeCallback(this.callbackKey);
+    this.removeEngineCallbacks();
   }
 
-  private makeFeqHost(): PKFeqHost {
-    const center = this as RematchFlowDataCenter;
-    return duelFeqHost(center, {
-      isPitchTaken: () => center.isSelfSing() && center.isEngineClock,
-      isOpenScore: () => center.weakFlow.get()?.isOpenScore === true,
+  protected override scoring(): Pick<DuelScoringVariant, 'notifyScore' | 'reportNowScore'> {
+    return {
       notifyScore: () => {
-        center.notifyListen();
-        center.weakFlow.live()?.notifyListen();
+        this.notifyListen();
+        this.weakFlow.live()?.notifyListen();
       },
       reportNowScore: (nowScore, audioPositionMs, nowCheckScore) =>
-        void Api.rankUpdateNowScore(center.channelInfo, nowScore, audioPositionMs, nowCheckScore),
-    });
+        void Api.rankUpdateNowScore(this.channelInfo, nowScore, audioPositionMs, nowCheckScore),
+    };
   }
 }
