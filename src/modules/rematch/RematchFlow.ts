@@ -1,9 +1,5 @@
 import { Api } from '../../common/Api/Api';
-import { WillEnterAliEngine } from '../../common/events/duelEvents';
-import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
-import { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
 import { dPrint } from '../../base/printer/printer';
-import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { UserLogs } from '../../common/UserLogs/UserLogs';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
@@ -21,6 +17,7 @@ import { PKRematchFlowState } from './PKRematchFlowState';
 import { PKTalkSetting } from './PKTalkSetting';
 import { RematchAgainDataCenter } from './RematchAgainDataCenter';
 import { RematchFlowDataCenter } from './RematchFlowDataCenter';
+import { DuelController } from './DuelController';
 import { RematchPorts } from './RematchPorts';
 import { RematchTimeShowProvider } from './RematchTimeShowProvider';
 import { ScoreProvider } from './ScoreProvider';
@@ -48,21 +45,12 @@ export interface RematchFlowOptions {
  * The controller of one running 1v1 duel. The class-wide list of live controllers is its only strong
  * holder; the page, the step machine and the rest reach it through `weakFlow`.
  */
-export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
+export class RematchFlow extends DuelController {
   private static readonly _allocFlows: RematchFlow[] = [];
 
   /** The live controllers, oldest first. */
   static get allocFlows(): readonly RematchFlow[] {
     return RematchFlow._allocFlows;
-  }
-
-  /** Leaves a duel through its scene role; true when this call tore it down. */
-  static async quit(
-    flow: RematchFlow | undefined,
-    { withServer = true }: { withServer?: boolean } = {},
-  ): Promise<boolean> {
-    if (!flow) return false;
-    return (await flow.disposeAction(withServer)) === true;
   }
 
   /** A duel on `room` whose start and end nobody waits for, as every road but the ranked entry opens it. */
@@ -80,14 +68,12 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
   dataCenter: RematchFlowDataCenter | undefined;
   againDataCenter: RematchAgainDataCenter | undefined;
   readonly userLogs = new UserLogs();
-  isDispose = true;
+  override isDispose = true;
   talkSetting: PKTalkSetting | undefined;
   onlineTimer: ReturnType<typeof setInterval> | undefined;
   isOtherOffline = false;
   review = false;
   readonly weakFlow = new WeakRematchFlow();
-  engineSubscription: PKEventSubscription | undefined;
-  isEngineTaken = false;
   readonly isNeedConnect: boolean;
   readonly taskQueue = new TaskEquene();
   readonly timeShowProvider = new RematchTimeShowProvider();
@@ -127,14 +113,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
       return channelInfo;
     });
     this.onlineTimer = setInterval(() => void this.updateOtherOnlineState(), ONLINE_POLL_MS);
-    this.engineSubscription = pk_eventBus.on(WillEnterAliEngine, () => {
-      this.isEngineTaken = true;
-    });
-  }
-
-  /** Torn down, or on the way there: no step may run any more. */
-  get isTearingDown(): boolean {
-    return this.isDispose || this.lifeDisposed;
+    this.followEngine();
   }
 
   override notifyListeners(): void {
@@ -159,22 +138,15 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     const channelInfo = center.channelInfo;
     if (center.rematchFlowState === PKRematchFlowState.showResult) {
       const scene = await Api.getAgainRoomInfo(channelInfo);
-      if (scene && scene.sceneState === 0) await this.leaveGone(center);
+      if (scene && scene.sceneState === 0) await this.leaveGone(center.interrupeCallback);
       return;
     }
     const room = await Api.regainMatchSceneInfo(channelInfo);
     if (!room) {
-      await this.leaveGone(center);
+      await this.leaveGone(center.interrupeCallback);
       return;
     }
     void Api.getMateMatchRoomSocket(channelInfo);
-  }
-
-  private async leaveGone(center: RematchFlowDataCenter): Promise<void> {
-    const interrupt = center.interrupeCallback;
-    if (!interrupt) return;
-    if (!this.isDispose) await interrupt();
-    await RematchFlow.quit(this, { withServer: true });
   }
 
   filterCallback(record: SocketRecord): boolean {

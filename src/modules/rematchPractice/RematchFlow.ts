@@ -1,17 +1,14 @@
 import { Api } from '../../common/Api/Api';
 import { Completer } from '../../common/dialog/Completer';
-import { WillEnterAliEngine } from '../../common/events/duelEvents';
-import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
-import { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
 import { GameLiftManage } from '../../common/game_life_manage/GameLiftManage';
 import { FindCode } from '../../base/printer/FindCode';
-import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { RematchPorts } from '../rematch/RematchPorts';
 import { PKChorvexEngineMode } from '../RtcManage/PKChorvexEngineMode';
 import { RTCManage } from '../RtcManage/RTCManage';
 import type { PKResultDialogModel } from './PKResultDialogModel';
 import { PracticePorts } from './PracticePorts';
+import { DuelController } from '../rematch/DuelController';
 import { RematchFlowDataCenter } from './RematchFlowDataCenter';
 import { WeakRematchFlow } from './WeakRematchFlow';
 
@@ -22,7 +19,7 @@ export const PRACTICE_MAIN_COLOR = 0xff3dcdfb;
  * The controller of solo practice: no server room and no pushes. The scene registry holds it until it
  * is disposed; the page, the step machine and the painters reach it through `weakFlow`.
  */
-export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
+export class RematchFlow extends DuelController {
   /** The only way into practice. */
   static async pushToPracticeRank(
     song: PKResultDialogModel,
@@ -39,24 +36,13 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     await PracticePorts.showPracticePage(flow.weakFlow);
   }
 
-  /** Leaves practice through its scene role; true when this call disposed it. */
-  static async quit(
-    flow: RematchFlow | undefined,
-    { withServer = true }: { withServer?: boolean } = {},
-  ): Promise<boolean> {
-    if (!flow) return false;
-    return (await flow.disposeAction(withServer)) === true;
-  }
-
   readonly flowQueue = new TaskEquene();
   readonly actionQueue = new TaskEquene();
   dataCenter: RematchFlowDataCenter | undefined;
-  isDispose = true;
+  override isDispose = true;
   readonly weakFlow = new WeakRematchFlow();
   readonly songModel: PKResultDialogModel;
   readonly isPoptoTop: boolean;
-  engineSubscription: PKEventSubscription | undefined;
-  isEngineTaken = false;
   downloadCompleter: Completer<boolean> | undefined;
   isDownloadError = false;
 
@@ -80,13 +66,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     this.dataCenter = new RematchFlowDataCenter(this.weakFlow);
     void PracticePorts.presetPracticeConfig();
     void Api.addPkSongRecent(String(song.song.id ?? ''));
-    this.engineSubscription = pk_eventBus.on(WillEnterAliEngine, () => {
-      this.isEngineTaken = true;
-    });
-  }
-
-  notifyListen(): void {
-    if (!this.isDispose) this.notifyListeners();
+    this.followEngine();
   }
 
   override removeListener(listener: () => void): void {

@@ -1,10 +1,6 @@
 import { Api } from '../../common/Api/Api';
-import { WillEnterAliEngine } from '../../common/events/duelEvents';
-import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
-import { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
 import { dPrint } from '../../base/printer/printer';
 import { fillSlots } from '../../base/wiring/PageSlots';
-import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
 import { UserLogs } from '../../common/UserLogs/UserLogs';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
@@ -18,6 +14,7 @@ import { RTCManage } from '../RtcManage/RTCManage';
 import { RankPorts } from './RankPorts';
 import { BLUE_COLOR, RED_COLOR, RematchFlowDataCenter, type RankPageSlots } from './RematchFlowDataCenter';
 import { ScoreProvider } from './ScoreProvider';
+import { DuelController } from '../rematch/DuelController';
 import { WeakRematchFlow } from './WeakRematchFlow';
 import { beginDuelFlow, leaveDuelEngine, listenToDuel, logPush, uploadDuelLog } from '../rematch/duelPushes';
 
@@ -35,7 +32,7 @@ export interface RankFlowOptions {
 }
 
 /** The controller of one ranked 3v3 duel, registered as the running scene and listening to the push channel. */
-export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
+export class RematchFlow extends DuelController {
   private static running: RematchFlow | undefined;
   private static readonly _allocFlows: RematchFlow[] = [];
   /** Entries into ranked duels, one at a time. */
@@ -47,14 +44,6 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
 
   static get runningFlow(): RematchFlow | undefined {
     return RematchFlow.running;
-  }
-
-  static async quit(
-    flow: RematchFlow | undefined,
-    { withServer = true }: { withServer?: boolean } = {},
-  ): Promise<boolean> {
-    if (!flow) return false;
-    return (await flow.disposeAction(withServer)) === true;
   }
 
   /**
@@ -86,12 +75,10 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
 
   dataCenter: RematchFlowDataCenter | undefined;
   readonly userLogs = new UserLogs();
-  isDispose = false;
+  override isDispose = false;
   onlineTimer: ReturnType<typeof setInterval> | undefined;
   readonly isRecover: boolean;
   readonly weakFlow = new WeakRematchFlow();
-  engineSubscription: PKEventSubscription | undefined;
-  isEngineTaken = false;
   onlineMap = new Map<string, boolean>();
   readonly watchNumberCode: string | undefined;
   readonly isNeedConnect: boolean;
@@ -120,18 +107,8 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     const center = new RematchFlowDataCenter(this.weakFlow, room, { isRecover, watchNumberCode });
     fillSlots<RankPageSlots>(center, { openGamePageCallback });
     this.onlineTimer = setInterval(() => void this.updateOtherOnlineState(), RANK_ONLINE_POLL_MS);
-    this.engineSubscription = pk_eventBus.on(WillEnterAliEngine, () => {
-      this.isEngineTaken = true;
-    });
+    this.followEngine();
     this.scoreProvider = new ScoreProvider(this.weakFlow);
-  }
-
-  get isTearingDown(): boolean {
-    return this.isDispose || this.lifeDisposed;
-  }
-
-  notifyListen(): void {
-    if (!this.isDispose) this.notifyListeners();
   }
 
   override notifyListeners(): void {
@@ -165,10 +142,7 @@ export class RematchFlow extends GameLifecycle(PKChangeNotifier) {
     const channelInfo = center.channelInfo;
     const room = await Api.rankRegainMatchSceneInfo(channelInfo);
     if (!room) {
-      const interrupt = center.interrupeCallback;
-      if (!interrupt) return;
-      if (!this.isDispose) await interrupt();
-      await RematchFlow.quit(this, { withServer: true });
+      await this.leaveGone(center.interrupeCallback);
       return;
     }
     void Api.getRankMatchRoomSocket(channelInfo);
