@@ -1,6 +1,7 @@
 import { WillEnterAliEngine } from '../../common/events/duelEvents';
 import { pk_eventBus, type PKEventSubscription } from '../../common/events/pk_eventBus';
 import { GameLifecycle } from '../../common/game_life_manage/GameLifecycle';
+import { WeakFlow } from '../../common/matchFlow/WeakFlow';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 
 /**
@@ -46,5 +47,13 @@ export abstract class DuelController extends GameLifecycle(PKChangeNotifier) {
     if (!interrupt) return;
     if (!this.isDispose) await interrupt();
     await DuelController.quit(this, { withServer: true });
+  }
+}
+
+/** The handle to a duel controller: it yields nothing once the controller is torn down or on the way there. */
+export class WeakDuelFlow<F extends DuelController> extends WeakFlow<F> {
+  constructor() {
+    // A step released by the tear-down must not start again while the tear-down waits.
+    super((flow) => flow.isTearingDown);
   }
 }
