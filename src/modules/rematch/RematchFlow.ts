@@ -1,7 +1,5 @@
 import { Api } from '../../common/Api/Api';
 import { dPrint } from '../../base/printer/printer';
-import { TaskEquene } from '../../common/taskEquene/TaskEquene';
-import { UserLogs } from '../../common/UserLogs/UserLogs';
 import { UIKitConfig } from '../../common/ui/UIKitConfig';
 import { SelectSongInviteModel } from '../../models/chooseSong/SelectSongInviteModel';
 import { SelectSongUserModel } from '../../models/chooseSong/SelectSongUserModel';
@@ -17,9 +15,8 @@ import { PKRematchFlowState } from './PKRematchFlowState';
 import { PKTalkSetting } from './PKTalkSetting';
 import { RematchAgainDataCenter } from './RematchAgainDataCenter';
 import { RematchFlowDataCenter } from './RematchFlowDataCenter';
-import { DuelController } from './DuelController';
+import { OnlineDuelController } from './OnlineDuelController';
 import { RematchPorts } from './RematchPorts';
-import { RematchTimeShowProvider } from './RematchTimeShowProvider';
 import { ScoreProvider } from './ScoreProvider';
 import { WeakRematchFlow } from './WeakRematchFlow';
 import { beginDuelFlow, leaveDuelEngine, listenToDuel, logPush, uploadDuelLog } from './duelPushes';
@@ -45,7 +42,7 @@ export interface RematchFlowOptions {
  * The controller of one running 1v1 duel. The class-wide list of live controllers is its only strong
  * holder; the page, the step machine and the rest reach it through `weakFlow`.
  */
-export class RematchFlow extends DuelController {
+export class RematchFlow extends OnlineDuelController {
   private static readonly _allocFlows: RematchFlow[] = [];
 
   /** The live controllers, oldest first. */
@@ -67,18 +64,13 @@ export class RematchFlow extends DuelController {
   readonly endCallback: () => void;
   dataCenter: RematchFlowDataCenter | undefined;
   againDataCenter: RematchAgainDataCenter | undefined;
-  readonly userLogs = new UserLogs();
   override isDispose = true;
   talkSetting: PKTalkSetting | undefined;
-  onlineTimer: ReturnType<typeof setInterval> | undefined;
   isOtherOffline = false;
   review = false;
   readonly weakFlow = new WeakRematchFlow();
   readonly isNeedConnect: boolean;
-  readonly taskQueue = new TaskEquene();
-  readonly timeShowProvider = new RematchTimeShowProvider();
-  readonly scoreProvider: ScoreProvider;
-  isOpenScore = false;
+  override readonly scoreProvider: ScoreProvider;
   isHideLeaveTip = false;
 
   constructor(
@@ -112,13 +104,8 @@ export class RematchFlow extends DuelController {
       }
       return channelInfo;
     });
-    this.onlineTimer = setInterval(() => void this.updateOtherOnlineState(), ONLINE_POLL_MS);
+    this.pollOnline(ONLINE_POLL_MS);
     this.followEngine();
-  }
-
-  override notifyListeners(): void {
-    super.notifyListeners();
-    this.scoreProvider.notifyListeners();
   }
 
   /** Starts listening and feeds the handed room in as the first push. */
@@ -212,7 +199,7 @@ export class RematchFlow extends DuelController {
   }
 
   /** One online poll of a human opponent. */
-  async updateOtherOnlineState(): Promise<void> {
+  override async updateOtherOnlineState(): Promise<void> {
     if (this.review) return;
     const other = this.dataCenter?.getOtherUser();
     if (!other || other.isRobot === 1 || other.numberCode === undefined) return;
@@ -286,9 +273,7 @@ export class RematchFlow extends DuelController {
     // A step waiting for the foreground goes on and finds the duel gone.
     const waiting = this.dataCenter?.pauseCompleter;
     if (waiting && !waiting.isCompleted) waiting.complete(0);
-    this.engineSubscription?.cancel();
-    if (this.onlineTimer !== undefined) clearInterval(this.onlineTimer);
-    this.onlineTimer = undefined;
+    this.stopFollowing();
     if (this.isDispose) return false;
 
     const channelInfo = this.dataCenter?.channelInfo ?? '';

@@ -2,19 +2,17 @@ import { Api } from '../../common/Api/Api';
 import { dPrint } from '../../base/printer/printer';
 import { fillSlots } from '../../base/wiring/PageSlots';
 import { TaskEquene } from '../../common/taskEquene/TaskEquene';
-import { UserLogs } from '../../common/UserLogs/UserLogs';
 import { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomModel';
 import { PKWatchNumModel } from '../../models/socket/PKWatchNumModel';
 import type { SocketRecord } from '../../models/socket/SocketModel';
 import { SocketPatchModel } from '../../models/socket/SocketPatchModel';
 import { UpdateIsConcealModel } from '../../models/socket/UpdateIsConcealModel';
 import { RematchPorts } from '../rematch/RematchPorts';
-import { RematchTimeShowProvider } from '../rematch/RematchTimeShowProvider';
 import { RTCManage } from '../RtcManage/RTCManage';
 import { RankPorts } from './RankPorts';
 import { BLUE_COLOR, RED_COLOR, RematchFlowDataCenter, type RankPageSlots } from './RematchFlowDataCenter';
 import { ScoreProvider } from './ScoreProvider';
-import { DuelController } from '../rematch/DuelController';
+import { OnlineDuelController } from '../rematch/OnlineDuelController';
 import { WeakRematchFlow } from './WeakRematchFlow';
 import { beginDuelFlow, leaveDuelEngine, listenToDuel, logPush, uploadDuelLog } from '../rematch/duelPushes';
 
@@ -32,7 +30,7 @@ export interface RankFlowOptions {
 }
 
 /** The controller of one ranked 3v3 duel, registered as the running scene and listening to the push channel. */
-export class RematchFlow extends DuelController {
+export class RematchFlow extends OnlineDuelController {
   private static running: RematchFlow | undefined;
   private static readonly _allocFlows: RematchFlow[] = [];
   /** Entries into ranked duels, one at a time. */
@@ -74,18 +72,13 @@ export class RematchFlow extends DuelController {
   }
 
   dataCenter: RematchFlowDataCenter | undefined;
-  readonly userLogs = new UserLogs();
   override isDispose = false;
-  onlineTimer: ReturnType<typeof setInterval> | undefined;
   readonly isRecover: boolean;
   readonly weakFlow = new WeakRematchFlow();
   onlineMap = new Map<string, boolean>();
   readonly watchNumberCode: string | undefined;
   readonly isNeedConnect: boolean;
-  readonly taskQueue = new TaskEquene();
-  readonly timeShowProvider = new RematchTimeShowProvider();
-  readonly scoreProvider: ScoreProvider;
-  isOpenScore = false;
+  override readonly scoreProvider: ScoreProvider;
 
   constructor(
     readonly startCallback: () => void,
@@ -106,14 +99,9 @@ export class RematchFlow extends DuelController {
     RTCManage.holdChannel(this, () => channelInfo);
     const center = new RematchFlowDataCenter(this.weakFlow, room, { isRecover, watchNumberCode });
     fillSlots<RankPageSlots>(center, { openGamePageCallback });
-    this.onlineTimer = setInterval(() => void this.updateOtherOnlineState(), RANK_ONLINE_POLL_MS);
+    this.pollOnline(RANK_ONLINE_POLL_MS);
     this.followEngine();
     this.scoreProvider = new ScoreProvider(this.weakFlow);
-  }
-
-  override notifyListeners(): void {
-    super.notifyListeners();
-    this.scoreProvider.notifyListeners();
   }
 
   override removeListener(listener: () => void): void {
@@ -179,7 +167,7 @@ export class RematchFlow extends DuelController {
     return true;
   }
 
-  async updateOtherOnlineState(): Promise<void> {
+  override async updateOtherOnlineState(): Promise<void> {
     const numbers = this.dataCenter?.getOtherNumbers() ?? [];
     if (numbers.length === 0) return;
     this.onlineMap = await Api.getUserIsOnline(numbers);
@@ -208,9 +196,7 @@ export class RematchFlow extends DuelController {
 
   async disposeCallback(withServer?: boolean): Promise<boolean> {
     await RematchPorts.songPreviewResumePause();
-    this.engineSubscription?.cancel();
-    if (this.onlineTimer !== undefined) clearInterval(this.onlineTimer);
-    this.onlineTimer = undefined;
+    this.stopFollowing();
     this.dataCenter?.pauseCompleter?.complete(0);
     if (this.isDispose) return false;
     const center = this.dataCenter;
