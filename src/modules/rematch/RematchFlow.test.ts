@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SocketEvent } from '../socketManage/SocketEvent';
 import { PKRematchFlowState } from './PKRematchFlowState';
+import { RTCManage } from '../RtcManage/RTCManage';
 import { RematchFlow, REMATCH_LISTEN_KEY } from './RematchFlow';
 import {
   CH,
@@ -195,6 +196,8 @@ describe('a 1v1 duel against a person, from the first push to the result', () =>
     expect(RematchFlow.allocFlows).toEqual([]);
     expect(SocketEvent.shared._listens.has(REMATCH_LISTEN_KEY)).toBe(false);
     expect(world.calls).toContain('endCallback');
+    // The engine no longer joins the finished duel's channel.
+    expect(RTCManage.getChannelId()).toBe(RTCManage.getChannelIdDemo());
   });
 });
 
