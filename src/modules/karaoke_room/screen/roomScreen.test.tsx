@@ -32,7 +32,8 @@ import { AlivcRtcNetworkQuality } from '../../RtcManage/AlivcRtcNetworkQuality';
 import { RoomActiveModel } from '../../../models/entertainment_room/RoomActiveModel';
 import { ChangeBgWidget } from './ChangeBgWidget';
 import { LoveDesPage } from './LoveDesPage';
-import { ChangeBgProvider } from './RoomScreenProviders';
+import { ChangeBgProvider, PickSongFloatProvider } from './RoomScreenProviders';
+import { PickSongFloatWidget } from './PickSongFloatWidget';
 import { RoomHeaderWidget, RoomOwnerInfoWidget } from './RoomHeaderWidget';
 import { fixScreen, renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { RemarksEvent } from '../../../common/events/profileEvents';
@@ -354,6 +355,50 @@ describe('the paid mic time of a 1+1 room', () => {
     expect((free.activityProvider as ActivityProvider).payCountDownProvider.leaveSecondTime).toBe(0);
     const empty = await openRoom(solo(10_000, 2, 0));
     expect((empty.activityProvider as ActivityProvider).payCountDownProvider.isShow).toBe(false);
+  });
+});
+
+describe("the room's song queue", () => {
+  const entry = (songId: number, songNum: number, numberCode: number, isSing = 0) => ({
+    song_id: songId,
+    song_num: songNum,
+    number_code: numberCode,
+    is_sing: isSing,
+  });
+  const queueOf = async (list: unknown[] | null) =>
+    (await openRoom(snapshotJson({ karaoke_room_song_list: list })))
+      .pickSongFloatProvider as PickSongFloatProvider;
+
+  it('answers 0, an empty list and false without a room snapshot, and "-" on the badge', async () => {
+    const room = await openRoom(null);
+    const queue = room.pickSongFloatProvider as PickSongFloatProvider;
+    expect([queue.getChooseSongNum(), queue.getChooseSongList(), queue.isSingSong]).toEqual([0, [], false]);
+    expect([
+      queue.isSingSongForNum(1),
+      queue.isMySelectedSongForNum(1),
+      queue.isMySelectedSongForId(5),
+    ]).toEqual([false, false, false]);
+    render(<PickSongFloatWidget roomProvider={room} />);
+    expect(screen.getByRole('button', { name: '点歌' }).textContent).toBe('点歌-');
+  });
+
+  it("tells the signed-in user's picks apart by queue number, and who is singing", async () => {
+    // The signed-in user is 7: two picks of song 5 (numbers 2 and 4), and one by another user.
+    const queue = await queueOf([entry(5, 2, 7, 1), entry(5, 3, 9), entry(5, 4, 7), entry(6, 5, 9)]);
+    expect(queue.getChooseSongNum()).toBe(4);
+    expect(queue.isMySelectedSongForId(5)).toBe(true);
+    expect(queue.isMySelectedSongForId(6)).toBe(false);
+    expect([2, 3, 4, 5].map((n) => queue.isMySelectedSongForNum(n))).toEqual([true, false, true, false]);
+    expect([2, 3].map((n) => queue.isSingSongForNum(n))).toEqual([true, false]);
+  });
+
+  it('counts a queue whose only entry is being sung, and shows 0 on the badge for an empty one', async () => {
+    const one = await queueOf([entry(5, 1, 9, 1)]);
+    expect([one.getChooseSongNum(), one.isSingSong]).toEqual([1, true]);
+    expect(one.getChooseSongList()).toBe(one.flow!.roomInfo!.karaokeRoomModel!.karaokeRoomSongList);
+    const none = await queueOf([]);
+    render(<PickSongFloatWidget roomProvider={none.flow!} />);
+    expect(screen.getByRole('button', { name: '点歌' }).textContent).toBe('点歌0');
   });
 });
 
