@@ -356,6 +356,31 @@ describe('the paid mic time of a 1+1 room', () => {
     const empty = await openRoom(solo(10_000, 2, 0));
     expect((empty.activityProvider as ActivityProvider).payCountDownProvider.isShow).toBe(false);
   });
+
+  it('rises again with an extended deadline, and marks the renewal for 5 s while the badge is up', async () => {
+    const room = await openRoom(solo(10_000));
+    const countdown = (room.activityProvider as ActivityProvider).payCountDownProvider;
+    render(<PayCountDownWidget provider={countdown} />);
+    act(() => void vi.advanceTimersByTime(6_000));
+    expect(countdown.leaveSecondTime).toBe(5);
+    await act(async () => {
+      SocketEvent.shared.receiveMsg(
+        frame(
+          patchJson(6, [
+            { op: 'replace', path: '/message_num', value: 6 },
+            { op: 'replace', path: '/solo_room_renew_time', value: now + 60_000 },
+          ]),
+        ),
+      );
+    });
+    await untilIdle();
+    expect(countdown.leaveSecondTime).toBe(61);
+    expect(countdown.recentlyRenewed).toBe(true);
+    act(() => void vi.advanceTimersByTime(4_900));
+    expect(countdown.recentlyRenewed).toBe(true);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(countdown.recentlyRenewed).toBe(false);
+  });
 });
 
 describe("the room's song queue", () => {
