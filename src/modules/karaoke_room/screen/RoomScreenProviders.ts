@@ -15,7 +15,8 @@ import { RoomProviderCompareExtension } from '../RoomProviderCompareExtension';
 import type { ChangeBgProviderLike, RoomHeaderProviderLike } from '../RoomStageProviders';
 
 export const BG_FADE_MS = 200;
-const PREFETCH_TRIES = 3;
+/** Tries after the first failed download. */
+const PREFETCH_RETRIES = 3;
 const PREFETCH_GAP_MS = 100;
 const RENEW_WINDOW_MS = 5000;
 
@@ -24,7 +25,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Loads a picture into the browser's cache; false when every try failed. */
 async function prefetchImage(url: string): Promise<boolean> {
   if (typeof Image === 'undefined') return true;
-  for (let i = 0; i < PREFETCH_TRIES; i++) {
+  for (let attempt = 0; ; attempt++) {
     const loaded = await new Promise<boolean>((resolve) => {
       const image = new Image();
       image.onload = () => resolve(true);
@@ -32,9 +33,9 @@ async function prefetchImage(url: string): Promise<boolean> {
       image.src = url;
     });
     if (loaded) return true;
+    if (attempt === PREFETCH_RETRIES) return false;
     await wait(PREFETCH_GAP_MS);
   }
-  return false;
 }
 
 /** The room background: a change downloads the new picture first, then fades it in over the old one. */

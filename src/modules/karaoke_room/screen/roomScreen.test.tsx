@@ -278,6 +278,30 @@ describe('the room background', () => {
     vi.unstubAllGlobals();
   });
 
+  it('tries a failing download three times more, 100 ms apart, and shows the picture all the same', async () => {
+    const tries: number[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        onerror: (() => void) | null = null;
+        set src(_url: string) {
+          tries.push(Date.now());
+          queueMicrotask(() => this.onerror?.());
+        }
+      },
+    );
+    vi.spyOn(RoomConstant.shared, 'getBgurlById').mockResolvedValue(
+      KtvRoomBgModel.fromJson({ karaoke_room_background_id: 4, room_background: 'bg4.webp' }),
+    );
+    const provider = new ChangeBgProvider();
+    void provider.getBgurlById(4, KaraokeRoomType.ktv, KaraokeRoomMode.singMode);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(tries.map((t) => t - tries[0]!)).toEqual([0, 100, 200, 300]);
+    expect(provider.bgModel?.roomBackground).toBe('bg4.webp');
+    provider.dispose();
+    vi.unstubAllGlobals();
+  });
+
   it('runs no change left waiting when the room is left', async () => {
     vi.stubGlobal(
       'Image',
