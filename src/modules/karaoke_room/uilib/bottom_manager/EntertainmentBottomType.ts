@@ -15,6 +15,8 @@ export enum EntertainmentBottomType {
   graspingWheat = 'graspingWheat',
   inviteFriends = 'inviteFriends',
   switchMic = 'switchMic',
+  /** Clears the seat user's heat; no action set offers it. */
+  cleanHot = 'cleanHot',
 }
 
 const B = EntertainmentBottomType;
@@ -25,6 +27,11 @@ const sets: Partial<Record<EntertainType, readonly EntertainmentBottomType[]>> =
   [EntertainType.closeWheatMicGrasping]: [B.closeSeat, B.openMic, B.graspingWheat, B.inviteFriends],
   [EntertainType.breakOffMic]: [B.breakOffMic],
   [EntertainType.openMic]: [B.openSeat],
+  [EntertainType.closeMic]: [B.closeSeat],
+  [EntertainType.closeWheatMic]: [B.closeSeat, B.openMic],
+  [EntertainType.hostMic]: [B.homePage, B.sendGiftManage],
+  [EntertainType.chatRoom]: [B.homePage, B.sendGiftManage, B.profileManage],
+  [EntertainType.chatRoomNoManage]: [B.homePage, B.sendGiftManage],
 };
 const entertainSet = [B.homePage, B.micManage, B.linkManage, B.sendGiftManage, B.profileManage];
 
@@ -51,6 +58,7 @@ const faces: Record<EntertainmentBottomType, (seat: RoomUser | undefined) => [st
   [B.graspingWheat]: () => ['抱人上麦', 'assets/images/entertainment/icon_invitation.webp'],
   [B.inviteFriends]: () => ['邀请好友', 'assets/images/entertainment/icon_invitation_friend.png'],
   [B.switchMic]: () => ['切换麦位', 'assets/images/entertainment/icon_change.webp'],
+  [B.cleanHot]: () => ['清空星光值', 'assets/images/entertainment/icon_clean_hot.webp'],
 };
 
 export const EntertainmentBottomImg = {
