@@ -195,6 +195,14 @@ const cases: OperationCase[] = [
     result: is(null),
   },
   {
+    name: 'getMusicList before any search sends a null text',
+    call: () => Api.getMusicList(null, 0),
+    path: '/api/v1/pri/background_music/get_music_list',
+    body: '"page_count":0,"content":null',
+    reply: ok({ list: [] }),
+    result: is([]),
+  },
+  {
     name: 'updateKaraokeRoomNowScore sends the tallies as JSON text, quietly',
     call: () => Api.updateKaraokeRoomNowScore('k1', 80, 85, tallies, 3, ktv),
     path: karaoke('update_karaoke_room_now_score'),

@@ -193,7 +193,7 @@ const rows = {
 
   getMusicList: op({
     path: '/api/v1/pri/background_music/get_music_list',
-    args: (searchText: string, page: number) => ({ searchText, page }),
+    args: (searchText: string | null, page: number) => ({ searchText, page }),
     body: (a) => ({ page_count: a.page, content: a.searchText }),
     isLoading: false,
     isShowToast: false,

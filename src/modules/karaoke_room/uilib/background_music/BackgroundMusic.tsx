@@ -193,7 +193,7 @@ export function BackgroundMusicPlay({
 export function BackgroundMusic() {
   const provider = usePKProvider(() => new BackgroundMusicProvider());
   usePKNotifier(provider);
-  const [text, setText] = useState('');
+  const [text, setText] = useState<string | undefined>(undefined);
   const [fromEngine, setFromEngine] = useState(true);
   const [debounce] = useState(() => new TrailingDebounce());
   useEffect(() => {
@@ -234,7 +234,7 @@ export function BackgroundMusic() {
           <input
             aria-label="搜索背景音乐"
             placeholder="搜索歌曲名或歌手名"
-            value={text}
+            value={text ?? ''}
             onChange={(e) => {
               const value = e.target.value;
               setText(value);

@@ -68,7 +68,9 @@ describe('background music', () => {
     const sheet = new BackgroundMusicProvider();
     await sheet.getBackgroundMusics({ content: undefined });
     await sheet.getBackgroundMusics({ content: undefined, isLoad: true });
-    expect(list.mock.calls[1]).toEqual(['', 2]);
+    // Before anything is typed there is no search text to send.
+    expect(list.mock.calls.map((c) => c[0])).toEqual([null, null]);
+    expect(list.mock.calls[1]).toEqual([null, 2]);
     expect(sheet.noMore).toBe(true);
     await sheet.getBackgroundMusics({ content: '曲', isClear: true });
     expect(sheet.backgroundMusicCount).toBe(0);

@@ -35,7 +35,7 @@ export class BackgroundMusicProvider extends PKChangeNotifier {
     isClear?: boolean;
     isLoad?: boolean;
   }): Promise<void> {
-    const rows = await Api.getMusicList(content ?? '', this.pageCount);
+    const rows = await Api.getMusicList(content ?? null, this.pageCount);
     if (isClear) this.list = [];
     if (rows && rows.length > 0) {
       this.list = [...this.list, ...rows];
