@@ -47,4 +47,27 @@ describe('the background-music play bar', () => {
     expect(engine).toMatchObject({ state: 1, path: 'a.mp3' });
     expect(volume.getAttribute('aria-valuenow')).toBe('70');
   });
+
+  it('keeps the knob on its track when dragged past either end and sends the volume on release', async () => {
+    const track = BackgroundMusicModel.fromJson({
+      background_song_id: 8,
+      song_name: '晴天',
+      audio_url: 'b.mp3',
+    });
+    render(<BackgroundMusicPlay track={track} fromEngine={false} />);
+    const volume = screen.getByRole('slider', { name: '音量' });
+    await waitFor(() => expect(volume.getAttribute('aria-valuenow')).toBe('40'));
+    const drag = async (dx: number) => {
+      fireEvent.pointerDown(volume, { clientX: 100, pointerId: 1 });
+      fireEvent.pointerMove(volume, { clientX: 100 + dx, pointerId: 1 });
+      fireEvent.pointerUp(volume, { clientX: 100 + dx, pointerId: 1 });
+      await act(async () => {});
+    };
+    await drag(10_000);
+    expect(volume.getAttribute('aria-valuenow')).toBe('100');
+    await waitFor(() => expect(engine.audioAccompanyVolume).toBe(100));
+    await drag(-10_000);
+    expect(volume.getAttribute('aria-valuenow')).toBe('0');
+    await waitFor(() => expect(engine.audioAccompanyVolume).toBe(0));
+  });
 });
