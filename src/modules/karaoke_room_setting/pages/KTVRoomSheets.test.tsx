@@ -11,7 +11,14 @@ import { OnlineUserModel } from '../../../models/karaoke_room/OnlineUserModel';
 import { PKAccount } from '../../account/PKAccount';
 import type { RoomInfo } from '../../karaoke_room/RoomInfo';
 import { KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
-import { audienceRank, KTVApplyListPage, KTVOninePeoplePage } from './KTVRoomSheets';
+import { RoomPayType } from '../provider/RoomPayType';
+import {
+  audienceRank,
+  KTVApplyListPage,
+  KTVOninePeoplePage,
+  KTVPayTypeFeePage,
+  KTVPayTypePage,
+} from './KTVRoomSheets';
 
 const VIEWER = 100;
 
@@ -217,4 +224,29 @@ describe('the room panels rows', () => {
       expect(new Set(badgeRows)).toEqual(new Set([scrolls]));
     },
   );
+});
+
+describe('the paid seat sheets', () => {
+  it.each([
+    [
+      'the mode sheet',
+      () => <KTVPayTypePage provider={sheetFor(new KTVRoomSettingProvider())} type={undefined} />,
+    ],
+    [
+      'the renewal gift sheet',
+      () => (
+        <KTVPayTypeFeePage
+          provider={sheetFor(new KTVRoomSettingProvider())}
+          roomPayType={RoomPayType.payGift}
+          giftId={undefined}
+        />
+      ),
+    ],
+  ])("%s saves with the app's purple gradient button", async (_what, sheet) => {
+    vi.spyOn(Api, 'getRenewMicGiftList').mockResolvedValue(null);
+    renderKit(sheet());
+    await untilIdle();
+    const save = screen.getByRole('button', { name: '保存更改' });
+    expect(save.style.background).toBe('linear-gradient(90deg, #b47afc, #dbb2fe)');
+  });
 });

@@ -359,6 +359,9 @@ export function KTVBglistPage({ provider }: { provider: Sheet }) {
   );
 }
 
+// The app's purple button, the same as the text editor's.
+const appPurpleGradient = 'linear-gradient(90deg, #b47afc, #dbb2fe)';
+
 function WhiteSheet({
   title,
   children,
@@ -404,7 +407,7 @@ function WhiteSheet({
           borderRadius: rpx(23),
           color: '#fff',
           fontSize: rpx(17),
-          background: 'linear-gradient(90deg, #c27bff, #8b5cff)',
+          background: appPurpleGradient,
         }}
       >
         保存更改
