@@ -108,6 +108,12 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
     .boundingBox())!;
   expect([cell.x, cell.width]).toEqual([20, 50]);
   expect(cell.height).toBeCloseTo(50 / 0.7, 1);
+  // A mute keeps the sheet open; the button turns to unmute when the room reports the muted seat.
+  await liveTestId(page, 'seat-action-sheet').getByRole('button', { name: '封麦' }).click();
+  await expect.poll(() => room.mics.find((m) => m.micNum === seat.micNum)?.isVoiceOff).toBe(2);
+  await expect(liveTestId(page, 'seat-action-sheet').getByRole('button', { name: '解麦' })).toBeVisible();
+  await liveTestId(page, 'seat-action-sheet').getByRole('button', { name: '解麦' }).click();
+  await expect(liveTestId(page, 'seat-action-sheet').getByRole('button', { name: '封麦' })).toBeVisible();
   await tapOutside(page);
   await manage('设为管理员');
   await expect.poll(() => room.managers).toContain(guest.numberCode);
