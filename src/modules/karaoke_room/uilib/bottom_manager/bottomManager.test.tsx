@@ -22,7 +22,9 @@ import { BottomManager } from './BottomManager';
 import { EntertainmentBottomControler, EntertainOpearType } from './EntertainmentBottomControler';
 import { EntertainmentBottomMoreProvider } from './EntertainmentBottomMoreProvider';
 import { EntertaiRole } from './EntertaiRole';
-import { lockFace } from './EntertainmentMoreManager';
+import { EntertainmentMoreManager, lockFace } from './EntertainmentMoreManager';
+import { PKLoading } from '../../../../common/loading/PKLoading';
+import { PKModel } from '../../../../common/services/PKModel';
 import { playModeStep, playModeTiles } from './RoomPlayMode';
 import { renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { onStack } from '../../../../platform/navigator/navigatorTestKit';
@@ -265,5 +267,45 @@ describe('the open user management sheet', () => {
     const pushed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     await runManageOperation(EntertainOpearType.report, room, seat);
     expect(pushed).toHaveBeenCalledWith('feedback', { type: 2, coverUserId: '7' });
+  });
+});
+
+describe('the open more sheet', () => {
+  const open = async (viewer: number, fields: Record<string, unknown> = {}) => {
+    const room = await roomAs(viewer, fields);
+    const pop = vi.fn();
+    const navigator = {
+      manager: new BottomManager(room),
+      pop,
+    } as unknown as BottomNavgatorProvider<BottomManager>;
+    const leave = vi.spyOn(room, 'pop').mockResolvedValue();
+    render(<EntertainmentMoreManager provider={navigator} />);
+    return { pop, leave };
+  };
+
+  it.each([
+    ['succeeds', new PKModel(0, 'ok', null), true],
+    ['fails', null, false],
+  ])('clearing the star light closes the sheet when the request %s', async (_what, reply, toast) => {
+    const clear = vi.spyOn(Api, 'clearKaraokeRoomUserHeatNum').mockResolvedValue(reply);
+    const success = vi.spyOn(PKLoading, 'showSuccess').mockImplementation(() => undefined);
+    const { pop } = await open(1, { mode: 1 });
+    await act(async () => screen.getByRole('button', { name: '清空星光值' }).click());
+    await untilIdle();
+    expect(clear).toHaveBeenCalledOnce();
+    expect(pop).toHaveBeenCalledOnce();
+    expect(success.mock.calls).toEqual(toast ? [['清空成功']] : []);
+  });
+
+  it.each([
+    [0, true],
+    [-12, true],
+    [-1, false],
+  ])('an audience member leaving on reply code %i leaves the room page: %s', async (code, leaves) => {
+    vi.spyOn(Api, 'exitKaraokeRoom').mockResolvedValue(new PKModel(code, 'msg', null));
+    const { leave } = await open(7);
+    await act(async () => screen.getByRole('button', { name: '退出房间' }).click());
+    await untilIdle();
+    expect(leave).toHaveBeenCalledTimes(leaves ? 1 : 0);
   });
 });
