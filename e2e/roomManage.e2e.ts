@@ -246,4 +246,15 @@ test('a guest applies for a seat in a room that wants applications, and withdraw
   await sheet.getByText('撤销申请').click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => room.applyMic.length).toBe(0);
+
+  // The audience's more sheet: one row of four, 50 units of space under it.
+  await openMore(page);
+  const more = liveTestId(page, 'room-more-sheet');
+  const panel = (await more.boundingBox())!;
+  const tiles = [];
+  for (const name of ['分享', '举报', '收起房间', '退出房间'])
+    tiles.push((await more.getByRole('button', { name }).boundingBox())!);
+  expect(new Set(tiles.map((t) => t.y)).size).toBe(1);
+  expect(panel.y + panel.height - (tiles[0]!.y + tiles[0]!.height)).toBeCloseTo(50, 0);
+  await page.screenshot({ path: info.outputPath('3-audience-more.png') });
 });

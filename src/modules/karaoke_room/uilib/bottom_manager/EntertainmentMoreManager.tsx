@@ -197,8 +197,9 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
     );
 
   if (role === EntertaiRole.watcher) {
+    // The row's own 50 units are all the space under it.
     return (
-      <RoomSheetPanel testId="room-more-sheet">
+      <RoomSheetPanel testId="room-more-sheet" bottomSpace={false}>
         <div
           style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${rpx(20)}px 0 ${rpx(50)}px` }}
         >

@@ -9,11 +9,14 @@ export function RoomSheetPanel({
   children,
   testId,
   height,
+  bottomSpace = true,
 }: {
   children: ReactNode;
   testId?: string;
   /** The whole panel's height, its bottom space included; else as high as its content. */
   height?: number;
+  /** Whether the panel keeps the safe-area space under its content; off where the content has its own. */
+  bottomSpace?: boolean;
 }) {
   return (
     <div
@@ -24,7 +27,7 @@ export function RoomSheetPanel({
         boxSizing: 'border-box',
         background: roomSheetColor,
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
-        padding: `0 ${rpx(20)}px ${QXSizeFit.paddingSizeBottom({ perfectBottom: 15 })}px`,
+        padding: `0 ${rpx(20)}px ${bottomSpace ? QXSizeFit.paddingSizeBottom({ perfectBottom: 15 }) : 0}px`,
         color: '#fefefe',
       }}
     >
