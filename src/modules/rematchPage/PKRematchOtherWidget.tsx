@@ -8,7 +8,7 @@ import { UIFactory } from '../../common/ui/UIFactory';
 import { PingWidget } from '../RtcManage/PingWidget';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { DrawConfig } from './DrawConfig';
-import { paintProgressRing } from './pitch/GradientRingPainter';
+import { GradientPainter } from './pitch/GradientRingPainter';
 import { PainterCanvas } from './pitch/PainterCanvas';
 import { PKHeaderAnimationProvider } from './pitch/PKHeaderAnimationProvider';
 import { PKHeaderAnimationRenderBox } from './pitch/PKHeaderAnimationRenderBox';
@@ -37,7 +37,11 @@ function SingerRings({ state }: { state: SingerPanelSource }) {
       height={RING_BOX}
       label="演唱进度"
       paint={(ctx) => {
-        paintProgressRing(ctx, center, AVATAR, RING_STROKE, state.percent, PKColors.otherHeader);
+        new GradientPainter(PKColors.otherHeader, AVATAR / 2, RING_STROKE, { percent: state.percent }).paint(
+          ctx,
+          center,
+          AVATAR,
+        );
         box.paint(ctx);
       }}
     />

@@ -38,3 +38,25 @@ export function paintProgressRing(
   ctx.stroke();
   ctx.restore();
 }
+
+/**
+ * The progress ring as an object: a ring of `strokeWidth` along the edge of a box whose corner
+ * radius is `radius` (half the box: a circle), in the top-to-bottom `gradient`, filled clockwise up
+ * to a fixed `percent` or to what `getPercent` answers at each paint.
+ */
+export class GradientPainter {
+  constructor(
+    readonly gradient: readonly ARGB[],
+    readonly radius: number,
+    readonly strokeWidth: number,
+    private readonly progress: { percent: number } | { getPercent: () => number },
+  ) {}
+
+  get percent(): number {
+    return 'percent' in this.progress ? this.progress.percent : this.progress.getPercent();
+  }
+
+  paint(ctx: CanvasRenderingContext2D, center: { x: number; y: number }, size: number): void {
+    paintProgressRing(ctx, center, size, this.strokeWidth, this.percent, this.gradient);
+  }
+}

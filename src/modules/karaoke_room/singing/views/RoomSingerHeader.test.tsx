@@ -4,7 +4,7 @@ import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { UserNetworkStateChange } from '../../../RtcManage/UserNetworkStateChange';
 import { RoomUserTipStyle } from '../../RoomUserTipStyle';
 import type { RoomFireRunTime } from '../RoomFireRunTime';
-import { RoomSingerHeader } from './RoomSingerHeader';
+import { PKRematchOtherWidget } from './RoomSingerHeader';
 
 afterEach(() => {
   cleanup();
@@ -25,20 +25,20 @@ describe("the singer's header", () => {
     [RoomUserTipStyle.none, false],
   ])('with the badge %s shows the leave mark: %s', (tip, shown) => {
     render(
-      <RoomSingerHeader clock={clockWith({ numberCode: 9, nickName: '歌手', roomUserTipStyle: tip })} />,
+      <PKRematchOtherWidget clock={clockWith({ numberCode: 9, nickName: '歌手', roomUserTipStyle: tip })} />,
     );
     expect(screen.queryByAltText('离开') !== null).toBe(shown);
     expect(screen.getByText('歌手')).toBeTruthy();
   });
 
   it('reads "-" without a singer', () => {
-    render(<RoomSingerHeader clock={clockWith(undefined)} />);
+    render(<PKRematchOtherWidget clock={clockWith(undefined)} />);
     expect(screen.getByText('-')).toBeTruthy();
   });
 
   it('holds the badge of the empty user code 22 units above the foot of the ring', () => {
     const asked = vi.spyOn(UserNetworkStateChange.shared, 'userNetworkQuailty');
-    render(<RoomSingerHeader clock={clockWith({ numberCode: 9, nickName: '歌手' })} />);
+    render(<PKRematchOtherWidget clock={clockWith({ numberCode: 9, nickName: '歌手' })} />);
     const box = screen.getByTestId('room-singer-header-badge');
     expect(parseFloat(box.style.bottom)).toBeCloseTo(rpx(22), 3);
     expect(asked).toHaveBeenCalledWith('');

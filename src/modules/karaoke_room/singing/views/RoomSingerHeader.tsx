@@ -5,7 +5,7 @@ import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { assetUrl } from '../../../../common/ui/assetUrl';
 import { DrawConfig } from '../../../rematchPage/DrawConfig';
-import { paintProgressRing } from '../../../rematchPage/pitch/GradientRingPainter';
+import { GradientPainter } from '../../../rematchPage/pitch/GradientRingPainter';
 import { PainterCanvas } from '../../../rematchPage/pitch/PainterCanvas';
 import { PKHeaderAnimationProvider } from '../../../rematchPage/pitch/PKHeaderAnimationProvider';
 import { PKHeaderAnimationRenderBox } from '../../../rematchPage/pitch/PKHeaderAnimationRenderBox';
@@ -26,7 +26,7 @@ const AVATAR = 68;
 const WAVE = 82;
 const CANTATA_HEAD = 60;
 /** The singer's avatar in the song's progress ring, with the network badge and the voice wave around it. */
-export function SingerRing({ clock }: { clock: RoomFireRunTime }) {
+export function PKHeaderCircleWidget({ clock }: { clock: RoomFireRunTime }) {
   const [wave] = useState(
     () =>
       new PKHeaderAnimationRenderBox(
@@ -86,14 +86,9 @@ export function SingerRing({ clock }: { clock: RoomFireRunTime }) {
           height={WAVE}
           label="演唱进度"
           paint={(ctx) => {
-            paintProgressRing(
-              ctx,
-              center,
-              AVATAR,
-              2,
-              ringPercent(clock.fireTime, clock.during),
-              PKColors.otherHeader,
-            );
+            new GradientPainter(PKColors.otherHeader, AVATAR / 2, 2, {
+              getPercent: () => ringPercent(clock.fireTime, clock.during),
+            }).paint(ctx, center, AVATAR);
             wave.paint(ctx);
           }}
         />
@@ -103,7 +98,7 @@ export function SingerRing({ clock }: { clock: RoomFireRunTime }) {
 }
 
 /** While another user sings: the singer's ring and the name; a tap opens the singer's card. */
-export function RoomSingerHeader({ clock }: { clock: RoomFireRunTime }) {
+export function PKRematchOtherWidget({ clock }: { clock: RoomFireRunTime }) {
   const room = clock.flow;
   const singer = room?.roomUserListProvider?.singer;
   const open = () => {
@@ -129,7 +124,7 @@ export function RoomSingerHeader({ clock }: { clock: RoomFireRunTime }) {
       }}
     >
       <div style={{ height: rpx(6) }} />
-      <SingerRing clock={clock} />
+      <PKHeaderCircleWidget clock={clock} />
       <div style={{ height: rpx(3) }} />
       <span
         style={{
@@ -156,7 +151,7 @@ export function RoomCantataHead({ roomProvider }: { roomProvider: RoomProvider }
       style={{ width: rpx(CANTATA_HEAD), height: rpx(CANTATA_HEAD), pointerEvents: 'none', flex: 'none' }}
     >
       <div style={{ transform: `scale(${scale})`, transformOrigin: '0 0' }}>
-        <SingerRing clock={clock} />
+        <PKHeaderCircleWidget clock={clock} />
       </div>
     </div>
   );

@@ -5,7 +5,7 @@ import type { FeqDrawProvider } from '../FeqDrawProvider';
 import type { RoomFireRunTime } from '../RoomFireRunTime';
 import { FeqDrawWidget } from './FeqDrawWidget';
 import { LYRIC_HEIGHT, RoomLyricDrawWidget } from './RoomLyricDrawWidget';
-import { RoomSingerHeader } from './RoomSingerHeader';
+import { PKRematchOtherWidget } from './RoomSingerHeader';
 
 function Lyrics({ clock }: { clock: RoomFireRunTime }) {
   return (
@@ -37,7 +37,7 @@ export function RoomStageListening({ roomProvider }: { roomProvider: RoomProvide
   return (
     <div data-testid="room-stage-listening" style={{ width: '100%' }}>
       <div style={{ height: rpx(DrawConfig.feqWidgetHeight) }}>
-        <RoomSingerHeader clock={clock} />
+        <PKRematchOtherWidget clock={clock} />
       </div>
       <Lyrics clock={clock} />
     </div>
