@@ -112,6 +112,18 @@ export function FriendItem({
   );
 }
 
+/**
+ * A key per row record: a repeated user's row is replaced by the later record in place, and a new
+ * key makes its row show that record (the row's state is built from the record it mounts with).
+ */
+const rowKeys = new WeakMap<FriendInfoModel, number>();
+let nextRowKey = 0;
+function rowKey(row: FriendInfoModel): number {
+  let key = rowKeys.get(row);
+  if (key === undefined) rowKeys.set(row, (key = nextRowKey++));
+  return key;
+}
+
 /** One list: a tab's people, or the results of a search; pulls down to reload and up for more. */
 export function FriendPage({ list, ...invite }: RoomInviteProps & { list: FriendListState }) {
   usePKNotifier(list);
@@ -119,13 +131,8 @@ export function FriendPage({ list, ...invite }: RoomInviteProps & { list: Friend
   if (list.rows.length > 0) {
     body = (
       <div role="list">
-        {list.rows.map((row, i) => (
-          <FriendItem
-            key={`${row.isGroup ?? 0}-${row.numberCode ?? row.userId ?? i}-${i}`}
-            row={row}
-            friendType={list.friendType}
-            {...invite}
-          />
+        {list.rows.map((row) => (
+          <FriendItem key={rowKey(row)} row={row} friendType={list.friendType} {...invite} />
         ))}
       </div>
     );
