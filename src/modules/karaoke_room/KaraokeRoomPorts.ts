@@ -177,7 +177,14 @@ export const KaraokeRoomPorts = {
   /** The user card inside the room; `sendGiftClick` replaces the card's own gift panel. */
   showUserCard: (
     _numberCode: number | undefined,
-    _options: { conversationId: string | undefined; roomProvider?: RoomProvider; sendGiftClick?: () => void },
+    _options: {
+      conversationId: string | undefined;
+      roomProvider?: RoomProvider;
+      sendGiftClick?: () => void;
+      /** After the card has closed itself. */
+      remindClick?: () => void;
+      chatClick?: () => void;
+    },
   ): unknown => undefined,
   /** The create-room page's editor of kind, name and cover, and its label choice. */
   createRoomInfoEditProvider: null as ((parent: object) => RoomInfoEditProviderLike) | null,

@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
+import { ChatEvent, ChatRoomRemindEvent } from '../../../../common/events/chatEvents';
+import { pk_eventBus } from '../../../../common/events/pk_eventBus';
 import { ChorvexRankType } from '../../../../common/Api/ChorvexRankType';
 import { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
@@ -117,7 +119,7 @@ describe('a name in the gift record', () => {
 describe('a row of the room ranks', () => {
   afterEach(() => resetKaraokeRoomPorts());
 
-  it('opens a card whose gift goes out in this room over a clear barrier', async () => {
+  it('opens a card whose gift goes out in this room over a clear barrier, and whose Ta and chat name the row', async () => {
     const room = {
       karaokeChannelInfo: 'ch-1',
       karaokeRoomType: KaraokeRoomType.ktv,
@@ -144,6 +146,19 @@ describe('a row of the room ranks', () => {
       },
       { transparentBarrier: true },
     );
+    const heard: unknown[] = [];
+    const subs = [
+      pk_eventBus.on(ChatRoomRemindEvent, (e) => void heard.push(['remind', e.nickname])),
+      pk_eventBus.on(ChatEvent, (e) => void heard.push(['chat', e.nickname, e.numberCode])),
+    ];
+    cards[0]!.remindClick!();
+    cards[0]!.chatClick!();
+    await vi.waitFor(() => expect(heard).toHaveLength(2));
+    subs.forEach((s) => s.cancel());
+    expect(heard).toEqual([
+      ['remind', '听众'],
+      ['chat', '听众', '5'],
+    ]);
   });
 });
 

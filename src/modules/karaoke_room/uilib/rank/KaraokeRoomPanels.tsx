@@ -27,6 +27,8 @@ import { UserRemarkManager } from '../../../profile/remarks/UserRemarkManager';
 import { KaraokeRoomRankProvider } from './KaraokeRoomRankProvider';
 import { KaraokeRoomRankType } from './KaraokeRoomRankType';
 import { getRoomView } from '../../roomView';
+import { ChatEvent, ChatRoomRemindEvent } from '../../../../common/events/chatEvents';
+import { pk_eventBus } from '../../../../common/events/pk_eventBus';
 import { SendGift } from '../../../sendGift/SendGift';
 import { SendGiftChat } from '../../../sendGift/SendGiftChat';
 import { SendGiftType } from '../../../sendGift/SendGiftType';
@@ -121,6 +123,9 @@ function RankRow({
       conversationId: getRoomView(room).chatRoomCode,
       roomProvider: room,
       sendGiftClick: code === undefined ? undefined : roomGift(code, room),
+      // The row's own name (the viewer's remark already in it), whatever the card has loaded.
+      remindClick: () => pk_eventBus.fire(new ChatRoomRemindEvent(row.nickname ?? '')),
+      chatClick: () => pk_eventBus.fire(new ChatEvent(row.nickname ?? '', String(code ?? ''))),
     });
   };
   return (
