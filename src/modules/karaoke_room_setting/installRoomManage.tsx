@@ -138,7 +138,9 @@ export const roomManageHooks = {
   showMoreMenu: (room: RoomProvider) => later(bottomManager, (m) => new m.BottomManager(room).showMore()),
   showApplyList: (room: RoomProvider) => later(settingSheets, (m) => m.showApplyListSheet(room)),
   showRoomRank: (room: RoomProvider) =>
-    later(panels, ({ KaraokeRoomRank }) => KaraokeRoomRank.showKaraokeRoomRankBottom(room)),
+    later(panels, ({ KaraokeRoomRank }) =>
+      KaraokeRoomRank.showKaraokeRoomRankBottom(room.karaokeChannelInfo, room.karaokeRoomType, room),
+    ),
   showGiftRecord: (room: RoomProvider) =>
     later(panels, ({ GiftRecord }) =>
       GiftRecord.showGiftRecordSheetBottom({

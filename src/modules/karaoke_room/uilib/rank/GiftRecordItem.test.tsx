@@ -132,7 +132,9 @@ describe('a row of the room ranks', () => {
     const cards: Parameters<typeof KaraokeRoomPorts.showUserCard>[1][] = [];
     KaraokeRoomPorts.showUserCard = (_code, options) => void cards.push(options);
     const show = vi.spyOn(SendGift, 'show').mockResolvedValue(undefined);
-    const { findByRole } = render(<KaraokeRoomRank room={room} />);
+    const { findByRole } = render(
+      <KaraokeRoomRank karaokeChannelInfo="ch-1" roomType={KaraokeRoomType.ktv} room={room} />,
+    );
     fireEvent.click(await findByRole('button', { name: '头像' }));
     expect(cards[0]?.roomProvider).toBe(room);
     cards[0]!.sendGiftClick!();
@@ -163,26 +165,25 @@ describe('a row of the room ranks', () => {
 });
 
 describe('the gift rankings of a team room', () => {
-  it('load only the period on show, and a period that comes back loads afresh', async () => {
-    const room = {
-      karaokeChannelInfo: 'ch-1',
-      karaokeRoomType: KaraokeRoomType.group,
-      roomInfo: { karaokeRoomModel: {} },
-    } as unknown as RoomProvider;
+  it('load only the period on show, a period that comes back loads afresh, all from the values the sheet was opened with', async () => {
+    // The room itself is read for nothing but the user card.
+    const room = { roomInfo: { karaokeRoomModel: {} } } as unknown as RoomProvider;
     vi.spyOn(Api, 'getKaraokeWatchUserList').mockResolvedValue([]);
     vi.spyOn(Api, 'getUserWatchRankInfo').mockResolvedValue(null);
     vi.spyOn(Api, 'myKaraokeWealthRank').mockResolvedValue(null);
     const rows = vi.spyOn(Api, 'karaokeWealthRank').mockResolvedValue([]);
-    const { getByRole, findAllByText } = render(<KaraokeRoomRank room={room} />);
+    const { getByRole, findAllByText } = render(
+      <KaraokeRoomRank karaokeChannelInfo="ch-7" roomType={KaraokeRoomType.group} room={room} />,
+    );
     fireEvent.click(getByRole('tab', { name: '荣光榜' }));
     await findAllByText('暂无排行信息～');
     fireEvent.click(getByRole('tab', { name: '周榜' }));
     fireEvent.click(getByRole('tab', { name: '日榜' }));
     await vi.waitFor(() => expect(rows).toHaveBeenCalledTimes(3));
-    expect(rows.mock.calls.map((c) => c[1])).toEqual([
-      ChorvexRankType.daily,
-      ChorvexRankType.week,
-      ChorvexRankType.daily,
+    expect(rows.mock.calls).toEqual([
+      ['ch-7', ChorvexRankType.daily],
+      ['ch-7', ChorvexRankType.week],
+      ['ch-7', ChorvexRankType.daily],
     ]);
   });
 });

@@ -194,24 +194,26 @@ function RankTags({ type, row }: { type: KaraokeRoomRankType; row: OnlineUserMod
   return tags ? <div style={{ overflow: 'hidden' }}>{tags}</div> : null;
 }
 
+/** The three values the sheet is opened with, handed down unchanged. */
+interface RankRoom {
+  karaokeChannelInfo: string | undefined;
+  roomType: KaraokeRoomType | undefined;
+  room: RoomProvider | undefined;
+}
+
 function RankList({
   type,
   period,
+  karaokeChannelInfo,
+  roomType,
   room,
-}: {
+}: RankRoom & {
   type: KaraokeRoomRankType;
   period?: ChorvexRankType;
-  room: RoomProvider | undefined;
 }) {
   const list = usePKNotifier(
     usePKProvider(
-      () =>
-        new KaraokeRoomRankProvider(
-          room?.karaokeChannelInfo ?? '',
-          type,
-          room?.karaokeRoomType ?? null,
-          period,
-        ),
+      () => new KaraokeRoomRankProvider(karaokeChannelInfo ?? '', type, roomType ?? null, period),
     ),
   );
   useEffect(() => {
@@ -269,7 +271,7 @@ function RankList({
   );
 }
 
-function RankPage({ type, room }: { type: KaraokeRoomRankType; room: RoomProvider | undefined }) {
+function RankPage({ type, ...opened }: RankRoom & { type: KaraokeRoomRankType }) {
   const [period, setPeriod] = useState(ChorvexRankType.daily);
   if (type === KaraokeRoomRankType.WatchOnline) {
     return (
@@ -278,7 +280,7 @@ function RankPage({ type, room }: { type: KaraokeRoomRankType; room: RoomProvide
           送礼后排序更新
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <RankList type={type} room={room} />
+          <RankList type={type} {...opened} />
         </div>
       </div>
     );
@@ -317,7 +319,7 @@ function RankPage({ type, room }: { type: KaraokeRoomRankType; room: RoomProvide
       <SwipeTabs index={periods.findIndex(([p]) => p === period)} onIndex={(i) => setPeriod(periods[i]![0])}>
         {/* Only the period on show is built: one that comes back loads afresh. */}
         {periods.map(([p]) =>
-          p === period ? <RankList key={p} type={type} period={p} room={room} /> : null,
+          p === period ? <RankList key={p} type={type} period={p} {...opened} /> : null,
         )}
       </SwipeTabs>
     </div>
@@ -325,8 +327,8 @@ function RankPage({ type, room }: { type: KaraokeRoomRankType; room: RoomProvide
 }
 
 /** The room ranks: the audience, and in team rooms the glory and starlight lists. */
-export function KaraokeRoomRank({ room }: { room: RoomProvider | undefined }) {
-  const tabs = rankTabs(room?.karaokeRoomType);
+export function KaraokeRoomRank(opened: RankRoom) {
+  const tabs = rankTabs(opened.roomType);
   const [tab, setTab] = useState(tabs[0]!);
   const [seen, setSeen] = useState(() => new Set([tabs[0]!]));
   return (
@@ -376,7 +378,7 @@ export function KaraokeRoomRank({ room }: { room: RoomProvider | undefined }) {
       {tabs.map((t) =>
         seen.has(t) ? (
           <div key={t} style={{ flex: 1, minHeight: 0, display: t === tab ? 'block' : 'none' }}>
-            <RankPage type={t} room={room} />
+            <RankPage type={t} {...opened} />
           </div>
         ) : null,
       )}
@@ -384,11 +386,15 @@ export function KaraokeRoomRank({ room }: { room: RoomProvider | undefined }) {
   );
 }
 
-KaraokeRoomRank.showKaraokeRoomRankBottom = (room: RoomProvider | undefined): Promise<unknown> =>
-  appNavigatorState.currentState?.showBottomSheet(() => <KaraokeRoomRank room={room} />, {
-    barrierDismissible: true,
-    barrierColor: 'transparent',
-  }) ?? Promise.resolve(undefined);
+KaraokeRoomRank.showKaraokeRoomRankBottom = (
+  karaokeChannelInfo: string | undefined,
+  roomType: KaraokeRoomType | undefined,
+  room: RoomProvider | undefined,
+): Promise<unknown> =>
+  appNavigatorState.currentState?.showBottomSheet(
+    () => <KaraokeRoomRank karaokeChannelInfo={karaokeChannelInfo} roomType={roomType} room={room} />,
+    { barrierDismissible: true, barrierColor: 'transparent' },
+  ) ?? Promise.resolve(undefined);
 
 /** The rules of the two gift rankings. */
 export function KaraokeRoomRankRule() {
