@@ -18,12 +18,10 @@ import type { GiveGiftRecordItemModel } from '../../../../models/karaoke_room_se
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { VirtualList } from '../../../../common/ui/virtualList/VirtualList';
 import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
-import { RoomAccount } from '../../RoomAccount';
 import type { RoomProvider } from '../../RoomProvider';
-import { giftBoxName, giftRecordTime, roomRankCell } from './giftRecordTexts';
+import { GiveGiftRecordExtension, giftBoxName, giftRecordGold, roomRankCell } from './giftRecordTexts';
 import { GiftRecordProvider } from './GiftRecordProvider';
 import { EventUtil } from '../../../../common/global_store/EventUtil';
-import { UserRemarkManager } from '../../../profile/remarks/UserRemarkManager';
 import { KaraokeRoomRankProvider } from './KaraokeRoomRankProvider';
 import { KaraokeRoomRankType } from './KaraokeRoomRankType';
 import { getRoomView } from '../../roomView';
@@ -465,23 +463,6 @@ KaraokeRoomRankRule.showKaraokeRoomRankRuleBottom = (): void =>
 
 // ---- the gift record
 
-const gold = '#f5c86a';
-const greyBlue = '#8da2c8';
-
-/** "我" for the viewer, else the viewer's remark for the user, else the received nickname. */
-export function giftRecordName(
-  userId: number | undefined,
-  nickname: string | undefined,
-): { text: string; mine: boolean } {
-  const mine = userId !== undefined && userId === RoomAccount.userId;
-  if (mine) return { text: '我', mine };
-  const text =
-    userId === undefined
-      ? (nickname ?? '')
-      : UserRemarkManager.instance.getUserRemarkById(userId, nickname ?? '');
-  return { text, mine };
-}
-
 /** A card's gift action: a gift to this one user, sent in this room, over a clear barrier. */
 function roomGift(numberCode: number, room: RoomProvider | undefined): () => void {
   return () =>
@@ -525,11 +506,10 @@ export function GiftRecordItem({
   record: GiveGiftRecordItemModel;
   room: RoomProvider | undefined;
 }) {
-  const giver = giftRecordName(record.giveUserId, record.giveUserNickname);
-  const receiver = giftRecordName(record.userId, record.nickname);
+  const ext = GiveGiftRecordExtension;
   const box = giftBoxName(record.giveType);
-  const nameStyle = (mine: boolean) => ({
-    color: mine ? gold : greyBlue,
+  const nameStyle = (color: string) => ({
+    color,
     maxWidth: rpx(90),
     overflow: 'hidden',
     textOverflow: 'ellipsis',
@@ -545,18 +525,18 @@ export function GiftRecordItem({
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span
             role="button"
-            style={nameStyle(giver.mine)}
+            style={nameStyle(ext.giveUserNicknameColor(record))}
             onClick={() => void openUser(record.giveUserId, room, { withRoomActions: true })}
           >
-            {`${EventUtil.breakWord(giver.text)} `}
+            {`${EventUtil.breakWord(ext.giveUserNicknameExt(record))} `}
           </span>
           <span style={{ color: '#fff' }}>给</span>
           <span
             role="button"
-            style={nameStyle(receiver.mine)}
+            style={nameStyle(ext.nicknameColor(record))}
             onClick={() => void openUser(record.userId, room, { withRoomActions: false })}
           >
-            {` ${EventUtil.breakWord(receiver.text)}`}
+            {` ${EventUtil.breakWord(ext.nicknameExt(record))}`}
           </span>
           <span
             style={{
@@ -583,7 +563,9 @@ export function GiftRecordItem({
           <span>
             {'赠送了 '}
             {box && `${box}-`}
-            <span style={{ color: gold }}>{`${record.giftName ?? ''} x${record.giftNum ?? ''}`}</span>
+            <span
+              style={{ color: giftRecordGold }}
+            >{`${record.giftName ?? ''} x${record.giftNum ?? ''}`}</span>
           </span>
           <span
             data-testid="gift-record-bar"
@@ -595,7 +577,7 @@ export function GiftRecordItem({
               background: 'rgba(255,255,255,0.3)',
             }}
           />
-          <span style={{ marginLeft: 'auto' }}>{giftRecordTime(record)}</span>
+          <span style={{ marginLeft: 'auto' }}>{ext.dataFormate(record)}</span>
         </div>
       </div>
     </div>

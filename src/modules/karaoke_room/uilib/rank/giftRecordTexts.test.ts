@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GiveGiftRecordItemModel } from '../../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
-import { giftBoxName, giftRecordTime, roomRankCell } from './giftRecordTexts';
+import { GiveGiftRecordExtension, giftBoxName, roomRankCell } from './giftRecordTexts';
+
+const giftRecordTime = GiveGiftRecordExtension.dataFormate;
 
 describe('the gift record and ranks texts', () => {
   it.each([

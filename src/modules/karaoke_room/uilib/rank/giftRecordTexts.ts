@@ -1,7 +1,36 @@
 import type { GiveGiftRecordItemModel } from '../../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
+import { UserRemarkManager } from '../../../profile/remarks/UserRemarkManager';
+import { RoomAccount } from '../../RoomAccount';
+
+export const giftRecordGold = '#f5c86a';
+const greyBlue = '#8da2c8';
+
+/** The viewer's own id: a name of that user reads "我" in gold. */
+function isMe(userId: number | undefined): boolean {
+  return userId !== undefined && userId === RoomAccount.userId;
+}
+
+/** The viewer's remark for the user, else the received nickname. */
+function shownName(userId: number | undefined, nickname: string | undefined): string {
+  return userId === undefined
+    ? (nickname ?? '')
+    : UserRemarkManager.instance.getUserRemarkById(userId, nickname ?? '');
+}
+
+/** What a gift record row shows of its record: the two names, their colours and the time. */
+export const GiveGiftRecordExtension = {
+  giveUserNicknameExt: (r: GiveGiftRecordItemModel): string =>
+    isMe(r.giveUserId) ? '我' : shownName(r.giveUserId, r.giveUserNickname),
+  giveUserNicknameColor: (r: GiveGiftRecordItemModel): string =>
+    isMe(r.giveUserId) ? giftRecordGold : greyBlue,
+  nicknameExt: (r: GiveGiftRecordItemModel): string =>
+    isMe(r.userId) ? '我' : shownName(r.userId, r.nickname),
+  nicknameColor: (r: GiveGiftRecordItemModel): string => (isMe(r.userId) ? giftRecordGold : greyBlue),
+  dataFormate: (r: GiveGiftRecordItemModel): string => giftRecordTime(r),
+};
 
 /** How long ago a gift was given: whole hours, then 30, 15, 5 and 1 minute steps, then "刚刚". */
-export function giftRecordTime(record: GiveGiftRecordItemModel): string {
+function giftRecordTime(record: GiveGiftRecordItemModel): string {
   const now = record.sysNowTime;
   const at = record.createDateTime;
   if (now === undefined || at === undefined) return record.createDateString ?? '';
