@@ -4,7 +4,8 @@ import { Api } from '../../../../common/Api/Api';
 import { decodeJsonObject } from '../../../../base/json/decodeJson';
 import { PKModel } from '../../../../common/services/PKModel';
 import { FriendListState } from './FriendListState';
-import { FriendPage } from './RoomInvitationPage';
+import { PKAccount } from '../../../account/PKAccount';
+import { FriendPage, RoomInvitationPage } from './RoomInvitationPage';
 import { FriendType } from './roomInviteLists';
 
 const page = (json: string) => new PKModel(0, '', decodeJsonObject(`{"list":[${json}]}`));
@@ -28,5 +29,19 @@ describe('an invite list on screen', () => {
     expect(names()).toEqual(['旧名', '乙']);
     await act(async () => list.loadMore());
     expect(names()).toEqual(['新名', '乙']);
+  });
+
+  it('opens under the share bar, held in an open section, and a viewer without a team sees the plain hint', async () => {
+    vi.spyOn(PKAccount._instance, 'accountInfo', 'get').mockReturnValue(undefined);
+    vi.spyOn(Api, 'roomSaloonInfoModel', 'get').mockReturnValue(undefined);
+    vi.spyOn(Api, 'getUserGroupInfo').mockResolvedValue(null);
+    for (const op of ['getKaraokeFriendList', 'getMyFollow', 'getMyFans'] as const)
+      vi.spyOn(Api, op).mockResolvedValue(null);
+    render(<RoomInvitationPage shareUrlBuilder={async () => ''} shareTextBuilder={async () => null} />);
+    const share = await screen.findByText('微信');
+    expect(share.closest('.cs-expansion')?.getAttribute('data-expanded')).toBe('true');
+    expect(screen.getByRole('button', { name: '搜索用户' }).textContent).toBe('请输入用户昵称/ID');
+    // A first load that fails ends with the empty text.
+    expect(await screen.findAllByText('暂无好友，多去斗歌征服别人吧～')).not.toHaveLength(0);
   });
 });

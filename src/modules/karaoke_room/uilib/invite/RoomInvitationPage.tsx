@@ -14,6 +14,7 @@ import type { InviteEntertainRoomModel } from '../../../../models/karaoke_room/I
 import type { FriendInfoModel } from '../../../../models/relation/FriendInfoModel';
 import { GroupBadgeInfoModel } from '../../../../models/user/GroupBadgeInfoModel';
 import { PKAccount } from '../../../account/PKAccount';
+import { ExpansionWidget } from '../../../chooseSong/widgets/ExpansionWidget';
 import { ShareBottomSheetWidget } from '../../../invite/ShareBottomSheetWidget';
 import type { ShareBuilders } from '../../../invite/ShareContent';
 import { ShareType } from '../../../invite/ShareType';
@@ -265,10 +266,18 @@ export function RoomInvitationPage({
       data-testid="room-invitation-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <ShareBottomSheetWidget
-        shareType={ShareType.TeamShare}
-        shareUrlBuilder={shareUrlBuilder}
-        shareTextBuilder={shareTextBuilder}
+      {/* An open section this page never closes. */}
+      <ExpansionWidget
+        initiallyExpanded
+        duration={200}
+        headerBuilder={() => null}
+        body={
+          <ShareBottomSheetWidget
+            shareType={ShareType.TeamShare}
+            shareUrlBuilder={shareUrlBuilder}
+            shareTextBuilder={shareTextBuilder}
+          />
+        }
       />
       <div
         style={{
