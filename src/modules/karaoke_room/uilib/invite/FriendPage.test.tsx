@@ -33,7 +33,7 @@ describe('an invite list on screen', () => {
 
   it('opens under the share bar, held in an open section, and a viewer without a team sees the plain hint', async () => {
     vi.spyOn(PKAccount._instance, 'accountInfo', 'get').mockReturnValue(undefined);
-    vi.spyOn(Api, 'roomSaloonInfoModel', 'get').mockReturnValue(undefined);
+    vi.spyOn(Api, 'roomSaloonInfoModel', 'get').mockReturnValue(null);
     vi.spyOn(Api, 'getUserGroupInfo').mockResolvedValue(null);
     for (const op of ['getKaraokeFriendList', 'getMyFollow', 'getMyFans'] as const)
       vi.spyOn(Api, op).mockResolvedValue(null);
