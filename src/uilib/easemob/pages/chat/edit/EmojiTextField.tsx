@@ -7,7 +7,9 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { ExpressionData } from '../../../entity/ExpressionData';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
+import { EMOJI_SIZE } from '../../../widgets/ExpressionText';
 import { TextSpanBuilder } from './TextSpanBuilder';
 
 /** What a host does with the field besides its text. */
@@ -26,7 +28,7 @@ export interface EmojiTextFieldProps {
   maxLines: number;
   /** A lower cap than `maxLines` gives, in pixels, for a host that bounds its bar. */
   maxHeight?: number;
-  /** Size of the text, in pixels; an emoji picture stands one line high. */
+  /** Size of the text, in pixels. */
   fontSize: number;
   color: string;
   placeholderColor: string;
@@ -62,8 +64,18 @@ function drawnAs(root: HTMLElement, text: string): boolean {
   return root.querySelectorAll('img[data-token]').length === pictures && !root.querySelector('div,p,span');
 }
 
+/** Design units, or the value as it is before the screen is measured. */
+function designUnits(value: number): number {
+  try {
+    return rpx(value);
+  } catch {
+    return value;
+  }
+}
+
 /** Draws the text: runs of text, and each known emoji token as its picture. */
-export function drawField(root: HTMLElement, text: string, size: number): void {
+export function drawField(root: HTMLElement, text: string): void {
+  const margin = `0 ${designUnits(2)}px`;
   const nodes: Node[] = [];
   for (const span of spans.build(text)) {
     if (span.kind === 'text') {
@@ -76,7 +88,14 @@ export function drawField(root: HTMLElement, text: string, size: number): void {
     img.dataset.token = span.text;
     img.draggable = false;
     img.className = 'chat-emoji';
-    Object.assign(img.style, { width: `${size}px`, height: `${size}px`, verticalAlign: 'text-bottom' });
+    // The same picture as in the sent bubble, with a little air on either side.
+    Object.assign(img.style, {
+      width: `${EMOJI_SIZE}px`,
+      height: `${EMOJI_SIZE}px`,
+      objectFit: 'fill',
+      margin,
+      verticalAlign: 'middle',
+    });
     nodes.push(img);
   }
   // A last empty line shows only with something after its break.
@@ -174,7 +193,6 @@ export const EmojiTextField = forwardRef<EmojiTextFieldHandle, EmojiTextFieldPro
   const composing = useRef(false);
   // Where the caret goes after an edit the field made through the text (a new line, a paste).
   const caretAfter = useRef<number | null>(null);
-  const emojiSize = Math.round(fontSize * 1.2);
 
   useImperativeHandle(ref, () => ({
     focus() {
@@ -201,7 +219,7 @@ export const EmojiTextField = forwardRef<EmojiTextFieldHandle, EmojiTextFieldPro
     const focused = el.ownerDocument.activeElement === el;
     // A text the host changed (an emoji added, a mention removed) leaves the caret at its end.
     const caret = wanted ?? (fieldText(el) === value ? (selectionIn(el)?.[0] ?? value.length) : value.length);
-    drawField(el, value, emojiSize);
+    drawField(el, value);
     if (focused) placeCaret(el, caret);
   });
 
