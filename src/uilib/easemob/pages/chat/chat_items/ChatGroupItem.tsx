@@ -151,8 +151,15 @@ export function ChatGroupItem({
         }
       }
     : undefined;
+  // The summary's icon opens no profile, but from a profile it still leads back there.
+  const songPickTap = songPick && source === 'profile' ? avatarTap : undefined;
   const picture = songPick ? (
-    <div style={avatarBlockStyle()}>
+    <div
+      style={avatarBlockStyle()}
+      role={songPickTap ? 'button' : undefined}
+      aria-label={songPickTap ? '头像' : undefined}
+      onClick={songPickTap}
+    >
       <img src={chatAssetUrl(SONG_PICK_AVATAR)} alt="" width={rpx(44)} height={rpx(44)} />
     </div>
   ) : (

@@ -13,6 +13,7 @@ import { ChatGroupItem } from './ChatGroupItem';
 import { ChatItem } from './ChatItem';
 import { ChatTeamItem } from './ChatTeamItem';
 import { ChatRoomItemV310 } from './ChatRoomItemV310';
+import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 
@@ -305,6 +306,27 @@ describe('group row', () => {
     );
     renderKit(<ChatGroupItem source="messageList" message={m} />);
     expect(screen.getByText('公告：欢迎来玩')).toBeTruthy();
+  });
+
+  it('leads back to the profile from the song-pick icon, and opens no profile from it otherwise', async () => {
+    const songPick = () =>
+      chatMessage(
+        { selectSongMessageModels: [new SelectSongMessageModel('阿强', '晴天')] as never },
+        { body: { type: 'custom', content: '' }, chatType: 'groupChat' },
+      );
+    const { navigator, unmount } = renderKit(<div>chat</div>, visitor);
+    await act(async () => {
+      void navigator.pushNamed('visitor_profile', { userId: PEER });
+    });
+    await act(async () => {
+      void navigator.showDialog(() => <ChatGroupItem source="profile" message={songPick()} />);
+    });
+    fireEvent.click(screen.getByRole('button', { name: '头像' }));
+    await untilIdle();
+    expect(routeNames()).toEqual(['/', 'visitor_profile']);
+    unmount();
+    renderKit(<ChatGroupItem source="messageList" message={songPick()} />);
+    expect(screen.queryByRole('button', { name: '头像' })).toBeNull();
   });
 });
 
