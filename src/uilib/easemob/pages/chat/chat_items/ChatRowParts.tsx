@@ -113,11 +113,11 @@ export function ViolationNotice() {
 
 /** A 44-unit avatar: framed when the frame is longer than 4 characters, else round with a fallback. */
 /** The 54-unit block a row's 44-unit avatar stands in the middle of. */
-export const avatarBlockStyle = (): CSSProperties => ({
+export const avatarBlockStyle = (atTop = false): CSSProperties => ({
   width: rpx(54),
   height: rpx(54),
   display: 'flex',
-  alignItems: 'center',
+  alignItems: atTop ? 'flex-start' : 'center',
   justifyContent: 'center',
   flex: 'none',
 });
@@ -127,12 +127,15 @@ export function ChatAvatar({
   frame,
   onTap,
   forceFallback = false,
+  atTop = false,
 }: {
   avatar: string | null | undefined;
   frame: string | null | undefined;
   onTap?: () => void;
   /** Draw the gender icon whatever the frame (no avatar source at all). */
   forceFallback?: boolean;
+  /** The picture stands at the top of its block rather than in the middle. */
+  atTop?: boolean;
 }) {
   const size = rpx(44);
   let picture: ReactNode;
@@ -159,7 +162,7 @@ export function ChatAvatar({
       role={onTap ? 'button' : undefined}
       aria-label={onTap ? '头像' : undefined}
       onClick={onTap}
-      style={avatarBlockStyle()}
+      style={avatarBlockStyle(atTop)}
     >
       {picture}
     </div>

@@ -343,6 +343,12 @@ describe('hall and team row', () => {
     expect(box?.style.marginRight).toBe(`${rpx(gap)}px`);
   });
 
+  it('stands the avatar at the top of its block', () => {
+    const m = chatMessage({}, { chatType: 'groupChat', body: { type: 'text', content: '周末集合' } });
+    const { container } = renderKit(<ChatTeamItem message={m} avatarTap={() => {}} />);
+    expect(container.querySelector<HTMLElement>('.chat-avatar')?.style.alignItems).toBe('flex-start');
+  });
+
   it.each([
     ['team', (m: ImMessage) => <ChatTeamItem message={m} avatarTap={() => {}} />, '发送失败'],
     ['group', (m: ImMessage) => <ChatGroupItem source="messageList" message={m} />, '发送失败'],

@@ -104,6 +104,7 @@ export function ChatTeamItem({
         frame={frame}
         onTap={tap}
         forceFallback={received && avatarUrl === undefined}
+        atTop
       />
     </div>
   );
