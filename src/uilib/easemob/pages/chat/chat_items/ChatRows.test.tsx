@@ -349,6 +349,18 @@ describe('hall and team row', () => {
     expect(container.querySelector<HTMLElement>('.chat-avatar')?.style.alignItems).toBe('flex-start');
   });
 
+  it('drops the mark of an own refused message once it has its read acknowledgement', async () => {
+    const m = chatMessage(
+      { violation: 1 },
+      { direction: 'send', chatType: 'groupChat', body: { type: 'text', content: '坏话' } },
+    );
+    renderKit(<ChatTeamItem message={m} avatarTap={() => {}} resendClick={() => {}} />);
+    expect(screen.getAllByRole('button', { name: '发送失败' })).toHaveLength(1);
+    m.hasReadAck = true;
+    await act(async () => m.statusListener?.onReadAck?.(m));
+    expect(screen.queryByRole('button', { name: '发送失败' })).toBeNull();
+  });
+
   it.each([
     ['team', (m: ImMessage) => <ChatTeamItem message={m} avatarTap={() => {}} />, '发送失败'],
     ['group', (m: ImMessage) => <ChatGroupItem source="messageList" message={m} />, '发送失败'],

@@ -164,6 +164,8 @@ export function ChatTeamItem({
           bubbleValue={bubble.current}
           defaultBubble={hasFrame ? undefined : received ? SEND_BUBBLE : RECEIVE_BUBBLE}
           content={content}
+          // The bubble carries the row's one mark, which goes with the read acknowledgement.
+          withMark={mark !== null}
           onResend={mark && resendClick ? () => resendClick(message) : undefined}
         />
       </UserLevelWidget>,
