@@ -36,6 +36,7 @@ export function UserLevelWidget({
     isNovice: false,
     groupBadgeInfoModel: team,
     wealthCharmGradeModel: info.wealth,
+    isChat: true,
   });
   return (
     <div

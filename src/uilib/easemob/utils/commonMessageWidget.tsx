@@ -33,6 +33,7 @@ function badgeTags(message: ImMessage, scrolling: boolean): ReactNode {
     wealthCharmGradeModel: extJsonObject(ext, K.badgeWealthCharm),
     groupBadgeInfoModel: group ? record(() => GroupBadgeInfoModel.fromJson(group)) : undefined,
     userBadgeListModel: worn ? [worn] : undefined,
+    isChat: true,
   });
 }
 

@@ -252,6 +252,24 @@ describe('room strip sender row', () => {
   });
 });
 
+describe('sender tags beside a name', () => {
+  it.each([
+    ['group', (m: ImMessage) => <ChatGroupItem source="messageList" message={m} />],
+    ['team', (m: ImMessage) => <ChatTeamItem message={m} avatarTap={() => {}} />],
+    ['private', (m: ImMessage) => <ChatItem source="messageList" message={m} />],
+  ] as const)('are drawn in the chat style in the %s row', (_, row) => {
+    const styles: unknown[] = [];
+    UIKitPorts.levelIndicatorByBg = (args) => (styles.push(args.isChat), (<i>mark</i>));
+    try {
+      renderKit(row(chatMessage({ nickname: '阿强' }, { chatType: 'groupChat' })));
+      expect(styles.length).toBeGreaterThan(0);
+      expect(styles.every((isChat) => isChat === true)).toBe(true);
+    } finally {
+      UIKitPorts.levelIndicatorByBg = null;
+    }
+  });
+});
+
 describe('group row', () => {
   it('hides the own operation notice and shows a received song notice in its words', () => {
     const own = chatMessage(
