@@ -165,6 +165,18 @@ test('a new user finds the regulars talking in the hall, is welcomed and answere
   await page.getByRole('button', { name: '表情', exact: true }).click();
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await shot('hall-emoji');
+
+  // A picked emoji stands in the field at its bubble size, centred on the line.
+  await page.getByRole('button', { name: '微笑', exact: true }).click();
+  const typed = page.locator('img[data-token="[微笑]"]');
+  await expect(typed).toBeVisible();
+  const look = await typed.evaluate((img) => {
+    const box = img.getBoundingClientRect();
+    const style = getComputedStyle(img);
+    return { width: box.width, height: box.height, align: style.verticalAlign, side: style.marginLeft };
+  });
+  expect(look).toEqual({ width: 20, height: 20, align: 'middle', side: '2px' });
+  await shot('hall-emoji-typed');
 });
 
 test('a user banned from the hall for an hour reads the time left in place of the input bar', async ({
