@@ -6,7 +6,9 @@ import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import { BubbleManager } from './BubbleManager';
 import { ChatPorts, type GiftSvgaPlayer } from './ChatPorts';
 import { chatMessage, resetChat, useViewer } from './chatTestKit';
-import { jsonMessageBullet, operaContent, playSvgaAnimal } from './chatMessageDecoders';
+import * as printer from '../../../base/printer/printer';
+import { JsonMessageReceiveEvent } from '../../../common/events/JsonMessageReceiveEvent';
+import { jsonMessageBullet, jsonMessageDecode, operaContent, playSvgaAnimal } from './chatMessageDecoders';
 
 beforeEach(() => {
   _PrinterConfig.set(PrintLevel.Error, false);
@@ -21,6 +23,22 @@ afterEach(() => {
 
 const ME = 10000001;
 const OTHER = 10000009;
+
+describe('push records over IM', () => {
+  it.each([
+    ['with its recipient', { json_content: '{"a":1}', json_event_id: 'g1' }, '{"a":1}', 'g1'],
+    ['without a recipient or content', {}, undefined, 'null'],
+  ])('puts the record on the bus and logs the recipient, %s', (_, keys, content, line) => {
+    const fire = vi.spyOn(pk_eventBus, 'fire');
+    const logged: string[] = [];
+    vi.spyOn(printer, 'dPrint').mockImplementation(
+      (m, o) => void logged.push(`${o?.tag}:${printer.logText(m)}`),
+    );
+    jsonMessageDecode(chatMessage(keys, { body: { type: 'cmd', action: 'message_json' } }));
+    expect(fire.mock.calls.map(([e]) => (e as JsonMessageReceiveEvent).jsonContent)).toEqual([content]);
+    expect(logged).toEqual([`接收消息:${line}`]);
+  });
+});
 
 describe('team event lines', () => {
   it.each([

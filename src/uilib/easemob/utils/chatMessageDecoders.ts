@@ -16,7 +16,7 @@ import { PKChatContent } from './PKChatContent';
 export function jsonMessageDecode(message: ImMessage): void {
   const ext = message.attributes;
   pk_eventBus.fire(new JsonMessageReceiveEvent(extText(ext, K.jsonContent)));
-  dPrint(String(extText(ext, K.jsonEventId)), { tag: '接收消息' });
+  dPrint(extText(ext, K.jsonEventId), { tag: '接收消息' });
 }
 
 /** Raises the bullet line of a message marked as bullet chat; nothing for any other message. */
