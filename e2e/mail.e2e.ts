@@ -94,6 +94,12 @@ test('a long mail title keeps its red dot after two lines, and a long body folds
   const gift = page.locator('.system-email__row').first();
   await expect(gift.locator('.system-email__title')).toContainText('...');
   await expect(gift.getByTestId('red-dot')).toBeInViewport();
+  // A long award body shows three lines, none of a fourth beside its taller picture.
+  const body = await gift.getByTestId('mail-award-body').evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    line: parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5,
+  }));
+  expect(body.height).toBeLessThanOrEqual(body.line * 3 + 1);
   const plain = page.locator('.system-email__row', { hasText: '版本更新公告' });
   await expect(plain.getByRole('button', { name: '… 展开' })).toBeVisible();
   await shot('folded');

@@ -184,7 +184,10 @@ function Row({ provider, row }: { provider: SystemEmailProvider; row: MailRecord
       <div style={{ display: 'flex', gap: rpx(10), marginTop: rpx(8) }}>
         {picture}
         <div
+          data-testid="mail-award-body"
           style={{
+            // Stretched to a taller picture, the clamped box would show part of a fourth line.
+            alignSelf: 'flex-start',
             fontSize: rpx(14),
             color: cssColor(0xff222222),
             display: '-webkit-box',
