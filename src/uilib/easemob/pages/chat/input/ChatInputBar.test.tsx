@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { RemindTeamEvent } from '../../../../../common/events/chatEvents';
+import { InitialChargeEvent } from '../../../../../common/events/loginEvents';
+import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
+import type { InitialChargeModel } from '../../../../../models/wallet/InitialChargeModel';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { fixScreen, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { AppPlatform } from '../../../../../platform/AppPlatform';
@@ -96,6 +99,34 @@ describe('ChatInputBar', () => {
       );
     }
     expect(Api.getUserIsGetRechargeAward).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the first-recharge gift icon only after its own answer says the award is not taken', async () => {
+    const gift = () => screen.getByLabelText('礼物').querySelector('img')?.getAttribute('src') ?? '';
+    let state: InitialChargeModel | undefined = { isGetRechargeAward: 0 } as InitialChargeModel;
+    const kept = FeaturePorts.initialCharge;
+    FeaturePorts.initialCharge = () => state;
+    onTestFinished(() => {
+      FeaturePorts.initialCharge = kept;
+    });
+    let answer: (v: null) => void = () => {};
+    vi.mocked(Api.getUserIsGetRechargeAward).mockReturnValue(new Promise((r) => (answer = r)));
+    render(
+      <ChatInputBar
+        type="normal"
+        listener={listener()}
+        controller={new ChatTextController()}
+        chatType="privite"
+      />,
+    );
+    expect(gift()).toMatch(/chat_private_gift\.png/);
+    await act(async () => answer(null));
+    expect(gift()).toMatch(/chat_private_gift_initial_charge\.png/);
+    // A later recharge event with the state gone (a failed request) falls back to the plain icon.
+    state = undefined;
+    await act(async () => pk_eventBus.fire(new InitialChargeEvent()));
+    await untilIdle();
+    expect(gift()).toMatch(/chat_private_gift\.png/);
   });
 
   it('shows an emoji picked from the panel as its picture, while the text keeps the token', () => {

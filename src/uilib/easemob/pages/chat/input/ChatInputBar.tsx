@@ -12,7 +12,7 @@ import { AppPlatform } from '../../../../../platform/AppPlatform';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
 import type { ChatType } from '../v310/ChatGame';
 import { applyRemind } from './chatInputEdits';
-import { giftIconFor, inputBarControls, SEND_DEBOUNCE_MS } from './chatInputBarLogic';
+import { GIFT_ICON, giftIconFor, inputBarControls, SEND_DEBOUNCE_MS } from './chatInputBarLogic';
 import type { ChatInputBarType } from './ChatInputBarType';
 import type { ChatTextController } from './ChatTextController';
 import { chatEnterKeyHint, sendsOnEnter } from '../../../utils/sendKey';
@@ -94,7 +94,8 @@ export function ChatInputBar({
   const field = useRef<EmojiTextFieldHandle>(null);
   const box = useRef<HTMLDivElement>(null);
   const [lock] = useState(() => new LockClick());
-  const [giftIcon, setGiftIcon] = useState(() => giftIconFor(FeaturePorts.initialCharge?.()));
+  // The first-recharge icon waits for this bar's own answer: a state kept from earlier may be stale.
+  const [giftIcon, setGiftIcon] = useState(GIFT_ICON);
   const latest = useRef({ listener, type });
   latest.current = { listener, type };
 
