@@ -11,7 +11,7 @@ import { ChatInputBar, type ChatInputBarListener } from '../chat/input/ChatInput
 import { showChatMoreSheet } from '../chat/private/ChatPage';
 import { VirtualList, type VirtualListHandle } from '../../../../common/ui/virtualList/VirtualList';
 import { timeLabels } from '../chat/private/privateChatRules';
-import { TimeLabel } from '../chat/private/PrivateChatView';
+import { INPUT_MAX_HEIGHT, TimeLabel } from '../chat/private/PrivateChatView';
 import { ChatGropuState, type ChatGropuArgs } from './ChatGropuState';
 
 /** A group conversation as a full-screen chat, under the route "chat_group". */
@@ -94,7 +94,13 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
         )}
       />
       <div style={{ height: 1, background: '#eee' }} />
-      <ChatInputBar type={state.mode} listener={listener} controller={state.text} chatType="privite" />
+      <ChatInputBar
+        type={state.mode}
+        listener={listener}
+        controller={state.text}
+        chatType="privite"
+        maxHeight={rpx(INPUT_MAX_HEIGHT)}
+      />
       {state.mode === 'emoji' && (
         <ChatFaceView
           deleteEnabled={state.text.text !== ''}

@@ -1,0 +1,33 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Api } from '../../../../common/Api/Api';
+import { PrintLevel, _PrinterConfig } from '../../../../base/printer/printer';
+import { renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
+import { imUsers, resetChat, useViewer } from '../../utils/chatTestKit';
+import { ChatGropuPage } from './ChatGropuPage';
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  useViewer();
+  vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null);
+});
+afterEach(() => {
+  cleanup();
+  resetChat();
+  vi.restoreAllMocks();
+  _PrinterConfig.clear();
+});
+
+it('keeps the input bar at most 90 units high, as the other full-page chats do', async () => {
+  const { clients, server } = await imUsers('10000001');
+  server.createGroup('g-1', '群', ['10000001']);
+  const conversation = clients[0].getConversation('g-1', 'groupChat', true)!;
+  renderKit(<ChatGropuPage args={{ title: '群', conversation, source: 'messageList' }} />);
+  await act(untilIdle);
+  const field = screen.getByRole('textbox', { name: '聊天输入' });
+  // The field's lines scroll past its cap; the box around it adds its own space above and below.
+  const fieldCap = parseFloat(field.style.maxHeight);
+  const box = field.parentElement as HTMLElement;
+  const boxPadding = parseFloat(box.style.paddingTop) + parseFloat(box.style.paddingBottom);
+  expect(fieldCap + boxPadding).toBeLessThanOrEqual(90);
+});
