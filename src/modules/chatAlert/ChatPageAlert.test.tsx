@@ -79,4 +79,14 @@ describe('ChatPageAlert', () => {
     await untilIdle();
     expect(document.querySelector('.chat-page-alert .chat-face-view')).toBeNull();
   });
+
+  it('a tap on the free space of the input bar puts the emoji panel away', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByLabelText('表情'));
+    await untilIdle();
+    expect(document.querySelector('.chat-page-alert .chat-face-view')).not.toBeNull();
+    fireEvent.click(document.querySelector('.chat-page-alert .chat-input-bar')!);
+    await untilIdle();
+    expect(document.querySelector('.chat-page-alert .chat-face-view')).toBeNull();
+  });
 });

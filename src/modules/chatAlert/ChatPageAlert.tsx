@@ -19,6 +19,8 @@ import { chatAssetUrl } from '../../uilib/easemob/widgets/chatAssets';
 
 const CLOSE_ICON = 'assets/images/easemob/v310/icon_close.webp';
 const ENLARGE_ICON = 'assets/images/easemob/v310/icon_enlarge.webp';
+/** What takes its own taps inside the sheet. */
+const PANEL_CONTROLS = 'button, [contenteditable], [role="textbox"], .private-chat-list';
 
 export interface ChatPageAlertProps {
   conversation: ImConversation;
@@ -95,6 +97,11 @@ export function ChatPageAlert({
   return (
     <div
       className="chat-page-alert"
+      // A tap that no control takes (the header beside its icons, the space around the input bar's
+      // buttons) puts the input away, as a tap on the list does; the list answers its own taps.
+      onClick={(e) => {
+        if (!(e.target as Element).closest(PANEL_CONTROLS)) state.tapBody();
+      }}
       style={{
         height,
         display: 'flex',
@@ -106,11 +113,7 @@ export function ChatPageAlert({
         boxSizing: 'border-box',
       }}
     >
-      {/* The header is panel too: a tap beside its icons puts the input away, as on the list. */}
       <div
-        onClick={(e) => {
-          if (!(e.target as Element).closest('button')) state.tapBody();
-        }}
         style={{
           height: rpx(57),
           display: 'flex',
