@@ -5,6 +5,8 @@ import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatPanelList, useChatPanelHooks } from './ChatPanelList';
 import type { ChatPanelState } from './ChatPanelState';
 import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
+import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import type { NavigatorState } from '../../../../../platform/navigator/NavigatorState';
 
 afterEach(cleanup);
 
@@ -108,5 +110,33 @@ it('glides the list to its end at an even pace over the time asked, and ends the
     expect(ended).toBe(true);
   } finally {
     vi.useRealTimers();
+  }
+});
+
+it('opens the input sheet as one that a tap outside or a drag down closes', async () => {
+  const showBottomSheet = vi.fn(async () => undefined);
+  vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({
+    showBottomSheet,
+  } as unknown as NavigatorState);
+  const state = {
+    messages: [],
+    scrollToEnd: new ScreenSignal(),
+    glideToEnd: new ScreenSignal<[ms: number], Promise<void>>(),
+    openSheet: new ScreenSignal<[string | undefined], Promise<void>>(),
+    closeSheet: new ScreenSignal(),
+  };
+  function Strip() {
+    useChatPanelHooks(state as unknown as ChatPanelState);
+    return null;
+  }
+  try {
+    render(<Strip />);
+    await act(async () => {
+      await Promise.all(state.openSheet.emit(undefined));
+    });
+    expect(showBottomSheet).toHaveBeenCalledTimes(1);
+    expect(showBottomSheet.mock.calls[0]).toContainEqual({ barrierDismissible: true, enableDrag: true });
+  } finally {
+    vi.restoreAllMocks();
   }
 });

@@ -68,7 +68,8 @@ export function useChatPanelHooks(state: ChatPanelState): React.RefObject<HTMLDi
             remindNickName={remindNickName}
           />
         ),
-        { barrierDismissible: true },
+        // The input sheet goes by a tap outside or a drag down, as an ordinary sheet does.
+        { barrierDismissible: true, enableDrag: true },
       );
     });
     const close = state.closeSheet.listen(() => appNavigatorState.currentState?.pop());
