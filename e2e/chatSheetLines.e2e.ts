@@ -49,4 +49,12 @@ test('a room chat sheet grows with a message that wraps, up to four lines, and s
   expect((await field.boundingBox())!.height).toBeLessThanOrEqual(oneLine * 4);
   expect(await inkAboveFirstLine(field)).toBe(0);
   await expectBoxInside(field, liveTestId(page, 'chat-bottom-sheet'));
+
+  // A drag down from the bar closes the sheet, as a tap outside does.
+  const send = (await sheet.getByRole('button', { name: '发送', exact: true }).boundingBox())!;
+  await page.mouse.move(send.x + send.width / 2, send.y + send.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(send.x + send.width / 2, send.y + 300, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByLabel('聊天输入')).toHaveCount(0);
 });
