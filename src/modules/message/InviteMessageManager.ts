@@ -138,7 +138,7 @@ export class InviteMessageManager {
     } else if (record instanceof RankPlanRoomModel) {
       this.onRankPlanRoom(record);
     } else if (record instanceof SocketPatchModel && record.modelName === 'RankPlanRoom') {
-      this.onRankPlanPatch(record);
+      await this.onRankPlanPatch(record);
     } else if (record instanceof RankMatchRoomModel && method === 'confirm_rank_match') {
       await this.onRankMatchConfirmed(record);
     } else if (record instanceof ByRidModel && method === 'by_rid_rank_plan_room') {
@@ -152,7 +152,8 @@ export class InviteMessageManager {
     } else if (record instanceof MatePlanRoom) {
       void Matching1v1Manager.instance.addMatePlanRoom(record, this.isTeam);
     } else if (record instanceof SocketPatchModel && record.modelName === 'MatePlanRoom') {
-      Matching1v1Manager.instance.handleSocketPatch(record);
+      // Awaited only for the patch code's first load, so a later whole room is not overwritten.
+      await Matching1v1Manager.instance.handleSocketPatch(record);
     } else if (record instanceof PKRematchRoomModel && method === 'enter_mate_match') {
       Matching1v1Manager.instance.handlePKRematchRoomModel(record);
     } else if (record instanceof InviteV310Model && method === 'accept_enter_karaoke_room') {
@@ -285,8 +286,13 @@ export class InviteMessageManager {
     this.addLog(room);
   }
 
-  private onRankPlanPatch(patch: SocketPatchModel): void {
-    withPlanRoomPatch((patchObj) => this.applyRankPlanPatch(patch, patchObj));
+  private async onRankPlanPatch(patch: SocketPatchModel): Promise<void> {
+    // Without a room nothing is patched, so the log needs no patch code (nor a load that may fail).
+    if (!this.rankPlanRoomModel) {
+      this.addLog(patch);
+      return;
+    }
+    await withPlanRoomPatch((patchObj) => this.applyRankPlanPatch(patch, patchObj));
   }
 
   private applyRankPlanPatch(

@@ -71,8 +71,8 @@ export class Matching1v1Manager {
     }
   }
 
-  handleSocketPatch(patch: SocketPatchModel): void {
-    withPlanRoomPatch((patchObj) => this.applySocketPatch(patch, patchObj));
+  handleSocketPatch(patch: SocketPatchModel): Promise<void> {
+    return withPlanRoomPatch((patchObj) => this.applySocketPatch(patch, patchObj));
   }
 
   private applySocketPatch(

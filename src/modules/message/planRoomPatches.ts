@@ -7,16 +7,19 @@ const patches = lazyModule(() => import('../../models/socket/SocketModelExtentio
 
 /**
  * Runs `apply` with the patching of a record's map: at once when the patch code is in, else once it
- * has loaded (patches that wait keep their order). A failed load drops the patch as a bad one would be.
+ * has loaded. The returned promise settles once `apply` has run (or the load failed, which drops the
+ * patch as a bad one would be), so a caller that awaits it keeps patches in order with later records.
  */
 export function withPlanRoomPatch(
   apply: (patchObj: (map: JsonObject, patch: SocketPatchModel) => JsonObject) => void,
-): void {
+): Promise<void> {
   const loaded = patches.current;
-  if (loaded) apply((map, patch) => loaded.SocketModelExtention.patchObj(map, patch));
-  else
-    void patches.load().then(
-      () => withPlanRoomPatch(apply),
-      () => undefined,
-    );
+  if (loaded) {
+    apply((map, patch) => loaded.SocketModelExtention.patchObj(map, patch));
+    return Promise.resolve();
+  }
+  return patches.load().then(
+    () => withPlanRoomPatch(apply),
+    () => undefined,
+  );
 }
