@@ -21,6 +21,7 @@ import { InviteAlertMessage, InviteMessageType } from './InviteAlertMessage';
 import { inviteTimeKeys, InviteMessageManager } from './InviteMessageManager';
 import { MessagePorts, clearMessagePorts } from './MessagePorts';
 import { PracticeInviteManager } from './PracticeInviteManager';
+import { PracticePorts } from '../rematchPractice/PracticePorts';
 import { captureEvents, FRIEND, ME, push, recordNavigator, releaseEvents, signIn } from './messageTestKit';
 import { untilSettled } from '../../testSetup/untilSettled';
 
@@ -99,7 +100,8 @@ describe('incoming invitations', () => {
 
   it('is held while a practice song is sung and replayed afterwards', async () => {
     const fired = captureEvents(ReceiveInviteSingMessageEvent);
-    PracticeInviteManager.instance.isHold = true;
+    // The hold as the practice duel sets it when a take starts.
+    PracticePorts.setHoldingInvites(true);
     await receive({
       ...inviter,
       method_name: 'add_invite_rank',
@@ -109,7 +111,7 @@ describe('incoming invitations', () => {
     await untilSettled();
     expect(fired).toHaveLength(0);
     expect(PracticeInviteManager.instance.queue).toHaveLength(1);
-    PracticeInviteManager.instance.isHold = false;
+    PracticePorts.setHoldingInvites(false);
     PracticeInviteManager.instance.sendPracticeInvite();
     await untilSettled();
     expect(fired).toHaveLength(1);

@@ -2,6 +2,7 @@ import { ReceiveInviteSingMessageEvent } from '../../common/events/duelEvents';
 import { pk_eventBus } from '../../common/events/pk_eventBus';
 import { dPrint } from '../../base/printer/printer';
 import type { InviteAlertMessage } from './InviteAlertMessage';
+import { isHoldingInvites, setHoldingInvites } from '../rematchPractice/invitationHold';
 
 export const PRACTICE_REPLAY_INTERVAL_MS = 4600;
 /** An invitation replayed this many seconds or more after its arrival is shown as late. */
@@ -19,9 +20,16 @@ export class PracticeInviteManager {
   /** For tests. */
   static resetForTests(): void {
     PracticeInviteManager._instance = null;
+    setHoldingInvites(false);
   }
 
-  isHold = false;
+  /** The flag the practice duel sets while a take is sung; one flag, so the dispatcher sees it. */
+  get isHold(): boolean {
+    return isHoldingInvites();
+  }
+  set isHold(hold: boolean) {
+    setHoldingInvites(hold);
+  }
   queue: InviteAlertMessage[] = [];
 
   sendPracticeInvite(): void {
