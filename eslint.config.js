@@ -7,6 +7,66 @@ import importLayers from './scripts/eslint/importLayers.mjs';
 // The app's layers, lowest first: a file imports only its own layer and the ones before it. `base/`
 // holds the utilities every layer uses (the printer, lossless JSON, build settings, the wiring report).
 const appLayers = ['base', 'platform', 'models', 'common', 'uilib', 'modules', 'main'];
+// The features' neighbourhoods under `modules/`, lowest first, held the same way among themselves.
+const neighbourhoods = {
+  layer: 'modules',
+  order: ['core', 'economy', 'social', 'songs', 'duel', 'chat', 'rooms', 'shell'],
+};
+// Files that still import a neighbourhood above their own, each waiting for its import to move
+// down or become a port. The list only shrinks.
+const againstNeighbourhoods = [
+  'src/modules/chat/message/friends/FriendRoomProvider.ts',
+  'src/modules/chat/message/friends/GoodFriendItemState.ts',
+  'src/modules/chat/message/installMessageCentre.ts',
+  'src/modules/core/RtcManage/AliRtcModuleTestPage.tsx',
+  'src/modules/core/RtcManage/RTCManage.ts',
+  'src/modules/core/account/AccountInfoExtention.ts',
+  'src/modules/core/account/AccountPermission.ts',
+  'src/modules/core/floatWindow/installFloatWindowPorts.ts',
+  'src/modules/core/guide/installGuide.tsx',
+  'src/modules/duel/3v3/download/RankDownloadPage.tsx',
+  'src/modules/duel/3v3/result/backToRoom.ts',
+  'src/modules/duel/invitation/Invitation1V1Page.tsx',
+  'src/modules/duel/invitation/Invitation1V1PageState.ts',
+  'src/modules/duel/invitation/InvitationFriendsPage.tsx',
+  'src/modules/duel/invitation/InvitationPage.tsx',
+  'src/modules/duel/invitation/InviteSingAlert.tsx',
+  'src/modules/duel/invitation/InviteSingAlertState.ts',
+  'src/modules/duel/invitation/PlanRoomFrame.tsx',
+  'src/modules/duel/invitation/chat/CourseHintSlot.tsx',
+  'src/modules/duel/invitation/chat/GroupChat.tsx',
+  'src/modules/duel/invitation/chat/groupChatParts.tsx',
+  'src/modules/duel/invitation/planRoomTestKit.ts',
+  'src/modules/duel/match/MatchState.tsx',
+  'src/modules/duel/match/installDuelRoad.tsx',
+  'src/modules/duel/match/installRematchPorts.tsx',
+  'src/modules/duel/rematchPage/chat/RematchChat.tsx',
+  'src/modules/duel/rematchRank/page/RankGameBars.tsx',
+  'src/modules/economy/gift_animation/global_toast/watchWhereSent.ts',
+  'src/modules/economy/sendGift/SendGiftPorts.ts',
+  'src/modules/economy/sendGift/SendGiftRoom.ts',
+  'src/modules/economy/sendGift/SendGiftState.ts',
+  'src/modules/economy/sendGift/SendGiftUserModel.ts',
+  'src/modules/economy/task/teamTaskPanel.tsx',
+  'src/modules/economy/wallet/installWalletPorts.ts',
+  'src/modules/rooms/karaoke_room/EntertainmentRoomSearch.tsx',
+  'src/modules/rooms/karaoke_room/roomChat/CharRoom.tsx',
+  'src/modules/rooms/karaoke_room/singing/RoomFeqManage.ts',
+  'src/modules/rooms/karaoke_room/uilib/invite/RoomInvitationPage.tsx',
+  'src/modules/rooms/karaoke_room/uilib/rank/giftRecordTexts.ts',
+  'src/modules/social/common_setting/EditAgeSetting.tsx',
+  'src/modules/social/common_setting/EditGameSexSetting.tsx',
+  'src/modules/social/common_setting/EditSexSetting.tsx',
+  'src/modules/social/common_setting/EditSoundSetting.tsx',
+  'src/modules/social/team/installTeam.tsx',
+  'src/modules/social/team_group/enterTeamRoom.ts',
+  'src/modules/social/user_info/UserCardRoom.ts',
+  'src/modules/social/user_info/UserInfoWidget.tsx',
+  'src/modules/social/user_info/userCardActions.ts',
+  'src/modules/songs/chooseSong/Search/SearchSongPageV310.tsx',
+  'src/modules/songs/songManage/installSongManagePorts.ts',
+  'src/modules/songs/songManage/songInfoReaders.ts',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-standin', 'node_modules', 'reports', 'test-results', 'playwright-report'] },
@@ -28,9 +88,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { layers: importLayers },
     rules: {
-      'layers/imports-downwards': ['error', { root: 'src', layers: appLayers }],
+      'layers/imports-downwards': ['error', { root: 'src', layers: appLayers, neighbourhoods }],
     },
   },
+  ...againstNeighbourhoods.map((file) => ({
+    files: [file],
+    rules: { 'layers/imports-downwards': ['error', { root: 'src', layers: appLayers }] },
+  })),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

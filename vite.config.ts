@@ -35,7 +35,7 @@ function staticImports(
  * so they never fetch the signed-in app's chunk for an avatar or a score table.
  */
 const signInModules = [
-  'src/modules/autoLogin/autoLoginRoutes.tsx',
+  'src/modules/shell/autoLogin/autoLoginRoutes.tsx',
   'src/common/dialog/ShowPrivacyDialog.tsx',
 ];
 
@@ -52,7 +52,7 @@ function startParts(root: string, graph: ModuleGraph) {
   for (const id of staticImports(tables, graph, entry)) entry.add(id);
   // The signed-in app: its features and the main screen, which loads as soon as they are in.
   const signedIn = staticImports(
-    [`${root}/src/main/installSignedInFeatures.ts`, `${root}/src/modules/index/IndexPage.tsx`],
+    [`${root}/src/main/installSignedInFeatures.ts`, `${root}/src/modules/shell/index/IndexPage.tsx`],
     graph,
     entry,
   );

@@ -5,9 +5,9 @@ import type { NetBitmap } from '../src/common/netImages/ImageCodec';
 import { CanvasRecorder } from '../src/common/ui/offThreadCanvas/CanvasRecorder';
 import { replayOps, type ToCanvasWorker } from '../src/common/ui/offThreadCanvas/canvasOps';
 import { bitmapOf } from '../src/common/ui/offThreadCanvas/canvasTarget';
-import { paintLyricLines } from '../src/modules/chooseSong/widgets/paintLyricLines';
-import type { PreviewLyricLine } from '../src/modules/chooseSong/ChooseSongPorts';
-import { PKAnimationItem } from '../src/modules/rematchPage/pitch/PKAnimationItem';
+import { paintLyricLines } from '../src/modules/songs/chooseSong/widgets/paintLyricLines';
+import type { PreviewLyricLine } from '../src/modules/songs/chooseSong/ChooseSongPorts';
+import { PKAnimationItem } from '../src/modules/duel/rematchPage/pitch/PKAnimationItem';
 import { pitchCanvasPictures, pitchCanvasSong } from './pitchCanvasSong';
 
 function picture(width: number, height: number, color: string): NetBitmap {

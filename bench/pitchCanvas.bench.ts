@@ -4,7 +4,7 @@
 // Run: npx --no-install tsx bench/pitchCanvas.bench.ts
 import type { NetBitmap } from '../src/common/netImages/ImageCodec';
 import { NetImagesTool, type TintLayer } from '../src/common/netImages/NetImagesTool';
-import { PKAnimationItem } from '../src/modules/rematchPage/pitch/PKAnimationItem';
+import { PKAnimationItem } from '../src/modules/duel/rematchPage/pitch/PKAnimationItem';
 import { median, printFigure, quantile } from './figure';
 import { FPS, pitchCanvasSong } from './pitchCanvasSong';
 

@@ -3,8 +3,8 @@
 // each frame until its pixels are drawn, beside an empty frame (cleared and drawn) right after it;
 // or only while the painter issues its commands, beside the same frame only laid out.
 import type { NetBitmap } from '../src/common/netImages/ImageCodec';
-import { DrawConfig } from '../src/modules/rematchPage/DrawConfig';
-import { PKAnimationItem } from '../src/modules/rematchPage/pitch/PKAnimationItem';
+import { DrawConfig } from '../src/modules/duel/rematchPage/DrawConfig';
+import { PKAnimationItem } from '../src/modules/duel/rematchPage/pitch/PKAnimationItem';
 import { pitchCanvasPictures, pitchCanvasSong } from './pitchCanvasSong';
 
 /** A picture of the given size with something on it, standing in for a decoded asset. */

@@ -2,15 +2,15 @@
 // way the duel's canvas paints them: the frame laid out, then drawn with its particle trail.
 import { buildSyntheticSong } from '../src/common/feq/fixtures/syntheticSong';
 import type { NetBitmap } from '../src/common/netImages/ImageCodec';
-import { probeSinger, probeSongOptions } from '../src/modules/rematchPage/DuelScript';
-import { PKAnimationItem } from '../src/modules/rematchPage/pitch/PKAnimationItem';
-import { PKParticleAnimation } from '../src/modules/rematchPage/pitch/PKParticleAnimation';
+import { probeSinger, probeSongOptions } from '../src/modules/duel/rematchPage/DuelScript';
+import { PKAnimationItem } from '../src/modules/duel/rematchPage/pitch/PKAnimationItem';
+import { PKParticleAnimation } from '../src/modules/duel/rematchPage/pitch/PKParticleAnimation';
 import {
   drawFeqFrame,
   layoutFeqFrame,
   type FeqMemory,
   type FeqSampleInput,
-} from '../src/modules/rematchPage/pitch/PKRematchFeqPainter';
+} from '../src/modules/duel/rematchPage/pitch/PKRematchFeqPainter';
 
 export const FPS = 60;
 const SAMPLE_EVERY = 0.033;

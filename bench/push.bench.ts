@@ -24,9 +24,9 @@ import {
   recordedRoomJson,
   roomPatchFrame,
 } from '../src/models/socket/roomPatchRecording';
-import { maskedRecordJson } from '../src/modules/karaoke_room/maskedRecordJson';
-import { SocketEvent } from '../src/modules/socketManage/SocketEvent';
-import { SocketListen } from '../src/modules/socketManage/SocketListen';
+import { maskedRecordJson } from '../src/modules/rooms/karaoke_room/maskedRecordJson';
+import { SocketEvent } from '../src/modules/core/socketManage/SocketEvent';
+import { SocketListen } from '../src/modules/core/socketManage/SocketListen';
 import { median, printFigure } from './figure';
 
 const { applyOperation } = jsonPatch;

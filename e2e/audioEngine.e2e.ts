@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { writeToneWav } from './support/wavTones';
-import type { EngineProbeRecord } from '../src/modules/RtcManage/RtcEngine.probe';
+import type { EngineProbeRecord } from '../src/modules/core/RtcManage/RtcEngine.probe';
 import { UNTIL_HANG } from './support/waits';
 
 const A4 = 440;

@@ -9,7 +9,7 @@ import { economyWorld } from '../standin-server/world/economyWorld';
 import { seededUsers } from '../standin-server/world/economyUsers';
 import { EconomyPast } from './support/economyPast';
 import { expectPicturesShow } from './support/pictures';
-import { AmountFormat } from '../src/modules/invite/AmountFormat';
+import { AmountFormat } from '../src/modules/economy/invite/AmountFormat';
 import { UNTIL_HANG } from './support/waits';
 
 /** The stutter check a slow test machine may trip comes up over any screen: declined as a user would. */

@@ -168,10 +168,12 @@ function countsBlock(c: CountFigures): string {
   );
 }
 
-/** A file as the feature folder it sits in: `modules/home_v3`, `common/dialog`, `main`. */
+/** A file as the feature folder it sits in: `modules/shell/home_v3`, `common/dialog`, `main`. */
 function folderOf(path: string): string {
   const parts = path.replace(/^src\//, '').split('/');
-  return parts.slice(0, Math.min(2, parts.length - 1)).join('/') || parts[0];
+  // A feature under modules/ sits in its neighbourhood: keep both.
+  const depth = parts[0] === 'modules' ? 3 : 2;
+  return parts.slice(0, Math.min(depth, parts.length - 1)).join('/') || parts[0];
 }
 
 function eventsBlock(w: EventWiring): string {

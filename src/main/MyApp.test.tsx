@@ -8,8 +8,8 @@ import type { RootServices } from '../common/root/RootServices';
 import { untilSettled } from '../testSetup/untilSettled';
 import { MyApp } from './MyApp';
 
-vi.mock('../modules/index/IndexPage', () => ({ IndexPage: () => <div data-layer="index" /> }));
-vi.mock('../modules/welcome/WelcomePage', () => ({ WelcomePage: () => <div data-layer="welcome" /> }));
+vi.mock('../modules/shell/index/IndexPage', () => ({ IndexPage: () => <div data-layer="index" /> }));
+vi.mock('../modules/shell/welcome/WelcomePage', () => ({ WelcomePage: () => <div data-layer="welcome" /> }));
 vi.mock('../common/lazy/afterFirstScreen', async (original) => ({
   ...(await original<typeof import('../common/lazy/afterFirstScreen')>()),
   useAfterFirstScreen: () => true,

@@ -6,9 +6,9 @@ import { PKLoadingLayer, PKToastLayer } from '../common/loading/PKLoadingHost';
 import { EnvironmentConfig } from '../common/services/config/EnvironmentConfig';
 import { usePKNotifier } from '../common/statefull_widget_state_extention/usePKNotifier';
 import { usePKProvider } from '../common/statefull_widget_state_extention/usePKProvider';
-import { AppUpdatePage } from '../modules/welcome/AppUpdatePage';
-import { ServerUpdatingPage } from '../modules/welcome/ServerUpdatingPage';
-import { WelcomePage } from '../modules/welcome/WelcomePage';
+import { AppUpdatePage } from '../modules/shell/welcome/AppUpdatePage';
+import { ServerUpdatingPage } from '../modules/shell/welcome/ServerUpdatingPage';
+import { WelcomePage } from '../modules/shell/welcome/WelcomePage';
 import { AppProcessLayer } from '../platform/AppProcess';
 import { Navigator } from '../platform/navigator/Navigator';
 import { appNavigatorState } from '../platform/navigator/appNavigatorState';
@@ -24,7 +24,7 @@ import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 import './MyApp.css';
 
 // The signed-in main screen loads after sign-in, not with the sign-in screen.
-const IndexPage = lazyView(() => import('../modules/index/IndexPage'), 'IndexPage');
+const IndexPage = lazyView(() => import('../modules/shell/index/IndexPage'), 'IndexPage');
 
 /** The home screen of each app state. */
 function homeScreen(state: AppState, root: MyAppState): ReactNode {

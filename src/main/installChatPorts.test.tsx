@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
+import { HuanXinTools } from '../modules/core/HuanXin/HuanXinTools';
 import { ChatPorts } from '../uilib/easemob/utils/ChatPorts';
 import { installChatPorts } from './installChatPorts';
 

@@ -1,16 +1,16 @@
 import { later } from '../common/lazy/lazyView';
-import { duelBeanGate } from '../modules/account/dailyGiftGates';
-import { closeSence, floatWindowChatPort } from '../modules/floatWindow/installFloatWindowPorts';
-import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
-import { watchRankedGame } from '../modules/invitation/chat/groupChatParts';
-import { karaokeRoomChatEntries } from '../modules/karaoke_room/karaokeRoomCoreParts';
-import type { RoomProvider } from '../modules/karaoke_room/RoomProvider';
-import { recoverSceneForChat } from '../modules/match/installDuelRoad';
-import { rtcShared } from '../modules/RtcManage/rtcShared';
-import { GiftSvgaPlayManage } from '../modules/sendGift/GiftSvgaPlayManage';
+import { duelBeanGate } from '../modules/core/account/dailyGiftGates';
+import { closeSence, floatWindowChatPort } from '../modules/core/floatWindow/installFloatWindowPorts';
+import { HuanXinTools } from '../modules/core/HuanXin/HuanXinTools';
+import { watchRankedGame } from '../modules/duel/invitation/chat/groupChatParts';
+import { karaokeRoomChatEntries } from '../modules/rooms/karaoke_room/karaokeRoomCoreParts';
+import type { RoomProvider } from '../modules/rooms/karaoke_room/RoomProvider';
+import { recoverSceneForChat } from '../modules/duel/match/installDuelRoad';
+import { rtcShared } from '../modules/core/RtcManage/rtcShared';
+import { GiftSvgaPlayManage } from '../modules/economy/sendGift/GiftSvgaPlayManage';
 import { ChatPorts } from '../uilib/easemob/utils/ChatPorts';
 
-const userCard = () => import('../modules/user_info/UserInfoWidget');
+const userCard = () => import('../modules/social/user_info/UserInfoWidget');
 
 /**
  * Fills every member of `ChatPorts`: the IM client, the gift player, the float window, room entry,

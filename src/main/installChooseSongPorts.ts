@@ -1,9 +1,9 @@
-import { duelBeanGate } from '../modules/account/dailyGiftGates';
-import { ChooseSongPorts } from '../modules/chooseSong/ChooseSongPorts';
-import { chooseSongGuide } from '../modules/guide/installGuide';
-import { createDuel, createRecoverFlow } from '../modules/match/matchRoutes';
-import { pushToPracticeRank } from '../modules/rematchPractice/page/installPracticeScreens';
-import { chooseSongInfos } from '../modules/songManage/installSongManagePorts';
+import { duelBeanGate } from '../modules/core/account/dailyGiftGates';
+import { ChooseSongPorts } from '../modules/songs/chooseSong/ChooseSongPorts';
+import { chooseSongGuide } from '../modules/core/guide/installGuide';
+import { createDuel, createRecoverFlow } from '../modules/duel/match/matchRoutes';
+import { pushToPracticeRank } from '../modules/duel/rematchPractice/page/installPracticeScreens';
+import { chooseSongInfos } from '../modules/songs/songManage/installSongManagePorts';
 
 /**
  * Fills every member of `ChooseSongPorts`: the song records, the guide, the bean gate, the duel

@@ -1,35 +1,41 @@
 import { later, lazyView } from '../common/lazy/lazyView';
 import { PhotoPorts } from '../common/photo/PhotoPorts';
-import { PKAccount } from '../modules/account/PKAccount';
-import { FloatWindowPorts } from '../modules/floatWindow/FloatWindowPorts';
-import { RematchFlowProvider } from '../modules/home_v3/RematchFlowProvider';
-import { karaokeRoomEntries } from '../modules/karaoke_room/karaokeRoomCoreParts';
+import { PKAccount } from '../modules/core/account/PKAccount';
+import { FloatWindowPorts } from '../modules/core/floatWindow/FloatWindowPorts';
+import { RematchFlowProvider } from '../modules/shell/home_v3/RematchFlowProvider';
+import { karaokeRoomEntries } from '../modules/rooms/karaoke_room/karaokeRoomCoreParts';
 import { closeAllAlerts } from '../uilib/pkAlerts/PKAlertManage';
-import { UserCardPorts } from '../modules/user_info/UserCardPorts';
-import { privateChatGiftPanel } from '../modules/sendGift/sendGiftPanels';
-import { ShopPorts } from '../modules/shop/ShopPorts';
-import { TaskPorts } from '../modules/task/TaskPorts';
-import { installTeam } from '../modules/team/installTeam';
-import { FriendType } from '../modules/team/invite/FriendType';
-import { TeamPorts } from '../modules/team/TeamPorts';
-import { TeamGradeView } from '../modules/profile/level/installLevelIndicator';
-import { TeamgroupmemberlistviewType } from '../modules/team_group/widgets/TeamgroupmemberlistviewType';
-import { reloadTeamViews } from '../modules/team_group/providers/TeamOperationProvider';
-import { WalletPorts } from '../modules/wallet/WalletPorts';
+import { UserCardPorts } from '../modules/social/user_info/UserCardPorts';
+import { privateChatGiftPanel } from '../modules/economy/sendGift/sendGiftPanels';
+import { ShopPorts } from '../modules/economy/shop/ShopPorts';
+import { TaskPorts } from '../modules/economy/task/TaskPorts';
+import { installTeam } from '../modules/social/team/installTeam';
+import { FriendType } from '../modules/social/team/invite/FriendType';
+import { TeamPorts } from '../modules/social/team/TeamPorts';
+import { TeamGradeView } from '../modules/shell/profile/level/installLevelIndicator';
+import { TeamgroupmemberlistviewType } from '../modules/social/team_group/widgets/TeamgroupmemberlistviewType';
+import { reloadTeamViews } from '../modules/social/team_group/providers/TeamOperationProvider';
+import { WalletPorts } from '../modules/economy/wallet/WalletPorts';
 import { PrivateChatPorts } from '../uilib/easemob/pages/chat/private/PrivateChatPorts';
 import { TeamChatPorts } from '../uilib/easemob/pages/chat/team/TeamChatPorts';
 
 // Views of other features load with their modules on first use.
-const InviteTeamPage = lazyView(() => import('../modules/team/invite/InviteTeamPage'), 'InviteTeamPage');
+const InviteTeamPage = lazyView(
+  () => import('../modules/social/team/invite/InviteTeamPage'),
+  'InviteTeamPage',
+);
 const Teamgroupmemberlistview = lazyView(
-  () => import('../modules/team_group/widgets/Teamgroupmemberlistview'),
+  () => import('../modules/social/team_group/widgets/Teamgroupmemberlistview'),
   'Teamgroupmemberlistview',
 );
-const Photoborderwidget = lazyView(() => import('../modules/photo/Photoborderwidget'), 'Photoborderwidget');
-const userCard = () => import('../modules/user_info/UserInfoWidget');
-const memberList = () => import('../modules/team_group/widgets/Teamgroupmemberlistview');
-const hallPanels = () => import('../modules/common_setting/RoomSaloonSetting');
-const cashOut = () => import('../modules/cash_out/CashOutManage');
+const Photoborderwidget = lazyView(
+  () => import('../modules/core/photo/Photoborderwidget'),
+  'Photoborderwidget',
+);
+const userCard = () => import('../modules/social/user_info/UserInfoWidget');
+const memberList = () => import('../modules/social/team_group/widgets/Teamgroupmemberlistview');
+const hallPanels = () => import('../modules/social/common_setting/RoomSaloonSetting');
+const cashOut = () => import('../modules/economy/cash_out/CashOutManage');
 
 /** Hooks by which one feature reaches another; each feature fills only its own at start-up. */
 export function installCrossFeaturePorts(): void {
@@ -50,12 +56,12 @@ export function installCrossFeaturePorts(): void {
   );
   WalletPorts.showGiftRecharge = () =>
     later(
-      () => import('../modules/sendGift/initial_charge/GiftRechargeManager'),
+      () => import('../modules/economy/sendGift/initial_charge/GiftRechargeManager'),
       (m) => new m.GiftRechargeManager().show(),
     );
   UserCardPorts.showSendGift = (args) =>
     void later(
-      () => import('../modules/sendGift/SendGift'),
+      () => import('../modules/economy/sendGift/SendGift'),
       (m) => m.SendGift.show(args, { transparentBarrier: true }),
     );
   UserCardPorts.showHallBan = (userId) => later(hallPanels, (m) => m.RoomUserSaloonSetting.show(userId));

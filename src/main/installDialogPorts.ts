@@ -1,9 +1,9 @@
 import { DialogPorts } from '../common/dialog/DialogPorts';
-import { duelBeanGate } from '../modules/account/dailyGiftGates';
-import { RematchFloatProvider } from '../modules/floatWindow/RematchFloatProvider';
-import { enterInvitedRoom } from '../modules/karaoke_room/karaokeRoomCoreParts';
-import { pushDuelChooseSong } from '../modules/match/installDuelRoad';
-import { showDoudou } from '../modules/shop/installShopPorts';
+import { duelBeanGate } from '../modules/core/account/dailyGiftGates';
+import { RematchFloatProvider } from '../modules/core/floatWindow/RematchFloatProvider';
+import { enterInvitedRoom } from '../modules/rooms/karaoke_room/karaokeRoomCoreParts';
+import { pushDuelChooseSong } from '../modules/duel/match/installDuelRoad';
+import { showDoudou } from '../modules/economy/shop/installShopPorts';
 import { closeAllAlerts } from '../uilib/pkAlerts/PKAlertManage';
 import { enginePasteboardHasString } from './installEnginePorts';
 

@@ -8,9 +8,9 @@ import { ePrint } from '../base/printer/printer';
 import { HandleKeys } from '../platform/SPUtil/PreferenceKeys';
 import { SpUtil } from '../platform/SPUtil/SpUtil';
 import { Storage } from '../platform/SPUtil/Storage';
-import { PKAccount } from '../modules/account/PKAccount';
-import { rtcShared } from '../modules/RtcManage/rtcShared';
-import { RtcPorts } from '../modules/RtcManage/RtcPorts';
+import { PKAccount } from '../modules/core/account/PKAccount';
+import { rtcShared } from '../modules/core/RtcManage/rtcShared';
+import { RtcPorts } from '../modules/core/RtcManage/RtcPorts';
 
 /** Whether the native side reports text on the clipboard (the dialogs' ports take it in `installDialogPorts`). */
 export const enginePasteboardHasString = async (): Promise<boolean> =>

@@ -1,10 +1,10 @@
-import { groupChat, imGroupManager } from '../modules/invitation/chat/groupChatParts';
-import { startCourseHint } from '../modules/invitation/chat/courseHint';
-import { InvitationPorts } from '../modules/invitation/InvitationPorts';
-import { duelPage } from '../modules/invitation/invitationRoutes';
-import { matchFoundPage } from '../modules/match/matchRoutes';
-import { goodFriendList } from '../modules/message/installMessageCentre';
-import { inviteRoomChatViews } from '../modules/rematchPage/chat/duelChatViews';
+import { groupChat, imGroupManager } from '../modules/duel/invitation/chat/groupChatParts';
+import { startCourseHint } from '../modules/duel/invitation/chat/courseHint';
+import { InvitationPorts } from '../modules/duel/invitation/InvitationPorts';
+import { duelPage } from '../modules/duel/invitation/invitationRoutes';
+import { matchFoundPage } from '../modules/duel/match/matchRoutes';
+import { goodFriendList } from '../modules/chat/message/installMessageCentre';
+import { inviteRoomChatViews } from '../modules/duel/rematchPage/chat/duelChatViews';
 
 /**
  * Fills the members of `InvitationPorts` that other features answer: the friends lists, the chat

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RematchCloseManage } from '../modules/floatWindow/RematchCloseManage';
-import { KaraokeRoomPorts, resetKaraokeRoomPorts } from '../modules/karaoke_room/KaraokeRoomPorts';
-import { RoomEntryLine } from '../modules/karaoke_room/RoomEntryLine';
-import { roomScreenReady } from '../modules/karaoke_room/screen/installKaraokeRoomScreen';
-import { installKaraokeSinging } from '../modules/karaoke_room/singing/installKaraokeSinging';
-import { StandInChangeBgProvider } from '../modules/karaoke_room/StandInChangeBgProvider';
-import { StandInCompositeProvider } from '../modules/karaoke_room/StandInCompositeProvider';
-import { StandInRoomAudioSenceProvider } from '../modules/karaoke_room/StandInRoomAudioSenceProvider';
+import { RematchCloseManage } from '../modules/core/floatWindow/RematchCloseManage';
+import { KaraokeRoomPorts, resetKaraokeRoomPorts } from '../modules/rooms/karaoke_room/KaraokeRoomPorts';
+import { RoomEntryLine } from '../modules/rooms/karaoke_room/RoomEntryLine';
+import { roomScreenReady } from '../modules/rooms/karaoke_room/screen/installKaraokeRoomScreen';
+import { installKaraokeSinging } from '../modules/rooms/karaoke_room/singing/installKaraokeSinging';
+import { StandInChangeBgProvider } from '../modules/rooms/karaoke_room/StandInChangeBgProvider';
+import { StandInCompositeProvider } from '../modules/rooms/karaoke_room/StandInCompositeProvider';
+import { StandInRoomAudioSenceProvider } from '../modules/rooms/karaoke_room/StandInRoomAudioSenceProvider';
 import { ChatPorts } from '../uilib/easemob/utils/ChatPorts';
 import { installChatPorts } from './installChatPorts';
 import { installKaraokeRoomPorts } from './installKaraokeRoomPorts';
@@ -17,7 +17,9 @@ const singing = vi.hoisted(() => ({
   feqDrawProvider: {},
   lyricDrawProvider: {},
 }));
-vi.mock('../modules/karaoke_room/singing/singingProviders', () => ({ singingProviders: () => singing }));
+vi.mock('../modules/rooms/karaoke_room/singing/singingProviders', () => ({
+  singingProviders: () => singing,
+}));
 
 afterEach(() => {
   resetKaraokeRoomPorts();

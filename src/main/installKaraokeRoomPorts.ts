@@ -1,25 +1,25 @@
 import { later } from '../common/lazy/lazyView';
-import { closeSence } from '../modules/floatWindow/installFloatWindowPorts';
-import { karaokeRoomCoreHooks } from '../modules/karaoke_room/karaokeRoomCoreParts';
-import { KaraokeRoomPorts, standInStage } from '../modules/karaoke_room/KaraokeRoomPorts';
-import { roomChatHooks, roomChatParts } from '../modules/karaoke_room/roomChat/installRoomChat';
-import type { RoomStageProviders } from '../modules/karaoke_room/RoomStageProviders';
+import { closeSence } from '../modules/core/floatWindow/installFloatWindowPorts';
+import { karaokeRoomCoreHooks } from '../modules/rooms/karaoke_room/karaokeRoomCoreParts';
+import { KaraokeRoomPorts, standInStage } from '../modules/rooms/karaoke_room/KaraokeRoomPorts';
+import { roomChatHooks, roomChatParts } from '../modules/rooms/karaoke_room/roomChat/installRoomChat';
+import type { RoomStageProviders } from '../modules/rooms/karaoke_room/RoomStageProviders';
 import {
   roomScreenHooks,
   roomScreenCreateParts,
   roomScreenParts,
   roomScreenStage,
-} from '../modules/karaoke_room/screen/installKaraokeRoomScreen';
-import { StandInChangeBgProvider } from '../modules/karaoke_room/StandInChangeBgProvider';
+} from '../modules/rooms/karaoke_room/screen/installKaraokeRoomScreen';
+import { StandInChangeBgProvider } from '../modules/rooms/karaoke_room/StandInChangeBgProvider';
 import {
   showSongOrderSheet,
   singingParts,
   singingStageProviders,
-} from '../modules/karaoke_room/singing/installKaraokeSinging';
-import { roomCreateParts, roomManageHooks } from '../modules/karaoke_room_setting/installRoomManage';
-import { roomSongPackages } from '../modules/songManage/installSongManagePorts';
+} from '../modules/rooms/karaoke_room/singing/installKaraokeSinging';
+import { roomCreateParts, roomManageHooks } from '../modules/rooms/karaoke_room_setting/installRoomManage';
+import { roomSongPackages } from '../modules/songs/songManage/installSongManagePorts';
 
-const userCard = () => import('../modules/user_info/UserInfoWidget');
+const userCard = () => import('../modules/social/user_info/UserInfoWidget');
 
 /**
  * A room's stage: the room screen's providers once they are in (the built-in stand-ins before),

@@ -1,7 +1,7 @@
-import { enterRoomFromInviteMessage } from '../modules/karaoke_room_setting/installRoomManage';
-import { Invites1V1SocketManager } from '../modules/invitation/Invites1V1SocketManager';
-import { imConversations } from '../modules/message/installMessageCentre';
-import { MessagePorts } from '../modules/message/MessagePorts';
+import { enterRoomFromInviteMessage } from '../modules/rooms/karaoke_room_setting/installRoomManage';
+import { Invites1V1SocketManager } from '../modules/duel/invitation/Invites1V1SocketManager';
+import { imConversations } from '../modules/chat/message/installMessageCentre';
+import { MessagePorts } from '../modules/chat/message/MessagePorts';
 
 /** Fills every member of `MessagePorts`: the IM conversations, room entry and the duel rejoin. */
 export function installMessagePorts(): void {

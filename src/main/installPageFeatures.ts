@@ -1,14 +1,14 @@
-import { installRankLevelPorts } from '../modules/rankLevel/installRankLevelPorts';
-import { GlobalToast } from '../modules/gift_animation/globalToastView';
-import { levelIndicatorByBg } from '../modules/profile/level/installLevelIndicator';
-import { openBottomInput } from '../modules/karaoke_room_setting/pages/openBottomInput';
+import { installRankLevelPorts } from '../modules/core/rankLevel/installRankLevelPorts';
+import { GlobalToast } from '../modules/economy/gift_animation/globalToastView';
+import { levelIndicatorByBg } from '../modules/shell/profile/level/installLevelIndicator';
+import { openBottomInput } from '../modules/rooms/karaoke_room_setting/pages/openBottomInput';
 import { RemarkTransformation } from '../models/base/RemarkTransformation';
 import { UIKitPorts } from '../common/ui/UIKitPorts';
-import { UserRemarkManager } from '../modules/profile/remarks/UserRemarkManager';
+import { UserRemarkManager } from '../modules/shell/profile/remarks/UserRemarkManager';
 import { RootPorts } from '../common/root/RootPorts';
 import { PKAlertHomeLayer, PKAlertMainLayer } from '../uilib/pkAlerts/PKAlertManageWidget';
 import { RootLayers } from '../common/root/RootLayers';
-import { floatWindowLayers } from '../modules/floatWindow/floatWindowLayers';
+import { floatWindowLayers } from '../modules/core/floatWindow/floatWindowLayers';
 import { lazyModule } from '../common/lazy/lazyLoads';
 import { lazyView, later } from '../common/lazy/lazyView';
 import { Storage } from '../platform/SPUtil/Storage';
@@ -19,9 +19,12 @@ const signedInFeatures = lazyModule(() => import('./installSignedInFeatures'));
 const rootHook = () => signedInFeatures.load().then((m) => m.rootHooks);
 
 // The invitation banner loads with the first invitation shown.
-const InviteSingAlert = lazyView(() => import('../modules/invitation/InviteSingAlert'), 'InviteSingAlert');
+const InviteSingAlert = lazyView(
+  () => import('../modules/duel/invitation/InviteSingAlert'),
+  'InviteSingAlert',
+);
 // The private message pop-up starts listening once its module is in, after the first screen.
-const ChatAlert = lazyView(() => import('../modules/chatAlert/ChatAlert'), 'ChatAlert');
+const ChatAlert = lazyView(() => import('../modules/chat/chatAlert/ChatAlert'), 'ChatAlert');
 
 /** Fills every member of `RootLayers`: the features' fixed layers over the navigator. */
 function installRootLayers(): void {

@@ -1,7 +1,7 @@
 import { later } from '../common/lazy/lazyView';
 import { Api } from '../common/Api/Api';
 import { copyText } from '../common/extensions/copyText';
-import { giftActionFromPush } from '../modules/gift_animation/giftEffectHub';
+import { giftActionFromPush } from '../modules/economy/gift_animation/giftEffectHub';
 import { AppLifeNotifier, type AppLifeServices } from '../common/appLife/AppLifeNotifier';
 import { AppLifePorts } from '../common/appLife/AppLifePorts';
 import { ApiPorts } from '../common/Api/ApiPorts';
@@ -22,23 +22,23 @@ import { BasePorts } from '../base/BasePorts';
 import { OKToasting } from '../common/loading/OKToasting';
 import { Storage } from '../platform/SPUtil/Storage';
 import { SocketModel } from '../models/socket/SocketModel';
-import { accountHolderHooks, PKAccount } from '../modules/account/PKAccount';
-import { GuideManage } from '../modules/guide/GuideManage';
-import { GuideState } from '../modules/guide/GuideType';
-import { UserRemarkManager } from '../modules/profile/remarks/UserRemarkManager';
-import { rtcShared } from '../modules/RtcManage/rtcShared';
-import { HuanXinTools } from '../modules/HuanXin/HuanXinTools';
-import { SocketEvent } from '../modules/socketManage/SocketEvent';
-import { SocketPorts } from '../modules/socketManage/SocketPorts';
-import { installSongManagePorts, songPackagePort } from '../modules/songManage/installSongManagePorts';
-import { inviteFlags } from '../modules/message/inviteFlags';
-import { reloadTeamViews } from '../modules/team_group/providers/TeamOperationProvider';
+import { accountHolderHooks, PKAccount } from '../modules/core/account/PKAccount';
+import { GuideManage } from '../modules/core/guide/GuideManage';
+import { GuideState } from '../modules/core/guide/GuideType';
+import { UserRemarkManager } from '../modules/shell/profile/remarks/UserRemarkManager';
+import { rtcShared } from '../modules/core/RtcManage/rtcShared';
+import { HuanXinTools } from '../modules/core/HuanXin/HuanXinTools';
+import { SocketEvent } from '../modules/core/socketManage/SocketEvent';
+import { SocketPorts } from '../modules/core/socketManage/SocketPorts';
+import { installSongManagePorts, songPackagePort } from '../modules/songs/songManage/installSongManagePorts';
+import { inviteFlags } from '../modules/chat/message/inviteFlags';
+import { reloadTeamViews } from '../modules/social/team_group/providers/TeamOperationProvider';
 import { CachePorts } from '../common/cache/CachePorts';
-import { RoomConstant } from '../modules/karaoke_room/RoomConstant';
+import { RoomConstant } from '../modules/rooms/karaoke_room/RoomConstant';
 import { AppProcessLayer } from '../platform/AppProcess';
 import { BubbleManager } from '../uilib/easemob/utils/BubbleManager';
 import { installEnginePorts } from './installEnginePorts';
-import '../modules/socketManage/installPushRecords';
+import '../modules/core/socketManage/installPushRecords';
 import { installAppRoutes } from './routes/installAppRoutes';
 
 let installed = false;
@@ -74,7 +74,7 @@ function installDomainPorts(): void {
   // The qualities' store comes with the engine bridge, which is in by the time one is reported.
   DomainPorts.saveNetworkState = (numberCode, quality) =>
     later(
-      () => import('../modules/RtcManage/UserNetworkStateChange'),
+      () => import('../modules/core/RtcManage/UserNetworkStateChange'),
       (m) => m.UserNetworkStateChange.shared.save(numberCode, quality),
     );
   DomainPorts.recordingVoicePath = songPackagePort.getRecordIngVoicePath;
@@ -112,7 +112,7 @@ function installFeaturePorts(): void {
   FeaturePorts.saveRoomConfig = (config) => RoomConstant.shared.saveModel(config);
   FeaturePorts.showApplyInfoWidget = (withdraw) =>
     void later(
-      () => import('../modules/karaoke_room/uilib/bottom_manager/ApplyInfoWidget'),
+      () => import('../modules/rooms/karaoke_room/uilib/bottom_manager/ApplyInfoWidget'),
       (module) => module.ApplyInfoWidget.showApplyInfoWidget(withdraw),
     );
   FeaturePorts.showDialogAsync = (title, text, cancel, confirm) =>

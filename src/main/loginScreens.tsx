@@ -1,10 +1,10 @@
-import { autoLoginRoutes, LoginPage, OtherLoginWayPage } from '../modules/autoLogin/autoLoginRoutes';
+import { autoLoginRoutes, LoginPage, OtherLoginWayPage } from '../modules/shell/autoLogin/autoLoginRoutes';
 import { lazyView } from '../common/lazy/lazyView';
 import type { FeatureRoutes } from '../platform/navigator/AppRouteTable';
 
 // The first-run step comes after a sign-in screen, so it loads once a new account needs it.
 const GenderAndAgeSettingPage = lazyView(
-  () => import('../modules/profile/settings/GenderAndAgeSettingPage'),
+  () => import('../modules/shell/profile/settings/GenderAndAgeSettingPage'),
   'GenderAndAgeSettingPage',
 );
 

@@ -20,28 +20,28 @@ import { RoomConfigInfoModel } from '../models/karaoke_room_setting/RoomConfigIn
 import { AccountInfo } from '../models/account/AccountInfo';
 import { SocketModel } from '../models/socket/SocketModel';
 import { RankMatchRoomModel } from '../models/rankMatch/RankMatchRoomModel';
-import { MatchSucceedConfirmState } from '../modules/3v3/MatchSucceedConfirmState';
-import { BannerProvider } from '../modules/banner/BannerProvider';
-import { FriendType, friendPage } from '../modules/karaoke_room/uilib/invite/roomInviteLists';
+import { MatchSucceedConfirmState } from '../modules/duel/3v3/MatchSucceedConfirmState';
+import { BannerProvider } from '../modules/shell/banner/BannerProvider';
+import { FriendType, friendPage } from '../modules/rooms/karaoke_room/uilib/invite/roomInviteLists';
 
-import { RoomUser } from '../modules/karaoke_room/RoomUser';
-import { RoomConstant } from '../modules/karaoke_room/RoomConstant';
-import { MatchingProviderV310 } from '../modules/match/MatchingProviderV310';
-import { GoodFriendState } from '../modules/message/friends/GoodFriendState';
-import { GoodFriendType } from '../modules/invitation/InvitationPorts';
-import { Matching1v1Manager } from '../modules/message/Matching1v1Manager';
-import { MessageListProvider } from '../modules/message/MessageListProvider';
-import { push, signIn, ME } from '../modules/message/messageTestKit';
+import { RoomUser } from '../modules/rooms/karaoke_room/RoomUser';
+import { RoomConstant } from '../modules/rooms/karaoke_room/RoomConstant';
+import { MatchingProviderV310 } from '../modules/duel/match/MatchingProviderV310';
+import { GoodFriendState } from '../modules/chat/message/friends/GoodFriendState';
+import { GoodFriendType } from '../modules/duel/invitation/InvitationPorts';
+import { Matching1v1Manager } from '../modules/chat/message/Matching1v1Manager';
+import { MessageListProvider } from '../modules/chat/message/MessageListProvider';
+import { push, signIn, ME } from '../modules/chat/message/messageTestKit';
 import type { MatePlanRoom } from '../models/invitation/MatePlanRoom';
-import { NoticeListProvider } from '../modules/notify/NoticeListProvider';
-import { NoticeListType } from '../modules/notify/NoticeListType';
-import { RelationListState } from '../modules/profile/relations/RelationListState';
-import { openStorage } from '../modules/socketManage/socketTestKit';
-import { SystemEmailProvider } from '../modules/systemEmail/SystemEmailProvider';
-import { SystemEmailType } from '../modules/systemEmail/SystemEmailType';
+import { NoticeListProvider } from '../modules/chat/notify/NoticeListProvider';
+import { NoticeListType } from '../modules/chat/notify/NoticeListType';
+import { RelationListState } from '../modules/shell/profile/relations/RelationListState';
+import { openStorage } from '../modules/core/socketManage/socketTestKit';
+import { SystemEmailProvider } from '../modules/economy/systemEmail/SystemEmailProvider';
+import { SystemEmailType } from '../modules/economy/systemEmail/SystemEmailType';
 import { inviteRecordOf } from '../uilib/easemob/pages/chat/v310/EntertainRoomItem';
 import type { ImMessage } from '../platform/im/ImMessage';
-import '../modules/socketManage/installPushRecords';
+import '../modules/core/socketManage/installPushRecords';
 import { untilIdle } from '../common/ui/testing/kitTestKit';
 
 /** A reply envelope with this data, as the pipeline hands it over. */

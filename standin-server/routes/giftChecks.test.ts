@@ -4,9 +4,9 @@ import { standinWorld } from '../world';
 import { economyWorld, userEconomy } from '../world/economyWorld';
 import { teamWorld } from '../world/teamWorld';
 import { CharmModel } from '../../src/models/user/CharmModel';
-import { gradeStateOf } from '../../src/modules/wealthCharm/wealthCharmGrade';
-import { WealthCharmType } from '../../src/modules/wealthCharm/WealthCharmType';
-import { GiftBoxType, giftBoxTypeOf } from '../../src/modules/sendGift/box/GiftBoxType';
+import { gradeStateOf } from '../../src/modules/economy/wealthCharm/wealthCharmGrade';
+import { WealthCharmType } from '../../src/modules/economy/wealthCharm/WealthCharmType';
+import { GiftBoxType, giftBoxTypeOf } from '../../src/modules/economy/sendGift/box/GiftBoxType';
 
 const s = bootStandin();
 

@@ -3,7 +3,7 @@ import { basename } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { effectSoundNames, soundFile } from '../../scripts/art/sounds';
 import { preloadedEffects } from '../../src/main/startup';
-import { chooseSongMusic } from '../../src/modules/chooseSong/V310/ChooseSongManager';
+import { chooseSongMusic } from '../../src/modules/songs/chooseSong/V310/ChooseSongManager';
 import { startStandin, type RunningStandin } from '../StandinServer';
 
 describe('effect sounds of the file store', () => {

@@ -3,7 +3,7 @@ import { trackPorts } from '../../base/wiring/PortRegistry';
 
 /**
  * What the sender's records of a chat message take from the features. Filled by
- * `installRankLevelPorts` (`modules/rankLevel/installRankLevelPorts.ts`) alone.
+ * `installRankLevelPorts` (`modules/core/rankLevel/installRankLevelPorts.ts`) alone.
  */
 export const SendAttrPorts = {
   /** The signed-in user's current ranked level; none while it is not known. */

@@ -1,6 +1,6 @@
 import { loginRoutes } from '../loginScreens';
 import { AppRouteTable, type FeatureRoutes } from '../../platform/navigator/AppRouteTable';
-import { messageRoutes } from '../../modules/message/messageRoutes';
+import { messageRoutes } from '../../modules/chat/message/messageRoutes';
 import { photoRoutes } from './photoRoutes';
 import { shellRoutes } from './shellRoutes';
 

@@ -8,12 +8,12 @@ import type { RankMatchRoomModel } from '../../models/rankMatch/RankMatchRoomMod
 import type { NoticeModel } from '../../models/systemEmail/NoticeModel';
 import type { TeamInviteModel } from '../../models/team/TeamInviteModel';
 import type { RoomUserSaloonInfoModel } from '../../models/user/RoomUserSaloonInfoModel';
-import type { ChooseSongManager } from '../../modules/chooseSong/V310/ChooseSongManager';
-import type { ChooseSongMode } from '../../modules/chooseSong/entity/ChooseSongMode';
-import type { RoomProvider } from '../../modules/karaoke_room/RoomProvider';
-import type { NoticeListType } from '../../modules/notify/NoticeListType';
-import type { SystemEmailType } from '../../modules/systemEmail/SystemEmailType';
-import type { WithdrawalResuleState } from '../../modules/wallet/WithdrawalResuleState';
+import type { ChooseSongManager } from '../../modules/songs/chooseSong/V310/ChooseSongManager';
+import type { ChooseSongMode } from '../../modules/songs/chooseSong/entity/ChooseSongMode';
+import type { RoomProvider } from '../../modules/rooms/karaoke_room/RoomProvider';
+import type { NoticeListType } from '../../modules/chat/notify/NoticeListType';
+import type { SystemEmailType } from '../../modules/economy/systemEmail/SystemEmailType';
+import type { WithdrawalResuleState } from '../../modules/economy/wallet/WithdrawalResuleState';
 import type { RouteArgs, RouteName } from '../../platform/navigator/RouteName';
 import type { ImConversation } from '../../platform/im/ImClient';
 import type { PrivateChatArgs } from '../../uilib/easemob/pages/chat/private/PrivateChatState';

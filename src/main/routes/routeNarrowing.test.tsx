@@ -1,18 +1,18 @@
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { threeV3Routes } from '../../modules/3v3/threeV3Routes';
-import { autoLoginRoutes } from '../../modules/autoLogin/autoLoginRoutes';
-import { chooseSongRoutes } from '../../modules/chooseSong/chooseSongRoutes';
-import { messageRoutes } from '../../modules/message/messageRoutes';
-import { profileRoutes } from '../../modules/profile/profileRoutes';
-import { scoreRoutes } from '../../modules/score/scoreRoutes';
-import { teamRoutes } from '../../modules/team/teamRoutes';
-import { teamGroupRoutes } from '../../modules/team_group/teamGroupRoutes';
+import { threeV3Routes } from '../../modules/duel/3v3/threeV3Routes';
+import { autoLoginRoutes } from '../../modules/shell/autoLogin/autoLoginRoutes';
+import { chooseSongRoutes } from '../../modules/songs/chooseSong/chooseSongRoutes';
+import { messageRoutes } from '../../modules/chat/message/messageRoutes';
+import { profileRoutes } from '../../modules/shell/profile/profileRoutes';
+import { scoreRoutes } from '../../modules/duel/score/scoreRoutes';
+import { teamRoutes } from '../../modules/social/team/teamRoutes';
+import { teamGroupRoutes } from '../../modules/social/team_group/teamGroupRoutes';
 import { photoRoutes } from './photoRoutes';
-import { walletRoutes } from '../../modules/wallet/walletRoutes';
-import { matchRoutes } from '../../modules/match/matchRoutes';
-import { invitation1V1Args } from '../../modules/invitation/Invitation1V1PageState';
-import { invitationArgs } from '../../modules/invitation/InvitationPageState';
+import { walletRoutes } from '../../modules/economy/wallet/walletRoutes';
+import { matchRoutes } from '../../modules/duel/match/matchRoutes';
+import { invitation1V1Args } from '../../modules/duel/invitation/Invitation1V1PageState';
+import { invitationArgs } from '../../modules/duel/invitation/InvitationPageState';
 
 type Table = Readonly<Record<string, ((args: never) => ReactNode) | undefined>>;
 

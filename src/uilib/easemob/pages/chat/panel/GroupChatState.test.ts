@@ -10,7 +10,7 @@ import type { MemoryImServer } from '../../../../../platform/im/MemoryImServer';
 import {
   GroupChatMessage,
   GroupChatMessageModel,
-} from '../../../../../modules/invitation/GroupChatMessageModel';
+} from '../../../../../modules/duel/invitation/GroupChatMessageModel';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 import { GroupChatState, SING_WELCOME, type GroupChatOptions } from './GroupChatState';

@@ -14,7 +14,7 @@ import { ImError, ImErrorCode } from '../../../../../platform/im/ImError';
 import { imUsers, nextEvent, resetChat, useViewer } from '../../../utils/chatTestKit';
 import { needsTimeLabel, peerIdOf, timeLabels } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
-import { GiftSvgaPlayManage } from '../../../../../modules/sendGift/GiftSvgaPlayManage';
+import { GiftSvgaPlayManage } from '../../../../../modules/economy/sendGift/GiftSvgaPlayManage';
 import { ChatPorts } from '../../../utils/ChatPorts';
 import { chatEventBus, EventBusManager } from '../../../utils/EventBusManager';
 import { untilSettled } from '../../../../../testSetup/untilSettled';

@@ -1,0 +1,92 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../common/Api/Api';
+import { PrintLevel, _PrinterConfig } from '../../../base/printer/printer';
+import { renderKit, routeNames, untilIdle } from '../../../common/ui/testing/kitTestKit';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { imUsers, resetChat, useViewer } from '../../../uilib/easemob/utils/chatTestKit';
+import { HuanXinTools } from '../../core/HuanXin/HuanXinTools';
+import { sheetBottomChat } from './ChatAlert';
+import { ChatAlertState } from './ChatAlertState';
+import { onStack } from '../../../platform/navigator/navigatorTestKit';
+
+beforeEach(() => {
+  _PrinterConfig.set(PrintLevel.Debug, false);
+  _PrinterConfig.set(PrintLevel.Error, false);
+  useViewer();
+  vi.spyOn(Api, 'getMutualAttentionState').mockResolvedValue(2);
+  vi.spyOn(Api, 'getUserInfoById').mockResolvedValue(0);
+  vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null);
+  vi.spyOn(Api, 'get_invite_info').mockResolvedValue(null);
+});
+afterEach(() => {
+  cleanup();
+  resetChat();
+  HuanXinTools.useClient(null);
+  vi.restoreAllMocks();
+  _PrinterConfig.clear();
+});
+
+async function openSheet() {
+  const { clients } = await imUsers('10000001', '10000002');
+  // A plain setter named like a hook, not a hook.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  HuanXinTools.useClient(clients[0]);
+  const kit = renderKit(<div>home</div>, { chat: () => <div>chat page</div> });
+  const state = new ChatAlertState(() => true);
+  await act(async () => sheetBottomChat(state, '10000002', '小红'));
+  await untilIdle();
+  return { kit, state };
+}
+
+describe('ChatPageAlert', () => {
+  it('registers its checks, and enlarging without a bound phone only closes the sheet', async () => {
+    const able = vi.spyOn(Api, 'showChatAble').mockResolvedValue(false);
+    const { state } = await openSheet();
+    expect(screen.getByText('小红')).toBeTruthy();
+    // Unlike the page, the sheet has no line above its input bar.
+    expect(document.querySelector('.chat-page-alert .chat-input-divider')).toBeNull();
+    expect(state.isShowAlert).not.toBeNull();
+    fireEvent.click(screen.getByLabelText('放大'));
+    await untilIdle();
+    expect(able).toHaveBeenCalled();
+    expect(onStack(screen.queryByText('小红'))).toBeNull();
+    expect(routeNames()).not.toContain('chat');
+    expect(state.isShowAlert).toBeNull();
+  });
+
+  it('hides the input bar in game mode until the panel is tapped', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByLabelText('游戏'));
+    await untilIdle();
+    // The game sheet is on top; close it without a choice.
+    await act(async () => {
+      appNavigatorState.currentState?.pop();
+    });
+    await untilIdle();
+    expect(screen.queryByLabelText('聊天输入')).toBeNull();
+    fireEvent.click(screen.getByRole('list'));
+    await untilIdle();
+    expect(screen.getByLabelText('聊天输入')).toBeTruthy();
+  });
+
+  it('a tap on the header beside its icons puts the emoji panel away, as a tap on the list does', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByLabelText('表情'));
+    await untilIdle();
+    expect(document.querySelector('.chat-page-alert .chat-face-view')).not.toBeNull();
+    fireEvent.click(screen.getByText('小红'));
+    await untilIdle();
+    expect(document.querySelector('.chat-page-alert .chat-face-view')).toBeNull();
+  });
+
+  it('a tap on the free space of the input bar puts the emoji panel away', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByLabelText('表情'));
+    await untilIdle();
+    expect(document.querySelector('.chat-page-alert .chat-face-view')).not.toBeNull();
+    fireEvent.click(document.querySelector('.chat-page-alert .chat-input-bar')!);
+    await untilIdle();
+    expect(document.querySelector('.chat-page-alert .chat-face-view')).toBeNull();
+  });
+});

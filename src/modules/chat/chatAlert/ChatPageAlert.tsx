@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import { Api } from '../../../common/Api/Api';
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
+import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
+import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
+import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
+import type { ImConversation } from '../../../platform/im/ImClient';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { HuanXinTools } from '../../core/HuanXin/HuanXinTools';
+import { sheetChecks, type MessageCheck } from './ChatAlertState';
+import type { ChatInputBarListener } from '../../../uilib/easemob/pages/chat/input/ChatInputBar';
+import { ChatBeanView } from '../../../uilib/easemob/pages/chat/private/ChatBeanView';
+import { openGiftPanel } from '../../../uilib/easemob/pages/chat/private/ChatPage';
+import { PrivateChatPorts } from '../../../uilib/easemob/pages/chat/private/PrivateChatPorts';
+import { PrivateChatBody } from '../../../uilib/easemob/pages/chat/private/PrivateChatView';
+import { PrivateChatState } from '../../../uilib/easemob/pages/chat/private/PrivateChatState';
+import { showChatGame } from '../../../uilib/easemob/pages/chat/v310/ChatGame';
+import { chatAssetUrl } from '../../../uilib/easemob/widgets/chatAssets';
+
+const CLOSE_ICON = 'assets/images/easemob/v310/icon_close.webp';
+const ENLARGE_ICON = 'assets/images/easemob/v310/icon_enlarge.webp';
+/** What takes its own taps inside the sheet. */
+const PANEL_CONTROLS = 'button, [contenteditable], [role="textbox"], .private-chat-list';
+
+export interface ChatPageAlertProps {
+  conversation: ImConversation;
+  nickname: string;
+  registerChatPop?: (chatPop: MessageCheck) => void;
+  registerIsShowAlert?: (isShowAlert: MessageCheck) => void;
+}
+
+function closeTop(): void {
+  appNavigatorState.currentState?.pop();
+}
+
+/** Enlarging: the full page, behind the phone-binding check the page always has. */
+async function enlarge(state: PrivateChatState, nickname: string): Promise<void> {
+  closeTop();
+  if (!(await Api.showChatAble())) return;
+  const conversation = HuanXinTools.client.getConversation(state.peerId, 'chat', true);
+  if (!conversation) return;
+  void appNavigatorState.currentState?.pushNamed('chat', { nickname, conversation, source: 'profile' });
+}
+
+/** The private chat as a bottom sheet over the current screen. */
+export function ChatPageAlert({
+  conversation,
+  nickname,
+  registerChatPop,
+  registerIsShowAlert,
+}: ChatPageAlertProps) {
+  useQXSizeFit();
+  const [state] = useState(() => new PrivateChatState({ nickname, conversation, source: 'profile' }, true));
+  usePKNotifier(state);
+
+  useEffect(() => {
+    state.start();
+    const checks = sheetChecks(state.peerId, closeTop);
+    registerChatPop?.(checks.chatPop);
+    registerIsShowAlert?.(checks.isShowAlert);
+    return () => state.dispose();
+    // Registered once, when the sheet starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const listener: ChatInputBarListener = {
+    sendBtnOnTap: (text) => void state.sendText(text),
+    textFieldOnTap: () => state.textFieldOnTap(),
+    emojiBtnOnTap: () => state.emojiBtnOnTap(),
+    redPacketOnTap: () => state.redPacketOnTap(),
+    giftOnTap: () => {
+      state.collapse();
+      void Api.checkUserReceiveAble(Number(state.conversation.id)).then((able) => {
+        if (able)
+          openGiftPanel(
+            state,
+            (gift, giveType) => void state.sendMessageForCondition('MESSAGE_GIFT', { gift, giveType }),
+          );
+      });
+    },
+    voiceBtnTouchDown: () => {
+      state.hideKeyboard.emit();
+      if (state.mode === 'chatGame') {
+        state.mode = 'input';
+      } else {
+        state.mode = 'chatGame';
+        showChatGame('priviteAlert');
+      }
+      state.moveToEnd();
+    },
+  };
+
+  const height = Math.min(
+    rpx(477) + QXSizeFit.paddingSizeBottom(),
+    window.innerHeight - QXSizeFit.paddingSizeTop(),
+  );
+  return (
+    <div
+      className="chat-page-alert"
+      // A tap that no control takes (the header beside its icons, the space around the input bar's
+      // buttons) puts the input away, as a tap on the list does; the list answers its own taps.
+      onClick={(e) => {
+        if (!(e.target as Element).closest(PANEL_CONTROLS)) state.tapBody();
+      }}
+      style={{
+        height,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        borderRadius: `${rpx(20)}px ${rpx(20)}px 0 0`,
+        overflow: 'hidden',
+        paddingBottom: QXSizeFit.paddingSizeBottom(),
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          height: rpx(57),
+          display: 'flex',
+          alignItems: 'center',
+          background: '#f7f7f9',
+          flexShrink: 0,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={closeTop}
+          style={{ border: 0, background: 'none', padding: `0 ${rpx(20)}px` }}
+        >
+          <img src={chatAssetUrl(CLOSE_ICON)} alt="" style={{ width: rpx(22), height: rpx(23) }} />
+        </button>
+        <span
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: PKFontSize.getFontSize(15),
+            fontWeight: 600,
+            color: '#222',
+          }}
+        >
+          {nickname}
+        </span>
+        <button
+          type="button"
+          aria-label="放大"
+          onClick={() => void enlarge(state, nickname)}
+          style={{ border: 0, background: 'none', padding: `0 ${rpx(20)}px` }}
+        >
+          <img src={chatAssetUrl(ENLARGE_ICON)} alt="" style={{ width: rpx(22), height: rpx(23) }} />
+        </button>
+      </div>
+      <div style={{ height: rpx(1), background: '#eee' }} />
+      <PrivateChatBody
+        state={state}
+        chatType="privite"
+        source="profile"
+        listener={listener}
+        hideBar={state.mode === 'chatGame'}
+        beanPanel={
+          <ChatBeanView
+            peerNumberCode={state.peerId}
+            onSend={(p) => state.sendBeanPacket(p, PrivateChatPorts.updateWalletInfo ?? undefined)}
+          />
+        }
+      />
+    </div>
+  );
+}

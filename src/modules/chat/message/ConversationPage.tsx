@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Api } from '../../../common/Api/Api';
+import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
+import { dPrint } from '../../../base/printer/printer';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { assetUrl } from '../../../common/ui/assetUrl';
+import { RefreshController } from '../../../common/ui/RefreshController';
+import { Refresher } from '../../../common/ui/Refresher';
+import type { ImConversation } from '../../../platform/im/ImClient';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { ChatPorts } from '../../../uilib/easemob/utils/ChatPorts';
+import {
+  chatEventBus,
+  EventBusManager,
+  UpdateConversaitonsList,
+} from '../../../uilib/easemob/utils/EventBusManager';
+import { ConversationItem } from './ConversationItem';
+import { MessagePorts } from './MessagePorts';
+
+/** The pill-shaped search field that stands as the bar's title. */
+function SearchBar() {
+  return (
+    <div
+      role="button"
+      className="conversation-page__search"
+      onClick={() => dPrint('search')}
+      style={{
+        flex: 1,
+        height: rpx(34),
+        borderRadius: rpx(17),
+        background: '#f4f4f6',
+        color: '#999',
+        display: 'flex',
+        alignItems: 'center',
+        gap: rpx(6),
+        paddingLeft: rpx(14),
+        fontSize: rpx(13),
+      }}
+    >
+      <img alt="" src={assetUrl('assets/images/common/icon_search.png')} style={{ width: rpx(16) }} />
+      请输入会话名称
+    </div>
+  );
+}
+
+/** Every conversation the IM service keeps on the phone, under the route "easemob". */
+export function ConversationPage() {
+  const [conversations, setConversations] = useState<ImConversation[]>([]);
+  const [controller] = useState(() => new RefreshController());
+  const reload = useCallback(async () => {
+    try {
+      setConversations((await MessagePorts.conversations?.loadAllConversations()) ?? []);
+      controller.refreshCompleted();
+    } catch (error) {
+      dPrint(String(error), { tag: 'conversations' });
+      controller.refreshFailed();
+    }
+  }, [controller]);
+
+  useEffect(() => {
+    void reload();
+    const client = ChatPorts.imClient?.();
+    const key = `conversation-page-${Math.random()}`;
+    client?.addEventListener(key, {
+      onMessagesReceived: () => void reload(),
+      onMessagesRead: (messages) => {
+        if (messages.some((m) => m.to === client.currentUsername)) void reload();
+      },
+    });
+    const chat = chatEventBus.on(EventBusManager, (e) => {
+      if (e.name === UpdateConversaitonsList) void reload();
+    });
+    return () => {
+      client?.removeEventListener(key);
+      chat.cancel();
+    };
+  }, [reload]);
+
+  const open = async (conversation: ImConversation) => {
+    if (!(await Api.showChatAble())) return;
+    await appNavigatorState.currentState?.pushNamed('chat', {
+      nickname: conversation.id,
+      conversation,
+      source: 'messageList',
+    });
+    void reload();
+  };
+  const remove = async (id: string) => {
+    try {
+      if (await MessagePorts.conversations?.deleteConversation(id))
+        setConversations((list) => list.filter((c) => c.id !== id));
+    } catch {
+      // The row stays; the next reload shows what the store holds.
+    }
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Refresher
+          controller={controller}
+          onRefresh={() => void reload()}
+          child={
+            <div className="conversation-page">
+              {/* The bar scrolls away with the rows; its title is the search field. */}
+              {PKAppBarGenerate.getAppBar({ titleWidget: <SearchBar /> })}
+              {conversations.map((c) => (
+                <ConversationItem
+                  key={c.id}
+                  conversation={c}
+                  onTap={() => void open(c)}
+                  onDelete={() => void remove(c.id)}
+                />
+              ))}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}

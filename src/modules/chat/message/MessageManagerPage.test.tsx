@@ -1,0 +1,411 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../common/Api/Api';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
+import { PKModel } from '../../../common/services/PKModel';
+import { UnReadMessageEvent } from '../../../common/events/homeEvents';
+import { SpUtil } from '../../../platform/SPUtil/SpUtil';
+import { AccountInfo } from '../../../models/account/AccountInfo';
+import type { ImClient, ImConversation, ImEventListener } from '../../../platform/im/ImClient';
+import { ImMessage, type ImExt } from '../../../platform/im/ImMessage';
+import { PKAccount } from '../../core/account/PKAccount';
+import { HuanXinTools } from '../../core/HuanXin/HuanXinTools';
+import { captureRemoteLog, openStorage } from '../../core/socketManage/socketTestKit';
+import { MessageManagerPage } from './MessageManagerPage';
+import { MessagePorts, clearMessagePorts } from './MessagePorts';
+import { captureEvents, releaseEvents } from './messageTestKit';
+import { MessageListProvider, RELOAD_PAUSE_MS } from './MessageListProvider';
+import {
+  chatEventBus,
+  EventBusManager,
+  fireUpdateConversations,
+} from '../../../uilib/easemob/utils/EventBusManager';
+import { FriendRoomItemModel } from '../../../models/entertainment_room/FriendRoomItemModel';
+import { TeamInfoModel } from '../../../models/team/TeamInfoModel';
+import { UIKitPorts } from '../../../common/ui/UIKitPorts';
+import { cssColor } from '../../../common/colors/argb';
+import { QXSizeFit } from '../../../common/sizeFit/QXSizeFit';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import type { NavigatorState } from '../../../platform/navigator/NavigatorState';
+import { UnreadNumber } from '../../../models/message/UnreadNumber';
+import { NewNoticeModel } from '../../../models/systemEmail/NewNoticeModel';
+
+const TEAM = 'team-g';
+
+function message(from: string, text: string, attributes: Record<string, unknown> = {}): ImMessage {
+  return new ImMessage({
+    from,
+    to: '1001',
+    chatType: 'chat',
+    direction: 'receive',
+    body: { type: 'text', content: text },
+    attributes: attributes as ImExt,
+  });
+}
+
+function conversation(
+  id: string,
+  type: ImConversation['type'],
+  unread: number,
+  latest: ImMessage | null,
+  stored: ImMessage[] = latest ? [latest] : [],
+) {
+  return {
+    id,
+    type,
+    unreadCount: () => unread,
+    latestMessage: () => latest,
+    loadMessages: (_from: string, count: number) => stored.slice(-count),
+  } as unknown as ImConversation;
+}
+
+const store = {
+  loadAllConversations: vi.fn(async (): Promise<ImConversation[]> => []),
+  deleteConversation: vi.fn(async () => true),
+  markAllConversationsAsRead: vi.fn(async () => true),
+};
+
+function stubCounters(map: Record<string, number> | null, friendRooms: Record<string, unknown>[] = []) {
+  vi.spyOn(Api, 'getFriendRoomList').mockResolvedValue(
+    friendRooms.map((r) => FriendRoomItemModel.fromJson(r)),
+  );
+  vi.spyOn(Api, 'getUserGroupInfo').mockResolvedValue(
+    TeamInfoModel.fromJson({ group_info: { group_name: '红队', huanxin_code: TEAM } }),
+  );
+  vi.spyOn(Api, 'getUnreadNumber').mockResolvedValue(map && UnreadNumber.fromJson(map));
+  vi.spyOn(Api, 'queryNewNoticeOrPush').mockImplementation(async (type: number) =>
+    type === 1 ? NewNoticeModel.fromJson({ title: '新版本上线', cre_time: '10:00' }) : null,
+  );
+  vi.spyOn(Api, 'getNewMyfans').mockResolvedValue(null);
+  vi.spyOn(Api, 'getFriendList').mockResolvedValue(new PKModel(0, '', decodeJsonObject('{"list":[]}')));
+}
+
+async function showTab() {
+  render(<MessageManagerPage />);
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS);
+  });
+}
+
+const fixedRow = (title: string) => screen.getByText(title).closest('.message-row') as HTMLElement;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  const storage = await openStorage(null);
+  vi.spyOn(storage, 'appVersion', 'get').mockReturnValue('3.1.0');
+  captureRemoteLog();
+  vi.spyOn(HuanXinTools, 'checkLoginState').mockResolvedValue('1001');
+  // The fake IM clients below have no push settings to keep the team group notifying with.
+  vi.spyOn(HuanXinTools, 'setGroupToDisturb').mockResolvedValue(undefined);
+  vi.spyOn(Api, 'getUserInfo').mockResolvedValue(null);
+  PKAccount._instance.accountInfo = AccountInfo.fromJson({ number_code: 1001, group_huanxin_code: TEAM });
+  MessagePorts.conversations = store;
+  store.loadAllConversations.mockResolvedValue([]);
+});
+
+afterEach(() => {
+  cleanup();
+  releaseEvents();
+  clearMessagePorts();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the message tab', () => {
+  it('a fixed row counter shows the whole number where a chat row shows 99+', async () => {
+    stubCounters({ fans_number: 100, notice_number: 0, read_state_count: 0 });
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 100, message('20000001', '你好')),
+    ]);
+    await showTab();
+    expect(within(fixedRow('我的粉丝')).getByText('100')).toBeTruthy();
+    expect(
+      within(screen.getByText('你好').closest('.conversation-item') as HTMLElement).getByText('99+'),
+    ).toBeTruthy();
+  });
+
+  it('shows the counters of the fixed rows and reports the badge total with the chat unread', async () => {
+    stubCounters({ fans_number: 2, notice_number: 1, read_state_count: 0, comment_number: 5 });
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 3, message('20000001', '你好')),
+    ]);
+    const badges = captureEvents(UnReadMessageEvent);
+    await showTab();
+    expect(within(fixedRow('我的粉丝')).getByText('2')).toBeTruthy();
+    expect(within(fixedRow('系统公告')).getByText('1')).toBeTruthy();
+    expect(within(fixedRow('系统公告')).getByText('新版本上线')).toBeTruthy();
+    expect(within(fixedRow('系统通知')).queryByText('0')).toBeNull();
+    expect((badges.at(-1) as UnReadMessageEvent).count).toBe(6);
+  });
+
+  it('lists private chats and the own team group first; other groups and rooms never', async () => {
+    stubCounters(null);
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 0, message('20000001', '在吗', { nickname: '小红', avatar: 'r.png' })),
+      conversation('other-g', 'groupChat', 4, message('x', '别的群')),
+      conversation('room-1', 'chatRoom', 1, message('y', '聊天室')),
+      conversation(TEAM, 'groupChat', 0, message('z', '战队消息')),
+      conversation(
+        '20000002',
+        'chat',
+        120,
+        message('20000002', '礼物', { gift_id: 1, gift_img: 'g', gift_name: '玫瑰' }),
+      ),
+    ]);
+    await showTab();
+    const rows = screen
+      .getAllByText(/./, { selector: '.conversation-item .message-row__title' })
+      .map((e) => e.textContent);
+    expect(rows).toEqual(['红队', '小红', '20000002']);
+    expect(SpUtil.getString('20000001_avatar')).toBe('r.png');
+    expect(screen.getByText('【礼物赠送】')).toBeTruthy();
+    expect(screen.getByText('99+')).toBeTruthy();
+    expect(screen.queryByText('别的群')).toBeNull();
+  });
+
+  it('underlines the selected tab with the sliding tab line, moving with the tab', async () => {
+    stubCounters(null);
+    await showTab();
+    const line = () => document.querySelector('[role="tablist"] .pk-tab-underline') as HTMLElement;
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.every((tab) => !tab.style.borderBottom.includes('solid'))).toBe(true);
+    expect(line().style.background).toBe(cssColor(0xffb47afc));
+    const under = (i: number) => {
+      const left = parseFloat(line().style.left);
+      const width = parseFloat(line().style.width);
+      const tab = QXSizeFit.screenWidth / 5;
+      return left >= i * tab && left + width <= (i + 1) * tab;
+    };
+    expect(under(0)).toBe(true);
+    fireEvent.click(screen.getByText('好友'));
+    expect(under(1)).toBe(true);
+  });
+
+  it('a sideways swipe changes the page, but not one on a conversation row, which reveals its delete', async () => {
+    stubCounters(null);
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 0, message('20000001', '在吗')),
+    ]);
+    await showTab();
+    const pages = document.querySelector('.message-manager__pages') as HTMLElement;
+    const selected = () =>
+      screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+    const swipe = (target: Element, dx: number, dy = 0) => {
+      fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(target, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    swipe(screen.getByText('在吗'), -120);
+    expect(selected()).toBe(0);
+    swipe(pages, -30);
+    swipe(pages, -60, 90);
+    expect(selected()).toBe(0);
+    swipe(pages, -120);
+    expect(selected()).toBe(1);
+    expect(document.querySelector('.message-manager__friends')).not.toBeNull();
+    swipe(pages, -120);
+    expect(selected()).toBe(1);
+    swipe(pages, 120);
+    expect(selected()).toBe(0);
+  });
+
+  it('the menu on the friends tab offers only 添加好友', async () => {
+    stubCounters(null);
+    await showTab();
+    fireEvent.click(screen.getByText('好友'));
+    fireEvent.click(screen.getByAltText('菜单'));
+    expect(
+      within(screen.getByRole('menu'))
+        .getAllByRole('menuitem')
+        .map((e) => e.textContent),
+    ).toEqual(['添加好友']);
+  });
+
+  it('the menu fades and scales in over 200 ms from near its top right corner', async () => {
+    stubCounters(null);
+    await showTab();
+    fireEvent.click(screen.getByAltText('菜单'));
+    const menu = screen.getByRole('menu');
+    expect(menu.style.animation).toMatch(/^message-menu-in 200ms/);
+    expect(menu.style.transformOrigin).toBe('90% 0');
+    const keyframes = [...document.querySelectorAll('style')].map((e) => e.textContent).join('');
+    expect(keyframes).toMatch(/message-menu-in \{ from \{ opacity: 0; transform: scale\(/);
+  });
+
+  it.each([
+    { what: 'the server refuses', reply: null, marked: false },
+    { what: 'the server agrees', reply: { code: 0, msg: '', data: null }, marked: true },
+  ])('清除未读 when $what', async ({ reply, marked }) => {
+    stubCounters({ fans_number: 2, notice_number: 0, read_state_count: 0 });
+    const allRead = vi.spyOn(Api, 'getAllRead').mockResolvedValue(reply as never);
+    await showTab();
+    fireEvent.click(screen.getByAltText('菜单'));
+    fireEvent.click(screen.getByText('清除未读'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS);
+    });
+    expect(allRead).toHaveBeenCalledWith(5);
+    expect(store.markAllConversationsAsRead).toHaveBeenCalledTimes(marked ? 1 : 0);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('caches the partner from their newest message even when the user replied after it', async () => {
+    stubCounters(null);
+    const theirs = message('20000003', '换头像了', { nickname: '小蓝', avatar: 'new.png' });
+    const reply = new ImMessage({
+      from: '1001',
+      to: '20000003',
+      chatType: 'chat',
+      direction: 'send',
+      body: { type: 'text', content: '好看' },
+      attributes: { nickname: '我', avatar: 'me.png' } as ImExt,
+    });
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000003', 'chat', 0, reply, [theirs, reply]),
+    ]);
+    await showTab();
+    expect([SpUtil.getString('20000003_nickname'), SpUtil.getString('20000003_avatar')]).toEqual([
+      '小蓝',
+      'new.png',
+    ]);
+  });
+
+  it('reloads for a team group message or a notifying private message, not for others', async () => {
+    stubCounters(null);
+    let listener: ImEventListener = {};
+    HuanXinTools.useClient({
+      addEventListener: (_key: string, l: ImEventListener) => (listener = l),
+      removeEventListener: () => undefined,
+    } as unknown as ImClient);
+    await showTab();
+    const loads = store.loadAllConversations.mock.calls.length;
+    const received = (to: string, chatType: string, attributes: Record<string, unknown>) =>
+      ({ to, chatType, attributes }) as unknown as ImMessage;
+    await act(async () => {
+      listener.onMessagesReceived?.([
+        received(TEAM, 'groupChat', {}),
+        received('1001', 'chat', { em_force_notification: true }),
+        received('1001', 'chat', {}),
+        received('other-g', 'groupChat', {}),
+      ]);
+      await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS * 3);
+    });
+    expect(store.loadAllConversations.mock.calls.length - loads).toBe(2);
+    HuanXinTools.useClient(null);
+  });
+
+  it('a provider disposed after another has started leaves the other hearing the IM service', () => {
+    stubCounters(null);
+    const listeners = new Map<string, ImEventListener>();
+    HuanXinTools.useClient({
+      addEventListener: (key: string, l: ImEventListener) => listeners.set(key, l),
+      removeEventListener: (key: string) => listeners.delete(key),
+    } as unknown as ImClient);
+    const [thrownAway, shown] = [new MessageListProvider(), new MessageListProvider()];
+    thrownAway.start();
+    shown.start();
+    thrownAway.dispose();
+    expect(listeners.size).toBe(1);
+    shown.dispose();
+    expect(listeners.size).toBe(0);
+    HuanXinTools.useClient(null);
+  });
+
+  it('reloads at once on "UpdateConversaitonsList" of the chat bus, and on no other name', async () => {
+    stubCounters(null);
+    await showTab();
+    const loads = () => store.loadAllConversations.mock.calls.length;
+    const before = loads();
+    await act(async () => {
+      chatEventBus.fire(new EventBusManager('SomethingElse'));
+      await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS);
+    });
+    expect(loads()).toBe(before);
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000009', 'chat', 0, message('20000009', '刚写的', { nickname: '新朋友' })),
+    ]);
+    await act(async () => {
+      fireUpdateConversations();
+      await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS);
+    });
+    expect(loads()).toBe(before + 1);
+    expect(screen.getByText('刚写的')).toBeTruthy();
+  });
+
+  it('loads the own team when it starts and titles the team chat with it, without asking again', async () => {
+    stubCounters(null);
+    vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+    const pushNamed = vi.fn(async () => undefined);
+    vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({
+      pushNamed,
+    } as unknown as NavigatorState);
+    store.loadAllConversations.mockResolvedValue([
+      conversation(TEAM, 'groupChat', 0, message('z', '战队消息')),
+    ]);
+    const asked = vi.mocked(Api.getUserGroupInfo);
+    render(<MessageManagerPage />);
+    // The page asks as it starts, before the first reload lists the team's row (which asks too).
+    expect(asked).toHaveBeenCalledOnce();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS);
+    });
+    const before = asked.mock.calls.length;
+    await act(async () => {
+      fireEvent.click(screen.getByText('战队消息'));
+    });
+    expect(pushNamed).toHaveBeenCalledWith('chat_team', ['红队', TEAM, null, null]);
+    expect(asked).toHaveBeenCalledTimes(before);
+  });
+
+  it('deleting a conversation removes its row', async () => {
+    stubCounters(null);
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 0, message('20000001', '在吗')),
+    ]);
+    await showTab();
+    fireEvent.click(screen.getByText('删除'));
+    await act(async () => {});
+    expect(store.deleteConversation).toHaveBeenCalledWith('20000001');
+    expect(screen.queryByText('在吗')).toBeNull();
+  });
+
+  it('puts the friends-playing strip before the conversations only while a friend is in a room', async () => {
+    const friend = { number_code: 20000009, nickname: '阿星', karaoke_room: { room_type: 2 } };
+    stubCounters(null, [friend, { number_code: 20000010, nickname: '小飞', rank_match_room: {} }]);
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 0, message('20000001', '在吗')),
+    ]);
+    await showTab();
+    const strip = screen.getByText('朋友们正在...').closest('.friends-playing') as HTMLElement;
+    expect(within(strip).getByText('KTV房')).toBeTruthy();
+    expect(within(strip).getByText('3V3排位赛')).toBeTruthy();
+    // After the three fixed rows, before the chats.
+    const page = strip.parentElement!;
+    const at = [...page.children].indexOf(strip);
+    expect(at).toBe(3);
+    expect(page.children[at - 1]?.textContent).toContain('系统通知');
+    expect(page.children[at + 1]?.textContent).toContain('在吗');
+  });
+
+  it('rows show the newest time, the mention mark for unread mentions of me, and remarks only for user ids', async () => {
+    stubCounters(null);
+    UIKitPorts.nicknameToRemark = (name, code) => (code === 20000001 ? '老同学' : name);
+    const mention = message('20000001', '看这里', { remindUser: '1002,1001,' });
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 2, message('20000001', '后来的'), [
+        mention,
+        message('20000001', '后来的'),
+      ]),
+      conversation('200000011', 'chat', 0, message('200000011', '你好')),
+      conversation('20000003', 'chat', 0, null),
+    ]);
+    await showTab();
+    const row = (text: string) => screen.getByText(text).closest('.conversation-item') as HTMLElement;
+    expect(within(row('老同学')).getByText('[有人@我]')).toBeTruthy();
+    expect(within(row('老同学')).getByText(/^(刚刚|\d+分钟前|\d\d:\d\d)$/)).toBeTruthy();
+    expect(within(row('200000011')).queryByText('[有人@我]')).toBeNull();
+    const empty = row('20000003');
+    expect(empty.querySelector('.conversation-item__time')?.textContent).toBe('');
+    expect(empty.querySelector('.conversation-item__preview')?.textContent).toBe('');
+    UIKitPorts.nicknameToRemark = null;
+  });
+});

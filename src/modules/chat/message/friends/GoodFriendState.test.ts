@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../common/Api/Api';
+import { decodeJsonObject } from '../../../../base/json/decodeJson';
+import { PKLoading } from '../../../../common/loading/PKLoading';
+import { PKModel } from '../../../../common/services/PKModel';
+import { AccountInfo } from '../../../../models/account/AccountInfo';
+import { FriendInfoModel } from '../../../../models/relation/FriendInfoModel';
+import { RoomSaloonInfoModel } from '../../../../models/user/RoomSaloonInfoModel';
+import { TeamInfoModel } from '../../../../models/team/TeamInfoModel';
+import { PKAccount } from '../../../core/account/PKAccount';
+import { GoodFriendType, InvitationType } from '../../../duel/invitation/InvitationPorts';
+import { GoodFriendItemState, stateTextOf } from './GoodFriendItemState';
+import { chatHallRow, GoodFriendState, ownTeamRow } from './GoodFriendState';
+
+const page = (...codes: number[]) =>
+  new PKModel(0, '', decodeJsonObject(`{"list":[${codes.map((c) => `{"number_code":${c}}`).join(',')}]}`));
+const friend = (json: string) => FriendInfoModel.fromJson(decodeJsonObject(json));
+const me = AccountInfo.fromJson(decodeJsonObject('{"number_code":100,"user_id":1,"group_info_id":7}'));
+
+beforeEach(() => {
+  vi.spyOn(PKAccount._instance, 'accountInfo', 'get').mockReturnValue(me);
+  vi.spyOn(PKLoading, 'showInfo').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('friends list', () => {
+  it('pages the message tab by 20 from the number of rows held, and stops on an empty page', async () => {
+    const list = vi
+      .spyOn(Api, 'getFriendList')
+      .mockResolvedValueOnce(page(1, 2))
+      .mockResolvedValueOnce(page());
+    const state = new GoodFriendState(GoodFriendType.MessageFriends);
+    await state.firstLoad();
+    await state.loadMore();
+    expect(list.mock.calls).toEqual([
+      [0, 20],
+      [2, 22],
+    ]);
+    expect([state.rows.length, state.controller.footerState]).toEqual([2, 'noMore']);
+  });
+
+  it('puts the chat hall and the own team first in the invitation sheet, and a refresh drops them', async () => {
+    vi.spyOn(Api, 'roomSaloonInfoModel', 'get').mockReturnValue(
+      RoomSaloonInfoModel.fromJson(decodeJsonObject('{"groupid":"hall-1","is_banned_chat_room_saloon":0}')),
+    );
+    vi.spyOn(Api, 'getUserGroupInfo').mockResolvedValue(
+      TeamInfoModel.fromJson(
+        decodeJsonObject('{"group_info_id":7,"group_info":{"group_name":"星光队","huanxin_code":"g7"}}'),
+      ),
+    );
+    const list = vi.spyOn(Api, 'getFriendList').mockResolvedValue(page(5));
+    const state = new GoodFriendState(GoodFriendType.InvitationMyFriends, InvitationType.Invitation1V1, 'ch');
+    await state.firstLoad();
+    expect(state.rows.map((r) => [r.isGroup, r.nickname])).toEqual([
+      [chatHallRow, '聊天大厅'],
+      [ownTeamRow, '星光队'],
+      [undefined, undefined],
+    ]);
+    expect(list).toHaveBeenCalledWith(0, 10000);
+    await state.refresh();
+    expect(state.rows.map((r) => r.numberCode)).toEqual([5]);
+  });
+
+  it('shows the server message and keeps the rows when a list is refused', async () => {
+    vi.spyOn(Api, 'getPlayOnlineUserList').mockResolvedValue(new PKModel(-1, '稍后再试', null));
+    const state = new GoodFriendState(
+      GoodFriendType.InvitationLatelyFriends,
+      InvitationType.Invitation1V1,
+      'ch',
+    );
+    await state.firstLoad();
+    expect(PKLoading.showInfo).toHaveBeenCalledWith('稍后再试');
+    expect([state.rows, state.isLoading]).toEqual([[], false]);
+  });
+});
+
+describe('friend rows', () => {
+  it.each([
+    [undefined, undefined, '离线'],
+    [0, 3, '离线'],
+    [1, 1, '组队中'],
+    [1, 3, '游戏中'],
+    [1, 4, '娱乐房内'],
+    [1, 6, '娱乐房内'],
+    [1, 5, '练歌中'],
+    [1, 9, '在线'],
+  ])('active %s, match %s reads %s', (active, match, text) => {
+    expect(stateTextOf(friend(JSON.stringify({ active_state: active, match_state: match }))).text).toBe(text);
+  });
+
+  it.each([
+    [GoodFriendType.MessageFriends, 3, '观战'],
+    [GoodFriendType.MessageFriends, 0, null],
+    [GoodFriendType.InvitationMyFriends, 5, '邀请'],
+    [GoodFriendType.InvitationMyFriends, 6, '邀请'],
+    [GoodFriendType.InvitationMyFriends, 4, null],
+    [GoodFriendType.InvitationMyFriends, null, null],
+    [GoodFriendType.WatchUser, 3, null],
+  ])('%s with match state %s offers %s', (type, match, label) => {
+    const row = new GoodFriendItemState(
+      friend(`{"active_state":1,"match_state":${match}}`),
+      type,
+      undefined,
+      'ch',
+    );
+    const right = row.rightSide;
+    expect(right?.kind === 'button' ? right.text : null).toBe(label);
+  });
+
+  it('refuses an invitation in order and sends none', async () => {
+    const send = vi.spyOn(Api, 'addInviteRank');
+    vi.spyOn(Api, 'getRankMatchSeasonInfo').mockResolvedValue(null);
+    const doushen = vi.spyOn(Api, 'isDoushen').mockResolvedValue(1);
+    vi.spyOn(Api, 'isMyBlacklist').mockResolvedValue(0);
+    vi.spyOn(Api, 'isUserBlacklist').mockResolvedValue(1);
+    const row = new GoodFriendItemState(
+      friend('{"number_code":200,"active_state":1,"match_state":0}'),
+      GoodFriendType.InvitationMyFriends,
+      InvitationType.Invitation3V3,
+      'ch',
+    );
+    await row.inviteFriend();
+    const noRoom = new GoodFriendItemState(friend('{"number_code":200}'), GoodFriendType.InvitationMyFriends);
+    await noRoom.inviteFriend();
+    expect(vi.mocked(PKLoading.showInfo).mock.calls).toEqual([['对方拒绝接受邀请'], ['房间信息获取失败']]);
+    expect(send).not.toHaveBeenCalled();
+    // The rank is asked whatever the season; it refuses only in season 1.
+    expect(doushen).toHaveBeenCalledWith(200);
+  });
+});

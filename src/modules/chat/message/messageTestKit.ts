@@ -1,0 +1,58 @@
+import { pk_eventBus, type PKEventType } from '../../../common/events/pk_eventBus';
+import { AccountInfo } from '../../../models/account/AccountInfo';
+import { SocketModel, type SocketRecord } from '../../../models/socket/SocketModel';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import type { NavigatorState } from '../../../platform/navigator/NavigatorState';
+import { PKAccount } from '../../core/account/PKAccount';
+
+export const ME = 1001;
+export const FRIEND = 2002;
+
+export function signIn(numberCode = ME): void {
+  PKAccount._instance.accountInfo = AccountInfo.fromJson({ number_code: numberCode, user_id: 1 });
+}
+
+/** The record the push channel would hand over for this frame. */
+export function push(map: Record<string, unknown>): SocketRecord {
+  const record = SocketModel.receiveJson(JSON.stringify(map));
+  if (!record) throw new Error(`frame did not decode: ${JSON.stringify(map)}`);
+  return record;
+}
+
+export interface NavigatorCall {
+  kind: 'push' | 'pushClear' | 'popToFirst';
+  name?: string;
+  args?: unknown;
+}
+
+/** A navigator that records the moves made on it. */
+export function recordNavigator(): NavigatorCall[] {
+  const calls: NavigatorCall[] = [];
+  const fake = {
+    pushNamed: (name: string, args?: unknown) => {
+      calls.push({ kind: 'push', name, args });
+      return Promise.resolve(undefined);
+    },
+    pushNamedAndRemoveUntil: (name: string, _predicate: unknown, args?: unknown) => {
+      calls.push({ kind: 'pushClear', name, args });
+      return Promise.resolve(undefined);
+    },
+    popUntil: () => calls.push({ kind: 'popToFirst' }),
+  };
+  appNavigatorState.bind(fake as unknown as NavigatorState);
+  return calls;
+}
+
+/** Every record fired on the bus of the given classes, in order. */
+const subscriptions: { cancel(): void }[] = [];
+
+export function captureEvents(...types: PKEventType<object>[]): object[] {
+  const fired: object[] = [];
+  for (const type of types)
+    subscriptions.push(pk_eventBus.on(type, (event: object) => void fired.push(event)));
+  return fired;
+}
+
+export function releaseEvents(): void {
+  for (const subscription of subscriptions.splice(0)) subscription.cancel();
+}

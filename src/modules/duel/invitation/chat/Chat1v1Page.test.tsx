@@ -1,0 +1,60 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Api } from '../../../../common/Api/Api';
+import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import type { ImLocalClient } from '../../../../platform/im/ImLocalClient';
+import type { MemoryImServer } from '../../../../platform/im/MemoryImServer';
+import {
+  closePanelWorld,
+  MATE,
+  openPanelWorld,
+} from '../../../../uilib/easemob/pages/chat/panel/panelTestKit';
+import { untilSettled } from '../../../../testSetup/untilSettled';
+import { captureRemoteLog, openStorage } from '../../../core/socketManage/socketTestKit';
+import { Chat1v1Page } from './Chat1v1Page';
+
+const GROUP = 'mate_plan_group_1';
+let server: MemoryImServer;
+let me: ImLocalClient;
+let mate: ImLocalClient;
+
+beforeEach(async () => {
+  ({
+    server,
+    clients: [me, mate],
+  } = await openPanelWorld());
+  server.createGroup(GROUP, '1V1', [me.currentUsername!, MATE]);
+  // The input row's first-charge mark and the server state are none of this test's business.
+  vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null as never);
+  // The input asks for the quick-phrase lists while none are kept.
+  vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(null as never);
+  await openStorage(null);
+  captureRemoteLog();
+});
+afterEach(() => {
+  cleanup();
+  closePanelWorld();
+});
+
+it('gives every row 12 units above it, the first too, but none to an own stage line', async () => {
+  await mate.sendMessage(mate.createTextMessage(GROUP, '准备好了吗', 'groupChat', { '1v1': 1 }));
+  await me.sendMessage(
+    me.createTextMessage(GROUP, '上台', 'groupChat', { '1v1': 1, groupChatMessage: 0, nickname: '我' }),
+  );
+  await mate.sendMessage(mate.createTextMessage(GROUP, '来吧', 'groupChat', { '1v1': 1 }));
+  await untilSettled();
+  // Played again: this visit shows the chat so far.
+  render(
+    <Chat1v1Page
+      groupId={GROUP}
+      height={300}
+      planChannelInfo=""
+      rivalNumberCode={Number(MATE)}
+      showInput
+      isAgain
+    />,
+  );
+  await act(untilSettled);
+  const above = screen.getAllByTestId('chat-row').map((r) => parseFloat(r.style.marginTop));
+  expect(above).toEqual([rpx(12), 0, rpx(12)].map((v) => expect.closeTo(v, 3)));
+});

@@ -1,0 +1,10 @@
+import { useEffect, useRef } from 'react';
+import { RemindCourseAnimal, type RemindHandle } from '../../../shell/home_v3/RemindHints';
+import { showCourseHint } from './courseHint';
+
+/** The team room's rules hint, hidden until started. */
+export function CourseHintSlot() {
+  const hint = useRef<RemindHandle>(null);
+  useEffect(() => showCourseHint({ beginAinmation: () => hint.current?.beginAinmation() }), []);
+  return <RemindCourseAnimal ref={hint} />;
+}

@@ -1,0 +1,26 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { Api } from '../../../../common/Api/Api';
+import { SendGift } from '../../../economy/sendGift/SendGift';
+import { SendGiftChat } from '../../../economy/sendGift/SendGiftChat';
+import { SendGiftType } from '../../../economy/sendGift/SendGiftType';
+import { openDuelGiftPanel } from './RematchChat';
+
+afterEach(() => vi.restoreAllMocks());
+
+it('opens the duel gift panel for the rival over a see-through barrier, and not for one who takes no gifts', async () => {
+  const show = vi.spyOn(SendGift, 'show').mockResolvedValue(undefined);
+  const receives = vi.spyOn(Api, 'checkUserReceiveAble').mockResolvedValue(true);
+  await openDuelGiftPanel(20000002, 'match-g');
+  expect(show).toHaveBeenCalledWith(
+    {
+      numberCode: 20000002,
+      chat: SendGiftChat.SingChat,
+      groupId: 'match-g',
+      giftType: SendGiftType.mateGift,
+    },
+    { transparentBarrier: true },
+  );
+  receives.mockResolvedValue(false);
+  await openDuelGiftPanel(20000002, 'match-g');
+  expect(show).toHaveBeenCalledOnce();
+});

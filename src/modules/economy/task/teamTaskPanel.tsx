@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { lazyView } from '../../../common/lazy/lazyView';
+import type { TeamTaskPanel } from '../../social/team_group/TeamGroupPorts';
+import type { TaskProvider } from './TaskProvider';
+
+const TaskWidget = lazyView(() => import('./TaskWidget'), 'TaskWidget');
+
+function TeamTasks({ ready }: { ready: Promise<TaskProvider> }) {
+  const [provider, setProvider] = useState<TaskProvider | null>(null);
+  useEffect(() => {
+    let live = true;
+    void ready.then((p) => live && setProvider(p));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return provider ? <TaskWidget provider={provider} /> : null;
+}
+
+/** The own team's task list; the task code loads once a team page asks for it. */
+export function createTeamTaskPanel(): TeamTaskPanel {
+  let provider: TaskProvider | null = null;
+  let disposed = false;
+  const ready = import('./TaskProvider').then(({ TaskProvider }) => {
+    provider = new TaskProvider(true);
+    if (disposed) provider.dispose();
+    return provider;
+  });
+  return {
+    getTaskList: async (options) => (await ready).getTaskList(options),
+    dispose: () => {
+      disposed = true;
+      provider?.dispose();
+    },
+    widget: () => <TeamTasks ready={ready} />,
+  };
+}

@@ -1,7 +1,0 @@
-import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
-import { UserRemarkManager } from './UserRemarkManager';
-
-/** Lets records and the follow operation use the remark store. */
-export function installRemarks(): void {
-  RemarkTransformation.install((code) => UserRemarkManager.instance.getUserRemarkNoAsync(code));
-}

@@ -1,0 +1,348 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../common/Api/Api';
+import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
+import { DialogUtil } from '../../../common/dialog/DialogUtil';
+import { RoomSealDialog } from '../../../common/dialog/RoomSealDialog';
+import { Global } from '../../../common/global/Global';
+import { PKModel } from '../../../common/services/PKModel';
+import { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
+import { KaraokeRoomModel } from '../../../models/karaoke_room/KaraokeRoomModel';
+import { RenewGiftModel } from '../../../models/karaoke_room/RenewGiftModel';
+import { FastEnterModel } from '../../../models/karaoke_room/FastEnterModel';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { NavigatorState } from '../../../platform/navigator/NavigatorState';
+import { Route } from '../../../platform/navigator/Route';
+import { PermissionsLayer } from '../../../platform/Permissions';
+import { PermissionsScripted } from '../../../platform/PermissionsScripted';
+import { PKSenceType } from '../../core/floatWindow/PKSenceType';
+import { EnterRoom } from './EnterRoom';
+import { EntertainRoomDialog } from './EntertainRoomDialog';
+import { KaraokeRoomPorts } from './KaraokeRoomPorts';
+import { enterInvitedRoom } from './karaokeRoomCoreParts';
+import { RoomProvider } from './RoomProvider';
+import { bootWorld, channel, ok, signIn, snapshotJson, tearDownWorld, type RoomWorld } from './roomTestKit';
+import { untilIdle } from '../../../common/ui/testing/kitTestKit';
+
+let world: RoomWorld;
+let roomInfo: ReturnType<typeof vi.spyOn>;
+let enter: ReturnType<typeof vi.spyOn>;
+let pin: ReturnType<typeof vi.spyOn>;
+let giftSheet: ReturnType<typeof vi.spyOn>;
+let dialog: ReturnType<typeof vi.spyOn>;
+let open: ReturnType<typeof vi.spyOn>;
+let typedPins: string[];
+
+// What a visitor's client is told of a locked room: that it is locked, never its password.
+const lockedRoom = (fields: Record<string, unknown> = {}) =>
+  KaraokeRoomModel.fromJson(snapshotJson({ is_lock: 1, room_password: null, ...fields }));
+
+/** The stand-in's door: the right password, or "invited" to let anyone in. */
+const door =
+  (password: string, invited = false) =>
+  async (_channel: unknown, _type: unknown, o: { roomPassword?: string | null; giftId?: number | null }) =>
+    invited || o.roomPassword === password ? ok() : new PKModel(-1, '密码错误');
+
+function entry(fields: Record<string, unknown> = {}): InviteEntertainRoomModel {
+  return InviteEntertainRoomModel.fromJson({ karaoke_channel_info: channel, room_type: 2, ...fields });
+}
+
+beforeEach(async () => {
+  world = await bootWorld(7);
+  typedPins = ['4321'];
+  roomInfo = vi.spyOn(Api, 'getKaraokeRoomInfo').mockResolvedValue(lockedRoom());
+  enter = vi.spyOn(Api, 'enterKaraokeRoom').mockResolvedValue(ok());
+  // The sheet as a user types: each try goes to the server; the first one it takes closes the sheet.
+  pin = vi
+    .spyOn(EntertainRoomDialog, 'inputPassWordEnterRoom')
+    .mockImplementation(async (_c, tryPassword) => {
+      for (const typed of typedPins) if (await tryPassword(typed)) return typed;
+      return undefined;
+    });
+  giftSheet = vi.spyOn(EntertainRoomDialog, 'sendGiftForEntertain').mockResolvedValue('true');
+  dialog = vi.spyOn(DialogUtil, 'showOneDialogAsync').mockResolvedValue(true);
+  open = vi.spyOn(RoomProvider, 'enterRoom').mockResolvedValue(undefined);
+});
+afterEach(tearDownWorld);
+
+const sentPasswords = () =>
+  enter.mock.calls.map((c: unknown[]) => (c[2] as { roomPassword?: string | null }).roomPassword);
+const sentGift = () => (enter.mock.calls.at(-1)?.[2] as { giftId?: number | null } | undefined)?.giftId;
+
+describe('the gates of a locked room', () => {
+  it('knocks, then lets a visitor in with the password the server takes; the sheet shows its refusals', async () => {
+    enter.mockImplementation(door('4321'));
+    typedPins = ['1111', '4321'];
+    expect(await EnterRoom.enterRoomCommon(entry())).toBe(true);
+    expect(sentPasswords()).toEqual([null, '1111', '4321']);
+    expect(world.toasts).toEqual([]);
+    // The room screen's module loads first.
+    await vi.waitFor(
+      () => expect(open).toHaveBeenCalledWith(channel, KaraokeRoomType.ktv, { isSendGift: false }),
+      { timeout: 10_000 },
+    );
+  });
+
+  it('enters nothing when the sheet is dismissed after wrong passwords', async () => {
+    enter.mockImplementation(door('4321'));
+    typedPins = ['1111'];
+    expect(await EnterRoom.enterRoomCommon(entry())).toBe(false);
+    expect(world.toasts).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('asks an invited visitor for nothing: the server opens the door', async () => {
+    enter.mockImplementation(door('4321', true));
+    expect(await EnterRoom.enterRoomCommon(entry())).toBe(true);
+    expect(pin).not.toHaveBeenCalled();
+    expect(sentPasswords()).toEqual([null]);
+  });
+
+  it('shows any other refusal at the door with its message', async () => {
+    enter.mockResolvedValue(new PKModel(-1, '密码错误次数过多，请稍后再试'));
+    expect(await EnterRoom.enterRoomCommon(entry())).toBe(false);
+    expect(pin).not.toHaveBeenCalled();
+    expect([world.plainToasts, world.toasts]).toEqual([['密码错误次数过多，请稍后再试'], []]);
+  });
+
+  it('asks the gift of a paid locked room only once past the lock, and never pays while knocking', async () => {
+    enter.mockImplementation(
+      async (_c: unknown, _t: unknown, o: { roomPassword?: string | null; giftId?: number | null }) =>
+        o.roomPassword !== '4321'
+          ? new PKModel(-1, '密码错误')
+          : o.giftId === 31
+            ? ok()
+            : new PKModel(-1, '请先送礼物进房'),
+    );
+    roomInfo.mockResolvedValue(lockedRoom({ renew_mic_type: 2, renew_gift: { gift_id: 31 } }));
+    vi.spyOn(Api, 'getSoloKaraokeRoomRenewInfo').mockResolvedValue(RenewGiftModel.fromJson({ gift_id: 31 }));
+    expect(await EnterRoom.enterRoomCommon(entry())).toBe(true);
+    expect(giftSheet).toHaveBeenCalledTimes(1);
+    const sent = enter.mock.calls.map(
+      (c: unknown[]) => c[2] as { roomPassword: string | null; giftId: number | null },
+    );
+    expect(
+      sent.map((o: { roomPassword: string | null; giftId: number | null }) => [o.roomPassword, o.giftId]),
+    ).toEqual([
+      [null, null],
+      ['4321', null],
+      ['4321', 31],
+    ]);
+  });
+
+  it.each([
+    ['the host', 1, {}, '4321'],
+    ['a manager', 3, {}, '4321'],
+    ['a super administrator', 7, { is_super_admin: 1 }, null],
+  ])('asks %s for no password', async (_name, self, extra, sent) => {
+    signIn(self, extra);
+    // Those who may change the password are the ones told it.
+    roomInfo.mockResolvedValue(
+      lockedRoom({ room_password: '4321', room_host_user: { number_code: 1, user_id: 10 } }),
+    );
+    expect(await EnterRoom.enterRoomCommon(entry())).toBe(true);
+    expect(pin).not.toHaveBeenCalled();
+    expect(sentPasswords()).toEqual([sent]);
+  });
+});
+
+describe('paid entry', () => {
+  const gift = RenewGiftModel.fromJson({ gift_id: 31, gift_price: 520, gift_display_img: 'rose.png' });
+
+  it('shows the renewal gift and enters with its id, playing the entry gift in the room', async () => {
+    roomInfo.mockResolvedValue(lockedRoom({ is_lock: 0, renew_mic_type: 2, room_type: 1 }));
+    vi.spyOn(Api, 'getSoloKaraokeRoomRenewInfo').mockResolvedValue(gift);
+    expect(await EnterRoom.enterRoomCommon(entry({ room_type: 1 }))).toBe(true);
+    expect(giftSheet).toHaveBeenCalledWith(undefined, 'rose.png', 520);
+    expect(sentGift()).toBe(31);
+    // The room screen's module loads first.
+    await vi.waitFor(
+      () => expect(open).toHaveBeenCalledWith(channel, KaraokeRoomType.t_1v1, { isSendGift: true }),
+      { timeout: 10_000 },
+    );
+  });
+
+  it('empties the gift when it cannot be fetched, still asks, and sends no gift id', async () => {
+    roomInfo.mockResolvedValue(lockedRoom({ is_lock: 0, renew_mic_type: 2, renew_gift: { gift_id: 5 } }));
+    vi.spyOn(Api, 'getSoloKaraokeRoomRenewInfo').mockResolvedValue(null);
+    const record = entry();
+    expect(await EnterRoom.enterRoomCommon(record)).toBe(true);
+    expect(giftSheet).toHaveBeenCalledWith(undefined, undefined, undefined);
+    expect(record.giftId).toBeUndefined();
+    expect(sentGift()).toBeNull();
+  });
+
+  it('buys mic time in the room under a send id from the gift panel’s combo id maker', async () => {
+    const { GiftItemMoreClick } = await import('../../economy/sendGift/GiftItemMoreClick');
+    vi.spyOn(GiftItemMoreClick, 'randomId').mockReturnValue('7-1700000000000-42');
+    const renew = vi.spyOn(Api, 'karaokeRoomGiveGiftRenew').mockResolvedValue(null);
+    expect(await EnterRoom.enterRoomAddTime(entry(), gift, undefined, undefined)).toBe(true);
+    expect(renew).toHaveBeenCalledWith({
+      giftId: 31,
+      comboId: '7-1700000000000-42',
+      channelInfo: channel,
+      roomType: KaraokeRoomType.ktv,
+    });
+  });
+
+  it('enters nothing when the gift sheet is not confirmed', async () => {
+    roomInfo.mockResolvedValue(lockedRoom({ is_lock: 0, renew_mic_type: 2 }));
+    vi.spyOn(Api, 'getSoloKaraokeRoomRenewInfo').mockResolvedValue(gift);
+    giftSheet.mockResolvedValue(undefined);
+    expect(await EnterRoom.enterRoomCommon(entry())).toBe(false);
+    expect(enter).not.toHaveBeenCalled();
+  });
+});
+
+describe('a room that is gone or refuses', () => {
+  it('tells of a closed room when it cannot be fetched', async () => {
+    roomInfo.mockResolvedValue(null);
+    expect(await EnterRoom.enterRoomCommon(entry())).toBe(false);
+    expect(dialog).toHaveBeenCalledWith('温馨提示', '该房间已关闭，无法进入', '确定');
+    expect(enter).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [2, '该房间已关闭，无法进入'],
+    [3, '该战队已解散，无法进入'],
+  ])('answers code -24 of a room of type %i with "%s"', async (type, text) => {
+    roomInfo.mockResolvedValue(lockedRoom({ is_lock: 0, room_type: type }));
+    enter.mockResolvedValue(new PKModel(-24, 'gone'));
+    expect(await EnterRoom.enterRoomCommon(entry({ room_type: type }))).toBe(false);
+    expect(dialog).toHaveBeenCalledWith('温馨提示', text, '确定');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('shows the server’s message for any other refusal', async () => {
+    roomInfo.mockResolvedValue(lockedRoom({ is_lock: 0 }));
+    enter.mockResolvedValue(new PKModel(-3, '房间已满'));
+    expect(await EnterRoom.enterRoomCommon(entry())).toBe(false);
+    expect([world.plainToasts, world.toasts]).toEqual([['房间已满'], []]);
+  });
+
+  it('sends the calls without a type for a room type outside 1 to 3', async () => {
+    roomInfo.mockResolvedValue(lockedRoom({ is_lock: 0, room_type: 9 }));
+    await EnterRoom.enterRoomCommon(entry({ room_type: 9 }));
+    expect(roomInfo).toHaveBeenCalledWith(channel, null);
+    expect(enter.mock.calls[0][1]).toBeNull();
+  });
+});
+
+describe('the way in', () => {
+  it('enters nothing while another scene runs in the float window', async () => {
+    KaraokeRoomPorts.isFloatWindow = async () => true;
+    const sceneCheck = vi.fn(async () => true);
+    KaraokeRoomPorts.setupRematchRecoverFlow = sceneCheck;
+    expect(await EnterRoom.enterRoom(entry())).toBe(true);
+    expect(sceneCheck).not.toHaveBeenCalled();
+    expect(roomInfo).not.toHaveBeenCalled();
+  });
+
+  it('hands the record to the scene check and answers its result', async () => {
+    const sceneCheck = vi.fn(async () => false);
+    KaraokeRoomPorts.setupRematchRecoverFlow = sceneCheck;
+    const record = entry();
+    expect(await EnterRoom.enterRoom(record)).toBe(false);
+    expect(sceneCheck).toHaveBeenCalledWith(PKSenceType.enterRoom, null, {
+      inviteEntertainRoomModel: record,
+    });
+  });
+
+  it('watches without gates and answers true even when refused', async () => {
+    enter.mockResolvedValue(null);
+    expect(await EnterRoom.enterRoom(entry(), { isWatch: true })).toBe(true);
+    expect(enter).toHaveBeenCalledWith(channel, KaraokeRoomType.ktv, { isWatch: true });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a copied room invitation enters as a listener, past the scene check', async () => {
+    const sceneCheck = vi.fn(async () => false);
+    KaraokeRoomPorts.setupRematchRecoverFlow = sceneCheck;
+    await enterInvitedRoom({ channelInfo: 'inv1', roomType: KaraokeRoomType.group, inviterNumberCode: '42' });
+    expect(enter).toHaveBeenCalledWith('inv1', KaraokeRoomType.group, { isWatch: true });
+    expect(sceneCheck).not.toHaveBeenCalled();
+  });
+
+  it('quick-enters the room the server picks, or tells there is none', async () => {
+    const pick = vi.spyOn(Api, 'getQuickEnterKaraokeRoom').mockResolvedValue(null);
+    await EnterRoom.fastEnterRoom();
+    expect([world.plainToasts, world.toasts]).toEqual([['暂无可快速进入的房间'], []]);
+    pick.mockResolvedValue(FastEnterModel.fromJson({ karaoke_channel_info: 'q1', room_type: 3 }));
+    await EnterRoom.fastEnterRoom(KaraokeRoomType.ktv);
+    expect(pick).toHaveBeenLastCalledWith(KaraokeRoomType.ktv);
+    expect(enter).toHaveBeenCalledWith('q1', KaraokeRoomType.group);
+    // The room screen's module loads first.
+    await vi.waitFor(
+      () => expect(open).toHaveBeenCalledWith('q1', KaraokeRoomType.group, { popToHome: true }),
+      { timeout: 10_000 },
+    );
+  });
+
+  it('names an invitation card after the team for a team room without a name', () => {
+    expect(EnterRoom.entertainRoomName(entry({ room_type: 3, group_name: 'Stars' }))).toBe('Stars的房间');
+    expect(EnterRoom.isEntertainRoomName(entry({ room_type: 3 }))).toBe(false);
+  });
+});
+
+describe('opening the room', () => {
+  let navigator: NavigatorState;
+  let permissions: PermissionsScripted;
+
+  beforeEach(() => {
+    open.mockRestore();
+    permissions = new PermissionsScripted({
+      microphone: 'granted',
+      bluetoothConnect: 'granted',
+      ignoreBatteryOptimizations: 'granted',
+      storage: 'granted',
+    });
+    PermissionsLayer.set(permissions);
+    navigator = new NavigatorState({ home: () => null, observers: [Global.glObserver] });
+    navigator.attach(appNavigatorState);
+  });
+  afterEach(() => {
+    navigator.dispose();
+    PermissionsLayer.set(null);
+  });
+
+  const names = () => navigator.routes.map((r) => r.name);
+
+  it('disposes the open room before building the next, whose page replaces the old one', async () => {
+    void navigator.push(Route.page(() => null, { settings: { name: 'entertainment_room' } }));
+    const first = await RoomProvider.enterRoom(channel, KaraokeRoomType.ktv);
+    expect(names()).toEqual(['/', 'entertainment_room', 'rematch_v2']);
+    const second = await RoomProvider.enterRoom('ch-2', KaraokeRoomType.ktv);
+    expect(first?.isDisposed).toBe(true);
+    expect(RoomProvider.currentRoom).toBe(second);
+    expect(names()).toEqual(['/', 'entertainment_room', 'rematch_v2']);
+    expect(navigator.currentRoute?.name).toBe('rematch_v2');
+  });
+
+  it('leaves only the first route under the room page with popToHome, and asks no permission on creation', async () => {
+    void navigator.push(Route.page(() => null, { settings: { name: 'create_ktvRoom_page' } }));
+    permissions.statuses.clear();
+    await RoomProvider.enterRoom(channel, KaraokeRoomType.ktv, { isCeratRoom: true, popToHome: true });
+    expect(names()).toEqual(['/', 'rematch_v2']);
+    expect(permissions.requested).toEqual([]);
+  });
+
+  it('opens nothing when the microphone is refused', async () => {
+    permissions.statuses.set('microphone', 'denied');
+    const opening = RoomProvider.enterRoom(channel, KaraokeRoomType.ktv);
+    await untilIdle();
+    // The prompt that leads to the settings: "取消".
+    expect(navigator.currentRoute?.kind).toBe('dialog');
+    navigator.pop();
+    expect(await opening).toBeUndefined();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('walks a team room past its seal gate, and skips the gate without a snapshot', async () => {
+    const gate = vi.spyOn(RoomSealDialog, 'enterGroupRoomEnable').mockResolvedValue(false);
+    roomInfo.mockResolvedValue(KaraokeRoomModel.fromJson(snapshotJson({ room_type: 3, group_info_id: 66 })));
+    expect(await RoomProvider.enterRoom(channel, KaraokeRoomType.group)).toBeUndefined();
+    expect(gate).toHaveBeenCalledWith(66);
+    roomInfo.mockResolvedValue(null);
+    expect(await RoomProvider.enterRoom(channel, KaraokeRoomType.group)).toBeInstanceOf(RoomProvider);
+    expect(gate).toHaveBeenCalledTimes(1);
+  });
+});

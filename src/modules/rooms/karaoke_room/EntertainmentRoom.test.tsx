@@ -1,0 +1,187 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../common/Api/Api';
+import { cssColor } from '../../../common/colors/argb';
+import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
+import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
+import { EntertainRoomItemModel } from '../../../models/entertainment_room/EntertainRoomItemModel';
+import { EnterRoom } from './EnterRoom';
+import { EntertainmentRoom } from './EntertainmentRoom';
+import { EntertainmentRoomList } from './EntertainmentRoomList';
+import { EntertainmentRoomSearch } from './EntertainmentRoomSearch';
+import { EntertainmentRoomType } from './EntertainmentRoomType';
+import { EntertainRoomProvider } from './EntertainRoomProvider';
+import { KaraokeRoomPorts } from './KaraokeRoomPorts';
+import { bootWorld, tearDownWorld } from './roomTestKit';
+
+const room = (name: string, fields: Record<string, unknown> = {}) =>
+  EntertainRoomItemModel.fromJson({
+    room_name: name,
+    room_type: 2,
+    karaoke_channel_info: `ch-${name}`,
+    roomHostUser: { number_code: 5, nickname: 'host' },
+    ...fields,
+  });
+
+let byType: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  await bootWorld();
+  vi.useRealTimers();
+  byType = vi.spyOn(Api, 'getKaraokeRoomListByType').mockResolvedValue([room('A'), room('B')]);
+  vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+});
+afterEach(tearDownWorld);
+
+describe('the list provider', () => {
+  it('puts the own team room first and pages on from the number of rooms shown', async () => {
+    vi.spyOn(Api, 'getUserGroupKaraokeRoom').mockResolvedValue(room('Mine', { room_type: 3 }));
+    const provider = new EntertainRoomProvider(EntertainmentRoomType.teamRoom);
+    await provider.getEntertainRoomData();
+    expect(provider.rooms.map((r) => r.roomName)).toEqual(['Mine', 'A', 'B']);
+    expect(byType).toHaveBeenLastCalledWith(0, KaraokeRoomType.group);
+    await provider.loadEntertainRoomData(undefined);
+    expect(byType).toHaveBeenLastCalledWith(3, KaraokeRoomType.group);
+  });
+
+  it('keeps the shown rooms when the push list fails', async () => {
+    const push = vi
+      .spyOn(Api, 'getPushKaraokeRoomList')
+      .mockResolvedValueOnce([room('A')])
+      .mockResolvedValueOnce(null);
+    const provider = new EntertainRoomProvider(EntertainmentRoomType.recommend);
+    await provider.getEntertainRoomData();
+    await provider.getEntertainRoomData();
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(provider.rooms.map((r) => r.roomName)).toEqual(['A']);
+  });
+
+  it('loads no further page for a kind that does not page', async () => {
+    const hot = vi.spyOn(Api, 'getHotKaraokeRoomList').mockResolvedValue([room('H')]);
+    const provider = new EntertainRoomProvider(EntertainmentRoomType.hot);
+    expect(await provider.loadEntertainRoomData(undefined)).toEqual([]);
+    expect(hot).not.toHaveBeenCalled();
+  });
+
+  it('enters a tapped room through the gates on the float queue, and reloads after a failed entry', async () => {
+    const entered = vi.spyOn(EnterRoom, 'enterRoom').mockResolvedValue(false);
+    const closed = vi.fn(async () => true);
+    KaraokeRoomPorts.closeSence = closed;
+    const provider = new EntertainRoomProvider(EntertainmentRoomType.ktvRoom);
+    await provider.roomTapped(room('A', { is_lock: 1, room_password: '1234' }));
+    expect(closed).toHaveBeenCalled();
+    expect(entered.mock.calls[0][0]).toMatchObject({ karaokeChannelInfo: 'ch-A', isLock: 1, roomType: 2 });
+    expect(byType).toHaveBeenCalledTimes(1);
+    // A second tap within a second is refused by the shared guard.
+    await provider.roomTapped(room('B'));
+    expect(entered).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops a user without a bound phone before anything is entered', async () => {
+    vi.mocked(Api.showChatAble).mockResolvedValue(false);
+    const entered = vi.spyOn(EnterRoom, 'enterRoom');
+    await new EntertainRoomProvider(EntertainmentRoomType.ktvRoom).roomTapped(room('A'));
+    expect(entered).not.toHaveBeenCalled();
+  });
+});
+
+describe('the room cards', () => {
+  it('stays blank before the first answer, then shows the empty view', async () => {
+    let answer: (rooms: EntertainRoomItemModel[]) => void = () => {};
+    vi.spyOn(Api, 'getHotKaraokeRoomList').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    renderKit(<EntertainmentRoomList type={EntertainmentRoomType.hot} />);
+    await untilIdle();
+    expect(screen.queryByText('暂无房间～')).toBeNull();
+    await act(async () => answer([]));
+    expect(screen.getByText('暂无房间～')).toBeTruthy();
+  });
+
+  it('shows labels behind hash signs, the gift badge of a 1+1 room and the chat-room badge', async () => {
+    byType.mockResolvedValue([
+      room('Labels', { karaoke_room_label_list: ['唱歌', '交友'] }),
+      room('Gift', { room_type: 1, renewMic_type: 2 }),
+      room('Chat', { mode: 1 }),
+    ]);
+    renderKit(<EntertainmentRoomList type={EntertainmentRoomType.ktvRoom} />);
+    await untilIdle();
+    expect(screen.getByText('#唱歌 #交友')).toBeTruthy();
+    expect(screen.getByText('送礼进房')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chat' }).textContent).toContain('聊天室');
+  });
+});
+
+describe('the lobby', () => {
+  it('underlines the selected kind with the sliding tab line, not a border of the tab', async () => {
+    vi.spyOn(Api, 'getHotKaraokeRoomList').mockResolvedValue([]);
+    vi.spyOn(Api, 'getPushKaraokeRoomList').mockResolvedValue([]);
+    renderKit(<EntertainmentRoom />);
+    await untilIdle();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.every((tab) => !tab.style.borderBottom.includes('solid'))).toBe(true);
+    const line = () => screen.getByRole('tablist').querySelectorAll('.pk-tab-underline');
+    expect(line()).toHaveLength(1);
+    expect((line()[0] as HTMLElement).style.background).toBe(cssColor(0xffb47afc));
+    fireEvent.click(tabs[1]!);
+    await untilIdle();
+    expect(line()).toHaveLength(1);
+  });
+
+  it('changes tab on a sideways swipe over the lists, not on a short or upright one', async () => {
+    vi.spyOn(Api, 'getHotKaraokeRoomList').mockResolvedValue([]);
+    vi.spyOn(Api, 'getPushKaraokeRoomList').mockResolvedValue([]);
+    const { container } = renderKit(<EntertainmentRoom />);
+    await untilIdle();
+    const pages = container.querySelector('.entertainment-room__pages')!;
+    const swipe = (from: [number, number], to: [number, number]) => {
+      fireEvent.touchStart(pages, { touches: [{ clientX: from[0], clientY: from[1] }] });
+      fireEvent.touchEnd(pages, { changedTouches: [{ clientX: to[0], clientY: to[1] }] });
+    };
+    const selected = () =>
+      screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+    swipe([300, 100], [100, 100]);
+    await untilIdle();
+    expect(selected()).toBe(1);
+    swipe([300, 100], [270, 100]);
+    swipe([300, 100], [200, 400]);
+    expect(selected()).toBe(1);
+    swipe([100, 100], [300, 100]);
+    swipe([100, 100], [300, 100]);
+    await untilIdle();
+    expect(selected()).toBe(0);
+  });
+});
+
+describe('room search', () => {
+  it('reloads its first page without a search text once a search is dropped', async () => {
+    const search = vi.spyOn(Api, 'searchKaraokeRoom').mockResolvedValue([]);
+    const provider = new EntertainRoomProvider(EntertainmentRoomType.search);
+    await provider.getEntertainRoomData({ searchContent: '歌王' });
+    // As after an entry that answered false.
+    await provider.getEntertainRoomData();
+    expect(search.mock.calls).toEqual([
+      [0, '歌王'],
+      [0, null],
+    ]);
+  });
+
+  it('searches the trimmed text, keeps results when cleared, and closes on "取消"', async () => {
+    const search = vi.spyOn(Api, 'searchKaraokeRoom').mockResolvedValue([room('Found')]);
+    const { navigator } = renderKit();
+    act(() => void navigator.showDialog(() => <EntertainmentRoomSearch />));
+    const field = screen.getByLabelText('搜索房间');
+    fireEvent.change(field, { target: { value: '   ' } });
+    expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+    fireEvent.change(field, { target: { value: '  歌王 ' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await untilIdle();
+    expect(search).toHaveBeenCalledWith(0, '歌王');
+    expect(screen.getByText('Found')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(screen.getByText('Found')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await untilIdle();
+    expect(screen.queryByLabelText('搜索房间')).toBeNull();
+  });
+});

@@ -1,0 +1,76 @@
+import { useRef, useState } from 'react';
+import { cssColor } from '../../../common/colors/argb';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { PKSearchBar } from '../../shell/profile/Search/PKSearchBar';
+import { lobbyPage } from './EntertainmentRoom';
+import { EntertainmentRoomList } from './EntertainmentRoomList';
+import { EntertainmentRoomType } from './EntertainmentRoomType';
+import { EntertainRoomProvider } from './EntertainRoomProvider';
+import { RigtOpearModel } from './RigtOpearModel';
+
+/** Finds rooms by the owner's nickname or ID or a team's name, with the lobby's cards. */
+export function EntertainmentRoomSearch() {
+  const provider = usePKProvider(() => new EntertainRoomProvider(EntertainmentRoomType.search));
+  const input = useRef('');
+  const searched = useRef('');
+  const [action, setAction] = useState(RigtOpearModel.cancel);
+  const [text, setText] = useState('');
+
+  const doSearch = (value: string | undefined) => {
+    searched.current = (value ?? '').trim();
+    void provider.getEntertainRoomData({ searchContent: searched.current });
+  };
+  const clear = () => setAction(RigtOpearModel.cancel);
+  const onChange = (value: string) => {
+    setText(value);
+    input.current = value.trim();
+    setAction(input.current.length > 0 ? RigtOpearModel.search : RigtOpearModel.cancel);
+    if (value.length === 0) clear();
+  };
+  const onAction = () => {
+    if (action === RigtOpearModel.cancel) appNavigatorState.currentState?.pop();
+    else doSearch(input.current);
+  };
+
+  return (
+    <div
+      className="entertainment-room-search"
+      style={{ ...lobbyPage, display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: rpx(10), padding: `${rpx(6)}px ${rpx(15)}px` }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <PKSearchBar
+            backgroundColor={0xfff5f5f5}
+            radius={17}
+            label="搜索房间"
+            hintText="输入房主昵称、ID、战队名"
+            maxWidth="100%"
+            value={text}
+            onChanged={onChange}
+            onSubmitted={doSearch}
+            onClear={() => {
+              setText('');
+              input.current = '';
+              clear();
+            }}
+          />
+        </div>
+        <button
+          type="button"
+          onClick={onAction}
+          style={{ border: 'none', background: 'none', color: cssColor(action.color), fontSize: rpx(15) }}
+        >
+          {action.text}
+        </button>
+      </div>
+      <div style={{ padding: `${rpx(10)}px ${rpx(15)}px`, fontWeight: 600 }}>搜索结果</div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <EntertainmentRoomList type={EntertainmentRoomType.search} provider={provider} />
+      </div>
+    </div>
+  );
+}

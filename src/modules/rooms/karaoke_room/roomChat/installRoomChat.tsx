@@ -1,0 +1,65 @@
+import { afterFirstScreen } from '../../../../common/lazy/afterFirstScreen';
+import { lazyView } from '../../../../common/lazy/lazyView';
+import { later } from '../../../../common/lazy/lazyView';
+import type { ComponentProps } from 'react';
+import type {
+  KaraokeRoomPortTable,
+  RoomChatStripPart,
+  RoomGiftEffect,
+  RoomGiftOverlayPart,
+} from '../KaraokeRoomPorts';
+import { BackgroundMusicManager } from '../uilib/background_music/BackgroundMusicManager';
+import type { leaveSecondTime } from './leaveSecondTime';
+import type { RoomProvider } from '../RoomProvider';
+
+// The mic time reader loads once the main screen is up; gifts are only ever sent in a room,
+// after server round trips.
+let micTimeLeft: typeof leaveSecondTime | undefined;
+
+/** Seconds of paid mic time left in a room, 0 until its reader is in (the gift panel's ports take it in `installSendGiftPorts`). */
+export const roomMicTimeLeft = (room: RoomProvider): number => micTimeLeft?.(room) ?? 0;
+
+const CharRoom = lazyView(() => import('./CharRoom'), 'CharRoom');
+const RoomBulletChat = lazyView(() => import('./RoomBulletChat'), 'RoomBulletChat');
+const PKGiftListPage = lazyView(
+  () => import('../../../economy/gift_animation/gift_list/PKGiftListPage'),
+  'PKGiftListPage',
+);
+
+/** The room's chat with its input bar, and the bullet lines and gift effects over the page (the room's ports take them in `installKaraokeRoomPorts`). */
+export const roomChatParts = {
+  chatStrip: (props: ComponentProps<RoomChatStripPart>) => <CharRoom {...props} />,
+  giftOverlay: ({ isSinging }: ComponentProps<RoomGiftOverlayPart>) => (
+    <>
+      <RoomBulletChat />
+      <PKGiftListPage isSinging={isSinging} />
+    </>
+  ),
+} satisfies Partial<KaraokeRoomPortTable['parts']>;
+
+/** The room's gift effects, background music and diamond recharge. */
+export const roomChatHooks = {
+  joinGift: async (effect: RoomGiftEffect) => {
+    const [{ PKGiftManage }, { roomGiftAction }] = await Promise.all([
+      import('../../../economy/gift_animation/PKGiftManage'),
+      import('./roomGiftAction'),
+    ]);
+    return PKGiftManage.shared.joinGift(roomGiftAction(effect));
+  },
+  clearBackgroundMusic: () => BackgroundMusicManager.shared.clear(),
+  showDiamondRecharge: () =>
+    later(
+      () => import('../../../economy/sendGift/initial_charge/GiftRechargeManager'),
+      ({ GiftRechargeManager }) => new GiftRechargeManager().show(),
+    ),
+} satisfies Partial<KaraokeRoomPortTable>;
+
+/** Loads the reader of the room's paid mic time once the main screen is up. */
+export function installRoomChat(): void {
+  afterFirstScreen(() =>
+    import('./leaveSecondTime')
+      .then((m) => (micTimeLeft = m.leaveSecondTime))
+      // A run that ends right after start-up (a test of it) may never finish the load.
+      .catch(() => undefined),
+  );
+}

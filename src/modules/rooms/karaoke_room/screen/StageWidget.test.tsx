@@ -1,0 +1,187 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../common/Api/Api';
+import { FastSongInfoModel } from '../../../../models/karaoke_room_setting/FastSongInfoModel';
+import { ChooseSongPorts, type ChooseSongInfo } from '../../../songs/chooseSong/ChooseSongPorts';
+import { installKaraokeRoomPorts } from '../../../../main/installKaraokeRoomPorts';
+import { bootWorld, frame, openRoom, patchJson, snapshotJson, tearDownWorld } from '../roomTestKit';
+import { SocketEvent } from '../../../core/socketManage/SocketEvent';
+import { Runhorselightwidget } from '../../../../uilib/RunHorseLight/Runhorselightwidget';
+import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomScreen';
+import { SongListWidget, StageWaitingWidget, StageWidget } from './StageWidget';
+import { untilIdle } from '../../../../common/ui/testing/kitTestKit';
+
+/** An intersection observer the test moves on and off screen. */
+class ScriptedObserver {
+  static current: ScriptedObserver | undefined;
+  observed: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    ScriptedObserver.current = this;
+  }
+  observe(element: Element) {
+    this.observed.push(element);
+  }
+  disconnect() {
+    this.observed = [];
+  }
+  static report(onScreen: boolean) {
+    const observer = ScriptedObserver.current!;
+    act(() =>
+      observer.callback(
+        observer.observed.map(
+          (target) =>
+            ({
+              target,
+              isIntersecting: onScreen,
+              intersectionRatio: onScreen ? 1 : 0,
+            }) as IntersectionObserverEntry,
+        ),
+        observer as unknown as IntersectionObserver,
+      ),
+    );
+  }
+}
+
+// The six songs the stand-in suggests, in its reply's shape.
+const six = Array.from({ length: 6 }, (_, i) =>
+  FastSongInfoModel.fromJson({ song_id: 100 + i, song_name: `歌${i}`, singer_name: `手${i}` }),
+);
+
+beforeEach(async () => {
+  await bootWorld();
+  installKaraokeRoomPorts();
+  installKaraokeRoomScreen();
+  await roomScreenReady();
+  vi.spyOn(Api, 'getKaraokeSelectSong').mockResolvedValue(six);
+});
+afterEach(async () => {
+  cleanup();
+  vi.unstubAllGlobals();
+  await tearDownWorld();
+});
+
+const buttons = () => screen.getAllByRole('button').map((b) => b.textContent);
+
+describe('the suggested-songs card', () => {
+  it('gives every suggested song its row, and a song the viewer queued reads 已点', async () => {
+    const picked = { song_id: 103, song_num: 1, is_sing: 0, number_code: 7 };
+    const room = await openRoom(snapshotJson({ karaoke_room_song_list: [picked] }));
+    const { container } = render(<SongListWidget roomProvider={room} />);
+    await untilIdle();
+    expect(buttons()).toEqual(['点歌', '点歌', '点歌', '已点', '点歌', '点歌']);
+    expect(container.textContent).toContain('歌5 -手5点歌');
+  });
+
+  it("on the stage, draws its rows again when the viewer queues a song, not for a gift's heat", async () => {
+    const room = await openRoom();
+    render(<StageWidget roomProvider={room} />);
+    await untilIdle();
+    const rows = vi.spyOn(Runhorselightwidget, 'getWidget');
+    const change = async (messageNum: number, ...ops: Record<string, unknown>[]) => {
+      await act(async () => {
+        SocketEvent.shared.receiveMsg(
+          frame(patchJson(messageNum, [{ op: 'replace', path: '/message_num', value: messageNum }, ...ops])),
+        );
+      });
+      await untilIdle();
+    };
+    const heat = (value: number) => ({
+      op: 'add',
+      path: '/karaoke_room_mic_list/1/karaoke_room_user/heat_num',
+      value,
+    });
+    await change(6, heat(120));
+    expect(rows).not.toHaveBeenCalled();
+    // The viewer's song comes with the seat change the stage follows.
+    const picked = { song_id: 102, song_num: 1, is_sing: 0, number_code: 7 };
+    await change(7, heat(130), { op: 'add', path: '/karaoke_room_song_list', value: [picked] });
+    expect(buttons()).toEqual(['点歌', '点歌', '已点', '点歌', '点歌', '点歌']);
+    expect(rows).toHaveBeenCalledTimes(6);
+  });
+
+  it("reads 已点 by the next poll when the viewer's song comes without a seat change", async () => {
+    const room = await openRoom();
+    render(<StageWidget roomProvider={room} />);
+    await untilIdle();
+    const picked = { song_id: 104, song_num: 1, is_sing: 0, number_code: 7 };
+    await act(async () => {
+      SocketEvent.shared.receiveMsg(
+        frame(
+          patchJson(6, [
+            { op: 'replace', path: '/message_num', value: 6 },
+            { op: 'add', path: '/karaoke_room_song_list', value: [picked] },
+          ]),
+        ),
+      );
+    });
+    await untilIdle();
+    await act(async () => vi.advanceTimersByTime(5000));
+    await untilIdle();
+    expect(buttons()[4]).toBe('已点');
+  });
+
+  it('reads the download progress on its button, then queues the song once it is down', async () => {
+    const room = await openRoom();
+    let report: (p: number) => void = () => undefined;
+    let finish: (ok: boolean) => void = () => undefined;
+    ChooseSongPorts.getSongInfo = async () =>
+      ({
+        downLoadSong: (onProgress: (p: number) => void) => {
+          report = onProgress;
+          return new Promise<boolean>((resolve) => (finish = resolve));
+        },
+      }) as unknown as ChooseSongInfo;
+    const choose = vi.spyOn(Api, 'karaokeRoomChooseSong').mockResolvedValue(true as never);
+    render(<SongListWidget roomProvider={room} />);
+    await untilIdle();
+    act(() => screen.getAllByRole('button')[1]!.click());
+    await untilIdle();
+    expect(buttons()[1]).toBe('0%');
+    for (const [fraction, text] of [
+      [0.999, '99%'],
+      [0.5, '50%'],
+      [1, '100%'],
+    ] as const) {
+      act(() => report(fraction));
+      expect(buttons()[1]).toBe(text);
+    }
+    finish(true);
+    await untilIdle();
+    expect(choose).toHaveBeenCalledWith(room.karaokeChannelInfo, 101, room.karaokeRoomType);
+  });
+
+  it('returns the button to 点歌 and queues nothing when the download fails', async () => {
+    const room = await openRoom();
+    ChooseSongPorts.getSongInfo = async () =>
+      ({ downLoadSong: async () => false }) as unknown as ChooseSongInfo;
+    const choose = vi.spyOn(Api, 'karaokeRoomChooseSong');
+    render(<SongListWidget roomProvider={room} />);
+    await untilIdle();
+    act(() => screen.getAllByRole('button')[0]!.click());
+    await untilIdle();
+    expect(buttons()[0]).toBe('点歌');
+    expect(choose).not.toHaveBeenCalled();
+  });
+});
+
+describe('the waiting view', () => {
+  it('counts 15 s down from each time it comes on screen, showing 13 s and below', async () => {
+    vi.stubGlobal('IntersectionObserver', ScriptedObserver);
+    const room = await openRoom(null);
+    const { container } = render(<StageWaitingWidget roomProvider={room} />);
+    const text = () => container.textContent;
+    act(() => vi.advanceTimersByTime(5000));
+    // Not on screen yet: no countdown.
+    expect(text()).toBe('');
+    ScriptedObserver.report(true);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(text()).toBe('等待中,请稍候13s');
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(text()).toBe('等待中,请稍候0s');
+    ScriptedObserver.report(false);
+    ScriptedObserver.report(true);
+    expect(text()).toBe('');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(text()).toBe('等待中,请稍候12s');
+  });
+});

@@ -1,0 +1,476 @@
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Api } from '../../../../common/Api/Api';
+import { DrawConfig } from '../../../duel/rematchPage/DrawConfig';
+import { showDialogAsync } from '../../../../common/dialog/DialogAlerts';
+import { PKLoading } from '../../../../common/loading/PKLoading';
+import { PKFontSize } from '../../../../common/fontsize/PKFontSize';
+import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
+import { imageUrl } from '../../../../common/ui/Avatars';
+import { Pkwaitloading } from '../../../../common/ui/Pkwaitloading';
+import { UIFactory } from '../../../../common/ui/UIFactory';
+import { watchAppearance } from '../../../../common/ui/watchVisibility';
+import { Runhorselightwidget } from '../../../../uilib/RunHorseLight/Runhorselightwidget';
+import type { FastSongInfoModel } from '../../../../models/karaoke_room_setting/FastSongInfoModel';
+import { ChooseSongPorts } from '../../../songs/chooseSong/ChooseSongPorts';
+import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
+import { RoomAccount } from '../RoomAccount';
+import { useRoomSelect } from '../useRoomSelect';
+import { RoomAudioSenceType } from '../RoomAudioSenceType';
+import type { RoomProvider } from '../RoomProvider';
+import { SongResultWidgetInfo, SongWillSingWidgetInfo } from './StageCardRecords';
+
+export const stageCardBackground = 'app_img/V3_0_0/ktv/spot_bg.png';
+export const STAGE_HEIGHT = DrawConfig.feqWidgetHeight + DrawConfig.drawLyricHeight;
+const WAIT_SECONDS = 15;
+const SHOWN_FROM = 13;
+const SONG_POLL_MS = 5000;
+const SONG_MARQUEE_MS = 3000;
+const SONG_MARQUEE_DELAY_SCALE = 0.5;
+const gold = '#FBBB3D';
+const cyan = '#99FFFF';
+
+export type StageItem = 'result' | 'singer' | 'feq' | 'other' | 'songList' | 'cantata' | 'waiting';
+
+/** Which item the stage shows, from the room's scene, the episode and the sing clock. */
+export function stageItem(room: RoomProvider): StageItem {
+  const audio = room.roomAudioSenceProvider;
+  const cantata = audio?.cantata ?? false;
+  const scene = room.roomInfo?.roomAudioSenceType;
+  const episode = audio?.secondSence;
+  const clockRuns =
+    audio?.fireRunTime?.songInfo !== undefined && audio?.thirdSence !== RoomAudioSenceType.waitingChange;
+  if (episode === RoomAudioSenceType.showResult && !cantata) return 'result';
+  if (episode === RoomAudioSenceType.showSinger && !cantata) return 'singer';
+  if (scene === RoomAudioSenceType.singing && clockRuns && !cantata) return 'feq';
+  if (scene === RoomAudioSenceType.listen && clockRuns && !cantata) return 'other';
+  if (scene === RoomAudioSenceType.nosinger && !cantata) return 'songList';
+  if (cantata) return 'cantata';
+  return 'waiting';
+}
+
+const card: CSSProperties = {
+  width: rpx(255),
+  height: rpx(133),
+  padding: rpx(10),
+  boxSizing: 'border-box',
+  backgroundImage: `url(${imageUrl(stageCardBackground)})`,
+  backgroundSize: '100% 100%',
+  borderRadius: rpx(12),
+  color: '#fff',
+};
+
+/** "等待中,请稍候12s": a 15 s countdown, shown from 13 s down. */
+export function StageWaitingWidget({ roomProvider }: { roomProvider: RoomProvider }) {
+  const [count, setCount] = useState<number | undefined>(undefined);
+  const hostRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    // Every time the view comes back on screen the wait starts again from the top.
+    const stopWatching = watchAppearance(host, () => {
+      clearInterval(timer);
+      let left = WAIT_SECONDS;
+      setCount(left);
+      timer = setInterval(() => {
+        if (left <= 0) {
+          clearInterval(timer);
+          return;
+        }
+        left -= 1;
+        setCount(left);
+      }, 1000);
+    });
+    return () => {
+      stopWatching();
+      clearInterval(timer);
+    };
+  }, []);
+  const audio = roomProvider.roomAudioSenceProvider;
+  const reason =
+    audio?.sence === RoomAudioSenceType.waitingChange
+      ? '正在加入通道'
+      : audio?.thirdSence === RoomAudioSenceType.waitingChange
+        ? '等待对方响应'
+        : '等待中';
+  const shown = count !== undefined && count <= SHOWN_FROM;
+  return (
+    <div
+      ref={hostRef}
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {shown && (
+        <>
+          <span
+            style={{ color: '#fff', fontSize: rpx(16), fontWeight: 600 }}
+          >{`${reason},请稍候${count}s`}</span>
+          {/* A flex box: on a text line the dots would stand on its baseline, below the text. */}
+          <span style={{ display: 'flex', marginTop: rpx(9) }}>
+            <Pkwaitloading size={6} />
+          </span>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Suggested songs with their pick buttons; polled every 5 s. */
+/** Lists that draw the same rows: the poll's answer is most often the list already shown. */
+function sameSongs(
+  a: readonly FastSongInfoModel[] | undefined,
+  b: readonly FastSongInfoModel[] | undefined,
+): boolean {
+  if (!a || !b) return a === b;
+  return (
+    a.length === b.length &&
+    a.every(
+      (s, i) =>
+        s.songId === b[i]!.songId && s.songName === b[i]!.songName && s.singerName === b[i]!.singerName,
+    )
+  );
+}
+
+/** The songs the viewer has queued in the room, as the card's labels read them. */
+function ownPicks(room: RoomProvider): string {
+  const self = RoomAccount.numberCode;
+  return (room.roomInfo?.karaokeRoomModel?.karaokeRoomSongList ?? [])
+    .filter((song) => song.numberCode === self)
+    .map((song) => song.songId)
+    .join(',');
+}
+
+/**
+ * The suggested songs. It draws again for its own changes and when the viewer's queued songs
+ * (`picks`) change, not for every room change the stage hears: a gift's heat leaves its rows alone.
+ */
+export const SongListWidget = memo(function SongListWidget({
+  roomProvider,
+}: {
+  roomProvider: RoomProvider;
+  picks?: string;
+}) {
+  const [songs, setSongs] = useState<FastSongInfoModel[] | undefined>(undefined);
+  const [progress, setProgress] = useState<ReadonlyMap<number, number>>(new Map());
+  // Each poll reads the viewer's queued songs again: a song queued without a seat change reaches
+  // the labels by the next poll at the latest.
+  const [, setPicksSeen] = useState('');
+  useEffect(() => {
+    let gone = false;
+    const fetch = () =>
+      void Api.getKaraokeSelectSong().then((list) => {
+        if (gone) return;
+        setSongs((shown) => (sameSongs(shown, list ?? undefined) ? shown : (list ?? undefined)));
+        setPicksSeen(ownPicks(roomProvider));
+      });
+    fetch();
+    const timer = setInterval(fetch, SONG_POLL_MS);
+    return () => {
+      gone = true;
+      clearInterval(timer);
+    };
+  }, [roomProvider]);
+  const put = (id: number, value: number | undefined) =>
+    setProgress((old) => {
+      const next = new Map(old);
+      if (value === undefined) next.delete(id);
+      else next.set(id, value);
+      return next;
+    });
+
+  const pick = async (songId: number) => {
+    const room = roomProvider;
+    const info = room.roomInfo;
+    if (info?.karaokeRoomModel && info.isSelfWatch) {
+      const sure = await showDialogAsync('温馨提示', '点歌后会自动上麦，继续点歌？', '取消', '确定');
+      if (!sure) return;
+      if (!room.roomInfo?.karaokeRoomModel || !room.roomInfo.isMicFree) {
+        PKLoading.showToast('麦位已满');
+        return;
+      }
+      const seat = room.roomUserListProvider?.canUseRoomUser;
+      await Api.karaokeRoomEnterMic(
+        room.needApplyConnect,
+        seat?.micNum as number,
+        room.karaokeChannelInfo ?? null,
+        room.karaokeRoomType ?? null,
+      );
+      if (room.roomInfo?.isSelfWatch && !(await room.isSelfApplyMic())) return;
+    }
+    put(songId, 0);
+    const song = await ChooseSongPorts.getSongInfo(songId);
+    const done = song ? await song.downLoadSong((p) => put(songId, p)) : false;
+    if (done) {
+      put(songId, 1);
+      await Api.karaokeRoomChooseSong(room.karaokeChannelInfo ?? null, songId, room.karaokeRoomType ?? null);
+    } else {
+      put(songId, undefined);
+    }
+    setSongs((await Api.getKaraokeSelectSong()) ?? undefined);
+  };
+
+  const label = (id: number) => {
+    if (roomProvider.roomInfo?.hasPickThisSong(id)) return '已点';
+    const p = progress.get(id);
+    if (p === undefined) return '点歌';
+    return p >= 1 ? '100%' : `${Math.trunc(p * 100)}%`;
+  };
+  return (
+    <div
+      className="stage-songs"
+      style={{ ...card, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+    >
+      {/* Auto margins spread the rows evenly and, unlike space-evenly, keep the first row reachable
+          when they do not fit. */}
+      {(songs ?? []).map((s, i) => (
+        <div key={s.songId ?? `at-${i}`} style={{ display: 'flex', alignItems: 'center', marginTop: 'auto' }}>
+          {Runhorselightwidget.getWidget(
+            true,
+            () => (
+              <span style={{ whiteSpace: 'nowrap', fontSize: rpx(13) }}>
+                <span style={{ fontWeight: 500 }}>{s.songName}</span>
+                <span style={{ opacity: 0.5 }}>{` -${s.singerName ?? ''}`}</span>
+              </span>
+            ),
+            SONG_MARQUEE_MS,
+            { millScale: SONG_MARQUEE_DELAY_SCALE },
+          )}
+          <button
+            type="button"
+            onClick={() => s.songId !== undefined && void pick(s.songId)}
+            style={{
+              flex: 'none',
+              marginLeft: rpx(10),
+              marginRight: rpx(10),
+              height: rpx(22),
+              padding: `0 ${rpx(8)}px`,
+              border: 0,
+              borderRadius: rpx(4),
+              background: 'rgba(255,255,255,0.2)',
+              color: '#fff',
+              fontSize: rpx(13),
+            }}
+          >
+            {s.songId === undefined ? '点歌' : label(s.songId)}
+          </button>
+        </div>
+      ))}
+      {songs !== undefined && songs.length > 0 && <div style={{ marginTop: 'auto' }} />}
+    </div>
+  );
+});
+
+export function StageTipWidget({ isOwner }: { isOwner: boolean }) {
+  return (
+    <div className="stage-tip" style={{ textAlign: 'center', color: '#fff' }}>
+      <div style={{ fontSize: rpx(20), fontWeight: 500 }}>
+        {isOwner ? '邀请大家一起唱歌吧' : '点击点歌 开始欢唱'}
+      </div>
+      <div style={{ marginTop: rpx(10), fontSize: rpx(13), color: 'rgba(255,255,255,0.7)' }}>
+        {isOwner ? '点击“点歌”开始唱歌' : '来和主播一起唱歌吧'}
+      </div>
+    </div>
+  );
+}
+
+export function SingerWillSingWidget({ info }: { info: SongWillSingWidgetInfo }) {
+  const mine = info.numberCode !== undefined && info.numberCode === RoomAccount.numberCode;
+  return (
+    <div
+      style={{
+        ...card,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {UIFactory.circleFrameImage(info.avatar, rpx(40), { frame: info.avatarFrame })}
+      <span style={{ marginTop: rpx(7), fontSize: rpx(15), fontWeight: 500 }}>{info.nickName ?? '-'}</span>
+      <span style={{ marginTop: rpx(4), fontSize: rpx(12), color: 'rgba(255,255,255,0.5)', display: 'flex' }}>
+        即将演唱《
+        <span
+          style={{ maxWidth: rpx(150), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {mine ? '-' : (info.songName ?? '-')}
+        </span>
+        》
+      </span>
+    </div>
+  );
+}
+
+export function CantataWidget({
+  info,
+  roomProvider,
+}: {
+  info: SongWillSingWidgetInfo;
+  roomProvider: RoomProvider;
+}) {
+  const mine = info.numberCode !== undefined && info.numberCode === RoomAccount.numberCode;
+  const { cantataHead: Head, cantataTimeLeft: TimeLeft } = KaraokeRoomPorts.parts;
+  const small = { fontSize: rpx(12), color: 'rgba(255,255,255,0.5)' };
+  return (
+    <div
+      style={{
+        ...card,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {Head ? (
+        <Head roomProvider={roomProvider} />
+      ) : (
+        UIFactory.circleFrameImage(info.avatar, rpx(60), { frame: info.avatarFrame })
+      )}
+      <span style={{ marginTop: rpx(7), fontSize: rpx(15), fontWeight: 500, color: mine ? gold : '#fff' }}>
+        {mine ? '我' : (info.nickName ?? '-')}
+      </span>
+      <span data-testid="room-cantata-left" style={{ marginTop: rpx(4), display: 'flex', ...small }}>
+        正在清唱
+        {TimeLeft && <TimeLeft roomProvider={roomProvider} />}
+        后结束
+      </span>
+    </div>
+  );
+}
+
+export function SongResultWidget({ info }: { info: SongResultWidgetInfo }) {
+  const grade = (label: string, count: number | undefined, color: string) => (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px`, color }}>
+      <span style={{ fontSize: rpx(10) }}>{label}</span>
+      <span style={{ flex: 1 }} />
+      <span style={{ fontSize: rpx(12), fontWeight: 700, fontFamily: PKFontSize.numberFont }}>
+        {`x${count ?? 0}`}
+      </span>
+    </div>
+  );
+  return (
+    <div
+      className="stage-result"
+      style={{ ...card, padding: rpx(15), height: 'auto', minHeight: rpx(133), maxHeight: rpx(140) }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {UIFactory.circleFrameImage(info.avatar, rpx(40), { frame: info.avatarFrame })}
+        <div style={{ marginLeft: rpx(10), display: 'flex', flexDirection: 'column' }}>
+          <span style={{ fontSize: rpx(15) }}>{info.nickName ?? '-'}</span>
+          <span
+            style={{ marginTop: rpx(2), fontSize: rpx(12), color: 'rgba(255,255,255,0.5)', display: 'flex' }}
+          >
+            演唱《
+            <span
+              style={{
+                maxWidth: rpx(100),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {info.songName ?? '-'}
+            </span>
+            》
+          </span>
+        </div>
+      </div>
+      <div style={{ marginTop: rpx(11), height: rpx(54), display: 'flex' }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span
+            style={{
+              color: gold,
+              fontWeight: 800,
+              fontSize: rpx(34),
+              fontFamily: PKFontSize.numberFont,
+              lineHeight: 1,
+            }}
+          >
+            {info.scoreResult === undefined ? '-' : String(info.scoreResult)}
+          </span>
+          <span style={{ fontSize: rpx(10) }}>演唱得分</span>
+        </div>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+          {grade('PERFECT', info.perfectNum, cyan)}
+          {grade('GREAT', info.greatNum, cyan)}
+          {grade('MISS', info.missNum, 'rgba(255,255,255,0.7)')}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const withGap = (node: ReactNode) => (
+  <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ height: rpx(21) }} />
+    {node}
+  </div>
+);
+
+/** The middle band of the room: one item at a time, from the scene, the episode and the clock. */
+export function StageWidget({ roomProvider }: { roomProvider: RoomProvider }) {
+  // The stage draws the scene's and the seats' own objects, so it follows their notifiers.
+  usePKNotifier(roomProvider.roomAudioSenceProvider);
+  usePKNotifier(roomProvider.micListProvider);
+  const selfOwner = useRoomSelect(roomProvider, (view) => view.selfOwner);
+  const item = stageItem(roomProvider);
+  const info = roomProvider.roomAudioSenceProvider?.senceInfo;
+  const willSing =
+    (info?.songWillSingInfo as SongWillSingWidgetInfo | undefined) ??
+    SongWillSingWidgetInfo.fromFlow(roomProvider);
+  const result =
+    (info?.songResultInfo as SongResultWidgetInfo | undefined) ?? SongResultWidgetInfo.fromFlow(roomProvider);
+  const { stageSinging: Singing, stageListening: Listening } = KaraokeRoomPorts.parts;
+  let body: ReactNode;
+  switch (item) {
+    case 'result':
+      body = withGap(<SongResultWidget info={result} />);
+      break;
+    case 'singer':
+      body = withGap(<SingerWillSingWidget info={willSing} />);
+      break;
+    case 'feq':
+      body = Singing ? (
+        <Singing roomProvider={roomProvider} />
+      ) : (
+        <StageWaitingWidget roomProvider={roomProvider} />
+      );
+      break;
+    case 'other':
+      body = Listening ? (
+        <Listening roomProvider={roomProvider} />
+      ) : (
+        <StageWaitingWidget roomProvider={roomProvider} />
+      );
+      break;
+    case 'songList':
+      body = withGap(
+        <>
+          <SongListWidget roomProvider={roomProvider} picks={ownPicks(roomProvider)} />
+          <StageTipWidget isOwner={selfOwner} />
+        </>,
+      );
+      break;
+    case 'cantata':
+      body = withGap(<CantataWidget info={willSing} roomProvider={roomProvider} />);
+      break;
+    default:
+      body = <StageWaitingWidget roomProvider={roomProvider} />;
+  }
+  return (
+    <div
+      className="room-stage"
+      data-stage={item}
+      style={{ width: '100%', height: rpx(STAGE_HEIGHT), flex: 'none' }}
+    >
+      {body}
+    </div>
+  );
+}

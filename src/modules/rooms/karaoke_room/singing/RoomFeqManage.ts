@@ -1,0 +1,132 @@
+import { Api } from '../../../../common/Api/Api';
+import { PKFeqManage, type PKFeqHost } from '../../../../common/feq/PKFeqManage';
+import { ScoreFunctions } from '../../../../common/feq/ScoreFunctions';
+import type { ScoreManageInfo } from '../../../../common/feq/ScoreManageInfo';
+import { PKLoading } from '../../../../common/loading/PKLoading';
+import { DeveloperSwitches } from '../../../shell/profile/DeveloperOptions/DeveloperSwitches';
+import { RTCManage } from '../../../core/RtcManage/RTCManage';
+import { objectHash } from './objectHash';
+import type { RoomFireRunTime } from './RoomFireRunTime';
+
+const MAX_SCORE = 100;
+
+/**
+ * The room's pitch scorer of one performance: the duel's scoring arithmetic, with the room's
+ * line list, pop-up and score reports. A listener's scorer handles reports exactly like a singer's.
+ */
+export class RoomFeqManage implements PKFeqHost {
+  readonly manage: PKFeqManage;
+  readonly singFrequencyNum: number | undefined;
+  readonly key: string;
+  private disposed = false;
+
+  constructor(readonly fireRunTime: RoomFireRunTime) {
+    this.singFrequencyNum = fireRunTime.flow?.roomInfo?.karaokeRoomModel?.singFrequencyNum;
+    this.manage = new PKFeqManage({ get: () => (this.disposed ? undefined : this) });
+    this.key = 'RoomFireRunTime' + String(objectHash(this));
+    RTCManage.shared.addFeqCallback(this.key, this.manage.pitchCallback);
+  }
+
+  /** The running score of the notes finished so far. */
+  get score(): number {
+    return this.manage.nowScore;
+  }
+
+  set score(value: number) {
+    this.manage.nowScore = value;
+  }
+
+  get currentFeqVolume() {
+    return this.manage.currentFeqVolume;
+  }
+
+  // ---- what the shared scorer asks of its host
+
+  getFireTime(): number {
+    return this.fireRunTime.getRuntimeFire();
+  }
+
+  isPitchTaken(): boolean {
+    return true;
+  }
+
+  /** Every report moves the room's line ends on, silence and unknown names included. */
+  readonly takesUnknownTones = true;
+
+  get soloProvide() {
+    return this.fireRunTime.soloProvideV2;
+  }
+
+  get perfectShowAction() {
+    return (_grade: string, _combo: number, _position: number, lineScore: number) => {
+      const show = this.fireRunTime.perfectShowProvider;
+      if (!show) return;
+      show.offsetY = this.soloProvide?.circleY;
+      show.currentScore = lineScore;
+      show.notifyListeners();
+    };
+  }
+
+  isOpenScore(): boolean {
+    return this.fireRunTime.flow?.roomInfo?.karaokeRoomModel?.isOpenScore === 1;
+  }
+
+  notifyScore(): void {
+    this.fireRunTime.notifyListeners();
+    this.fireRunTime.flow?.notifyListeners();
+  }
+
+  showToast(text: string): void {
+    PKLoading.showToast(text);
+  }
+
+  /** The developer options may keep the guide vocal on past the first line, in test builds. */
+  keepsGuideVocal(): boolean {
+    return DeveloperSwitches.keepLeadVocal;
+  }
+
+  forceSetdownSolo(): void {
+    void RTCManage.shared.forceSetdownSolo();
+  }
+
+  lineScored(info: ScoreManageInfo): void {
+    const estimate = ScoreFunctions.roundHalfAway(info.nowCheckScore);
+    this.fireRunTime.perfectShowProvider?.scoreList.push(estimate);
+    this.sendCurrentScore(estimate, ScoreFunctions.roundHalfAway(info.scorePercent));
+  }
+
+  // ---- the two reports
+
+  sendCurrentScore(checkScore: number, nowScore: number): void {
+    this.fireRunTime.scoreProvider?.notifyListeners();
+    const room = this.fireRunTime.flow;
+    const model = this.fireRunTime.perfectShowProvider?.model;
+    if (!room || !model) return;
+    void Api.updateKaraokeRoomNowScore(
+      room.karaokeChannelInfo ?? null,
+      Math.min(checkScore, MAX_SCORE),
+      Math.min(nowScore, MAX_SCORE),
+      model,
+      this.singFrequencyNum ?? 0,
+      room.karaokeRoomType ?? null,
+    );
+  }
+
+  sendResultScore(score: number): void {
+    const room = this.fireRunTime.flow;
+    const model = this.fireRunTime.perfectShowProvider?.model;
+    if (!room || !model) return;
+    void Api.updateKaraokeRoomSingResult(
+      room.karaokeChannelInfo ?? null,
+      model,
+      Math.min(score, MAX_SCORE),
+      this.singFrequencyNum ?? 0,
+      room.karaokeRoomType ?? null,
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    RTCManage.shared.removeFeqCallback(this.key);
+  }
+}

@@ -1,0 +1,48 @@
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { UserNetworkStateChange } from '../../../../core/RtcManage/UserNetworkStateChange';
+import { RoomUserTipStyle } from '../../RoomUserTipStyle';
+import type { RoomFireRunTime } from '../RoomFireRunTime';
+import { PKRematchOtherWidget } from './RoomSingerHeader';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const clockWith = (singer: Record<string, unknown> | undefined) =>
+  ({
+    flow: { roomUserListProvider: { singer } },
+    fireTime: 0,
+    during: undefined,
+  }) as unknown as RoomFireRunTime;
+
+describe("the singer's header", () => {
+  it.each([
+    [RoomUserTipStyle.leave, true],
+    [RoomUserTipStyle.voiceOff, false],
+    [RoomUserTipStyle.none, false],
+  ])('with the badge %s shows the leave mark: %s', (tip, shown) => {
+    render(
+      <PKRematchOtherWidget clock={clockWith({ numberCode: 9, nickName: '歌手', roomUserTipStyle: tip })} />,
+    );
+    expect(screen.queryByAltText('离开') !== null).toBe(shown);
+    expect(screen.getByText('歌手')).toBeTruthy();
+  });
+
+  it('reads "-" without a singer', () => {
+    render(<PKRematchOtherWidget clock={clockWith(undefined)} />);
+    expect(screen.getByText('-')).toBeTruthy();
+  });
+
+  it('holds the badge of the empty user code 22 units above the foot of the ring', () => {
+    const asked = vi.spyOn(UserNetworkStateChange.shared, 'userNetworkQuailty');
+    render(<PKRematchOtherWidget clock={clockWith({ numberCode: 9, nickName: '歌手' })} />);
+    const box = screen.getByTestId('room-singer-header-badge');
+    expect(parseFloat(box.style.bottom)).toBeCloseTo(rpx(22), 3);
+    expect(asked).toHaveBeenCalledWith('');
+    // Nothing is recorded for the empty code, so the badge shows nothing.
+    expect(within(box).queryByTestId('ping-widget')).toBeNull();
+  });
+});

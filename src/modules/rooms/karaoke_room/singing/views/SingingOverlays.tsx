@@ -1,0 +1,246 @@
+import { useEffect, useReducer, useState } from 'react';
+import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
+import { assetUrl } from '../../../../../common/ui/assetUrl';
+import { dPrint } from '../../../../../base/printer/printer';
+import { AnimationController } from '../../../../../common/ui/AnimationController';
+import { Curves } from '../../../../../common/ui/Curves';
+import { frameTicker, type FrameTicker } from '../../../../../common/ui/FrameTicker';
+import { DrawConfig } from '../../../../duel/rematchPage/DrawConfig';
+import { PKActionShowType, PKActionShowTypeData } from '../../PKActionShowType';
+import type { PerfectShowProvider } from '../PerfectShowProvider';
+import type { ScoreProvider } from '../ScoreProvider';
+import type { TimeShowProvider } from '../TimeShowProvider';
+import { useFrameValue } from '../../../../duel/rematchPage/useFrameValue';
+import { ElapsedTimeRow } from '../../../../duel/rematchPage/TimeShowWidget';
+import { ScorePill } from '../../../../duel/rematchPage/ScoreWidget';
+import { CenterText } from '../../../../../common/ui/KitTexts';
+import { getRoomView } from '../../roomView';
+
+const MAX_SCORE = 100;
+/** The pop-up's scale: the grade pictures are drawn at a third of their 328-unit design width. */
+const POPUP_SCALE = 1 / 3;
+
+/** "评分关闭" while the room hides scores, else the score or "-". */
+export function scoreText(
+  source: { isOpenScore: number | undefined; score: number | undefined } | undefined,
+) {
+  if (!source || source.isOpenScore !== 1) return '评分关闭';
+  return source.score === undefined ? '-' : String(source.score);
+}
+
+/** The room's score box, read at every frame: a 40-unit label whose text shrinks to 0.7 to fit. */
+export function RoomScoreWidget({ provider }: { provider: ScoreProvider }) {
+  const text = useFrameValue(() => scoreText(provider));
+  const open = text !== '评分关闭';
+  return (
+    <ScorePill testId="room-score" labelWidth={40}>
+      <CenterText
+        text={text}
+        fontSize={PKFontSize.getFontSize(14)}
+        color={open ? 0xffffff99 : 0x80fefefe}
+        fontWeight={400}
+        minScale={0.7}
+        structHeight={1.1}
+        textAlign="center"
+      />
+    </ScorePill>
+  );
+}
+
+/** The song time: a blinking dot and "01:05/03:23", or the time left. */
+export function RoomTimeShowWidget({
+  provider,
+  showLeftTime = false,
+}: {
+  provider: TimeShowProvider;
+  showLeftTime?: boolean;
+}) {
+  usePKNotifier(provider);
+  const style = { fontSize: PKFontSize.getFontSize(12), fontVariantNumeric: 'tabular-nums' as const };
+  if (showLeftTime)
+    return (
+      <span style={{ ...style, fontWeight: 500, color: 'rgba(254,254,254,0.5)', padding: `0 ${rpx(3)}px` }}>
+        {provider.getLeftTimeAsync}
+      </span>
+    );
+  return <ElapsedTimeRow text={provider.getStringAsync} testId="room-song-time" />;
+}
+
+/** The combo digits: one picture per character of "x3". */
+function PerfectShowNumWidget({
+  text,
+  imagePrefix,
+  size,
+}: {
+  text: string;
+  imagePrefix: string;
+  size: number;
+}) {
+  return (
+    <div style={{ display: 'flex', transform: `translateY(${-rpx(size / 3)}px)` }}>
+      {[...text].map((c, i) => (
+        <img
+          key={i}
+          alt=""
+          src={assetUrl(`${imagePrefix}${c}.png`)}
+          style={{ width: rpx(size), transform: 'scale(1.3)' }}
+        />
+      ))}
+      <div style={{ width: rpx(size) }} />
+    </div>
+  );
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The pop-up's three timelines: the grade slides in from the right (200 ms), stands 1 s and
+ * fades out sliding left (100 ms); the line score floats up over 600 ms. A new line restarts them
+ * while an older run still waits, and that run then fades the newer grade early.
+ */
+export class RoomPerfectShowAnimation {
+  readonly slideIn: AnimationController;
+  readonly fadeOut: AnimationController;
+  readonly scoreFloat: AnimationController;
+  /** Runs begun; none yet means nothing has been shown. */
+  runs = 0;
+
+  constructor(ticker: FrameTicker = frameTicker) {
+    this.slideIn = new AnimationController(200, ticker);
+    this.fadeOut = new AnimationController(100, ticker);
+    this.scoreFloat = new AnimationController(600, ticker);
+  }
+
+  /** Resolves when the run completes; a run reset by a newer line never resolves. */
+  private static ended(controller: AnimationController): Promise<void> {
+    return new Promise((resolve) => {
+      if (controller.status === 'completed') return resolve();
+      const done = (status: string) => {
+        if (status === 'forward') return;
+        controller.removeStatusListener(done);
+        if (status === 'completed') resolve();
+      };
+      controller.addStatusListener(done);
+    });
+  }
+
+  async beginAnimation(): Promise<void> {
+    try {
+      this.runs++;
+      this.slideIn.reset();
+      this.fadeOut.reset();
+      this.scoreFloat.reset();
+      this.scoreFloat.forward();
+      this.slideIn.forward();
+      await RoomPerfectShowAnimation.ended(this.slideIn);
+      await wait(1000);
+      this.fadeOut.forward();
+      await RoomPerfectShowAnimation.ended(this.fadeOut);
+      await wait(2000);
+    } catch (error) {
+      dPrint(String(error));
+    }
+  }
+
+  /** The grade group: its opacity and how far it is moved right (design units, negative is left). */
+  group(gradeWidth: number): { opacity: number; dx: number } {
+    const slide = Curves.easeOut(this.slideIn.value);
+    const fade = Curves.easeIn(this.fadeOut.value);
+    return { opacity: 1 - fade, dx: (1 - slide) * gradeWidth - fade * 40 };
+  }
+
+  /** The line score: its opacity and how far it has risen (design units). */
+  get score(): { opacity: number; rise: number } {
+    const f = this.scoreFloat.value * 2 - 1;
+    return { opacity: 1 - Math.abs(f), rise: (30 * (f + 1)) / 2 };
+  }
+
+  listen(listener: () => void): () => void {
+    const all = [this.slideIn, this.fadeOut, this.scoreFloat];
+    all.forEach((c) => c.addListener(listener));
+    return () => all.forEach((c) => c.removeListener(listener));
+  }
+
+  dispose(): void {
+    this.slideIn.dispose();
+    this.fadeOut.dispose();
+    this.scoreFloat.dispose();
+  }
+}
+
+/** After every sung line: the grade slides in with its combo and the line score floats up. */
+export function RoomPerfectShowWidget({
+  provider,
+  ticker,
+}: {
+  provider: PerfectShowProvider;
+  ticker?: FrameTicker;
+}) {
+  const [animation] = useState(() => new RoomPerfectShowAnimation(ticker));
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const stop = animation.listen(repaint);
+    const listener = () => void animation.beginAnimation();
+    provider.addListener(listener);
+    return () => {
+      stop();
+      provider.removeListener(listener);
+    };
+  }, [animation, provider]);
+  useEffect(() => () => animation.dispose(), [animation]);
+  const type = provider.currentType;
+  if (type === undefined || animation.runs === 0) return null;
+  const picture = PKActionShowTypeData.data(type);
+  const open = getRoomView(provider.flow).scoreOpen;
+  const y = provider.offsetY;
+  const anchor = y === undefined ? DrawConfig.drawFeqHeight / 2 - 7 : Math.max(30, y - 7);
+  const gradeWidth = 328 * POPUP_SCALE;
+  const combo = provider.succession;
+  const group = animation.group(gradeWidth);
+  const score = animation.score;
+  return (
+    <div data-testid="grade-popup" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {open && (
+        <span
+          data-testid="line-score"
+          style={{
+            position: 'absolute',
+            left: rpx(DrawConfig.segLinePos + 10),
+            top: rpx(anchor - score.rise),
+            opacity: score.opacity,
+            color: '#fff',
+            fontSize: rpx(14),
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {Math.min(provider.currentScore ?? 0, MAX_SCORE)}
+        </span>
+      )}
+      <div
+        data-testid="grade-group"
+        data-grade={type}
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: '50%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          opacity: group.opacity,
+          transform: `translate(${rpx(group.dx)}px, -50%)`,
+        }}
+      >
+        <img alt={type} src={assetUrl(picture.image)} style={{ width: rpx(gradeWidth) }} />
+        {type !== PKActionShowType.miss && combo > 1 && picture.numberPrefix && (
+          <PerfectShowNumWidget
+            text={`x${combo}`}
+            imagePrefix={picture.numberPrefix}
+            size={48 * POPUP_SCALE}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

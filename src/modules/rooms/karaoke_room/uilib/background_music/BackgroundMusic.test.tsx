@@ -1,0 +1,73 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackgroundMusicModel } from '../../../../../models/karaoke_room_setting/BackgroundMusicModel';
+import { PKAliRtcAcommpanyConfig } from '../../../../core/RtcManage/PKAliRtcAcommpanyConfig';
+import { RTCManage } from '../../../../core/RtcManage/RTCManage';
+import { BackgroundMusicPlay } from './BackgroundMusic';
+import { BackgroundMusicManager } from './BackgroundMusicManager';
+
+/** The engine's accompaniment settings as a scripted engine keeps them. */
+let engine: PKAliRtcAcommpanyConfig;
+let report: ((config: PKAliRtcAcommpanyConfig) => void) | undefined;
+
+beforeEach(() => {
+  engine = new PKAliRtcAcommpanyConfig({ state: 3, audioAccompanyVolume: 40 });
+  vi.spyOn(RTCManage.prototype, 'getAcommpanyConfig').mockImplementation(
+    async () => new PKAliRtcAcommpanyConfig({ ...engine }),
+  );
+  vi.spyOn(RTCManage.prototype, 'setAcommpanyConfig').mockImplementation(async (config) => {
+    engine = new PKAliRtcAcommpanyConfig({ ...config });
+    return { code: 0, msg: 'ok' } as never;
+  });
+  vi.spyOn(RTCManage.prototype, 'addAcommpanyCallback').mockImplementation((callback) => {
+    report = callback;
+  });
+});
+afterEach(() => {
+  cleanup();
+  BackgroundMusicManager.shared.clear();
+  vi.restoreAllMocks();
+});
+
+describe('the background-music play bar', () => {
+  it("plays a stopped track again on a tap and shows the engine's volume of that moment", async () => {
+    const track = BackgroundMusicModel.fromJson({
+      background_song_id: 7,
+      song_name: '晚风',
+      audio_url: 'a.mp3',
+    });
+    render(<BackgroundMusicPlay track={track} fromEngine={false} />);
+    const volume = screen.getByRole('slider', { name: '音量' });
+    await waitFor(() => expect(volume.getAttribute('aria-valuenow')).toBe('40'));
+    // The track ends in the engine, and the volume was changed meanwhile.
+    engine = new PKAliRtcAcommpanyConfig({ ...engine, state: 3, audioAccompanyVolume: 70 });
+    act(() => report?.(engine));
+    fireEvent.click(screen.getByRole('button', { name: '播放音乐' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy());
+    expect(engine).toMatchObject({ state: 1, path: 'a.mp3' });
+    expect(volume.getAttribute('aria-valuenow')).toBe('70');
+  });
+
+  it('keeps the knob on its track when dragged past either end and sends the volume on release', async () => {
+    const track = BackgroundMusicModel.fromJson({
+      background_song_id: 8,
+      song_name: '晴天',
+      audio_url: 'b.mp3',
+    });
+    render(<BackgroundMusicPlay track={track} fromEngine={false} />);
+    const volume = screen.getByRole('slider', { name: '音量' });
+    await waitFor(() => expect(volume.getAttribute('aria-valuenow')).toBe('40'));
+    const drag = async (dx: number) => {
+      fireEvent.pointerDown(volume, { clientX: 100, pointerId: 1 });
+      fireEvent.pointerMove(volume, { clientX: 100 + dx, pointerId: 1 });
+      fireEvent.pointerUp(volume, { clientX: 100 + dx, pointerId: 1 });
+      await act(async () => {});
+    };
+    await drag(10_000);
+    expect(volume.getAttribute('aria-valuenow')).toBe('100');
+    await waitFor(() => expect(engine.audioAccompanyVolume).toBe(100));
+    await drag(-10_000);
+    expect(volume.getAttribute('aria-valuenow')).toBe('0');
+    await waitFor(() => expect(engine.audioAccompanyVolume).toBe(0));
+  });
+});

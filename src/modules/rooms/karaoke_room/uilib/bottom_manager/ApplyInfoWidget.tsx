@@ -1,0 +1,45 @@
+import { cssColor } from '../../../../../common/colors/argb';
+import { Global } from '../../../../../common/global/Global';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import { RoomSheetPanel } from './RoomSheetKit';
+
+const backToRoom = () => appNavigatorState.currentState?.popUntil(Global.untilMatch);
+
+/** "已申请上麦" with one button that withdraws the pending mic application. */
+export function ApplyInfoWidget({ callback }: { callback?: () => unknown }) {
+  return (
+    <RoomSheetPanel testId="apply-info-sheet">
+      <div style={{ textAlign: 'center', fontSize: rpx(16), padding: `${rpx(18)}px 0` }}>已申请上麦</div>
+      <div style={{ height: 1, background: 'rgba(255,255,255,0.08)' }} />
+      <button
+        type="button"
+        onClick={async () => {
+          if (!callback) return;
+          await callback();
+          backToRoom();
+        }}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: rpx(45),
+          margin: `${rpx(15)}px 0`,
+          border: 'none',
+          borderRadius: rpx(8),
+          background: 'rgba(255,255,255,0.06)',
+          color: cssColor(0xffb47afc),
+          fontSize: rpx(16),
+        }}
+      >
+        撤销申请
+      </button>
+    </RoomSheetPanel>
+  );
+}
+
+ApplyInfoWidget.showApplyInfoWidget = (callback?: () => unknown): void => {
+  backToRoom();
+  void appNavigatorState.currentState?.showBottomSheet(() => <ApplyInfoWidget callback={callback} />, {
+    barrierDismissible: true,
+  });
+};

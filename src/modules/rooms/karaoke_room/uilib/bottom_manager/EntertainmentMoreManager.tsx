@@ -1,0 +1,253 @@
+import { useState, type ReactNode } from 'react';
+import { Api } from '../../../../../common/Api/Api';
+import { KaraokeRoomMode, KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
+import type { BottomNavgatorProvider } from '../../../../../common/bottom_nav/BottomNavgatorProvider';
+import { RouteNaviBottomKey } from '../../../../../common/bottom_nav/RouteNaviBottomKey';
+import { DialogUtil } from '../../../../../common/dialog/DialogUtil';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import { KTVRoomSettingProvider } from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
+import { PKAliRtcAcommpanyConfig } from '../../../../core/RtcManage/PKAliRtcAcommpanyConfig';
+import { RTCManage } from '../../../../core/RtcManage/RTCManage';
+import { EntertainRoomDialog } from '../../EntertainRoomDialog';
+import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
+import { RoomAccount } from '../../RoomAccount';
+import { RoomProviderCompareExtension } from '../../RoomProviderCompareExtension';
+import { useRoomSelect } from '../../useRoomSelect';
+import { roomRole, type BottomManager } from './BottomManager';
+import { EntertaiRole } from './EntertaiRole';
+import { playModeIcons, playModeStep, playModeTiles, type PlayModeTile } from './RoomPlayMode';
+import { RoomSheetPanel, RoomTile, SectionTitle, TileRow } from './RoomSheetKit';
+import { RoomManagePorts } from './RoomManagePorts';
+import { shareRoomDialog } from './shareRoomDialog';
+
+const ownerRoles = new Set([EntertaiRole.ktvOwer, EntertaiRole.vsOwer, EntertaiRole.teamOwer]);
+const switchRoles = new Set([
+  EntertaiRole.ktvOwer,
+  EntertaiRole.vsOwer,
+  EntertaiRole.teamOwer,
+  EntertaiRole.teamManager,
+]);
+
+/** The lock item's face for the account, the role and the room's lock. */
+export function lockFace(
+  superAdmin: boolean,
+  role: EntertaiRole,
+  locked: boolean,
+): { title: string; icon: string } {
+  if (superAdmin && !(ownerRoles.has(role) && locked))
+    return { title: '锁房', icon: 'assets/images/entertainment/lock_room.webp' };
+  return locked
+    ? { title: '房间解锁', icon: 'assets/images/entertainment/icon_unlock.webp' }
+    : { title: '房间加锁', icon: 'assets/images/entertainment/icon_lock.webp' };
+}
+
+async function stopBackgroundMusic(): Promise<void> {
+  const config = await RTCManage.shared.getAcommpanyConfig();
+  if (config) {
+    config.state = PKAliRtcAcommpanyConfig.stateStop;
+    await RTCManage.shared.setAcommpanyConfig(config);
+  }
+  KaraokeRoomPorts.clearBackgroundMusic();
+}
+
+function question([lead, target, tail]: [string, string, string], warning?: string): ReactNode {
+  return (
+    <div style={{ textAlign: 'center', fontSize: rpx(14), color: '#999' }}>
+      {lead}
+      <span style={{ color: '#b47afc' }}>{target}</span>
+      {tail}
+      {warning && (
+        <>
+          <br />
+          {warning}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The room's more sheet: audience row, or the owner's and managers' play mode, configuration and more. */
+export function EntertainmentMoreManager({ provider }: { provider: BottomNavgatorProvider<BottomManager> }) {
+  const manager = provider.manager;
+  const room = manager.roomProvider;
+  const { locked, closeChat, mode, role } = useRoomSelect(room, (view) => ({
+    locked: view.locked,
+    closeChat: view.chatClosed,
+    mode: view.mode,
+    role: roomRole(view),
+  }));
+  // Decided once, when the sheet opens.
+  const [musicAllowed] = useState(
+    () =>
+      room?.mode === KaraokeRoomMode.chatMode &&
+      room.roomUserListProvider?.emceeUser?.numberCode !== undefined &&
+      room.roomUserListProvider.emceeUser.numberCode === RoomAccount.numberCode,
+  );
+
+  const type = room?.karaokeRoomType;
+  const channel = room?.karaokeChannelInfo ?? null;
+  const mayLock = manager.isShowPassWord(role);
+  const ownerCloses = role === EntertaiRole.ktvOwer || role === EntertaiRole.vsOwer;
+  const lock = lockFace(manager.isSuperAdmin, role, locked);
+  const close = () => provider.pop();
+
+  const share = (keepOpen: boolean) => {
+    if (!keepOpen) close();
+    shareRoomDialog(manager);
+  };
+  const report = () => {
+    close();
+    void appNavigatorState.currentState?.pushNamed('feedback', {
+      type: 2,
+      coverUserId: String(room?.roomUserListProvider?.ownerUser?.numberCode ?? ''),
+    });
+  };
+  const background = () => {
+    close();
+    if (!room) return;
+    const picker = new KTVRoomSettingProvider({
+      karaokeRoomType: type,
+      mode,
+      selectId: RoomProviderCompareExtension.bgUrlId(room),
+    });
+    picker.bgChangeCallback = (pickedType, pickedMode, id) => {
+      void Api.modifyKaraokeRoomBackgroundId(
+        room.roomInfo?.karaokeRoomModel?.karaokeChannelInfo ?? channel,
+        id,
+        pickedMode ?? KaraokeRoomMode.singMode,
+        pickedType ?? null,
+      );
+      picker.navigatorProvider?.popAll();
+    };
+    picker.push(RouteNaviBottomKey.changeBgList);
+  };
+  const unlockAsked = async () => {
+    if (await DialogUtil.showDialogAsync('温馨提示', ' 确定将房间解锁？', '取消', '确定')) {
+      await manager.modifyKaraokeRoomLock(0, null);
+    }
+  };
+  const lockTap = async (withAdmin: boolean) => {
+    if (withAdmin && manager.isSuperAdmin && !(ownerRoles.has(role) && locked)) {
+      if (await Api.superAdminModifyKaraokeRoomLock(channel, type ?? null)) PKLoading.showToast('锁房成功');
+      return;
+    }
+    if (locked) return unlockAsked();
+    close();
+    EntertainRoomDialog.setPassWordEnterRoom(appNavigatorState.currentState, room?.karaokeChannelInfo, type);
+  };
+  const publicScreen = () => void manager.modifyKaraokeRoomIsCloseChat(closeChat ? 0 : 1);
+  const settings = () => {
+    close();
+    void appNavigatorState.currentState?.pushNamed('ktv_setting', { roomProvider: room });
+  };
+  const cleanHeat = async () => {
+    if (await Api.clearKaraokeRoomUserHeatNum(channel, type ?? null)) PKLoading.showSuccess('清空成功');
+    close();
+  };
+  const music = () => {
+    close();
+    void RoomManagePorts.showBackgroundMusic();
+  };
+  const minimize = async () => {
+    if (room && (await KaraokeRoomPorts.showFloat())) await room.pop({ leave: false });
+  };
+  const exit = async (asWatcher: boolean) => {
+    if (!room) return;
+    if (ownerCloses && !asWatcher) {
+      if (await manager.closeKaraokeRoom()) await room.closeRoom();
+      return;
+    }
+    const reply = await manager.exitKaraokeRoom({ isNullCallback: !asWatcher });
+    if (!reply) return;
+    if (!asWatcher || reply.code === 0 || reply.code === -12) await room.pop();
+  };
+  const playMode = async (tile: PlayModeTile) => {
+    const step = playModeStep(type, mode, tile);
+    if (!step || !room) return;
+    const ok = await DialogUtil.showDialogAsync('温馨提示', undefined, '取消', '确定', {
+      contentWidget: question(step.question, step.warning),
+    });
+    if (!ok) return;
+    if (step.closeFirst) close();
+    if (step.change.kind === 'recreate') {
+      await room.closeRoom({ resetTo: step.change.resetTo, mode: step.change.mode });
+      return;
+    }
+    if (step.change.mode === 0) await stopBackgroundMusic();
+    await Api.switchoverKaraokeRoomMode(channel, step.change.mode, type ?? null);
+  };
+
+  const tile = (title: string, icon: string, onTap: () => unknown, isSelect = false) => (
+    <RoomTile key={title} title={title} icon={icon} isSelect={isSelect} onTap={() => void onTap()} />
+  );
+  const lockTile = (withAdmin: boolean) => tile(lock.title, lock.icon, () => lockTap(withAdmin));
+  const publicTile = () =>
+    closeChat
+      ? tile('打开公屏', 'assets/images/entertainment/icon_openchat.webp', publicScreen)
+      : tile('关闭公屏', 'assets/images/entertainment/icon_nochat.webp', publicScreen);
+  const exitTile = () =>
+    ownerCloses
+      ? tile('关闭房间', 'assets/images/entertainment/icon_closeroom.webp', () => exit(false))
+      : tile('退出房间', 'assets/images/entertainment/icon_outroom.webp', () => exit(false));
+  const modeTiles = () =>
+    playModeTiles(type, mode).map(({ tile: name, selected }) =>
+      tile(name, playModeIcons[name], () => playMode(name), selected),
+    );
+
+  if (role === EntertaiRole.watcher) {
+    // The row's own 50 units are all the space under it.
+    return (
+      <RoomSheetPanel testId="room-more-sheet" bottomSpace={false}>
+        <div
+          style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${rpx(20)}px 0 ${rpx(50)}px` }}
+        >
+          {tile('分享', 'assets/images/entertainment/icon_share.webp', () => share(true))}
+          {mayLock ? lockTile(true) : tile('举报', 'assets/images/entertainment/icon_report.webp', report)}
+          {tile('收起房间', 'assets/images/entertainment/icon_minimize.webp', minimize)}
+          {tile('退出房间', 'assets/images/entertainment/icon_outroom.webp', () => exit(true))}
+        </div>
+      </RoomSheetPanel>
+    );
+  }
+  const is1v1 = type === KaraokeRoomType.t_1v1;
+  const config = is1v1
+    ? [
+        tile('房间背景', 'assets/images/entertainment/icon_roombg.webp', background),
+        lockTile(false),
+        publicTile(),
+        tile('房间设置', 'assets/images/entertainment/icon_option.webp', settings),
+      ]
+    : [
+        tile('房间背景', 'assets/images/entertainment/icon_roombg.webp', background),
+        lockTile(true),
+        publicTile(),
+        tile('房间设置', 'assets/images/entertainment/icon_option.webp', settings),
+        ...(mode === KaraokeRoomMode.chatMode
+          ? [tile('清空星光值', 'assets/images/entertainment/icon_clean_hot.webp', cleanHeat)]
+          : []),
+      ];
+  const more = [
+    tile('分享', 'assets/images/entertainment/icon_share.webp', () => share(false)),
+    ...(!is1v1 && musicAllowed
+      ? [tile('背景音乐', 'assets/images/entertainment/icon_background_music.webp', music)]
+      : []),
+    tile('收起房间', 'assets/images/entertainment/icon_minimize.webp', minimize),
+    exitTile(),
+  ];
+  return (
+    <RoomSheetPanel testId="room-more-sheet">
+      {switchRoles.has(role) && (
+        <>
+          <SectionTitle text="房间玩法" />
+          <TileRow tiles={modeTiles()} />
+        </>
+      )}
+      <SectionTitle text="房间配置" />
+      <TileRow tiles={config} />
+      <SectionTitle text="更多" />
+      <TileRow tiles={more} />
+    </RoomSheetPanel>
+  );
+}

@@ -1,0 +1,311 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { EntertainmentBottomMore } from './EntertainmentBottomMore';
+import { Api } from '../../../../../common/Api/Api';
+import { KaraokeRoomMode, KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
+import { DialogUtil } from '../../../../../common/dialog/DialogUtil';
+import { EntertainType } from '../../EntertainType';
+import { RoomMicState } from '../../RoomMicState';
+import {
+  bootWorld,
+  frame,
+  mic,
+  openRoom,
+  signIn,
+  snapshotJson,
+  tearDownWorld,
+  user,
+} from '../../roomTestKit';
+import type { BottomNavgatorProvider } from '../../../../../common/bottom_nav/BottomNavgatorProvider';
+import { BottomManager } from './BottomManager';
+import { EntertainmentBottomControler, EntertainOpearType } from './EntertainmentBottomControler';
+import { EntertainmentBottomMoreProvider } from './EntertainmentBottomMoreProvider';
+import { EntertaiRole } from './EntertaiRole';
+import { EntertainmentMoreManager, lockFace } from './EntertainmentMoreManager';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { PKModel } from '../../../../../common/services/PKModel';
+import { playModeStep, playModeTiles } from './RoomPlayMode';
+import { renderKit, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
+import { onStack } from '../../../../../platform/navigator/navigatorTestKit';
+import { SocketEvent } from '../../../../core/socketManage/SocketEvent';
+import { runManageOperation } from './EntertainmentBottomMore';
+
+beforeEach(async () => {
+  await bootWorld();
+});
+afterEach(async () => {
+  cleanup();
+  await tearDownWorld();
+});
+
+// Host 1 on mic 0, member 7 on mic 1, mic 2 idle, manager 3 listed (see roomTestKit).
+const roomAs = async (numberCode: number, fields: Record<string, unknown> = {}) => {
+  signIn(numberCode, fields['super'] ? { is_super_admin: 1 } : {});
+  return openRoom(snapshotJson(fields));
+};
+
+describe('the bottom manager', () => {
+  it.each([
+    [1, 2, EntertaiRole.ktvOwer, true],
+    [3, 2, EntertaiRole.ktvManager, true],
+    [7, 2, EntertaiRole.watcher, false],
+    [1, 1, EntertaiRole.vsOwer, true],
+    [3, 1, EntertaiRole.vsManager, false],
+    [1, 3, EntertaiRole.teamOwer, true],
+    [3, 3, EntertaiRole.teamManager, true],
+  ])('viewer %i in room type %i is %s; may lock: %s', async (viewer, type, role, mayLock) => {
+    const manager = new BottomManager(await roomAs(viewer, { room_type: type }));
+    expect(manager.getCurrentRole()).toBe(role);
+    expect(manager.isShowPassWord(role)).toBe(mayLock);
+  });
+
+  it('lets a super administrator lock from any role', async () => {
+    const manager = new BottomManager(await roomAs(7, { super: 1 }));
+    expect(manager.isShowPassWord(EntertaiRole.watcher)).toBe(true);
+    expect(manager.isShowPassWord(EntertaiRole.vsManager)).toBe(true);
+  });
+
+  it.each([
+    [
+      'paid time left with a seated guest asks first',
+      { renew_mic_type: 1, solo_room_renew_time: 1_700_000_060_000, sys_now_time: 1_700_000_000_000 },
+      true,
+    ],
+    [
+      'free seats close at once',
+      { renew_mic_type: 0, solo_room_renew_time: 1_700_000_060_000, sys_now_time: 1_700_000_000_000 },
+      false,
+    ],
+    ['no time left closes at once', { renew_mic_type: 2 }, false],
+  ])('closing a 1+1 room: %s', async (_name, fields, asks) => {
+    const room = await roomAs(1, {
+      room_type: 1,
+      karaoke_room_mic_list: [mic(0, 1, user(1)), mic(1, 1, user(7))],
+      ...fields,
+    });
+    const dialog = vi.spyOn(DialogUtil, 'showDialogAsync').mockResolvedValue(false);
+    expect(await new BottomManager(room).closeKaraokeRoom()).toBe(!asks);
+    expect(dialog).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it('offers a list row only to the owner, or to a manager for non-managers, never on seated users or oneself', async () => {
+    const owner = new BottomManager(await roomAs(1));
+    expect([5, 3, 7, 1].map((n) => owner.isShowButton(n))).toEqual([true, true, false, false]);
+    const manager = new BottomManager(await roomAs(3));
+    expect([5, 3, 7].map((n) => manager.isShowButton(n))).toEqual([true, false, false]);
+  });
+});
+
+describe('the more sheet', () => {
+  it.each([
+    [true, EntertaiRole.ktvOwer, true, '房间解锁'],
+    [true, EntertaiRole.ktvOwer, false, '锁房'],
+    [true, EntertaiRole.watcher, true, '锁房'],
+    [false, EntertaiRole.ktvManager, true, '房间解锁'],
+    [false, EntertaiRole.ktvManager, false, '房间加锁'],
+  ])('lock face: super admin %s, %s, locked %s → %s', (admin, role, locked, title) => {
+    expect(lockFace(admin, role, locked).title).toBe(title);
+  });
+
+  it('highlights the current kind; a team room has no 1+1 tile', () => {
+    const names = (type: KaraokeRoomType, mode: KaraokeRoomMode) =>
+      playModeTiles(type, mode).map((t) => `${t.tile}${t.selected ? '*' : ''}`);
+    expect(names(KaraokeRoomType.ktv, KaraokeRoomMode.chatMode)).toEqual(['1+1私密', 'KTV', '聊天室*']);
+    expect(names(KaraokeRoomType.group, KaraokeRoomMode.singMode)).toEqual(['KTV*', '聊天室']);
+    expect(names(KaraokeRoomType.t_1v1, KaraokeRoomMode.singMode)).toEqual(['1+1私密*', 'KTV', '聊天室']);
+  });
+
+  it('switches in place, recreates across 1+1, and ignores the current kind', () => {
+    const K = KaraokeRoomType;
+    const M = KaraokeRoomMode;
+    expect(playModeStep(K.ktv, M.singMode, 'KTV')).toBeNull();
+    expect(playModeStep(K.t_1v1, M.singMode, '1+1私密')).toBeNull();
+    expect(playModeStep(K.ktv, M.singMode, '聊天室')).toMatchObject({
+      closeFirst: true,
+      change: { kind: 'switch', mode: 1 },
+    });
+    expect(playModeStep(K.ktv, M.chatMode, '1+1私密')).toMatchObject({
+      question: ['确认切换至', ' 1+1私密 ', '模式? '],
+      warning: '切换后麦上成员与观众将被踢出',
+      change: { kind: 'recreate', resetTo: K.t_1v1, mode: undefined },
+    });
+    expect(playModeStep(K.t_1v1, M.singMode, '聊天室')).toMatchObject({
+      closeFirst: false,
+      change: { kind: 'recreate', resetTo: K.ktv, mode: M.chatMode },
+    });
+  });
+});
+
+describe('the seat action sheet', () => {
+  const sheetOf = async (
+    viewer: number,
+    micNum: number,
+    type: EntertainType,
+    fields: Record<string, unknown> = {},
+  ) => {
+    const room = await roomAs(viewer, fields);
+    const seat = room.roomUserListProvider!.roomUserList.find((s) => s.micNum === micNum)!;
+    const manager = new BottomManager(room);
+    const pop = vi.fn();
+    const navigator = { manager, pop } as unknown as BottomNavgatorProvider<BottomManager>;
+    return { sheet: new EntertainmentBottomMoreProvider(navigator, seat, type), pop, seat, room };
+  };
+
+  it.each([
+    // viewer, seat, expected set (or closed)
+    [1, 1, EntertainType.entertain],
+    [3, 1, EntertainType.entertain],
+    [7, 0, 'closed'],
+    [3, 2, EntertainType.closeWheatMicGrasping],
+    [1, 2, EntertainType.closeMicGrasping],
+    [7, 1, EntertainType.breakOffMic],
+  ])('viewer %i on mic %i works out %s', async (viewer, micNum, expected) => {
+    const { sheet, pop } = await sheetOf(viewer, micNum, EntertainType.switchMic);
+    sheet.setRole();
+    if (expected === 'closed') expect(pop).toHaveBeenCalledOnce();
+    else expect(sheet.entertainType).toBe(expected);
+  });
+
+  it('closes once when the seat gets another occupant, and not for a voice change', async () => {
+    const { sheet, pop, seat } = await sheetOf(1, 1, EntertainType.entertain);
+    seat.isVoiceOff = 2;
+    sheet.karaokeRoomEnterMic();
+    expect(pop).not.toHaveBeenCalled();
+    seat.roomMicState = RoomMicState.idea;
+    sheet.karaokeRoomEnterMic();
+    sheet.pop();
+    expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it('grows to two rows when a change of rights turns a one-row set into the full set', async () => {
+    const { room, seat } = await sheetOf(1, 1, EntertainType.switchMic);
+    const manager = new BottomManager(room);
+    manager.roomUser = seat;
+    manager.entertainType = EntertainType.switchMic;
+    const navigator = { manager, pop: vi.fn() } as unknown as BottomNavgatorProvider<BottomManager>;
+    render(<EntertainmentBottomMore provider={navigator} />);
+    const height = () => parseFloat(screen.getByTestId('seat-action-sheet').style.height);
+    expect(height()).toBeCloseTo(rpx(141));
+    await act(async () => {
+      room.selfManageProvider!.notifyListeners();
+    });
+    await untilIdle();
+    expect(screen.getByText('主页')).toBeTruthy();
+    expect(height()).toBeCloseTo(rpx(228));
+  });
+});
+
+describe('the user management sheet', () => {
+  it.each([
+    [1, 2, { karaoke_room_manager_list: [7] }, ['撤销管理员', '拉黑', '禁言', '举报']],
+    [
+      1,
+      2,
+      { karaoke_room_black_list: [7], karaoke_room_silent_list: [7] },
+      ['设为管理员', '取消拉黑', '解除禁言', '举报'],
+    ],
+    [1, 1, {}, ['拉黑', '禁言', '举报']],
+    [3, 2, {}, ['拉黑', '禁言', '举报']],
+  ])('viewer %i in room type %i with %j offers %j', async (viewer, type, fields, rows) => {
+    const room = await roomAs(viewer, { room_type: type, ...fields });
+    const seat = room.roomUserListProvider!.roomUserList.find((s) => s.numberCode === 7)!;
+    const controler = new EntertainmentBottomControler(room.selfManageProvider, seat);
+    controler.setEntertainOpearTypes(room, 7, room.karaokeRoomType);
+    const titles: Record<EntertainOpearType, string> = {
+      setManager: '设为管理员',
+      cancleManager: '撤销管理员',
+      block: '拉黑',
+      cancleBlock: '取消拉黑',
+      Taboo: '禁言',
+      cancleTaboo: '解除禁言',
+      report: '举报',
+    };
+    expect(controler.entertainOpearTypes.map((t) => titles[t])).toEqual(rows);
+  });
+
+  it('black-lists only after the kick went through', async () => {
+    const { runManageOperation } = await import('./EntertainmentBottomMore');
+    const room = await roomAs(1);
+    const seat = room.roomUserListProvider!.roomUserList.find((s) => s.numberCode === 7)!;
+    const kick = vi.spyOn(Api, 'kickKaraokeRoom').mockResolvedValue(null);
+    const black = vi.spyOn(Api, 'addKaraokeRoomBlack').mockResolvedValue(null);
+    await runManageOperation(EntertainOpearType.block, room, seat);
+    expect(kick).toHaveBeenCalledWith('ktv_ch_1', KaraokeRoomType.ktv, 70);
+    expect(black).not.toHaveBeenCalled();
+  });
+});
+
+describe('the open user management sheet', () => {
+  it("closes once when the viewer's manager rights are taken while it is open", async () => {
+    const room = await roomAs(3);
+    const seat = room.roomUserListProvider!.roomUserList.find((s) => s.numberCode === 7)!;
+    const { navigator } = renderKit();
+    const pop = vi.spyOn(navigator, 'pop');
+    const controler = new EntertainmentBottomControler(room.selfManageProvider, seat);
+    let done = false;
+    void controler
+      .showEntertainmentModalBottomSheet(navigator, 7, room, () => undefined, room.karaokeRoomType)
+      .then(() => (done = true));
+    await untilIdle();
+    expect(screen.getByTestId('user-manage-sheet').textContent).toBe('拉黑禁言举报取消');
+    await act(async () => {
+      SocketEvent.shared.receiveMsg(frame(snapshotJson({ karaoke_room_manager_list: [] })));
+      // A second notice in the same turn finds the sheet already closing.
+      room.selfManageProvider!.notifyListeners();
+    });
+    await untilIdle();
+    expect(onStack(screen.queryByTestId('user-manage-sheet'))).toBeNull();
+    expect(pop).toHaveBeenCalledOnce();
+    expect(done).toBe(true);
+  });
+
+  it("reports the seat's user, not the viewer", async () => {
+    const room = await roomAs(1);
+    const seat = room.roomUserListProvider!.roomUserList.find((s) => s.numberCode === 7)!;
+    const { navigator } = renderKit();
+    const pushed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    await runManageOperation(EntertainOpearType.report, room, seat);
+    expect(pushed).toHaveBeenCalledWith('feedback', { type: 2, coverUserId: '7' });
+  });
+});
+
+describe('the open more sheet', () => {
+  const open = async (viewer: number, fields: Record<string, unknown> = {}) => {
+    const room = await roomAs(viewer, fields);
+    const pop = vi.fn();
+    const navigator = {
+      manager: new BottomManager(room),
+      pop,
+    } as unknown as BottomNavgatorProvider<BottomManager>;
+    const leave = vi.spyOn(room, 'pop').mockResolvedValue();
+    render(<EntertainmentMoreManager provider={navigator} />);
+    return { pop, leave };
+  };
+
+  it.each([
+    ['succeeds', new PKModel(0, 'ok', null), true],
+    ['fails', null, false],
+  ])('clearing the star light closes the sheet when the request %s', async (_what, reply, toast) => {
+    const clear = vi.spyOn(Api, 'clearKaraokeRoomUserHeatNum').mockResolvedValue(reply);
+    const success = vi.spyOn(PKLoading, 'showSuccess').mockImplementation(() => undefined);
+    const { pop } = await open(1, { mode: 1 });
+    await act(async () => screen.getByRole('button', { name: '清空星光值' }).click());
+    await untilIdle();
+    expect(clear).toHaveBeenCalledOnce();
+    expect(pop).toHaveBeenCalledOnce();
+    expect(success.mock.calls).toEqual(toast ? [['清空成功']] : []);
+  });
+
+  it.each([
+    [0, true],
+    [-12, true],
+    [-1, false],
+  ])('an audience member leaving on reply code %i leaves the room page: %s', async (code, leaves) => {
+    vi.spyOn(Api, 'exitKaraokeRoom').mockResolvedValue(new PKModel(code, 'msg', null));
+    const { leave } = await open(7);
+    await act(async () => screen.getByRole('button', { name: '退出房间' }).click());
+    await untilIdle();
+    expect(leave).toHaveBeenCalledTimes(leaves ? 1 : 0);
+  });
+});

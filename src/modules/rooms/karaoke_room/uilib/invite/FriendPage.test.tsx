@@ -1,0 +1,47 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { decodeJsonObject } from '../../../../../base/json/decodeJson';
+import { PKModel } from '../../../../../common/services/PKModel';
+import { FriendListState } from './FriendListState';
+import { PKAccount } from '../../../../core/account/PKAccount';
+import { FriendPage, RoomInvitationPage } from './RoomInvitationPage';
+import { FriendType } from './roomInviteLists';
+
+const page = (json: string) => new PKModel(0, '', decodeJsonObject(`{"list":[${json}]}`));
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('an invite list on screen', () => {
+  it('shows the new content of a user that a later page repeats, in the first place', async () => {
+    vi.spyOn(Api, 'getMyFollow')
+      .mockResolvedValueOnce(page('{"number_code":5,"nickname":"旧名"},{"number_code":6,"nickname":"乙"}'))
+      .mockResolvedValueOnce(page('{"number_code":5,"nickname":"新名"}'));
+    const list = new FriendListState(FriendType.FollowFriend);
+    render(<FriendPage list={list} />);
+    await act(async () => list.start());
+    // Names are broken for wrapping: compare the letters only.
+    const names = () =>
+      screen.getAllByTestId('invite-row').map((row) => row.textContent!.replace(/[^旧新名乙]/g, ''));
+    expect(names()).toEqual(['旧名', '乙']);
+    await act(async () => list.loadMore());
+    expect(names()).toEqual(['新名', '乙']);
+  });
+
+  it('opens under the share bar, held in an open section, and a viewer without a team sees the plain hint', async () => {
+    vi.spyOn(PKAccount._instance, 'accountInfo', 'get').mockReturnValue(undefined);
+    vi.spyOn(Api, 'roomSaloonInfoModel', 'get').mockReturnValue(null);
+    vi.spyOn(Api, 'getUserGroupInfo').mockResolvedValue(null);
+    for (const op of ['getKaraokeFriendList', 'getMyFollow', 'getMyFans'] as const)
+      vi.spyOn(Api, op).mockResolvedValue(null);
+    render(<RoomInvitationPage shareUrlBuilder={async () => ''} shareTextBuilder={async () => null} />);
+    const share = await screen.findByText('微信');
+    expect(share.closest('.cs-expansion')?.getAttribute('data-expanded')).toBe('true');
+    expect(screen.getByRole('button', { name: '搜索用户' }).textContent).toBe('请输入用户昵称/ID');
+    // A first load that fails ends with the empty text.
+    expect(await screen.findAllByText('暂无好友，多去斗歌征服别人吧～')).not.toHaveLength(0);
+  });
+});

@@ -1,0 +1,47 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import type { BottomNavgatorProvider } from '../../../../../common/bottom_nav/BottomNavgatorProvider';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { SearchPage } from './SearchPage';
+
+const hint = '请输入用户名 / 用户 ID';
+let shown: string[];
+
+beforeEach(() => {
+  shown = [];
+  vi.spyOn(PKLoading, 'showInfo').mockImplementation((text) => void shown.push(text));
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function open() {
+  const pop = vi.fn();
+  render(<SearchPage provider={{ pop } as unknown as BottomNavgatorProvider} />);
+  return { pop, field: screen.getByPlaceholderText(hint) };
+}
+
+describe('the invite search page', () => {
+  it('refuses an empty search with a hint and sends nothing', async () => {
+    const query = vi.spyOn(Api, 'queryUseByNumOrName');
+    const { field } = open();
+    await act(async () => void fireEvent.keyDown(field, { key: 'Enter' }));
+    expect(shown).toEqual([hint]);
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it('searches while the keyboard is up, and leaves by "取消" once it is down', async () => {
+    const query = vi.spyOn(Api, 'queryUseByNumOrName').mockResolvedValue(null);
+    const { field, pop } = open();
+    await act(async () => void field.focus());
+    fireEvent.change(field, { target: { value: ' ' } });
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '搜索' })));
+    expect(query).toHaveBeenCalledWith(' ', 0, true);
+    // The search took the keyboard down: the text stays, the button leaves.
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});

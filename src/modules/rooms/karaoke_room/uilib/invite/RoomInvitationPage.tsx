@@ -1,0 +1,357 @@
+import { useEffect, useRef, useState } from 'react';
+import type { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
+import { cssColor } from '../../../../../common/colors/argb';
+import { EventUtil } from '../../../../../common/global_store/EventUtil';
+import { dPrint } from '../../../../../base/printer/printer';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { QXSizeFit, rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
+import { usePKProvider } from '../../../../../common/statefull_widget_state_extention/usePKProvider';
+import { assetUrl } from '../../../../../common/ui/assetUrl';
+import { SwipeTabs } from '../../../../../common/ui/SwipeTabs';
+import { UIFactory } from '../../../../../common/ui/UIFactory';
+import type { InviteEntertainRoomModel } from '../../../../../models/karaoke_room/InviteEntertainRoomModel';
+import type { FriendInfoModel } from '../../../../../models/relation/FriendInfoModel';
+import { GroupBadgeInfoModel } from '../../../../../models/user/GroupBadgeInfoModel';
+import { PKAccount } from '../../../../core/account/PKAccount';
+import { ExpansionWidget } from '../../../../songs/chooseSong/widgets/ExpansionWidget';
+import { ShareBottomSheetWidget } from '../../../../economy/invite/ShareBottomSheetWidget';
+import type { ShareBuilders } from '../../../../economy/invite/ShareContent';
+import { ShareType } from '../../../../economy/invite/ShareType';
+import { RowTrail, StatePill } from '../../../../chat/message/friends/GoodFriendItem';
+import { ownTeamRow } from '../../../../chat/message/friends/GoodFriendState';
+import { PKSearchBar } from '../../../../shell/profile/Search/PKSearchBar';
+import { hideKeyboard, keyboardVisible, watchKeyboard } from '../../../../social/team/KeyboardVisibility';
+import { WealthCharmGradeModel } from '../../../../economy/wealthCharm/WealthCharmGradeModel';
+import { FriendItemState } from './FriendItemState';
+import { FriendListState } from './FriendListState';
+import { friendTabs, FriendType, inviteSearchHint } from './roomInviteLists';
+
+const accent = 0xffb47afc;
+const noAvatar = 'assets/images/profile/icon_gender_man_selected.png';
+const searchHint = '请输入用户名 / 用户 ID';
+
+interface RoomInviteProps {
+  invitation?: InviteEntertainRoomModel;
+  roomType?: KaraokeRoomType;
+}
+
+/** The team badge of a row: follows and fans carry it as two loose fields. */
+function badgeOf(row: FriendInfoModel, type: FriendType | undefined): GroupBadgeInfoModel | undefined {
+  if (type !== FriendType.FollowFriend && type !== FriendType.FanFriend) return row.groupInfo;
+  if (row.groupBadgeName === undefined || row.groupGrade === undefined) return undefined;
+  return Object.assign(new GroupBadgeInfoModel(), {
+    groupBadgeName: row.groupBadgeName,
+    groupGrade: row.groupGrade,
+  });
+}
+
+/** One user, or the hall or own-team row, with its invite button and answer wait. */
+export function FriendItem({
+  row,
+  friendType,
+  invitation,
+  roomType,
+}: RoomInviteProps & {
+  row: FriendInfoModel;
+  friendType?: FriendType;
+}) {
+  const state = usePKNotifier(usePKProvider(() => new FriendItemState(row, roomType, invitation)));
+  useEffect(() => state.start(), [state]);
+  const m = state.model;
+  const wealth =
+    m.wealthGrade !== undefined && m.userId !== undefined && state.isUser
+      ? Object.assign(new WealthCharmGradeModel(), {
+          grade: m.wealthGrade,
+          wealthCharmType: 1,
+          userId: m.userId,
+        })
+      : undefined;
+  const right = state.rightSide;
+  const trail = (
+    <RowTrail
+      right={right.kind === 'wait' ? right : { ...right, color: right.locked ? 0xffc6c6c6 : accent }}
+      onTap={() => void state.sendMessage()}
+    />
+  );
+  const own = m.isGroup === ownTeamRow;
+  return (
+    <div
+      role="listitem"
+      data-testid="invite-row"
+      style={own ? { borderBottom: '1px solid #f2f2f2' } : undefined}
+    >
+      {UIFactory.friendCell(m.avatar || noAvatar, undefined, EventUtil.breakWord(m.nickname ?? ''), true, {
+        currentNickname: EventUtil.breakWord(m.receivedNickname ?? ''),
+        userId: state.isUser ? m.numberCode : undefined,
+        avatarFrame: m.avatar ? m.avatarFrame : undefined,
+        gender: state.isUser && m.avatar ? m.sex : undefined,
+        level: m.levelId,
+        groupBadgeInfoModel: badgeOf(m, friendType),
+        wealthCharmGradeMode: wealth,
+        isNovice: own ? undefined : m.isNovice,
+        backgroundColor: 0xffffffff,
+        nameMaxWidth: QXSizeFit.screenWidth - rpx(state.nameInset),
+        nameFollower: state.isUser ? <StatePill model={m} /> : undefined,
+        tagLeading: own ? (
+          <span
+            style={{
+              marginRight: rpx(6),
+              fontSize: rpx(10),
+              color: cssColor(accent),
+              whiteSpace: 'nowrap',
+              flex: 'none',
+            }}
+          >
+            我的战队
+          </span>
+        ) : undefined,
+        trailWidget: trail,
+        onTap: () => void state.rowTap(),
+      })}
+    </div>
+  );
+}
+
+/**
+ * A key per row record: a repeated user's row is replaced by the later record in place, and a new
+ * key makes its row show that record (the row's state is built from the record it mounts with).
+ */
+const rowKeys = new WeakMap<FriendInfoModel, number>();
+let nextRowKey = 0;
+function rowKey(row: FriendInfoModel): number {
+  let key = rowKeys.get(row);
+  if (key === undefined) rowKeys.set(row, (key = nextRowKey++));
+  return key;
+}
+
+/** One list: a tab's people, or the results of a search; pulls down to reload and up for more. */
+export function FriendPage({ list, ...invite }: RoomInviteProps & { list: FriendListState }) {
+  usePKNotifier(list);
+  let body;
+  if (list.rows.length > 0) {
+    body = (
+      <div role="list">
+        {list.rows.map((row) => (
+          <FriendItem key={rowKey(row)} row={row} friendType={list.friendType} {...invite} />
+        ))}
+      </div>
+    );
+  } else if (list.isLoading) {
+    body = <div />;
+  } else if (list.isSearch) {
+    body = UIFactory.emptyDataWidget(
+      '没有搜索到用户',
+      'assets/images/emptyData/icon_empty_search_friend.png',
+    );
+  } else {
+    body = UIFactory.emptyDataWidget(
+      '暂无好友，多去斗歌征服别人吧～',
+      'assets/images/emptyData/icon_empty_fans.png',
+    );
+  }
+  return (
+    <div style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {UIFactory.refresher(body, list.controller, () => void list.refresh(), {
+        onLoading: () => void list.loadMore(),
+        showFooterIfNeeded: list.rows.length > 0,
+        footer: UIFactory.loadMoreDataFooter(),
+        isSafeArea: true,
+      })}
+    </div>
+  );
+}
+
+/** A tab's list, made and started once and kept while the panel is open. */
+function useTabList(type: FriendType): FriendListState {
+  const list = usePKProvider(() => new FriendListState(type));
+  useEffect(() => list.start(), [list]);
+  return list;
+}
+
+/**
+ * The search row of both search hosts: "搜索" while there is text and the keyboard is up, else
+ * "取消", which leaves. The button keeps the field's focus so a tap on it does not hide the
+ * keyboard first.
+ */
+export function InviteSearchRow({ list, onLeave }: { list: FriendListState; onLeave: () => void }) {
+  const [text, setText] = useState('');
+  const [keyboard, setKeyboard] = useState(keyboardVisible);
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const stop = watchKeyboard(setKeyboard);
+    // The field takes the focus as it mounts, before this watch begins.
+    setKeyboard(keyboardVisible());
+    return stop;
+  }, []);
+  const enabled = text !== '' && keyboard;
+  const search = () => {
+    if (keyboardVisible()) hideKeyboard();
+    void list.searchGoodFriend(text);
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        margin: `${rpx(20)}px 0 ${rpx(7)}px ${rpx(10)}px`,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <PKSearchBar
+          backgroundColor={0xfff8f8fa}
+          radius={16}
+          inputRef={field}
+          hintText={searchHint}
+          maxWidth="100%"
+          value={text}
+          onChanged={setText}
+          onClear={() => setText('')}
+          onSubmitted={(typed) => {
+            dPrint(`搜索关键字：${typed}`);
+            if (typed === '') return PKLoading.showInfo(searchHint);
+            search();
+          }}
+        />
+      </div>
+      <button
+        type="button"
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={() => (enabled ? search() : onLeave())}
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: `0 ${rpx(15)}px`,
+          fontSize: rpx(14),
+          color: cssColor(enabled ? accent : 0xff999999),
+        }}
+      >
+        {enabled ? '搜索' : '取消'}
+      </button>
+    </div>
+  );
+}
+
+/** The search row over its results; leaving takes both off the screen, so the next search starts empty. */
+export function InviteSearch({ onLeave, ...invite }: RoomInviteProps & { onLeave: () => void }) {
+  const list = usePKProvider(() => new FriendListState());
+  return (
+    <>
+      <InviteSearchRow list={list} onLeave={onLeave} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <FriendPage list={list} {...invite} />
+      </div>
+    </>
+  );
+}
+
+/** The room invite panel: the share bar, the friends, follows and fans lists, and a user search. */
+export function RoomInvitationPage({
+  invitation,
+  roomType,
+  shareUrlBuilder,
+  shareTextBuilder,
+}: RoomInviteProps & ShareBuilders) {
+  const [tab, setTab] = useState(FriendType.GoodFriend);
+  const [searching, setSearching] = useState(false);
+  const lists = {
+    [FriendType.GoodFriend]: useTabList(FriendType.GoodFriend),
+    [FriendType.FollowFriend]: useTabList(FriendType.FollowFriend),
+    [FriendType.FanFriend]: useTabList(FriendType.FanFriend),
+  };
+  // Read once, when the panel opens.
+  const [hint] = useState(() => inviteSearchHint(PKAccount._instance.accountInfo?.groupInfoId));
+  return (
+    <div
+      data-testid="room-invitation-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      {/* An open section this page never closes. */}
+      <ExpansionWidget
+        initiallyExpanded
+        duration={200}
+        headerBuilder={() => null}
+        body={
+          <ShareBottomSheetWidget
+            shareType={ShareType.TeamShare}
+            shareUrlBuilder={shareUrlBuilder}
+            shareTextBuilder={shareTextBuilder}
+          />
+        }
+      />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          background: '#fff',
+          borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {searching ? (
+          <InviteSearch invitation={invitation} roomType={roomType} onLeave={() => setSearching(false)} />
+        ) : (
+          <>
+            <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(10)}px ${rpx(10)}px 0` }}>
+              {friendTabs.map(({ type, title }) => (
+                <div
+                  key={type}
+                  role="tab"
+                  aria-selected={tab === type}
+                  onClick={() => setTab(type)}
+                  style={{
+                    width: QXSizeFit.screenWidth * 0.13,
+                    flexShrink: 0,
+                    textAlign: 'center',
+                    fontSize: rpx(15),
+                    paddingBottom: rpx(6),
+                    color: tab === type ? '#222' : '#999',
+                    borderBottom: `2px solid ${tab === type ? cssColor(accent) : 'transparent'}`,
+                  }}
+                >
+                  {title}
+                </div>
+              ))}
+              <div
+                role="button"
+                aria-label="搜索用户"
+                onClick={() => setSearching(true)}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  marginLeft: rpx(10),
+                  height: rpx(30),
+                  borderRadius: rpx(15),
+                  background: '#f5f5f5',
+                  color: '#999',
+                  fontSize: rpx(13),
+                  display: 'flex',
+                  alignItems: 'center',
+                  paddingLeft: rpx(12),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                }}
+              >
+                <img
+                  alt=""
+                  src={assetUrl('assets/images/message/icon_search_friend.png')}
+                  style={{ width: rpx(14), height: rpx(14), marginRight: rpx(6) }}
+                />
+                {hint}
+              </div>
+            </div>
+            <SwipeTabs
+              index={friendTabs.findIndex((t) => t.type === tab)}
+              onIndex={(i) => setTab(friendTabs[i]!.type)}
+            >
+              {friendTabs.map(({ type }) => (
+                <FriendPage key={type} list={lists[type]} invitation={invitation} roomType={roomType} />
+              ))}
+            </SwipeTabs>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,189 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { ChatEvent, ChatRoomRemindEvent } from '../../../../../common/events/chatEvents';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { ChorvexRankType } from '../../../../../common/Api/ChorvexRankType';
+import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
+import { OnlineUserModel } from '../../../../../models/karaoke_room/OnlineUserModel';
+import { GiveGiftRecordItemModel } from '../../../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
+import { UserRemarkModel } from '../../../../../models/relation/UserRemarkModel';
+import { PKAccount } from '../../../../core/account/PKAccount';
+import { UserRemarkManager } from '../../../../shell/profile/remarks/UserRemarkManager';
+import { openStorage } from '../../../../core/socketManage/socketTestKit';
+import { SendGift } from '../../../../economy/sendGift/SendGift';
+import { SendGiftChat } from '../../../../economy/sendGift/SendGiftChat';
+import { SendGiftType } from '../../../../economy/sendGift/SendGiftType';
+import { KaraokeRoomPorts, resetKaraokeRoomPorts } from '../../KaraokeRoomPorts';
+import type { RoomProvider } from '../../RoomProvider';
+import { signIn } from '../../roomTestKit';
+import { GiftRecordItem, KaraokeRoomRank } from './KaraokeRoomPanels';
+
+beforeEach(async () => {
+  await openStorage('tk-1');
+  signIn(7); // user id 70
+  UserRemarkManager.resetForTest();
+  // The viewer has named user 20 "老王".
+  vi.spyOn(Api, 'getUserRemarkList').mockResolvedValue(
+    UserRemarkModel.fromJson({ list: [{ minor_user_id: 20, minor_number_code: 2, remark: '老王' }] }),
+  );
+  await UserRemarkManager.instance.getUserRemarkList();
+});
+afterEach(() => {
+  cleanup();
+  UserRemarkManager.resetForTest();
+  PKAccount.resetForTests();
+  vi.restoreAllMocks();
+});
+
+const gift = (fields: Record<string, unknown>) =>
+  GiveGiftRecordItemModel.fromJson({ gift_name: '玫瑰', gift_num: 3, give_type: 0, ...fields });
+
+describe('a gift record row', () => {
+  it.each([
+    [
+      'the viewer to a user with a remark',
+      { give_user_id: 70, give_user_nickname: 'u7', user_id: 20, nickname: '王' },
+      ['我', '老王'],
+      [true, false],
+    ],
+    [
+      'a user to the viewer',
+      { give_user_id: 30, give_user_nickname: '小三', user_id: 70, nickname: 'u7' },
+      ['小三', '我'],
+      [false, true],
+    ],
+    ['one user to another, names absent', { give_user_id: 30, user_id: 40 }, ['', ''], [false, false]],
+  ])('from %s names both sides as the viewer sees them', (_case, fields, names, mine) => {
+    const { getAllByRole } = render(<GiftRecordItem record={gift(fields)} room={undefined} />);
+    const [giver, receiver] = getAllByRole('button');
+    const plain = (text: string | null) => (text ?? '').replace(/\u200b/g, '');
+    expect([plain(giver!.textContent), plain(receiver!.textContent)]).toEqual([
+      `${names[0]} `,
+      ` ${names[1]}`,
+    ]);
+    const gold = (el: HTMLElement) => el.style.color === 'rgb(245, 200, 106)' || el.style.color === '#f5c86a';
+    expect([gold(giver!), gold(receiver!)]).toEqual(mine);
+  });
+
+  it('ends its gift line with the count and a thin bar', () => {
+    const { container, getByTestId } = render(
+      <GiftRecordItem record={gift({ give_type: 1 })} room={undefined} />,
+    );
+    expect(container.textContent).toContain('赠送了 星辰盒子-玫瑰 x3');
+    expect(getByTestId('gift-record-bar').previousElementSibling?.textContent).toBe(
+      '赠送了 星辰盒子-玫瑰 x3',
+    );
+  });
+});
+
+describe('a name in the gift record', () => {
+  afterEach(() => resetKaraokeRoomPorts());
+
+  it.each([
+    ['the giver', 0, 30, true],
+    ['the receiver', 1, 40, false],
+  ])(
+    'opens the card of %s, whose gift goes out in this room over a clear barrier',
+    async (_who, index, userId, withRoom) => {
+      const room = { roomInfo: { karaokeRoomModel: { chatroomCode: 'im-9' } } } as unknown as RoomProvider;
+      vi.spyOn(Api, 'getUserByUserId').mockImplementation(
+        async (id) => ({ numberCode: id === 30 ? 3 : 4 }) as never,
+      );
+      const cards: [number | undefined, Parameters<typeof KaraokeRoomPorts.showUserCard>[1]][] = [];
+      KaraokeRoomPorts.showUserCard = (code, options) => void cards.push([code, options]);
+      const show = vi.spyOn(SendGift, 'show').mockResolvedValue(undefined);
+      const { getAllByRole } = render(
+        <GiftRecordItem record={gift({ give_user_id: 30, user_id: 40 })} room={room} />,
+      );
+      fireEvent.click(getAllByRole('button')[index]);
+      await vi.waitFor(() => expect(cards).toHaveLength(1));
+      const [code, options] = cards[0];
+      expect(code).toBe(userId / 10);
+      expect(options.roomProvider).toBe(withRoom ? room : undefined);
+      options.sendGiftClick!();
+      expect(show).toHaveBeenCalledWith(
+        {
+          numberCode: userId / 10,
+          chat: SendGiftChat.SingChat,
+          giftType: SendGiftType.defaultGift,
+          groupId: 'im-9',
+          room,
+        },
+        { transparentBarrier: true },
+      );
+    },
+  );
+});
+
+describe('a row of the room ranks', () => {
+  afterEach(() => resetKaraokeRoomPorts());
+
+  it('opens a card whose gift goes out in this room over a clear barrier, and whose Ta and chat name the row', async () => {
+    const room = {
+      karaokeChannelInfo: 'ch-1',
+      karaokeRoomType: KaraokeRoomType.ktv,
+      roomInfo: { karaokeRoomModel: { chatroomCode: 'im-9' } },
+    } as unknown as RoomProvider;
+    vi.spyOn(Api, 'getKaraokeWatchUserList').mockResolvedValue([
+      Object.assign(new OnlineUserModel(), { numberCode: 5, userId: 50, nickname: '听众' }),
+    ]);
+    vi.spyOn(Api, 'getUserWatchRankInfo').mockResolvedValue(null);
+    const cards: Parameters<typeof KaraokeRoomPorts.showUserCard>[1][] = [];
+    KaraokeRoomPorts.showUserCard = (_code, options) => void cards.push(options);
+    const show = vi.spyOn(SendGift, 'show').mockResolvedValue(undefined);
+    const { findByRole } = render(
+      <KaraokeRoomRank karaokeChannelInfo="ch-1" roomType={KaraokeRoomType.ktv} room={room} />,
+    );
+    fireEvent.click(await findByRole('button', { name: '头像' }));
+    expect(cards[0]?.roomProvider).toBe(room);
+    cards[0]!.sendGiftClick!();
+    expect(show).toHaveBeenCalledWith(
+      {
+        numberCode: 5,
+        chat: SendGiftChat.SingChat,
+        giftType: SendGiftType.defaultGift,
+        groupId: 'im-9',
+        room,
+      },
+      { transparentBarrier: true },
+    );
+    const heard: unknown[] = [];
+    const subs = [
+      pk_eventBus.on(ChatRoomRemindEvent, (e) => void heard.push(['remind', e.nickname])),
+      pk_eventBus.on(ChatEvent, (e) => void heard.push(['chat', e.nickname, e.numberCode])),
+    ];
+    cards[0]!.remindClick!();
+    cards[0]!.chatClick!();
+    await vi.waitFor(() => expect(heard).toHaveLength(2));
+    subs.forEach((s) => s.cancel());
+    expect(heard).toEqual([
+      ['remind', '听众'],
+      ['chat', '听众', '5'],
+    ]);
+  });
+});
+
+describe('the gift rankings of a team room', () => {
+  it('load only the period on show, a period that comes back loads afresh, all from the values the sheet was opened with', async () => {
+    // The room itself is read for nothing but the user card.
+    const room = { roomInfo: { karaokeRoomModel: {} } } as unknown as RoomProvider;
+    vi.spyOn(Api, 'getKaraokeWatchUserList').mockResolvedValue([]);
+    vi.spyOn(Api, 'getUserWatchRankInfo').mockResolvedValue(null);
+    vi.spyOn(Api, 'myKaraokeWealthRank').mockResolvedValue(null);
+    const rows = vi.spyOn(Api, 'karaokeWealthRank').mockResolvedValue([]);
+    const { getByRole, findAllByText } = render(
+      <KaraokeRoomRank karaokeChannelInfo="ch-7" roomType={KaraokeRoomType.group} room={room} />,
+    );
+    fireEvent.click(getByRole('tab', { name: '荣光榜' }));
+    await findAllByText('暂无排行信息～');
+    fireEvent.click(getByRole('tab', { name: '周榜' }));
+    fireEvent.click(getByRole('tab', { name: '日榜' }));
+    await vi.waitFor(() => expect(rows).toHaveBeenCalledTimes(3));
+    expect(rows.mock.calls).toEqual([
+      ['ch-7', ChorvexRankType.daily],
+      ['ch-7', ChorvexRankType.week],
+      ['ch-7', ChorvexRankType.daily],
+    ]);
+  });
+});

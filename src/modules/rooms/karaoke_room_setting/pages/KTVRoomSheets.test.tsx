@@ -1,0 +1,252 @@
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../common/Api/Api';
+import { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
+import type { BottomNavgatorProvider } from '../../../../common/bottom_nav/BottomNavgatorProvider';
+import { renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
+import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { UIKitPorts } from '../../../../common/ui/UIKitPorts';
+import { AccountInfo } from '../../../../models/account/AccountInfo';
+import { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
+import { PKAccount } from '../../../core/account/PKAccount';
+import type { RoomInfo } from '../../karaoke_room/RoomInfo';
+import { KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
+import { RoomPayType } from '../provider/RoomPayType';
+import {
+  audienceRank,
+  KTVApplyListPage,
+  KTVOninePeoplePage,
+  KTVPayTypeFeePage,
+  KTVPayTypePage,
+} from './KTVRoomSheets';
+
+const VIEWER = 100;
+
+const user = (id: number, extra: Record<string, unknown> = {}) =>
+  OnlineUserModel.fromJson({ user_id: id, number_code: id, nickname: `用户${id}`, ...extra });
+
+function sheetFor(settings: KTVRoomSettingProvider) {
+  const sheet = { manager: settings, pop: vi.fn(), popAll: vi.fn() };
+  return sheet as unknown as BottomNavgatorProvider<KTVRoomSettingProvider> & typeof sheet;
+}
+
+/** The smallest element around a user's name that holds `mark` (a button name or a text). */
+const rowOf = (name: string, mark = '忽略') => {
+  let node: HTMLElement | null = screen.getByText(name);
+  while (node && !node.textContent?.includes(mark)) node = node.parentElement;
+  return node!;
+};
+
+beforeEach(() => {
+  const account = new AccountInfo();
+  account.numberCode = VIEWER;
+  vi.spyOn(PKAccount._instance, 'accountInfo', 'get').mockReturnValue(account);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the mic application list', () => {
+  function open(applicants: OnlineUserModel[], reply: unknown = { code: 0 }) {
+    const settings = new KTVRoomSettingProvider({ karaokeRoomType: KaraokeRoomType.ktv });
+    let waiting = [...applicants];
+    settings.userListCallback = vi.fn(async () => waiting);
+    settings.applyMicCallback = vi.fn(async (_accept: boolean, id: number) => {
+      if (reply) waiting = waiting.filter((u) => u.userId !== id);
+      return reply as never;
+    });
+    settings.clearApplyCallback = vi.fn(async () => {
+      if (reply) waiting = [];
+      return reply as never;
+    });
+    renderKit(<KTVApplyListPage provider={sheetFor(settings)} />);
+    return settings;
+  }
+
+  it.each([
+    ['接受', true],
+    ['忽略', false],
+  ] as const)('%s answers the applicant at once and the reloaded list drops them', async (label, accept) => {
+    const settings = open([user(1), user(2)]);
+    await untilIdle();
+    fireEvent.click(within(rowOf('用户2')).getByRole('button', { name: label }));
+    await untilIdle();
+    expect(settings.applyMicCallback).toHaveBeenCalledWith(accept, 2);
+    expect(screen.queryByText('用户2')).toBeNull();
+    expect(screen.getByText('用户1')).toBeTruthy();
+  });
+
+  it('全部忽略 clears the list and shows "暂无观众~"', async () => {
+    const settings = open([user(1), user(2)]);
+    await untilIdle();
+    fireEvent.click(screen.getByRole('button', { name: '全部忽略' }));
+    await untilIdle();
+    expect(settings.clearApplyCallback).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('用户1')).toBeNull();
+    expect(screen.getByText('暂无观众~')).toBeTruthy();
+  });
+
+  it('leaves the list as it was when an answer fails', async () => {
+    const settings = open([user(1)], null);
+    await untilIdle();
+    const loads = vi.mocked(settings.userListCallback!).mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: '接受' }));
+    fireEvent.click(screen.getByRole('button', { name: '全部忽略' }));
+    await untilIdle();
+    expect(vi.mocked(settings.userListCallback!).mock.calls.length).toBe(loads);
+    expect(screen.getByText('用户1')).toBeTruthy();
+  });
+});
+
+describe('bringing an audience member onto a seat', () => {
+  function open(info: Partial<RoomInfo>, audience: OnlineUserModel[]) {
+    const settings = new KTVRoomSettingProvider({
+      karaokeRoomType: KaraokeRoomType.ktv,
+      karaokeChannelInfo: 'ktv-9',
+      roomInfo: info as RoomInfo,
+    });
+    settings.userListCallback = vi.fn(async () => audience);
+    settings.selfRankCallback = vi.fn(async () => user(VIEWER));
+    const sheet = sheetFor(settings);
+    renderKit(<KTVOninePeoplePage provider={sheet} micNum={4} />);
+    return { settings, sheet };
+  }
+
+  const seated = 7;
+  const manager = 8;
+  const info = (owner: boolean): Partial<RoomInfo> => ({
+    isSelfOwner: owner,
+    isSelfManage: !owner,
+    isOtherMic: (n) => n === seated,
+    isOtherManage: (n) => n === manager || n === VIEWER,
+  });
+
+  it.each([
+    ['the owner', true, ['用户2', '用户8']],
+    ['a manager', false, ['用户2']],
+  ])('offers 上麦 to %s only on rows of users off the seats and not themselves', async (_who, owner, up) => {
+    open(info(owner), [user(VIEWER), user(2), user(seated), user(manager)]);
+    await untilIdle();
+    const offered = ['用户100', '用户2', '用户7', '用户8'].filter(
+      (name) => within(rowOf(name, '共送出')).queryByRole('button', { name: '上麦' }) !== null,
+    );
+    expect(offered).toEqual(up);
+  });
+
+  it.each([
+    ['puts the user on', { code: 0 }],
+    ['is refused', null],
+  ])(
+    "puts the chosen user on the sheet's seat and closes the sheet when the server %s",
+    async (_case, reply) => {
+      const enter = vi.spyOn(Api, 'karaokeRoomCompelEnterMic').mockResolvedValue(reply as never);
+      const { sheet } = open(info(true), [user(2)]);
+      await untilIdle();
+      fireEvent.click(screen.getByRole('button', { name: '上麦' }));
+      await untilIdle();
+      expect(enter).toHaveBeenCalledWith(4, 'ktv-9', KaraokeRoomType.ktv, 2);
+      expect(sheet.pop).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('ranks by list position, writes the gift total with commas, and fetches no own entry in a room', async () => {
+    const { settings } = open(info(true), [user(2, { give_gift_price: 2000000 }), user(3)]);
+    await untilIdle();
+    expect(screen.getByText('送礼后排序更新')).toBeTruthy();
+    expect(screen.getByAltText('第1名')).toBeTruthy();
+    expect(screen.getByText(/共送出 2,000,000/)).toBeTruthy();
+    expect(screen.getByText(/共送出 -/)).toBeTruthy();
+    expect(settings.selfRankCallback).not.toHaveBeenCalled();
+  });
+
+  it('without room info fetches the own entry and writes its total right of the name', async () => {
+    const settings = new KTVRoomSettingProvider({ karaokeRoomType: KaraokeRoomType.ktv });
+    settings.userListCallback = vi.fn(async () => [user(2)]);
+    settings.selfRankCallback = vi.fn(async () => user(VIEWER, { rank: 5, give_gift_price: 1200 }));
+    renderKit(<KTVOninePeoplePage provider={sheetFor(settings)} micNum={4} />);
+    await untilIdle();
+    // The total shares the name's line; the own rank stands in the rank cell.
+    expect(rowOf('用户100', '共送出').textContent).toBe('用户100共送出 1,200 的礼物');
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '上麦' })).toBeNull();
+  });
+
+  it('shows "暂无观众~" under its header for an empty audience', async () => {
+    open(info(true), []);
+    await untilIdle();
+    expect(screen.getByText('送礼后排序更新')).toBeTruthy();
+    expect(screen.getByText('暂无观众~')).toBeTruthy();
+  });
+
+  it.each([
+    [1, { medal: 'assets/images/common/rank/icon_no1.webp' }],
+    [3, { medal: 'assets/images/common/rank/icon_no3.webp' }],
+    [4, { text: '4' }],
+    [199, { text: '199' }],
+    [200, { text: '-' }],
+    [0, { text: '-' }],
+    [undefined, { text: '-' }],
+  ])('rank %s is drawn as %o', (rank, cell) => {
+    expect(audienceRank(rank)).toEqual(cell);
+  });
+});
+
+describe('the room panels rows', () => {
+  it.each([
+    ['the applications', 20, true],
+    ['the audience, after its rank cell', 0, false],
+  ])(
+    'start the avatar of %s %i units in, with no cell inset (badge row may scroll: %s)',
+    async (what, inset, scrolls) => {
+      const badgeRows: boolean[] = [];
+      vi.spyOn(UIKitPorts, 'levelIndicatorByBg', 'get').mockReturnValue((args) => {
+        badgeRows.push(args.openScroll);
+        return null;
+      });
+      const settings = new KTVRoomSettingProvider({
+        karaokeRoomType: KaraokeRoomType.ktv,
+        roomInfo: { isOtherMic: () => false, isOtherManage: () => false } as Partial<RoomInfo> as RoomInfo,
+      });
+      settings.userListCallback = vi.fn(async () => [user(2)]);
+      renderKit(
+        what === 'the applications' ? (
+          <KTVApplyListPage provider={sheetFor(settings)} />
+        ) : (
+          <KTVOninePeoplePage provider={sheetFor(settings)} micNum={1} />
+        ),
+      );
+      await untilIdle();
+      const avatar = screen.getByTestId('pk-friend-cell-avatar');
+      expect(avatar.style.marginLeft).toBe(`${rpx(inset)}px`);
+      expect((avatar.parentElement as HTMLElement).style.padding).toBe('0px');
+      // Only the applications' badge row may run as a marquee.
+      expect(new Set(badgeRows)).toEqual(new Set([scrolls]));
+    },
+  );
+});
+
+describe('the paid seat sheets', () => {
+  it.each([
+    [
+      'the mode sheet',
+      () => <KTVPayTypePage provider={sheetFor(new KTVRoomSettingProvider())} type={undefined} />,
+    ],
+    [
+      'the renewal gift sheet',
+      () => (
+        <KTVPayTypeFeePage
+          provider={sheetFor(new KTVRoomSettingProvider())}
+          roomPayType={RoomPayType.payGift}
+          giftId={undefined}
+        />
+      ),
+    ],
+  ])("%s saves with the app's purple gradient button", async (_what, sheet) => {
+    vi.spyOn(Api, 'getRenewMicGiftList').mockResolvedValue(null);
+    renderKit(sheet());
+    await untilIdle();
+    const save = screen.getByRole('button', { name: '保存更改' });
+    expect(save.style.background).toBe('linear-gradient(90deg, #b47afc, #dbb2fe)');
+  });
+});

@@ -1,0 +1,33 @@
+import { Api } from '../../../common/Api/Api';
+import { RouteNaviBottomKey } from '../../../common/bottom_nav/RouteNaviBottomKey';
+import type { BackgroundPickRequest } from '../karaoke_room/KaraokeRoomPorts';
+import type { RoomProvider } from '../karaoke_room/RoomProvider';
+import { KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
+
+/** The room's mic applications, as the room screen's pill opens them. */
+export function showApplyListSheet(room: RoomProvider): void {
+  const channel = room.karaokeChannelInfo ?? null;
+  const type = room.karaokeRoomType ?? null;
+  const sheet = new KTVRoomSettingProvider({ karaokeRoomType: room.karaokeRoomType, mode: room.mode });
+  sheet.isOwner = room.roomInfo?.isSelfOwner === true;
+  sheet.userListCallback = (isLoading) => Api.getKaraokeRoomApplyMicList(isLoading, channel, type);
+  sheet.applyMicCallback = (accept, userId) =>
+    accept
+      ? Api.passKaraokeRoomApplyMic(channel, type, userId)
+      : Api.deleteKaraokeRoomApplyMic(channel, type, userId);
+  sheet.clearApplyCallback = () => Api.clearKaraokeRoomApplyMic(channel, type);
+  sheet.push(RouteNaviBottomKey.applyConnect);
+}
+
+/** The background list of a room being created; the pick goes to the request. */
+export function showBackgroundPicker(request: BackgroundPickRequest): void {
+  const picker = new KTVRoomSettingProvider({
+    karaokeRoomType: request.roomType,
+    mode: request.mode,
+    selectId: request.selectedId,
+  });
+  picker.bgChangeCallback = (type, mode, id) => {
+    if (type && mode) request.onChoose(type, mode, id);
+  };
+  picker.push(RouteNaviBottomKey.changeBgList);
+}

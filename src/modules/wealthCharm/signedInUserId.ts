@@ -1,6 +1,0 @@
-import { PKAccount } from '../account/PKAccount';
-
-/** The signed-in user's id, read fresh at each use. */
-export function signedInUserId(): number | undefined {
-  return PKAccount._instance.accountInfo?.userId;
-}
