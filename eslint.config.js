@@ -6,7 +6,7 @@ import importLayers from './scripts/eslint/importLayers.mjs';
 
 // The app's layers, lowest first: a file imports only its own layer and the ones before it. `base/`
 // holds the utilities every layer uses (the printer, lossless JSON, build settings, the wiring report).
-const appLayers = ['base', 'platform', 'models', 'common', 'uilib', 'modules', 'main'];
+export const appLayers = ['base', 'platform', 'models', 'common', 'uilib', 'modules', 'main'];
 // The features' neighbourhoods under `modules/`, lowest first, held the same way among themselves.
 const neighbourhoods = {
   layer: 'modules',
@@ -14,7 +14,7 @@ const neighbourhoods = {
 };
 // Files that still import a neighbourhood above their own, each waiting for its import to move
 // down or become a port. The list only shrinks.
-const againstNeighbourhoods = [
+export const againstNeighbourhoods = [
   'src/modules/chat/message/friends/FriendRoomProvider.ts',
   'src/modules/chat/message/friends/GoodFriendItemState.ts',
   'src/modules/chat/message/installMessageCentre.ts',

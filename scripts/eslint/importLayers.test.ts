@@ -1,5 +1,6 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { againstNeighbourhoods, appLayers } from '../../eslint.config.js';
 import { proposedTable } from '../moveNeighbourhoods';
 
 // The repository's own lint configuration, so the cases read the real layer table.
@@ -12,27 +13,30 @@ async function layerErrors(filePath: string, code: string): Promise<string[]> {
 
 describe('imports run only downwards', () => {
   it.each([
-    ['src/main/startup.ts', "import { a } from '../modules/shop/a';"],
-    ['src/modules/shop/a.ts', "import { b } from '../karaoke_room/b';"],
-    ['src/modules/shop/a.ts', "import { AppRouteTable } from '../../platform/navigator/AppRouteTable';"],
+    ['src/main/startup.ts', "import { a } from '../modules/economy/shop/a';"],
+    ['src/modules/economy/shop/a.ts', "import { b } from '../wallet/b';"],
+    [
+      'src/modules/economy/shop/a.ts',
+      "import { AppRouteTable } from '../../../platform/navigator/AppRouteTable';",
+    ],
     ['src/uilib/popup/a.ts', "import { Api } from '../../common/Api/Api';"],
     ['src/platform/im/a.ts', "import { ePrint } from '../../base/printer/printer';"],
     ['src/models/base/a.ts', "import { decodeJson } from '../../base/json/decodeJson';"],
     ['src/models/rtc/a.ts', "import { paths } from '../../base/songPackagePaths';"],
     ['src/base/wiring/a.ts', "import { AppBuild } from '../entry/AppBuild';"],
-    ['src/modules/shop/a.test.ts', "import { startup } from '../../main/startup';"],
+    ['src/modules/economy/shop/a.test.ts', "import { startup } from '../../../main/startup';"],
     ['src/main.tsx', "import { startup } from './main/startup';"],
-    ['src/modules/shop/a.ts', "import { useState } from 'react';"],
-    ['src/modules/shop/a.ts', "import { world } from '../../../standin-server/world';"],
+    ['src/modules/economy/shop/a.ts', "import { useState } from 'react';"],
+    ['src/modules/economy/shop/a.ts', "import { world } from '../../../../standin-server/world';"],
   ])('%s may hold %s', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });
 
   it.each([
-    ['src/modules/match/a.ts', "import { x } from '../../main/Connectivity';", 'modules', 'main'],
-    ['src/modules/match/a.ts', "export { x } from '../../main/x';", 'modules', 'main'],
-    ['src/modules/match/a.ts', "export * from '../../main/x';", 'modules', 'main'],
-    ['src/modules/match/a.ts', "const m = import('../../main/x');", 'modules', 'main'],
+    ['src/modules/duel/match/a.ts', "import { x } from '../../../main/Connectivity';", 'modules', 'main'],
+    ['src/modules/duel/match/a.ts', "export { x } from '../../../main/x';", 'modules', 'main'],
+    ['src/modules/duel/match/a.ts', "export * from '../../../main/x';", 'modules', 'main'],
+    ['src/modules/duel/match/a.ts', "const m = import('../../../main/x');", 'modules', 'main'],
     [
       'src/uilib/easemob/a.tsx',
       "import { PKAccount } from '../../modules/core/account/PKAccount';",
@@ -54,32 +58,44 @@ describe('imports run only downwards', () => {
   });
 });
 
-// The neighbourhoods of the features, lowest first, as the move script proposes them; the option is
-// not in the repository's configuration until the folders are moved, so these cases add it.
-const neighbourhoods = { layer: 'modules', order: proposedTable.order };
-let withNeighbourhoods: Promise<ESLint> | undefined;
+const repository = new URL('../..', import.meta.url).pathname;
 
-/** The repository's configuration with the neighbourhoods added to its layer rule. */
-function neighbourhoodLinter(): Promise<ESLint> {
-  withNeighbourhoods ??= eslint.calculateConfigForFile('src/modules/a.ts').then((config) => {
-    // The rule's own options (root, layers) as the repository sets them.
-    const [, layerOptions] = config?.rules?.['layers/imports-downwards'] ?? [];
-    return new ESLint({
-      cwd: new URL('../..', import.meta.url).pathname,
-      overrideConfig: {
-        files: ['src/**/*.{ts,tsx}'],
-        ignores: ['src/**/*.test.{ts,tsx}'],
-        rules: { 'layers/imports-downwards': ['error', { ...(layerOptions as object), neighbourhoods }] },
-      },
+describe('the repository holds the neighbourhoods', () => {
+  it('in the order the move made', async () => {
+    const config = await eslint.calculateConfigForFile('src/modules/core/account/PKAccount.ts');
+    const [, options] = config?.rules?.['layers/imports-downwards'] ?? [];
+    expect((options as { neighbourhoods?: unknown }).neighbourhoods).toEqual({
+      layer: 'modules',
+      order: proposedTable.order,
     });
   });
-  return withNeighbourhoods;
-}
 
-async function neighbourhoodErrors(filePath: string, code: string): Promise<string[]> {
-  const [result] = await (await neighbourhoodLinter()).lintText(code, { filePath });
-  return result!.messages.filter((m) => m.ruleId === 'layers/imports-downwards').map((m) => m.message);
-}
+  // The exception list only shrinks: a listed file whose imports were all mended must leave it, so
+  // the rule holds it again.
+  it('lists as exceptions only files that still import a neighbourhood above their own', async () => {
+    const strict = new ESLint({
+      cwd: repository,
+      overrideConfig: {
+        files: ['src/**/*.{ts,tsx}'],
+        rules: {
+          'layers/imports-downwards': [
+            'error',
+            {
+              root: 'src',
+              layers: appLayers,
+              neighbourhoods: { layer: 'modules', order: proposedTable.order },
+            },
+          ],
+        },
+      },
+    });
+    const results = await strict.lintFiles(againstNeighbourhoods);
+    const clean = results
+      .filter((r) => !r.messages.some((m) => m.ruleId === 'layers/imports-downwards'))
+      .map((r) => r.filePath.slice(repository.length));
+    expect(clean).toEqual([]);
+  }, 60_000);
+});
 
 describe('with neighbourhoods, features import one way only', () => {
   it.each([
@@ -93,7 +109,7 @@ describe('with neighbourhoods, features import one way only', () => {
     ['src/main/a.ts', "import { IndexPage } from '../modules/shell/index/IndexPage';"],
     ['src/modules/duel/match/a.test.ts', "import { x } from '../../shell/home_v3/x';"],
   ])('%s may hold %s', async (file, code) => {
-    expect(await neighbourhoodErrors(file, code)).toEqual([]);
+    expect(await layerErrors(file, code)).toEqual([]);
   });
 
   it.each([
@@ -122,7 +138,7 @@ describe('with neighbourhoods, features import one way only', () => {
       'chat',
     ],
   ])('%s may not hold %s', async (file, code, from, to) => {
-    const errors = await neighbourhoodErrors(file, code);
+    const errors = await layerErrors(file, code);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(`\`modules/${from}/\` imports`);
     expect(errors[0]).toContain(`of the neighbourhood \`modules/${to}/\` above it`);
@@ -142,7 +158,7 @@ describe('with neighbourhoods, features import one way only', () => {
       'modules/rematch/x',
     ],
   ])('reports %s', async (_, file, code, target) => {
-    const errors = await neighbourhoodErrors(file, code);
+    const errors = await layerErrors(file, code);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(`${target}\` is in no neighbourhood of \`modules/\``);
   });
