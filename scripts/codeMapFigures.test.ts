@@ -3,7 +3,15 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { about, figureBlocks, importFigures, mapPage, quotedBlocks, withBlocks } from './codeMapFigures';
+import {
+  about,
+  figureBlocks,
+  importFigures,
+  mapPage,
+  neighbourhoodFigures,
+  quotedBlocks,
+  withBlocks,
+} from './codeMapFigures';
 
 describe("the code map's figures", () => {
   it('are the ones the code gives now', async () => {
@@ -35,6 +43,25 @@ describe("the code map's figures", () => {
       'modules → uilib': 1,
     });
     expect(f.upwards).toBe(1);
+  });
+
+  it('count the imports between neighbourhoods, those against the order, and two-way folders inside one', () => {
+    const modules = mkdtempSync(join(tmpdir(), 'hoods-'));
+    const put = (path: string, text: string) => {
+      mkdirSync(dirname(join(modules, path)), { recursive: true });
+      writeFileSync(join(modules, path), text);
+    };
+    put(
+      'duel/rematch/a.ts',
+      "import '../rematchPage/b';\nimport '../../core/account/c';\nimport '../../core/ad/d';",
+    );
+    put('duel/rematchPage/b.ts', "import '../rematch/a';\nimport '../../shell/home_v3/h';");
+    put('duel/rematchPage/b.test.ts', "import '../../rooms/karaoke_room/r';");
+    put('core/account/c.ts', '');
+    const f = neighbourhoodFigures(modules);
+    expect(Object.fromEntries(f.pairs)).toEqual({ 'duel → core': 1, 'duel → shell': 1 });
+    expect(f.againstOrder).toBe(1);
+    expect(f.twoWay).toEqual(['duel: `rematch` ⇄ `rematchPage`']);
   });
 
   it.each([

@@ -68,6 +68,84 @@ export function importFigures(srcDir = join(root, 'src')): ImportFigures {
   return { pairs, upwards };
 }
 
+/** The neighbourhoods under `src/modules/`, lowest first, as the lint rule holds them. */
+export const NEIGHBOURHOODS = [
+  'core',
+  'economy',
+  'social',
+  'songs',
+  'duel',
+  'chat',
+  'rooms',
+  'shell',
+] as const;
+
+export interface NeighbourhoodFigures {
+  /** "from → to" → files of `from` importing a file of another neighbourhood `to` (once a file). */
+  pairs: Map<string, number>;
+  /** Files that import a neighbourhood above their own. */
+  againstOrder: number;
+  /** Feature folders of one neighbourhood that import each other, "hood: a ⇄ b". */
+  twoWay: string[];
+}
+
+/** The neighbourhood and feature folder of a path below `src/modules/`, if any. */
+function placeOf(modulesDir: string, path: string): { hood: number; folder: string } | undefined {
+  const [hood, folder, ...rest] = relative(modulesDir, path).split(/[\\/]/);
+  if (!hood || hood.startsWith('..') || rest.length === 0) return undefined;
+  return { hood: (NEIGHBOURHOODS as readonly string[]).indexOf(hood), folder: `${hood}/${folder}` };
+}
+
+/** Counts over the non-test source files under `src/modules/`. */
+export function neighbourhoodFigures(modulesDir = join(root, 'src/modules')): NeighbourhoodFigures {
+  const pairs = new Map<string, number>();
+  const folderPairs = new Set<string>();
+  let againstOrder = 0;
+  const files = filesUnder(modulesDir, (p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$|\.d\.ts$/.test(p));
+  for (const file of files) {
+    const from = placeOf(modulesDir, file);
+    if (!from || from.hood < 0) continue;
+    const reached = new Set<number>();
+    let up = false;
+    for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      const to = placeOf(modulesDir, resolve(dirname(file), m[1]));
+      if (!to || to.hood < 0) continue;
+      if (to.hood === from.hood) {
+        if (to.folder !== from.folder) folderPairs.add(`${from.folder} → ${to.folder}`);
+        continue;
+      }
+      reached.add(to.hood);
+      if (to.hood > from.hood) up = true;
+    }
+    for (const to of reached) {
+      const key = `${NEIGHBOURHOODS[from.hood]} → ${NEIGHBOURHOODS[to]}`;
+      pairs.set(key, (pairs.get(key) ?? 0) + 1);
+    }
+    if (up) againstOrder += 1;
+  }
+  const twoWay = [...folderPairs]
+    .map((pair) => pair.split(' → '))
+    .filter(([a, b]) => a < b && folderPairs.has(`${b} → ${a}`))
+    .map(([a, b]) => `${a.split('/')[0]}: \`${a.split('/')[1]}\` ⇄ \`${b.split('/')[1]}\``)
+    .sort();
+  return { pairs, againstOrder, twoWay };
+}
+
+function neighbourhoodsBlock(f: NeighbourhoodFigures): string {
+  const head = `| from ↓ to → | ${NEIGHBOURHOODS.map((n) => `\`${n}\``).join(' | ')} |`;
+  const rule = `| --- | ${NEIGHBOURHOODS.map(() => '---:').join(' | ')} |`;
+  const rows = NEIGHBOURHOODS.map(
+    (from) =>
+      `| \`${from}\` | ${NEIGHBOURHOODS.map((to) => (to === from ? '·' : about(f.pairs.get(`${from} → ${to}`) ?? 0))).join(' | ')} |`,
+  );
+  const twoWay = f.twoWay.length > 0 ? f.twoWay.map((t) => `- ${t}`).join('\n') : '- none';
+  return [
+    [head, rule, ...rows].join('\n'),
+    `Files that import a neighbourhood above their own: ${f.againstOrder}.`,
+    `Feature folders of one neighbourhood that import each other:\n\n${twoWay}`,
+  ].join('\n\n');
+}
+
 /**
  * A count that every few landings move (tests, operations, imports) as the page gives it: exact
  * below 20, above that rounded (to tens, from 200 to fifties), so that a file added here and there
@@ -194,6 +272,7 @@ export async function figureBlocks(): Promise<Map<string, string>> {
     (await prettier.format(md, { parser: 'markdown', printWidth: 110 })).trim();
   return new Map([
     ['imports', await format(importsBlock(importFigures()))],
+    ['neighbourhoods', await format(neighbourhoodsBlock(neighbourhoodFigures()))],
     ['counts', await format(countsBlock(await countFigures()))],
     ['events', await format(eventsBlock(eventWiring(root)))],
   ]);
