@@ -406,7 +406,7 @@ export class RematchFloatProvider extends ChangeNotifier {
         return;
     }
     await this.leaveChannel();
-    (await rtcModule.load()).RTCManage.getChannelId = () => channel;
+    (await rtcModule.load()).RTCManage.holdChannel(this, () => channel);
     await TaskEquene.shared.equene(async () => {
       const rtc = await rtcShared();
       await rtc.switchModel(PKChorvexEngineMode.talk);
