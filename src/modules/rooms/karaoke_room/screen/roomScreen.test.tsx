@@ -190,6 +190,66 @@ describe('the owner card', () => {
     expect(seat.style.transform).toBe(`scale(${scale})`);
   });
 
+  it.each([
+    // type, seats, shows the owner, his live seat, name, picture
+    [2, [mic(0, 1, user(1)), mic(1, 1, user(7))], true, false, 'u1', 'h'],
+    [3, [mic(0, 1, user(5)), mic(1, 1, user(1))], true, true, 'u1', 'h'],
+    [3, [mic(0, 1, user(5)), mic(1, 1, user(1, { online_state: 2 }))], false, false, 'Crew', 'g'],
+    [3, [mic(0, 1, user(1)), mic(1, 1, user(7))], false, false, 'u1', 'g'],
+    // An owner off the mics keeps a slot of his own, so an empty host seat is someone else's.
+    [3, [mic(0, 0), mic(1, 1, user(7))], true, true, 'u1', 'h'],
+  ])(
+    'room type %i with seats %j: owner shown %s, his seat %s, named %s',
+    async (type, seats, owner, seat, name, pic) => {
+      const room = await openRoom(
+        snapshotJson({
+          room_type: type,
+          group_name: 'Crew',
+          group_avatar: 'g',
+          room_host_user: user(1, { avatar: 'h' }),
+          karaoke_room_mic_list: seats,
+        }),
+      );
+      const card = header(room).ownerInfoProvider;
+      expect([card.showUser, card.showUserInGroup, card.nickName, card.avatar]).toEqual([
+        owner,
+        seat,
+        name,
+        pic,
+      ]);
+      expect(card.numberCode).toBe(owner ? 1 : undefined);
+      expect(card.currentUsername).toBe(owner ? 'u1' : 'Crew');
+    },
+  );
+
+  it.each([
+    [{ apply_state: 0 }, '加入'],
+    [{ apply_state: 2 }, '已申请'],
+    [{ apply_state: 1 }, null],
+    [null, null],
+  ])("reads the team's answer %j as the join button %s", async (answer, label) => {
+    const room = await openRoom(snapshotJson({ room_type: 3, group_info_id: 55 }));
+    vi.spyOn(Api, 'getGroupApplyStateInfo').mockResolvedValue(answer && GroupInfoModel.fromJson(answer));
+    render(<RoomOwnerInfoWidget provider={header(room).ownerInfoProvider} />);
+    await untilIdle();
+    expect(Api.getGroupApplyStateInfo).toHaveBeenCalledWith(55);
+    const button = document.querySelector('.room-owner__button');
+    expect(button?.textContent ?? null).toBe(label);
+  });
+
+  it('keeps the follow button as it was when the follow check gets no answer', async () => {
+    const room = await openRoom();
+    const card = header(room).ownerInfoProvider;
+    vi.mocked(Api.verifyMyFollow).mockResolvedValue(false);
+    await card.request();
+    const heard = vi.fn();
+    card.addListener(heard);
+    vi.mocked(Api.verifyMyFollow).mockResolvedValue(null);
+    await card.request();
+    expect(card.needFollow).toBe(true);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it("joins the room's team and does the team's bookkeeping before its own toast", async () => {
     // The host holds the host seat: the card shows the team.
     const room = await openRoom(snapshotJson({ room_type: 3, group_info_id: 55, group_name: 'Crew' }));
