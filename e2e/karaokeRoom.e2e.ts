@@ -150,6 +150,18 @@ test('a locked room asks for its password; a chat room shows its host seat, a 1+
   await expect(roomPage(page).locator('.room-intimacy')).toHaveText('2');
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('3-pair-room.png') });
+  // The owner's head sits at the left plate's right end, the guest's at the right plate's left end.
+  const edges = await roomPage(page).evaluate((root) => {
+    const box = (sel: string) => root.querySelector(sel)!.getBoundingClientRect();
+    const [left, right] = [box('.room-pair__left'), box('.room-pair__right')];
+    const [owner, guest] = [box('.room-pair__left .room-seat'), box('.room-pair__right .room-seat')];
+    return [
+      left.right - owner.right,
+      guest.left - right.left,
+      owner.top + owner.height / 2 - (left.top + left.height / 2),
+    ];
+  });
+  expect(edges.map(Math.round)).toEqual([0, 0, 0]);
   await roomPage(page).getByRole('button', { name: '亲密度' }).click();
   await expect(page.getByText('亲密度规则')).toBeVisible();
   // The sheet slides up: its picture waits until it stands.

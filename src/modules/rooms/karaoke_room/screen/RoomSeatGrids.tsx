@@ -207,8 +207,6 @@ export function Room1v1UserListWidget({
         display: 'flex',
         alignItems: 'center',
         justifyContent: side === 'left' ? 'flex-end' : 'flex-start',
-        padding: `0 ${rpx(3)}px`,
-        boxSizing: 'border-box',
         pointerEvents: 'auto',
       }}
     >
