@@ -49,6 +49,15 @@ test('from the home tab into a KTV room: the header, the seats and the backgroun
   await expect(page.getByRole('button', { name: '点歌' }).first()).toBeVisible();
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('2-room.png') });
+  // The manager's "管理" pill stands on the bottom edge of the head, centred under it.
+  const managerSeat = seats.filter({ has: page.locator('.room-seat__pill', { hasText: '管理' }) }).first();
+  const [head, pill] = await managerSeat.evaluate((seat) =>
+    [seat.firstElementChild!, seat.querySelector('.room-seat__pill')!].map((el) => {
+      const r = el.getBoundingClientRect();
+      return { bottom: r.bottom, centre: r.left + r.width / 2 };
+    }),
+  );
+  expect([Math.round(pill!.bottom - head!.bottom), Math.round(pill!.centre - head!.centre)]).toEqual([0, 0]);
   // The user's network badge sits over the activity strip's top-right corner, 15 units in and 14 up.
   const strip = roomPage(page).locator('.room-activity');
   const ping = strip.getByTestId('ping-widget');

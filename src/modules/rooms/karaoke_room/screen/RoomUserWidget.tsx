@@ -207,7 +207,7 @@ export function RoomUserWidget(props: RoomUserWidgetProps) {
               className="room-seat__pill"
               style={{
                 position: 'absolute',
-                bottom: rpx(-4),
+                bottom: 0,
                 left: '50%',
                 transform: 'translateX(-50%)',
                 maxWidth: rpx(30),
