@@ -160,11 +160,29 @@ describe('the seat action sheet', () => {
     [3, 2, EntertainType.closeWheatMicGrasping],
     [1, 2, EntertainType.closeMicGrasping],
     [7, 1, EntertainType.breakOffMic],
+    // Mic 3 locked: the owner or a manager may open it; anyone else keeps the sheet as it was.
+    [1, 3, EntertainType.openMic],
+    [3, 3, EntertainType.openMic],
+    [7, 3, EntertainType.switchMic],
   ])('viewer %i on mic %i works out %s', async (viewer, micNum, expected) => {
-    const { sheet, pop } = await sheetOf(viewer, micNum, EntertainType.switchMic);
+    const { sheet, pop } = await sheetOf(viewer, micNum, EntertainType.switchMic, {
+      karaoke_room_mic_list: [mic(0, 1, user(1)), mic(1, 1, user(7)), mic(2, 0), mic(3, 2)],
+    });
     sheet.setRole();
     if (expected === 'closed') expect(pop).toHaveBeenCalledOnce();
-    else expect(sheet.entertainType).toBe(expected);
+    else expect([sheet.entertainType, pop.mock.calls.length]).toEqual([expected, 0]);
+  });
+
+  it.each([
+    [2, 0],
+    [3, 2],
+  ])('closes in a 1+1 room on mic %i of state %i, whoever looks', async (micNum, state) => {
+    const { sheet, pop } = await sheetOf(1, micNum, EntertainType.closeMicGrasping, {
+      room_type: 1,
+      karaoke_room_mic_list: [mic(0, 1, user(1)), mic(1, 1, user(7)), mic(micNum, state)],
+    });
+    sheet.setRole();
+    expect(pop).toHaveBeenCalledOnce();
   });
 
   it('closes once when the seat gets another occupant, and not for a voice change', async () => {
