@@ -39,7 +39,7 @@ function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
   if (!draw) return null;
   const badge = decoded(extText(ext, K.badgeUserBadge), (j) => UserBadgeListModel.fromJson(j));
   return (
-    <span style={{ display: 'inline-flex', verticalAlign: 'middle', marginRight: rpx(4) }}>
+    <span style={{ display: 'inline-flex', verticalAlign: 'middle' }}>
       {draw({
         openScroll: false,
         level: reader.levelId === -1 ? undefined : reader.levelId,

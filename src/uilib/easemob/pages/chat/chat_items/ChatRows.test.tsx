@@ -190,6 +190,18 @@ describe('room strip row', () => {
     }
   });
 
+  it('sets the name right after the marks, with no gap of its own', () => {
+    UIKitPorts.levelIndicatorByBg = () => <i>mark</i>;
+    try {
+      const { container } = renderKit(<ChatRoomItemV310 message={chatMessage({ nickname: '阿强' })} />);
+      const marks = container.querySelector<HTMLElement>('.chat-room-pill i')?.parentElement;
+      expect(marks?.nextElementSibling?.textContent).toBe('阿强 ');
+      expect(marks?.style.marginRight).toBe('');
+    } finally {
+      UIKitPorts.levelIndicatorByBg = null;
+    }
+  });
+
   it('puts the text into a pill line, except for an important gift', () => {
     const line = chatMessage({ nickname: '阿强' }, { chatType: 'chatRoom' });
     const gift = chatMessage({ nickname: '小红', importGiftMessage: 1 }, { chatType: 'chatRoom' });
