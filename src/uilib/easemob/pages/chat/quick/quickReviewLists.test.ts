@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { QuickReviewEntity } from '../../../../../models/chat/QuickReviewEntity';
 import { QuickReviewEntityManager } from '../../../entity/QuickReviewEntityManager';
-import { fillQuickReviewEntity, loadQuickReviewEntity } from './quickReviewLists';
+import { fillQuickReviewEntity, loadQuickReviewEntity, startPhrases } from './quickReviewLists';
 
 const entity = (quick: string) => new QuickReviewEntity([quick], [], [], [], [], [], []);
 
@@ -22,5 +22,32 @@ describe('the shared quick phrases', () => {
     vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(answer);
     await fetch();
     expect(QuickReviewEntityManager.instance.quickReviewEntity?.quickList ?? null).toEqual(kept);
+  });
+});
+
+describe("a view's phrases", () => {
+  const lists = new QuickReviewEntity(['通用'], ['房间'], ['讨论'], ['对唱'], ['提示'], ['等待'], ['确认']);
+
+  it.each([
+    [3, ['对唱']],
+    [2, ['讨论']],
+    [1, ['房间']],
+    [0, ['通用']],
+    [7, ['通用']],
+  ])('kind %i takes its list from the shared lists at once', (kind, shown) => {
+    QuickReviewEntityManager.instance.quickReviewEntity = lists;
+    const fetch = vi.spyOn(Api, 'getQuickReviewInfo');
+    expect(startPhrases(kind, () => {})).toEqual(shown);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('without shared lists fetches the general list for any kind, keeps it for itself, and the next view asks again', async () => {
+    const fetch = vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(lists);
+    const late: string[][] = [];
+    expect(startPhrases(3, (p) => late.push(p))).toEqual([]);
+    await vi.waitFor(() => expect(late).toEqual([['通用']]));
+    expect(QuickReviewEntityManager.instance.quickReviewEntity).toBeFalsy();
+    startPhrases(1, () => {});
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
