@@ -129,6 +129,17 @@ describe('the gates of a locked room', () => {
     ]);
   });
 
+  it('plays no entry gift when a paid locked room opens at the knock, since none was sent', async () => {
+    enter.mockImplementation(door('4321', true));
+    roomInfo.mockResolvedValue(lockedRoom({ renew_mic_type: 2, renew_gift: { gift_id: 31 } }));
+    expect(await EnterRoom.enterRoomCommon(entry())).toBe(true);
+    expect(giftSheet).not.toHaveBeenCalled();
+    await vi.waitFor(
+      () => expect(open).toHaveBeenCalledWith(channel, KaraokeRoomType.ktv, { isSendGift: false }),
+      { timeout: 10_000 },
+    );
+  });
+
   it.each([
     ['the host', 1, {}, '4321'],
     ['a manager', 3, {}, '4321'],

@@ -227,8 +227,11 @@ export const EnterRoom = {
     }
 
     let reply = knocked;
+    // Only an entry that carried the gift plays it: a door opened by a knock took none.
+    let giftSent = false;
     if (reply === undefined) {
-      if (entry.renewMicType === giftGated) {
+      giftSent = entry.renewMicType === giftGated;
+      if (giftSent) {
         const gift = await Api.getSoloKaraokeRoomRenewInfo(channel ?? null, type ?? null);
         EnterRoom.analysisGiftData(entry, gift);
         const answer = await EntertainRoomDialog.sendGiftForEntertain(
@@ -253,7 +256,7 @@ export const EnterRoom = {
       return false;
     }
     if (reply.code === 0) {
-      void openRoom(channel, type, { isSendGift: entry.renewMicType === giftGated });
+      void openRoom(channel, type, { isSendGift: giftSent });
       return true;
     }
     PKLoading.showToast(reply.msg ?? '');
