@@ -3,7 +3,9 @@ import { Api } from '../../../../common/Api/Api';
 import { SendGift } from '../../../economy/sendGift/SendGift';
 import { SendGiftChat } from '../../../economy/sendGift/SendGiftChat';
 import { SendGiftType } from '../../../economy/sendGift/SendGiftType';
-import { openDuelGiftPanel } from './RematchChat';
+import { renderKit } from '../../../../common/ui/testing/kitTestKit';
+import { WeakRematchFlow } from '../../rematch/WeakRematchFlow';
+import { openDuelGiftPanel, RematchChat } from './RematchChat';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -23,4 +25,13 @@ it('opens the duel gift panel for the rival over a see-through barrier, and not 
   receives.mockResolvedValue(false);
   await openDuelGiftPanel(20000002, 'match-g');
   expect(show).toHaveBeenCalledOnce();
+});
+
+it('draws the muted-microphone hint in the light style over the duel', () => {
+  vi.spyOn(Api, 'getUserIsGetRechargeAward').mockResolvedValue(null);
+  const { container } = renderKit(
+    <RematchChat flow={new WeakRematchFlow()} groupId="match-g" otherNumberCode={20000002} />,
+  );
+  const hint = container.querySelector('[data-testid="remind-input"]');
+  expect(hint?.querySelector('img')?.getAttribute('src')).toContain('icon_bubble_t.png');
 });

@@ -102,7 +102,7 @@ export function RematchChat({ flow, groupId, otherNumberCode }: ChatStripProps) 
         <RemindAnimal type={2} ref={original} />
       </div>
       <div style={{ position: 'absolute', right: rpx(88), bottom: rpx(70), pointerEvents: 'none' }}>
-        <RemindInputAnimal ref={muted} />
+        <RemindInputAnimal style={1} ref={muted} />
       </div>
     </div>
   );
