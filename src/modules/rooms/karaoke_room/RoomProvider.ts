@@ -262,8 +262,12 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
 
   private async handle(record: SocketRecord, receivedAt: number): Promise<boolean> {
     if (record instanceof KaraokeRoomModel) {
-      await this.uptadeData(() => this.uptadeDataWithModel(record, receivedAt));
-      await this.roomAudioSenceProvider?.showSinger({ showAble: false });
+      await this.uptadeData(() => {
+        this.uptadeDataWithModel(record, receivedAt);
+        // Before the fan-out queues the next scene step: only the performance seen before this
+        // snapshot is marked, never the one the snapshot brings.
+        void this.roomAudioSenceProvider?.showSinger({ showAble: false });
+      });
       return true;
     }
     if (record instanceof SocketPatchModel) return this.handlePatch(record, receivedAt);

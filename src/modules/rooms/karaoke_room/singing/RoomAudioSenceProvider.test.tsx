@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { DialogUtil } from '../../../../common/dialog/DialogUtil';
+import { GameLiftManage } from '../../../../common/game_life_manage/GameLiftManage';
 import { PKFeqCommon } from '../../../../common/feq/PKFeqCommon';
 import { buildSyntheticSong, smallSong } from '../../../../common/feq/fixtures/syntheticSong';
 import { PKSoloModel } from '../../../../common/matchFlow/PKSoloModel';
@@ -226,6 +227,21 @@ describe('the audio scene of a room', () => {
     await run(3000);
     expect(scene.secondSence).toBe(RoomAudioSenceType.none);
     expect(scene.announcedPerformances.has(5)).toBe(true);
+  });
+
+  it('announces a new performance that comes in a whole room snapshot, however late its step starts', async () => {
+    const room = await openRoom(singingRoom(1, 4, { is_open_score: 0 }));
+    await run(10);
+    const scene = audio(room);
+    // Another live scene being torn down holds the step back past the snapshot's handling.
+    vi.spyOn(GameLiftManage.shared, 'cleanAllLifeCycle').mockImplementation(
+      () => new Promise((resolve) => setTimeout(resolve, 100)),
+    );
+    SocketEvent.shared.receiveMsg(frame(singingRoom(1, 5, { is_open_score: 0, message_num: 6 })));
+    await run(200);
+    expect(scene.secondSence).toBe(RoomAudioSenceType.showSinger);
+    await run(3000);
+    expect(scene.secondSence).toBe(RoomAudioSenceType.none);
   });
 
   it('asks after three failed tries and leaves the room on 返回首页', async () => {
