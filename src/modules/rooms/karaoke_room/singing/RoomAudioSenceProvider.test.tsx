@@ -264,6 +264,50 @@ describe('the audio scene of a room', () => {
   });
 });
 
+describe('the output route', () => {
+  const engine = (mode: number, route: number) => {
+    const state = PKEngineState.initial();
+    state.currentMode = mode;
+    state.playOutType = route;
+    vi.mocked(RTCManage.prototype.getEngineState).mockResolvedValue(state);
+  };
+
+  it.each([
+    ['a seated user who talks', () => snapshotJson(), 1],
+    ['the singer', () => singingRoom(7), 0],
+    [
+      'a user without a seat',
+      () => snapshotJson({ karaoke_room_mic_list: [mic(0, 1, user(1)), mic(1, 0)] }),
+      0,
+    ],
+  ])('runs the scene step again on a new route for %s only', async (_name, first, runs) => {
+    const room = await openRoom(first());
+    await run(10);
+    const steps = vi.spyOn(audio(room), 'update');
+    // The first poll always sees a new route; the same route again changes nothing.
+    await run(2000);
+    await run(2000);
+    expect(steps).toHaveBeenCalledTimes(runs);
+    engine(0, 1);
+    await run(2000);
+    expect(steps).toHaveBeenCalledTimes(runs * 2);
+  });
+
+  it('only stops the media when the engine already talks for this room, leaving the microphone as it is', async () => {
+    engine(5, 0);
+    const mics = vi.mocked(RTCManage.prototype.setMircState);
+    const room = await openRoom();
+    await run(10);
+    expect(modes()).toEqual(['talk']);
+    const micCalls = mics.mock.calls.length;
+    await run(2000);
+    expect(modes()).toEqual(['talk']);
+    expect(world.mediaStop).toHaveBeenCalledTimes(1);
+    expect(mics).toHaveBeenCalledTimes(micCalls);
+    expect(audio(room).sence).toBe(RoomAudioSenceType.nosinger);
+  });
+});
+
 describe("the seat's microphone in talk mode", () => {
   it('goes off as the seat goes quiet (闭麦, 封麦, off the seat) and on as it speaks again', async () => {
     const talking = PKEngineState.initial();
