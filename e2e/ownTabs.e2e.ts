@@ -115,8 +115,14 @@ test('the message tab and its friends read on their backdrop, and each screen th
   await back(page);
   await back(page);
 
-  // The menu finds people to follow.
+  // The menu finds people to follow. It sits against the right edge, just below the tab bar.
   await page.getByRole('button', { name: '菜单' }).click();
+  const bar = (await page.getByTestId('message-manager').getByRole('tablist').boundingBox())!;
+  await expect(async () => {
+    const menu = (await page.getByRole('menu').boundingBox())!;
+    expect(menu.x + menu.width).toBeCloseTo(page.viewportSize()!.width, 0);
+    expect(menu.y).toBeCloseTo(bar.y + bar.height, 0);
+  }).toPass({ timeout: 5_000 });
   await page.getByRole('menuitem', { name: '添加好友' }).click();
   await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
   // The search bar sits between the back button and "搜索", over neither, and its field has width.

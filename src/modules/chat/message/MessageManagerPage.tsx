@@ -153,7 +153,7 @@ export function MessageManagerPage() {
               animation: `message-menu-in ${menuOpenMs}ms ease-out`,
               transformOrigin: '90% 0',
               position: 'absolute',
-              right: rpx(10),
+              right: 0,
               top: rpx(64),
               padding: `${rpx(14)}px ${rpx(12)}px ${rpx(6)}px`,
               backgroundImage: `url(assets/images/message/${index === 0 ? 'guide_bg2' : 'guide_bg1'}.webp)`,
