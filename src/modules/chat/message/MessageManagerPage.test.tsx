@@ -356,6 +356,30 @@ describe('the message tab', () => {
     expect(asked).toHaveBeenCalledTimes(before);
   });
 
+  it('a tap on a private chat while the team is missing asks for it again, and titles an uncached partner by id', async () => {
+    stubCounters(null);
+    vi.mocked(Api.getUserGroupInfo).mockResolvedValue(null);
+    vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+    const pushNamed = vi.fn(async () => undefined);
+    vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({
+      pushNamed,
+    } as unknown as NavigatorState);
+    const partner = conversation('20000005', 'chat', 0, message('20000005', '新朋友'));
+    store.loadAllConversations.mockResolvedValue([partner]);
+    await showTab();
+    const asked = vi.mocked(Api.getUserGroupInfo);
+    const before = asked.mock.calls.length;
+    await act(async () => {
+      fireEvent.click(screen.getByText('新朋友'));
+    });
+    expect(asked).toHaveBeenCalledTimes(before + 1);
+    expect(pushNamed).toHaveBeenCalledWith('chat', {
+      nickname: '20000005',
+      conversation: partner,
+      source: 'messageList',
+    });
+  });
+
   it('deleting a conversation removes its row', async () => {
     stubCounters(null);
     store.loadAllConversations.mockResolvedValue([

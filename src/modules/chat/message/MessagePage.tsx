@@ -81,11 +81,12 @@ function MessageRow({ icon, title, time, line, count, onTap }: RowProps) {
 /** Opens a conversation's chat and reloads the list when the chat closes. */
 async function openConversation(provider: MessageListProvider, conversation: ImConversation): Promise<void> {
   if (!(await Api.showChatAble())) return;
+  // Asked again on any tap while it is missing, whichever chat the row opens.
+  const team = provider.ownTeam ?? (await provider.loadOwnTeam());
   const navigator = appNavigatorState.currentState;
   if (!navigator) return;
   const teamGroup = PKAccount._instance.accountInfo?.groupHuanxinCode;
   if (conversation.type === 'groupChat' && conversation.id === teamGroup) {
-    const team = provider.ownTeam ?? (await provider.loadOwnTeam());
     const title = team?.groupInfo?.groupName || conversation.id;
     await navigator.pushNamed('chat_team', [title, conversation.id, null, null]);
   } else {
