@@ -41,21 +41,26 @@ export const partnerKeys = (id: string) => ({
 });
 
 /**
- * The conversations the message list shows: private chats, and the own team's group chat (first,
- * and only once it holds a message). Other groups and chat rooms are never listed.
+ * The conversations the message list keeps, in the IM service's order: private chats, and the own
+ * team's group chat once it holds a message. Other groups and chat rooms are never listed.
  */
-export function listedConversations(
+function keptConversations(
   all: readonly ImConversation[],
   teamGroupId: string | undefined,
 ): ImConversation[] {
-  const kept = all.filter((c) => {
+  return all.filter((c) => {
     if (c.type === 'chat') return true;
     if (c.type !== 'groupChat' || !teamGroupId) return false;
     return c.id === teamGroupId && c.latestMessage() !== null;
   });
-  const team = kept.findIndex((c) => c.type === 'groupChat');
-  if (team > 0) kept.unshift(...kept.splice(team, 1));
-  return kept;
+}
+
+/** The kept conversations with the own team's group chat moved first. */
+function pinTeamFirst(kept: readonly ImConversation[]): ImConversation[] {
+  const listed = [...kept];
+  const team = listed.findIndex((c) => c.type === 'groupChat');
+  if (team > 0) listed.unshift(...listed.splice(team, 1));
+  return listed;
 }
 
 const RECEIVED_PAGE = 50;
@@ -234,11 +239,13 @@ export class MessageListProvider extends PKChangeNotifier {
       const all = (await MessagePorts.conversations?.loadAllConversations()) ?? [];
       if (this.disposed) return;
       const teamGroupId = PKAccount._instance.accountInfo?.groupHuanxinCode || undefined;
-      const listed = listedConversations(all, teamGroupId);
-      this.conversations = listed;
+      const kept = keptConversations(all, teamGroupId);
+      this.conversations = pinTeamFirst(kept);
       this.refresh.refreshCompleted();
+      // In the IM service's order, last to first, not the pinned one: a partner's newest message
+      // is then the one whose nickname and pictures stay cached.
       let total = 0;
-      for (const conversation of [...listed].reverse()) {
+      for (const conversation of [...kept].reverse()) {
         total += conversation.unreadCount();
         const received = lastReceivedMessage(conversation);
         if (received) cachePartner(received);

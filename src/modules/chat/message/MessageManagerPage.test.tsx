@@ -269,6 +269,19 @@ describe('the message tab', () => {
     ]);
   });
 
+  it('a partner writing in the team chat and privately keeps the pictures of the newer message', async () => {
+    stubCounters(null);
+    // The IM service lists the newest conversation first; the team chat is pinned above it.
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000004', 'chat', 0, message('20000004', '新的', { avatar: 'new.png' })),
+      conversation(TEAM, 'groupChat', 0, message('20000004', '旧的', { avatar: 'old.png' })),
+    ]);
+    await showTab();
+    expect(SpUtil.getString('20000004_avatar')).toBe('new.png');
+    const previews = [...document.querySelectorAll('.conversation-item__preview')].map((e) => e.textContent);
+    expect(previews).toEqual(['旧的', '新的']);
+  });
+
   it('reloads for a team group message or a notifying private message, not for others', async () => {
     stubCounters(null);
     let listener: ImEventListener = {};
