@@ -12,6 +12,7 @@ import { ConversationItem } from './ConversationItem';
 import { FriendsPlaying } from './friends/FriendsPlaying';
 import { partnerKeys, type MessageListProvider } from './MessageListProvider';
 import type { RouteName } from '../../../platform/navigator/RouteName';
+import { fixedRows, type MessageType } from './MessageType';
 
 /** A fixed row's counter holds the whole number, however large; only chat rows cut it at 99+. */
 function Pill({ count }: { count: number }) {
@@ -102,7 +103,6 @@ export function MessagePage({ provider }: { provider: MessageListProvider }) {
   useEffect(() => {
     provider.start();
   }, [provider]);
-  const { counters } = provider;
   const afterClose = (name: RouteName) => {
     void appNavigatorState.currentState?.pushNamed(name).then(() => provider.getUnreadNumber());
   };
@@ -112,37 +112,34 @@ export function MessagePage({ provider }: { provider: MessageListProvider }) {
       accountInfo: PKAccount._instance.accountInfo,
     });
   };
-  const fan = provider.newestFan;
+  const looks: Record<MessageType['type'], { icon: string; title: string; onTap: () => void }> = {
+    1: { icon: 'assets/images/message/icon_fans.webp', title: '我的粉丝', onTap: openFans },
+    2: {
+      icon: 'assets/images/message/icon_proclamation.webp',
+      title: '系统公告',
+      onTap: () => afterClose('system_email_notice'),
+    },
+    3: {
+      icon: 'assets/images/message/icon_notice.webp',
+      title: '系统通知',
+      onTap: () => afterClose('system_email_message'),
+    },
+  };
   return (
     <Refresher
       controller={provider.refresh}
       onRefresh={() => provider.pullDown()}
       child={
         <div className="message-page">
-          <MessageRow
-            icon="assets/images/message/icon_fans.webp"
-            title="我的粉丝"
-            time={fan?.creTime}
-            line={fan ? `${fan.nickname ?? ''}成为了你的粉丝` : undefined}
-            count={counters.fans}
-            onTap={openFans}
-          />
-          <MessageRow
-            icon="assets/images/message/icon_proclamation.webp"
-            title="系统公告"
-            time={provider.newestAnnouncement?.creTime}
-            line={provider.newestAnnouncement?.title}
-            count={counters.notice}
-            onTap={() => afterClose('system_email_notice')}
-          />
-          <MessageRow
-            icon="assets/images/message/icon_notice.webp"
-            title="系统通知"
-            time={provider.newestNotice?.creTime}
-            line={provider.newestNotice?.title}
-            count={counters.readState}
-            onTap={() => afterClose('system_email_message')}
-          />
+          {fixedRows(provider).map((row) => (
+            <MessageRow
+              key={row.type}
+              {...looks[row.type]}
+              time={row.time}
+              line={row.line}
+              count={row.count}
+            />
+          ))}
           {provider.friendRooms.rooms.length > 0 && <FriendsPlaying provider={provider.friendRooms} />}
           {provider.conversations.map((conversation) => (
             <ConversationItem
