@@ -179,12 +179,16 @@ export class GoodFriendItemState extends PKChangeNotifier {
     if (this.timer) clearInterval(this.timer);
     this.timer = setInterval(() => {
       if (this.timeOffset === unset) {
+        // The stored offset already counts the seconds passed since the invitation: these ticks
+        // do not count down as well.
         const offset = inviteTimeOffset(this.channelInfo ?? '', this.model.numberCode);
         if (offset !== undefined) {
           this.timeOffset = offset;
           this.waitSeconds -= offset;
         }
-      } else if (this.waitSeconds > 0) {
+        return;
+      }
+      if (this.waitSeconds > 0) {
         this.notifyListeners();
       } else {
         this.stopWaiting();

@@ -8,6 +8,8 @@ import { FriendInfoModel } from '../../../../models/relation/FriendInfoModel';
 import { RoomSaloonInfoModel } from '../../../../models/user/RoomSaloonInfoModel';
 import { TeamInfoModel } from '../../../../models/team/TeamInfoModel';
 import { PKAccount } from '../../../core/account/PKAccount';
+import { openStorage } from '../../../core/socketManage/socketTestKit';
+import { SpUtil } from '../../../../platform/SPUtil/SpUtil';
 import { GoodFriendType, InvitationType } from '../../../duel/invitation/InvitationPorts';
 import { GoodFriendItemState, stateTextOf } from './GoodFriendItemState';
 import { chatHallRow, GoodFriendState, ownTeamRow } from './GoodFriendState';
@@ -105,6 +107,38 @@ describe('friend rows', () => {
     );
     const right = row.rightSide;
     expect(right?.kind === 'button' ? right.text : null).toBe(label);
+  });
+
+  it('after an invitation waits at 15 s until its time pair is stored, then counts down from 15 less the seconds passed', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    await openStorage(null);
+    vi.spyOn(Api, 'isMyBlacklist').mockResolvedValue(0);
+    vi.spyOn(Api, 'isUserBlacklist').mockResolvedValue(0);
+    vi.spyOn(Api, 'addMateInvite').mockResolvedValue(new PKModel(0, '', null));
+    const presence = vi.spyOn(Api, 'getRankState').mockResolvedValue(null);
+    const row = new GoodFriendItemState(
+      friend('{"number_code":200,"active_state":1,"match_state":0}'),
+      GoodFriendType.InvitationMyFriends,
+      InvitationType.Invitation1V1,
+      'ch',
+    );
+    const shown: string[] = [];
+    row.addListener(() => {
+      const right = row.rightSide;
+      shown.push(right?.kind === 'wait' ? right.text : String(right?.text ?? 'none'));
+    });
+    await row.inviteFriend();
+    vi.advanceTimersByTime(3000);
+    // The push of the invitation came: 2 s had passed then, and 1 s more by the next tick.
+    SpUtil.putInt('ch200local_time', Date.now());
+    SpUtil.putInt('ch200mini_sec', 2);
+    vi.advanceTimersByTime(3000);
+    expect(shown).toEqual(['等待回应15s', '等待回应12s', '等待回应11s']);
+    vi.advanceTimersByTime(13_000);
+    expect([row.isWaiting, shown.at(-1)]).toEqual([false, '邀请']);
+    expect(presence).toHaveBeenCalledWith(200);
+    row.dispose();
+    vi.useRealTimers();
   });
 
   it('refuses an invitation in order and sends none', async () => {
