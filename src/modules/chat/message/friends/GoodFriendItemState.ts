@@ -57,12 +57,18 @@ export function inviteTimeOffset(
   return miniSec + Math.floor((now - localTime) / 1000);
 }
 
-/** The row's presence as the server has it now; false when it could not be read. */
-export async function reloadPresence(model: FriendInfoModel): Promise<boolean> {
+/**
+ * The row's presence as the server has it now, written into the record only while `shown` still
+ * holds; false when it was not written.
+ */
+export async function reloadPresence(
+  model: FriendInfoModel,
+  shown: () => boolean = () => true,
+): Promise<boolean> {
   const code = model.numberCode;
   if (code === undefined) return false;
   const map = await Api.getRankState(code);
-  if (!map) return false;
+  if (!map || !shown()) return false;
   model.activeState = jsonInt(map['active_state']);
   model.matchState = jsonInt(map['match_state']);
   return true;
@@ -206,7 +212,7 @@ export class GoodFriendItemState extends PKChangeNotifier {
   }
 
   private async reloadState(): Promise<void> {
-    if ((await reloadPresence(this.model)) && !this.disposed) this.notifyListeners();
+    if (await reloadPresence(this.model, () => !this.disposed)) this.notifyListeners();
   }
 
   private async inviteTeam(): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { decodeJsonObject } from '../../../../base/json/decodeJson';
+import type { JsonObject } from '../../../../base/json/JsonValue';
 import { PKLoading } from '../../../../common/loading/PKLoading';
 import { PKModel } from '../../../../common/services/PKModel';
 import { AccountInfo } from '../../../../models/account/AccountInfo';
@@ -138,6 +139,35 @@ describe('friend rows', () => {
     expect([row.isWaiting, shown.at(-1)]).toEqual([false, '邀请']);
     expect(presence).toHaveBeenCalledWith(200);
     row.dispose();
+    vi.useRealTimers();
+  });
+
+  it('a row gone before the state reload after its wait answers leaves the record as it was', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    await openStorage(null);
+    vi.spyOn(Api, 'isMyBlacklist').mockResolvedValue(0);
+    vi.spyOn(Api, 'isUserBlacklist').mockResolvedValue(0);
+    vi.spyOn(Api, 'addMateInvite').mockResolvedValue(new PKModel(0, '', null));
+    let answer: (map: JsonObject | null) => void = () => {};
+    vi.spyOn(Api, 'getRankState').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const model = friend('{"number_code":200,"active_state":1,"match_state":0}');
+    const row = new GoodFriendItemState(
+      model,
+      GoodFriendType.InvitationMyFriends,
+      InvitationType.Invitation1V1,
+      'ch',
+    );
+    // The invitation is 14 s old when its pair is stored: the wait ends at the second tick.
+    SpUtil.putInt('ch200local_time', Date.now());
+    SpUtil.putInt('ch200mini_sec', 14);
+    await row.inviteFriend();
+    vi.advanceTimersByTime(2000);
+    expect(row.isWaiting).toBe(false);
+    row.dispose();
+    answer(decodeJsonObject('{"active_state":1,"match_state":3}'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(model.matchState).toBe(0);
     vi.useRealTimers();
   });
 
