@@ -202,6 +202,10 @@ test('a new captain reaches the team management, the invite sheet and the team c
   await expect(page.getByLabel('聊天输入')).toBeVisible();
   await untilScreenRests(page);
   await expect(page.locator('.team-notice-bar')).toHaveCount(0);
+  // The ⋯ icon, 20 × 6, stands 15 from the screen's right edge.
+  const moreIcon = (await page.getByRole('button', { name: '更多' }).locator('img').boundingBox())!;
+  expect([moreIcon.width, moreIcon.height]).toEqual([20, 6]);
+  expect(page.viewportSize()!.width - (moreIcon.x + moreIcon.width)).toBeCloseTo(15, 0);
   await shot('team-chat');
   // The chat's ⋯ menu picks a member to mention.
   await page.getByRole('button', { name: '更多' }).click();

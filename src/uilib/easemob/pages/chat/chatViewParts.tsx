@@ -23,14 +23,21 @@ export function attachChatView(state: ChatBarState, list: RefObject<VirtualListH
   };
 }
 
-/** The chat bar's "更多" button. */
+/** The chat bar's "更多" button: the icon 15 from the screen's edge, the edge's strip tappable too. */
 export function ChatMoreButton({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
       aria-label="更多"
       onClick={onTap}
-      style={{ border: 0, background: 'none', marginRight: rpx(15) }}
+      style={{
+        border: 0,
+        background: 'none',
+        margin: 0,
+        padding: `${rpx(8)}px ${rpx(15)}px ${rpx(8)}px ${rpx(8)}px`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <img src={chatAssetUrl(MORE_ICON)} alt="" style={{ width: rpx(20), height: rpx(6) }} />
     </button>
