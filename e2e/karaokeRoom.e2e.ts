@@ -113,6 +113,11 @@ test('a new user creates a KTV room and lands in it as its owner', async ({ page
   await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('2-own-room.png') });
+  // With nobody singing the stage suggests songs: each row is as tall as its 22-unit pick button.
+  const suggested = page.locator('.stage-songs > div:has(button)');
+  await expect(suggested.first()).toBeVisible({ timeout: UNTIL_HANG });
+  const rowHeights = await suggested.evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height));
+  expect(new Set(rowHeights)).toEqual(new Set([22]));
   // Other scenarios of this worker create rooms in the same stand-in.
   const mine = [...karaokeWorld(standin.state).rooms.values()].filter((r) => r.hostUserId === me);
   expect(mine).toHaveLength(1);

@@ -223,7 +223,11 @@ export const SongListWidget = memo(function SongListWidget({
       {/* Auto margins spread the rows evenly and, unlike space-evenly, keep the first row reachable
           when they do not fit. */}
       {(songs ?? []).map((s, i) => (
-        <div key={s.songId ?? `at-${i}`} style={{ display: 'flex', alignItems: 'center', marginTop: 'auto' }}>
+        // The row's own size keeps the line as tall as its 13-unit text, so the 22-unit button sets the row's height.
+        <div
+          key={s.songId ?? `at-${i}`}
+          style={{ display: 'flex', alignItems: 'center', marginTop: 'auto', fontSize: rpx(13) }}
+        >
           {Runhorselightwidget.getWidget(
             true,
             () => (
