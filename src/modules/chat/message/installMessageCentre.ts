@@ -5,7 +5,7 @@ import { PKAccount } from '../../core/account/PKAccount';
 import type { GoodFriendListProps } from '../../duel/invitation/InvitationPorts';
 import { MainTabPages, type TabPageProps } from '../../core/main/MainTabs';
 import { InviteMessageManager } from './InviteMessageManager';
-import type { IndexServices } from '../../shell/index/IndexServices';
+import type { IndexServices } from '../../core/main/IndexServices';
 import type { ConversationStore } from './MessagePorts';
 import { PracticeInviteManager } from './PracticeInviteManager';
 

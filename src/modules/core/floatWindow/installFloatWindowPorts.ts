@@ -1,5 +1,5 @@
 import type { FloatWindowPort } from '../../../uilib/easemob/utils/ChatPorts';
-import type { IndexServices } from '../../shell/index/IndexServices';
+import type { IndexServices } from '../main/IndexServices';
 import { RematchCloseManage } from './RematchCloseManage';
 import { RematchFloatLayerState } from './RematchFloatLayerState';
 import { RematchFloatProvider } from './RematchFloatProvider';

@@ -4,7 +4,7 @@ import { later } from '../../../common/lazy/lazyView';
 import { CashOutPorts } from '../cash_out/CashOutPorts';
 import { CommonEngine } from '../../../common/pay/CommonEngine';
 import { PaymentEngine } from '../../../common/pay/PaymentEngine';
-import type { IndexServices } from '../../shell/index/IndexServices';
+import type { IndexServices } from '../../core/main/IndexServices';
 import { GuideCashOutPageType } from '../task/guideCashOutForms';
 
 let installed = false;

@@ -16,7 +16,7 @@ import { PushNotificationsLayer } from '../../../platform/PushNotifications';
 import { PushNotificationsScripted } from '../../../platform/PushNotificationsScripted';
 import { MainTabPages } from '../../core/main/MainTabs';
 import { IndexPage } from './IndexPage';
-import type { IndexServices } from './IndexServices';
+import type { IndexServices } from '../../core/main/IndexServices';
 import { stillPhoneScreen } from '../../../common/sizeFit/screenTestKit';
 import { untilIdle } from '../../../common/ui/testing/kitTestKit';
 

@@ -14,7 +14,7 @@ import { MainTabPorts } from '../../core/main/MainTabPorts';
 import { TabPlaceholderPage } from '../../core/main/TabPlaceholderPage';
 import { indexServices } from './defaultIndexServices';
 import { badgeText, IndexProvider } from './IndexProvider';
-import type { IndexServices } from './IndexServices';
+import type { IndexServices } from '../../core/main/IndexServices';
 import './IndexPage.css';
 
 /** A page pushed above the route hides it; dialogs and sheets leave it in sight. */

@@ -19,7 +19,7 @@ import { AppProcessScripted } from '../../../platform/AppProcessScripted';
 import { PushNotificationsLayer } from '../../../platform/PushNotifications';
 import { PushNotificationsScripted } from '../../../platform/PushNotificationsScripted';
 import { backgroundExitMs, badgeText, imUnreadSettleMs, IndexProvider } from './IndexProvider';
-import type { AliasState, IndexServices } from './IndexServices';
+import type { AliasState, IndexServices } from '../../core/main/IndexServices';
 import { untilSettled } from '../../../testSetup/untilSettled';
 
 vi.mock('../../../base/printer/printer', async (original) => ({

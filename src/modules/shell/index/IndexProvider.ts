@@ -30,7 +30,7 @@ import {
   PushNotificationsLayer,
   type PushMessage,
 } from '../../../platform/PushNotifications';
-import type { IndexServices } from './IndexServices';
+import type { IndexServices } from '../../core/main/IndexServices';
 import { settledRun } from '../../../common/taskEquene/settledRun';
 
 /** Android leaves the app after this long in the background. */

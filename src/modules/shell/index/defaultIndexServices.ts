@@ -8,7 +8,7 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { JPushAliasState } from '../../core/account/JPushAliasState';
 import { PKAccount } from '../../core/account/PKAccount';
 import { ProfileMessageManager } from '../profile/ProfileMessageManager';
-import type { AliasState, IndexServices } from './IndexServices';
+import type { AliasState, IndexServices } from '../../core/main/IndexServices';
 import { loadQuickReviewEntity } from '../../../uilib/easemob/pages/chat/quick/quickReviewLists';
 import { trackPorts } from '../../../base/wiring/PortRegistry';
 

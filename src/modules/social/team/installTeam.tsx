@@ -1,5 +1,5 @@
 import { lazyView } from '../../../common/lazy/lazyView';
-import type { IndexServices } from '../../shell/index/IndexServices';
+import type { IndexServices } from '../../core/main/IndexServices';
 import { TeamGradeView } from '../../shell/profile/level/installLevelIndicator';
 import { createTeamTaskPanel } from '../../economy/task/teamTaskPanel';
 import { TeamGroupPorts } from '../team_group/TeamGroupPorts';

@@ -6,7 +6,7 @@ import { TryListenPorts } from '../../../common/netMp3Player/TryListenPorts';
 import { SongPlayer } from '../chooseSong/SongPlayer';
 import type { KaraokeRoomPortTable } from '../../rooms/karaoke_room/KaraokeRoomPorts';
 import type { JsonObject } from '../../../base/json/JsonValue';
-import type { IndexServices } from '../../shell/index/IndexServices';
+import type { IndexServices } from '../../core/main/IndexServices';
 import type { SongPackagePort } from '../../duel/rematch/RematchPorts';
 
 // The song records, their lyric reader and the preview's steps load with the first song asked for.
