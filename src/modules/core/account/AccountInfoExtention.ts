@@ -1,6 +1,6 @@
 import type { AccountInfo } from '../../../models/account/AccountInfo';
 import type { TeamGroupRoleEnum } from '../../../models/team/TeamGroupRoleEnum';
-import { TeamGroupInfoCenter } from '../../social/team_group/providers/TeamGroupInfoCenter';
+import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
 import { PKAccount } from './PKAccount';
 
 /** Team roles read from an `AccountInfo`. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrintLevel, _PrinterConfig } from '../../../base/printer/printer';
 import { AccountInfo } from '../../../models/account/AccountInfo';
-import { TeamGroupPermissionEnum as P } from '../../social/team_group/permission/TeamGroupPermissionEnum';
+import { TeamGroupPermissionEnum as P } from './permission/TeamGroupPermissionEnum';
 import { TeamGroupRoleEnum as R } from '../../../models/team/TeamGroupRoleEnum';
-import { TeamGroupInfoCenter } from '../../social/team_group/providers/TeamGroupInfoCenter';
+import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
 import { AccountInfoExtention as X } from './AccountInfoExtention';
 import { AccountPermission } from './AccountPermission';
 import { PKAccount } from './PKAccount';

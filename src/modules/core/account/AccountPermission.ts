@@ -1,6 +1,6 @@
 import type { AccountInfo } from '../../../models/account/AccountInfo';
-import { TeamGroupPermission } from '../../social/team_group/permission/TeamGroupPermission';
-import type { TeamGroupPermissionEnum } from '../../social/team_group/permission/TeamGroupPermissionEnum';
+import { TeamGroupPermission } from './permission/TeamGroupPermission';
+import type { TeamGroupPermissionEnum } from './permission/TeamGroupPermissionEnum';
 import { AccountInfoExtention } from './AccountInfoExtention';
 import { PKAccount } from './PKAccount';
 

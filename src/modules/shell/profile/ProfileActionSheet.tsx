@@ -8,7 +8,7 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { AccountPermission } from '../../core/account/AccountPermission';
 import { PKAccount } from '../../core/account/PKAccount';
 import { RoomUserSaloonSetting } from '../../social/common_setting/RoomSaloonSetting';
-import { TeamGroupPermission } from '../../social/team_group/permission/TeamGroupPermission';
+import { TeamGroupPermission } from '../../core/account/permission/TeamGroupPermission';
 import { TeamOperationProvider } from '../../social/team_group/providers/TeamOperationProvider';
 import { UserRemarkManager } from './remarks/UserRemarkManager';
 

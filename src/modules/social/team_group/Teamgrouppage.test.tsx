@@ -11,7 +11,7 @@ import { GroupInfoModel } from '../../../models/team/GroupInfoModel';
 import { GroupMemberModel } from '../../../models/team/GroupMemberModel';
 import { TeamInfoModel } from '../../../models/team/TeamInfoModel';
 import { PKAccount } from '../../core/account/PKAccount';
-import { TeamGroupInfoCenter } from './providers/TeamGroupInfoCenter';
+import { TeamGroupInfoCenter } from '../../core/account/TeamGroupInfoCenter';
 import { TeamOperationProvider } from './providers/TeamOperationProvider';
 import { teamGroupRoutes } from './teamGroupRoutes';
 import { Teamgrouppage } from './Teamgrouppage';

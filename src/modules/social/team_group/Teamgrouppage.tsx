@@ -17,8 +17,8 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { useNavigator } from '../../../platform/navigator/useNavigator';
 import { PKAccount } from '../../core/account/PKAccount';
 import { pageSnap, snapToleranceVelocity } from './pageSnap';
-import { TeamGroupPermission } from './permission/TeamGroupPermission';
-import { TeamGroupPermissionEnum as P } from './permission/TeamGroupPermissionEnum';
+import { TeamGroupPermission } from '../../core/account/permission/TeamGroupPermission';
+import { TeamGroupPermissionEnum as P } from '../../core/account/permission/TeamGroupPermissionEnum';
 import { TeamGroupProvider } from './providers/TeamGroupProvider';
 import { TeamOperationProvider } from './providers/TeamOperationProvider';
 import { teamH5Url, teamImage, teamIntroducePath } from './teamGroupLinks';

@@ -19,8 +19,8 @@ import { PKDonateDetailModelExtension } from './donate/PKDonateDetailModelExtens
 import { TeamGroupDonateListPage } from './donate/TeamGroupDonateListPage';
 import { TeamGroupDonateRankPage } from './donate/TeamGroupDonateRankPage';
 import { TeamGroupNoticePage } from './notice/TeamGroupNoticePage';
-import { TeamGroupInfoCenter } from './providers/TeamGroupInfoCenter';
-import { TeamGroupInfoData } from './providers/TeamGroupInfoData';
+import { TeamGroupInfoCenter } from '../../core/account/TeamGroupInfoCenter';
+import { TeamGroupInfoData } from '../../core/account/TeamGroupInfoData';
 import { TeamOperationProvider } from './providers/TeamOperationProvider';
 
 beforeEach(() => {

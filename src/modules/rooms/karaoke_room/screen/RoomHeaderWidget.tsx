@@ -8,7 +8,7 @@ import { usePKNotifier } from '../../../../common/statefull_widget_state_extenti
 import { assetUrl } from '../../../../common/ui/assetUrl';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { TeamGroupPermissionEnum } from '../../../social/team_group/permission/TeamGroupPermissionEnum';
+import { TeamGroupPermissionEnum } from '../../../core/account/permission/TeamGroupPermissionEnum';
 import { TeamOperationProvider } from '../../../social/team_group/providers/TeamOperationProvider';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { RoomProvider } from '../RoomProvider';

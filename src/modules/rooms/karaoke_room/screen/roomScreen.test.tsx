@@ -42,7 +42,7 @@ import { UIKitPorts } from '../../../../common/ui/UIKitPorts';
 import { PKLoading } from '../../../../common/loading/PKLoading';
 import { PKModel } from '../../../../common/services/PKModel';
 import { GroupInfoModel } from '../../../../models/team/GroupInfoModel';
-import { TeamGroupPermissionEnum } from '../../../social/team_group/permission/TeamGroupPermissionEnum';
+import { TeamGroupPermissionEnum } from '../../../core/account/permission/TeamGroupPermissionEnum';
 import { TeamOperationProvider } from '../../../social/team_group/providers/TeamOperationProvider';
 import { SingerWillSingWidget, SongResultWidget, StageTipWidget, stageItem } from './StageWidget';
 import { PKFontSize } from '../../../../common/fontsize/PKFontSize';

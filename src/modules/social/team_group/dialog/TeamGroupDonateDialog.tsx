@@ -6,7 +6,7 @@ import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../../common/ui/assetUrl';
 import { useRoute } from '../../../../platform/navigator/useRoute';
 import { PKAccount } from '../../../core/account/PKAccount';
-import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
+import { TeamGroupPermissionEnum as P } from '../../../core/account/permission/TeamGroupPermissionEnum';
 import { TeamOperationProvider } from '../providers/TeamOperationProvider';
 import {
   addAble,

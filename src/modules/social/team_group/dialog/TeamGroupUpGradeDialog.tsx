@@ -7,7 +7,7 @@ import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { useRoute } from '../../../../platform/navigator/useRoute';
-import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
+import { TeamGroupPermissionEnum as P } from '../../../core/account/permission/TeamGroupPermissionEnum';
 import type { TeamGroupProvider } from '../providers/TeamGroupProvider';
 import { TeamOperationProvider } from '../providers/TeamOperationProvider';
 import { teamH5Url, teamUpgradeRulePath } from '../teamGroupLinks';

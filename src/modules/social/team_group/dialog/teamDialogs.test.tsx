@@ -7,7 +7,7 @@ import { GroupGradeInfoModel } from '../../../../models/team/GroupGradeInfoModel
 import { GroupInfoModel } from '../../../../models/team/GroupInfoModel';
 import { AccountWalletModel } from '../../../../models/wallet/AccountWalletModel';
 import { PKAccount } from '../../../core/account/PKAccount';
-import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
+import { TeamGroupPermissionEnum as P } from '../../../core/account/permission/TeamGroupPermissionEnum';
 import { TeamGroupProvider } from '../providers/TeamGroupProvider';
 import { TeamOperationProvider } from '../providers/TeamOperationProvider';
 import { TeamGroupDonateDialog } from './TeamGroupDonateDialog';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { fixScreen, untilIdle } from '../../../../common/ui/testing/kitTestKit';
-import { TeamGroupInfoCenter } from '../providers/TeamGroupInfoCenter';
+import { TeamGroupInfoCenter } from '../../../core/account/TeamGroupInfoCenter';
 import { TeamGroupDonateRankPage } from './TeamGroupDonateRankPage';
 
 describe('the team contribution rankings on a wider phone', () => {

@@ -9,7 +9,7 @@ import { assetUrl } from '../../../../common/ui/assetUrl';
 import { PKListData } from '../../../../common/ui/PKListData';
 import { SwipeTabs } from '../../../../common/ui/SwipeTabs';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { TeamGroupInfoCenter } from '../providers/TeamGroupInfoCenter';
+import { TeamGroupInfoCenter } from '../../../core/account/TeamGroupInfoCenter';
 import { TeamGroupMember } from '../providers/TeamGroupMember';
 import { TeamGroupMemberListProvider } from '../providers/TeamGroupMemberListProvider';
 import { AssetImg, MemberAvatar, T, numberFont } from '../widgets/teamViews';

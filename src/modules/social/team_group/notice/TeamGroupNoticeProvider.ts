@@ -2,7 +2,7 @@ import { Api } from '../../../../common/Api/Api';
 import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { TeamGroupNoticeInfoModel } from '../../../../models/team/TeamGroupNoticeInfoModel';
 import type { TeamGroupRoleEnum } from '../../../../models/team/TeamGroupRoleEnum';
-import { TeamGroupInfoCenter } from '../providers/TeamGroupInfoCenter';
+import { TeamGroupInfoCenter } from '../../../core/account/TeamGroupInfoCenter';
 
 /** A team's notice with its author. */
 export class TeamGroupNoticeProvider extends PKChangeNotifier {

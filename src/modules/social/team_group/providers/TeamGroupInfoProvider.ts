@@ -4,10 +4,10 @@ import { pk_eventBus } from '../../../../common/events/pk_eventBus';
 import { NetImagesConfig } from '../../../../common/netImages/NetImagesConfig';
 import { PKModel } from '../../../../common/services/PKModel';
 import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
+import { TeamGroupPermissionEnum as P } from '../../../core/account/permission/TeamGroupPermissionEnum';
 import type { TeamGroupRoleEnum } from '../../../../models/team/TeamGroupRoleEnum';
-import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
-import type { TeamGroupInfoData } from './TeamGroupInfoData';
+import { TeamGroupInfoCenter } from '../../../core/account/TeamGroupInfoCenter';
+import type { TeamGroupInfoData } from '../../../core/account/TeamGroupInfoData';
 import { TeamOperationProvider } from './TeamOperationProvider';
 import type { TeamRefresh } from './TeamRefresh';
 

@@ -2,11 +2,11 @@ import { CountFormat } from '../../../../common/extensions/CountFormat';
 import type { SearchPageProvider } from '../../../../common/ui/SearchPageProvider';
 import type { GroupMemberModel } from '../../../../models/team/GroupMemberModel';
 import type { TeamGroupApplyModel } from '../../../../models/team/TeamGroupApplyModel';
-import { TeamGroupPermission } from '../permission/TeamGroupPermission';
-import type { TeamGroupPermissionEnum } from '../permission/TeamGroupPermissionEnum';
+import { TeamGroupPermission } from '../../../core/account/permission/TeamGroupPermission';
+import type { TeamGroupPermissionEnum } from '../../../core/account/permission/TeamGroupPermissionEnum';
 import type { TeamGroupRoleEnum } from '../../../../models/team/TeamGroupRoleEnum';
-import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
-import type { TeamGroupInfoData } from './TeamGroupInfoData';
+import { TeamGroupInfoCenter } from '../../../core/account/TeamGroupInfoCenter';
+import type { TeamGroupInfoData } from '../../../core/account/TeamGroupInfoData';
 
 /** The list an entry belongs to; only its items are read here. */
 export interface TeamGroupMemberOwner {

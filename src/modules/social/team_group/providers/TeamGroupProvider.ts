@@ -14,14 +14,14 @@ import { PKAccount } from '../../../core/account/PKAccount';
 import {
   TeamGroupInfoJoinWayEnumExtention,
   type TeamGroupInfoJoinWayEnum,
-} from '../permission/TeamGroupInfoJoinWayEnum';
-import { TeamGroupPermission } from '../permission/TeamGroupPermission';
-import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
+} from '../../../core/account/permission/TeamGroupInfoJoinWayEnum';
+import { TeamGroupPermission } from '../../../core/account/permission/TeamGroupPermission';
+import { TeamGroupPermissionEnum as P } from '../../../core/account/permission/TeamGroupPermissionEnum';
 import type { TeamGroupRoleEnum } from '../../../../models/team/TeamGroupRoleEnum';
 import { TeamDonatePorts } from '../TeamDonatePorts';
 import { TeamGroupPorts, type TeamTaskPanel } from '../TeamGroupPorts';
-import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
-import { isOwnTeamId } from './TeamGroupInfoData';
+import { TeamGroupInfoCenter } from '../../../core/account/TeamGroupInfoCenter';
+import { isOwnTeamId } from '../../../core/account/TeamGroupInfoData';
 import { TeamOperationProvider } from './TeamOperationProvider';
 import { applyNoticeRefreshCode, type TeamRefresh } from './TeamRefresh';
 

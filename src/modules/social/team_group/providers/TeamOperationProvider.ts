@@ -11,8 +11,8 @@ import { PKChangeNotifier } from '../../../../common/statefull_widget_state_exte
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../../platform/navigator/Route';
 import { PKAccount } from '../../../core/account/PKAccount';
-import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
-import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
+import { TeamGroupPermissionEnum as P } from '../../../core/account/permission/TeamGroupPermissionEnum';
+import { TeamGroupInfoCenter } from '../../../core/account/TeamGroupInfoCenter';
 import { TeamOperationNeedRefreshProvider } from './TeamOperationNeedRefreshProvider';
 import type { TeamRefresh } from './TeamRefresh';
 
@@ -67,7 +67,7 @@ export class TeamOperationProvider extends PKChangeNotifier {
   /** True when the operation was carried out and everything reloaded; false when declined or refused. */
   async opratePermission(permission: P, { param }: { param?: TeamOperationParam } = {}): Promise<boolean> {
     // The permission texts load with the first team operation.
-    const { TeamGroupPermission } = await import('../permission/TeamGroupPermission');
+    const { TeamGroupPermission } = await import('../../../core/account/permission/TeamGroupPermission');
     const tips = TeamGroupPermission.teamGroupPermissionConifrmTips.get(permission);
     if (param && 'transfer' in param) {
       if (tips) {

@@ -14,8 +14,8 @@ import { appNavigatorState } from '../../../../platform/navigator/appNavigatorSt
 import {
   TeamGroupInfoJoinWayEnum as J,
   TeamGroupInfoJoinWayEnumExtention as JX,
-} from '../permission/TeamGroupInfoJoinWayEnum';
-import { TeamGroupSettingEnumExtention as SX } from '../permission/TeamGroupSettingEnumExtention';
+} from '../../../core/account/permission/TeamGroupInfoJoinWayEnum';
+import { TeamGroupSettingEnumExtention as SX } from '../../../core/account/permission/TeamGroupSettingEnumExtention';
 import { TeamGroupInfoProvider } from '../providers/TeamGroupInfoProvider';
 import { AssetImg, T, teamGradeWidget } from '../widgets/teamViews';
 import { pushTeamGroupEditPage } from './TeamGroupEditPage';

@@ -4,7 +4,7 @@ import { PKFontSize } from '../../../../common/fontsize/PKFontSize';
 import { PKLoading } from '../../../../common/loading/PKLoading';
 import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
+import { TeamGroupPermissionEnum as P } from '../../../core/account/permission/TeamGroupPermissionEnum';
 import type { TeamGroupProvider } from '../providers/TeamGroupProvider';
 import { TeamOperationProvider } from '../providers/TeamOperationProvider';
 import { openInviteSheet } from './Teamgroupuserlist';

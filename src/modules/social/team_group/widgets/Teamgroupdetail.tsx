@@ -7,7 +7,7 @@ import { appNavigatorState } from '../../../../platform/navigator/appNavigatorSt
 import { fireProgress } from '../dialog/upgradeChecks';
 import { TeamGroupDonateDialog } from '../dialog/TeamGroupDonateDialog';
 import { TeamGroupUpGradeDialog } from '../dialog/TeamGroupUpGradeDialog';
-import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
+import { TeamGroupPermissionEnum as P } from '../../../core/account/permission/TeamGroupPermissionEnum';
 import type { TeamGroupProvider } from '../providers/TeamGroupProvider';
 import { gradeIconAsset, teamH5Url, teamImage, teamUpgradeRulePath } from '../teamGroupLinks';
 import { checkLevelUpable, groupFireRankDes, isTopGrade, promoteFire } from './detailValues';

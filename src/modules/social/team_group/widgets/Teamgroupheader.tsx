@@ -5,7 +5,7 @@ import { usePKNotifier } from '../../../../common/statefull_widget_state_extenti
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { copyText } from '../../../../common/extensions/copyText';
 import { enterTeamRoom, openTeamChatFromHeader } from '../enterTeamRoom';
-import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
+import { TeamGroupPermissionEnum as P } from '../../../core/account/permission/TeamGroupPermissionEnum';
 import type { TeamGroupProvider } from '../providers/TeamGroupProvider';
 import { teamImage } from '../teamGroupLinks';
 import { TeamGroupPorts } from '../TeamGroupPorts';

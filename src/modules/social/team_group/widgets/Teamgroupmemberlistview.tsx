@@ -7,7 +7,7 @@ import { SearchPageProvider } from '../../../../common/ui/SearchPageProvider';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { UIKitPorts } from '../../../../common/ui/UIKitPorts';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { TeamGroupPermission } from '../permission/TeamGroupPermission';
+import { TeamGroupPermission } from '../../../core/account/permission/TeamGroupPermission';
 import type { TeamGroupMember } from '../providers/TeamGroupMember';
 import { TeamGroupMemberListProvider } from '../providers/TeamGroupMemberListProvider';
 import { TeamOperationProvider } from '../providers/TeamOperationProvider';

@@ -1,5 +1,5 @@
 import type { GroupInfoModel } from '../../../../models/team/GroupInfoModel';
-import { TeamGroupPermissionEnum as P } from '../permission/TeamGroupPermissionEnum';
+import { TeamGroupPermissionEnum as P } from '../../../core/account/permission/TeamGroupPermissionEnum';
 import type { TeamGroupProvider } from '../providers/TeamGroupProvider';
 
 /** The weekly fire rank, "?" while the team is not ranked this week. */

@@ -3,7 +3,7 @@ import { PKListData } from '../../../../common/ui/PKListData';
 import { SearchData } from '../../../../common/ui/SearchData';
 import type { SearchPageProvider } from '../../../../common/ui/SearchPageProvider';
 import { PKAccount } from '../../../core/account/PKAccount';
-import { TeamGroupInfoCenter } from '../providers/TeamGroupInfoCenter';
+import { TeamGroupInfoCenter } from '../../../core/account/TeamGroupInfoCenter';
 import { TeamGroupMember, type TeamGroupMemberOwner } from '../providers/TeamGroupMember';
 
 /** One page of a team's members, each with the team it was loaded with. */

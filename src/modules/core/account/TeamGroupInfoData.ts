@@ -1,8 +1,8 @@
-import type { GroupGradeInfoModel } from '../../../../models/team/GroupGradeInfoModel';
-import type { GroupInfoModel } from '../../../../models/team/GroupInfoModel';
-import type { TeamInfoModel } from '../../../../models/team/TeamInfoModel';
-import { PKAccount } from '../../../core/account/PKAccount';
-import type { TeamGroupRoleEnum } from '../../../../models/team/TeamGroupRoleEnum';
+import type { GroupGradeInfoModel } from '../../../models/team/GroupGradeInfoModel';
+import type { GroupInfoModel } from '../../../models/team/GroupInfoModel';
+import type { TeamInfoModel } from '../../../models/team/TeamInfoModel';
+import { PKAccount } from './PKAccount';
+import type { TeamGroupRoleEnum } from '../../../models/team/TeamGroupRoleEnum';
 import { TeamGroupInfoCenter } from './TeamGroupInfoCenter';
 
 /** Whether a team id is the signed-in user's team. */

@@ -1,6 +1,6 @@
-import { Api } from '../../../../common/Api/Api';
-import { PKAccount } from '../../../core/account/PKAccount';
-import { TeamGroupRoleEnum } from '../../../../models/team/TeamGroupRoleEnum';
+import { Api } from '../../../common/Api/Api';
+import { PKAccount } from './PKAccount';
+import { TeamGroupRoleEnum } from '../../../models/team/TeamGroupRoleEnum';
 import { TeamGroupInfoData, isOwnTeamId } from './TeamGroupInfoData';
 
 const rankRoles: ReadonlyMap<number, TeamGroupRoleEnum> = new Map([
