@@ -1,6 +1,6 @@
 import { duelBeanGate } from '../modules/core/account/dailyGiftGates';
 import { ChooseSongPorts } from '../modules/songs/chooseSong/ChooseSongPorts';
-import { chooseSongGuide } from '../modules/core/guide/installGuide';
+import { chooseSongGuide } from './installGuide';
 import { createDuel, createRecoverFlow } from '../modules/duel/match/matchRoutes';
 import { pushToPracticeRank } from '../modules/duel/rematchPractice/page/installPracticeScreens';
 import { chooseSongInfos } from '../modules/songs/songManage/installSongManagePorts';

@@ -37,7 +37,7 @@ import { installHomeV3, setHomeTabSelected } from '../modules/shell/home_v3/inst
 import { chatGroupRoutes } from '../uilib/easemob/pages/chat_group_page/chatGroupRoutes';
 import { chatPageRoutes } from '../uilib/easemob/pages/chat/chatPageRoutes';
 import { installProfile } from '../modules/shell/profile/installProfile';
-import { installGuide } from '../modules/core/guide/installGuide';
+import { installGuide } from './installGuide';
 import { loadBadgePopupLists, loadTeamPopupList } from '../modules/shell/profile/level/levelPopups';
 import { profileRoutes, testBuildRouteNames } from '../modules/shell/profile/profileRoutes';
 import { AppBuild } from '../base/entry/AppBuild';

@@ -3,7 +3,7 @@ import { trackPorts } from '../../../base/wiring/PortRegistry';
 
 /**
  * What the main tabs draw of features they do not own. Filled by `installGuide`
- * (`guide/installGuide.tsx`) alone; unfilled, the home tab shows no guide overlay.
+ * (`main/installGuide.tsx`) alone; unfilled, the home tab shows no guide overlay.
  */
 export const MainTabPorts = {
   /** The new-user guide's overlay over the home tab. */

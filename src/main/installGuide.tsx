@@ -1,12 +1,12 @@
-import type { ChooseSongPorts, GuideStep } from '../../songs/chooseSong/ChooseSongPorts';
-import { HomeVisibleManage } from '../../shell/home_v3/HomeVisibleManage';
-import { MainTabPorts } from '../main/MainTabPorts';
-import { GuideManage } from './GuideManage';
-import { GuideType } from './GuideType';
-import { lazyView } from '../../../common/lazy/lazyView';
+import type { ChooseSongPorts, GuideStep } from '../modules/songs/chooseSong/ChooseSongPorts';
+import { HomeVisibleManage } from '../modules/shell/home_v3/HomeVisibleManage';
+import { MainTabPorts } from '../modules/core/main/MainTabPorts';
+import { GuideManage } from '../modules/core/guide/GuideManage';
+import { GuideType } from '../modules/core/guide/GuideType';
+import { lazyView } from '../common/lazy/lazyView';
 
 // The overlay loads when a guide step first needs it.
-const Guidewidget = lazyView(() => import('./Guidewidget'), 'Guidewidget');
+const Guidewidget = lazyView(() => import('../modules/core/guide/Guidewidget'), 'Guidewidget');
 
 const steps = { single: GuideType.single, chooseList: GuideType.chooseList } as const;
 
