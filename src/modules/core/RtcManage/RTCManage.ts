@@ -1,4 +1,3 @@
-import type { PKChorvexManage } from '../../duel/rematch/PKChorvexManage';
 import { FindCode } from '../../../base/printer/FindCode';
 import { dPrint, ePrint } from '../../../base/printer/printer';
 import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
@@ -28,6 +27,11 @@ export type FireTimeCallback = (pos: number, dur: number, isStopAction: boolean,
 export type FeqCallback = (volume: number, feq: number, tone: string) => void;
 export type AcommpanyCallback = (config: PKAliRtcAcommpanyConfig) => void;
 export type PlayConfigCallback = () => Promise<PlayConfig>;
+
+/** The duel's sing-play test set-up as the bridge holds it; the duel's manager implements it. */
+export interface ChorvexTestSetUp {
+  setUpData(): Promise<void>;
+}
 
 // Made here, the answer holds the config alone; one made among a duel's steps would hold the whole
 // duel, which the engine's manager outlives.
@@ -119,7 +123,7 @@ export class RTCManage {
   static robotConfigCallback: PlayConfigCallback | null = null;
   static testPlayConfigCallback: PlayConfigCallback | null = null;
   /** The test song's set-up those two read; made on first use. */
-  static chorvexManage: PKChorvexManage | null = null;
+  static chorvexManage: ChorvexTestSetUp | null = null;
 
   private static _shared: RTCManage | null = null;
 

@@ -1,6 +1,6 @@
 import { PlayConfig } from '../../../models/rtc/PlayConfig';
 import { PlayeConfigExtension } from '../../../models/rtc/PlayeConfigExtension';
-import { RTCManage } from '../../core/RtcManage/RTCManage';
+import { RTCManage, type ChorvexTestSetUp } from '../../core/RtcManage/RTCManage';
 import { Api } from '../../../common/Api/Api';
 import { PKChorvexDataCenter, TEST_SONG_ID } from './PKChorvexDataCenter';
 import { RematchPorts } from './RematchPorts';
@@ -18,11 +18,15 @@ async function testRobotVocal(): Promise<string | null> {
 
 /** The engine bridge's one set-up, made on first use. */
 function chorvexManage(): PKChorvexManage {
-  return (RTCManage.chorvexManage ??= new PKChorvexManage());
+  const held = RTCManage.chorvexManage;
+  if (held instanceof PKChorvexManage) return held;
+  const made = new PKChorvexManage();
+  RTCManage.chorvexManage = made;
+  return made;
 }
 
 /** Keeps the latest test-song set-up for the engine bridge's test play configuration. */
-export class PKChorvexManage {
+export class PKChorvexManage implements ChorvexTestSetUp {
   dataCenter: PKChorvexDataCenter | undefined;
 
   async setUpData(): Promise<void> {

@@ -74,8 +74,9 @@ describe('the engine test set-up', () => {
     const config = (await RTCManage.testPlayConfigCallback!()) as PlayConfig;
     expect(world.songDownloads).toEqual(['https://cdn.test/song/15.zip']);
     // The set-up is the engine bridge's, and the robot set-up fills the same one.
-    const manage = RTCManage.chorvexManage!;
-    expect(manage.dataCenter?.user.songInfo?.folder).toBeDefined();
+    const manage = RTCManage.chorvexManage as PKChorvexManage | null;
+    expect(manage).toBeInstanceOf(PKChorvexManage);
+    expect(manage?.dataCenter?.user.songInfo?.folder).toBeDefined();
     await RTCManage.robotConfigCallback!();
     expect(RTCManage.chorvexManage).toBe(manage);
     expect(world.songDownloads).toHaveLength(2);
