@@ -17,7 +17,6 @@ const neighbourhoods = {
 export const againstNeighbourhoods = [
   'src/modules/chat/message/friends/FriendRoomProvider.ts',
   'src/modules/chat/message/friends/GoodFriendItemState.ts',
-  'src/modules/core/RtcManage/AliRtcModuleTestPage.tsx',
   'src/modules/duel/3v3/download/RankDownloadPage.tsx',
   'src/modules/duel/3v3/result/backToRoom.ts',
   'src/modules/duel/invitation/Invitation1V1Page.tsx',

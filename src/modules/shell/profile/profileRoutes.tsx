@@ -34,7 +34,7 @@ const Match3v3DemoPage = lazyView(
 );
 const ADDemoPage = lazyView(() => import('../../core/ad/ADDemoPage'), 'ADDemoPage');
 const AliRtcModuleTestPage = lazyView(
-  () => import('../../core/RtcManage/AliRtcModuleTestPage'),
+  () => import('./DeveloperOptions/AliRtcModuleTestPage'),
   'AliRtcModuleTestPage',
 );
 const SearchFriendPage = lazyView(() => import('./Search/SearchFriendPage'), 'SearchFriendPage');

@@ -6,7 +6,7 @@ import { showMatchGenderSheet } from './developerSamples';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../../../platform/SPUtil/Storage';
 import { PKEngineState } from '../../../../models/rtc/PKEngineState';
-import { AliRtcModuleTestPage, statusLines } from '../../../core/RtcManage/AliRtcModuleTestPage';
+import { AliRtcModuleTestPage, statusLines } from './AliRtcModuleTestPage';
 import { RTCManage } from '../../../core/RtcManage/RTCManage';
 import { NetMp3Player } from '../../../../common/netMp3Player/NetMp3Player';
 import { UIKitConfig } from '../../../../common/ui/UIKitConfig';

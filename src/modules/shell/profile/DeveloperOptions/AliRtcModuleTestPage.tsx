@@ -1,22 +1,22 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
-import { lazyView } from '../../../common/lazy/lazyView';
-import { PKLoading } from '../../../common/loading/PKLoading';
-import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
-import { dPrint } from '../../../base/printer/printer';
-import { rpx } from '../../../common/sizeFit/QXSizeFit';
-import { TaskEquene } from '../../../common/taskEquene/TaskEquene';
-import { UIKitConfig } from '../../../common/ui/UIKitConfig';
-import { PKEngineState } from '../../../models/rtc/PKEngineState';
-import { PKEngineStateExtern } from '../../../models/rtc/PKEngineStateExtern';
-import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
-import { standardEngineCallbacks } from '../../social/common_setting/ChorvexConfigPreset';
-import { PKChorvexManage } from '../../duel/rematch/PKChorvexManage';
-import { PKChorvexEngineMode } from './PKChorvexEngineMode';
-import { RTCManage } from './RTCManage';
+import { PKAppBarGenerate } from '../../../../common/appbar/PKAppBarGenerate';
+import { lazyView } from '../../../../common/lazy/lazyView';
+import { PKLoading } from '../../../../common/loading/PKLoading';
+import { NetMp3Player } from '../../../../common/netMp3Player/NetMp3Player';
+import { dPrint } from '../../../../base/printer/printer';
+import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { TaskEquene } from '../../../../common/taskEquene/TaskEquene';
+import { UIKitConfig } from '../../../../common/ui/UIKitConfig';
+import { PKEngineState } from '../../../../models/rtc/PKEngineState';
+import { PKEngineStateExtern } from '../../../../models/rtc/PKEngineStateExtern';
+import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
+import { standardEngineCallbacks } from '../../../social/common_setting/ChorvexConfigPreset';
+import { PKChorvexManage } from '../../../duel/rematch/PKChorvexManage';
+import { PKChorvexEngineMode } from '../../../core/RtcManage/PKChorvexEngineMode';
+import { RTCManage } from '../../../core/RtcManage/RTCManage';
 
 const ChorvexConfigWidget = lazyView(
-  () => import('../../social/common_setting/ChorvexConfigWidget'),
+  () => import('../../../social/common_setting/ChorvexConfigWidget'),
   'ChorvexConfigWidget',
 );
 
