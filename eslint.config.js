@@ -40,7 +40,6 @@ export const againstNeighbourhoods = [
   'src/modules/economy/sendGift/SendGiftRoom.ts',
   'src/modules/economy/sendGift/SendGiftState.ts',
   'src/modules/economy/sendGift/SendGiftUserModel.ts',
-  'src/modules/economy/task/teamTaskPanel.tsx',
   'src/modules/rooms/karaoke_room/EntertainmentRoomSearch.tsx',
   'src/modules/rooms/karaoke_room/roomChat/CharRoom.tsx',
   'src/modules/rooms/karaoke_room/singing/RoomFeqManage.ts',

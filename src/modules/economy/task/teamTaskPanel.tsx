@@ -1,7 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { lazyView } from '../../../common/lazy/lazyView';
-import type { TeamTaskPanel } from '../../social/team_group/TeamGroupPorts';
 import type { TaskProvider } from './TaskProvider';
+
+/** The team task panel of the own team's page (the task centre's team panel). */
+export interface TeamTaskPanel {
+  getTaskList(options: { isLoading?: boolean }): Promise<unknown>;
+  dispose(): void;
+  /** The panel's view. */
+  widget(): ReactNode;
+}
 
 const TaskWidget = lazyView(() => import('./TaskWidget'), 'TaskWidget');
 

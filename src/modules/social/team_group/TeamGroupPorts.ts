@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
 import { trackPorts } from '../../../base/wiring/PortRegistry';
-
-/** The team task panel of the own team's page (the task centre's team panel). */
-export interface TeamTaskPanel {
-  getTaskList(options: { isLoading?: boolean }): Promise<unknown>;
-  dispose(): void;
-  /** The panel's view. */
-  widget(): ReactNode;
-}
+import type { TeamTaskPanel } from '../../economy/task/teamTaskPanel';
 
 /** The directory shown on the team tab to a user without a team. */
 export interface TeamDirectoryViews {

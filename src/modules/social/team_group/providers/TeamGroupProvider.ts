@@ -19,7 +19,8 @@ import { TeamGroupPermission } from '../../../core/account/permission/TeamGroupP
 import { TeamGroupPermissionEnum as P } from '../../../core/account/permission/TeamGroupPermissionEnum';
 import type { TeamGroupRoleEnum } from '../../../../models/team/TeamGroupRoleEnum';
 import { TeamDonatePorts } from '../TeamDonatePorts';
-import { TeamGroupPorts, type TeamTaskPanel } from '../TeamGroupPorts';
+import { TeamGroupPorts } from '../TeamGroupPorts';
+import type { TeamTaskPanel } from '../../../economy/task/teamTaskPanel';
 import { TeamGroupInfoCenter } from '../../../core/account/TeamGroupInfoCenter';
 import { isOwnTeamId } from '../../../core/account/TeamGroupInfoData';
 import { TeamOperationProvider } from './TeamOperationProvider';
