@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { ScreenRect } from '../../../common/events/giftEvents';
 import type { PKGiftAnimationModel } from '../../../models/gift/PKGiftAnimationModel';
 import type { DiamondPacketModel } from '../../../models/wallet/DiamondPacketModel';
-import type { RoomProvider } from '../../rooms/karaoke_room/RoomProvider';
+import type { GiftPanelRoomSource } from './SendGiftRoom';
 import { trackPorts } from '../../../base/wiring/PortRegistry';
 
 /** The open gift panel's area on screen, or none while it is not laid out. */
@@ -25,7 +25,7 @@ export const SendGiftPorts = {
   /** The payment sheet for one diamond packet over the app navigator; `onSuccess` after paying. */
   showPaySheet: null as ((packet: DiamondPacketModel, onSuccess: () => void) => unknown) | null,
   /** Seconds of paid mic time left in a room; unfilled, the room snapshot's renew time is used. */
-  leaveSecondTime: null as ((room: RoomProvider) => number) | null,
+  leaveSecondTime: null as ((room: GiftPanelRoomSource) => number) | null,
   /** Opens the wealth and charm grade sheet of a user. */
   showWealthCharm: null as ((userId: number | undefined) => unknown) | null,
   /** The signed-in user's wealth-grade bar with a child after it; unfilled, only the child shows. */

@@ -1,6 +1,37 @@
 import type { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
-import type { RoomProvider } from '../../rooms/karaoke_room/RoomProvider';
+import type { KaraokeRoomModel } from '../../../models/karaoke_room/KaraokeRoomModel';
 import { SendGiftPorts } from './SendGiftPorts';
+
+/** The room record the gift panel reads: the snapshot and who holds the host and mic seats. */
+export interface GiftRoomInfo {
+  readonly karaokeRoomModel: KaraokeRoomModel | undefined;
+  readonly passTime: number;
+  isHostForNumberCode(numberCode: number | undefined): boolean;
+  isOtherMicForUserId(userId: number | undefined): boolean;
+}
+
+/** The open room as the gift panel is handed it; the room's provider has this shape. */
+export interface GiftPanelRoomSource {
+  readonly karaokeChannelInfo: string | undefined;
+  readonly karaokeRoomType: KaraokeRoomType | undefined;
+  readonly roomInfo: GiftRoomInfo | undefined;
+}
+
+/** A mic seat's occupant as the gift panel reads it. */
+export interface GiftSeatUser {
+  readonly userId: number | undefined;
+  readonly numberCode: number | undefined;
+  readonly isNowSing: boolean | undefined;
+  readonly nickName: string | undefined;
+  readonly avatar: string | undefined;
+  readonly avatarFrame: string | undefined;
+}
+
+/** The seat the panel was opened for; it notifies when its occupant changes. */
+export interface GiftSeat extends GiftSeatUser {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
 
 /** What a gift send reads of the karaoke room the panel was opened in. */
 export interface SendGiftRoom {
@@ -18,7 +49,7 @@ export interface SendGiftRoom {
 }
 
 /** The open room as the gift panel sees it. */
-export function sendGiftRoomOf(room: RoomProvider): SendGiftRoom {
+export function sendGiftRoomOf(room: GiftPanelRoomSource): SendGiftRoom {
   const snapshot = () => room.roomInfo?.karaokeRoomModel;
   return {
     get channelInfo() {

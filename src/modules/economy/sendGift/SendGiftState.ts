@@ -5,14 +5,12 @@ import { pk_eventBus, type PKEventSubscription } from '../../../common/events/pk
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { TaskEquene } from '../../../common/taskEquene/TaskEquene';
 import { PKAccount } from '../../core/account/PKAccount';
-import type { RoomProvider } from '../../rooms/karaoke_room/RoomProvider';
-import type { RoomUser } from '../../rooms/karaoke_room/RoomUser';
 import { GiftBoxType } from './box/GiftBoxType';
 import { CommodityGiftViewModel } from './CommodityGiftViewModel';
 import { GiftSendNumState } from './GiftSendNumState';
 import { SendGiftChat } from './SendGiftChat';
 import { SendGiftPorts, type GiftPanelRect } from './SendGiftPorts';
-import { sendGiftRoomOf } from './SendGiftRoom';
+import { sendGiftRoomOf, type GiftPanelRoomSource, type GiftSeat } from './SendGiftRoom';
 import type { SendGiftSteps } from './SendGiftSteps';
 import { SendGiftType } from './SendGiftType';
 import { SendGiftUserModel } from './SendGiftUserModel';
@@ -33,8 +31,8 @@ export interface SendGiftArgs {
   giftType?: SendGiftType;
   onComboEnd?: ComboEndCallback;
   canSend?: () => Promise<boolean>;
-  room?: RoomProvider;
-  seat?: RoomUser;
+  room?: GiftPanelRoomSource;
+  seat?: GiftSeat;
 }
 
 /** The gift panel's state: receivers, the send engine, the strip above the panel. */

@@ -1,4 +1,4 @@
-import type { RoomUser } from '../../rooms/karaoke_room/RoomUser';
+import type { GiftSeatUser } from './SendGiftRoom';
 import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 
 /** A possible gift receiver of the gift panel; the choice lives in `isSelect`. */
@@ -24,9 +24,7 @@ export class SendGiftUserModel {
   }
 
   /** Fills the record from a mic seat's occupant. */
-  changeValue(
-    seat: Pick<RoomUser, 'userId' | 'numberCode' | 'isNowSing' | 'nickName' | 'avatar' | 'avatarFrame'>,
-  ): void {
+  changeValue(seat: GiftSeatUser): void {
     this.userId = seat.userId;
     this.numberCode = seat.numberCode;
     this.isNowSing = seat.isNowSing === true;

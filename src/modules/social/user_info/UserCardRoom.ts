@@ -1,5 +1,28 @@
 import type { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
-import type { RoomProvider } from '../../rooms/karaoke_room/RoomProvider';
+import type { GiftPanelRoomSource, GiftRoomInfo } from '../../economy/sendGift/SendGiftRoom';
+
+/** The room record as the card reads it, beyond what the gift panel it opens reads. */
+export interface CardRoomInfo extends GiftRoomInfo {
+  readonly isSelfOwner: boolean;
+  readonly isSelfManage: boolean;
+  isOtherMic(numberCode: number | undefined): boolean;
+  isManagerForNumberCode(numberCode: number | undefined): boolean;
+}
+
+/** The room's user lists as the card reads them. */
+export interface CardRoomUsers {
+  readonly ownerUser: { readonly numberCode: number | undefined } | undefined;
+  readonly ideaRoomUser: { readonly micNum: number | undefined } | undefined;
+  isManagerForNumberCode(numberCode: number | undefined): boolean;
+  isBlackForNumberCode(numberCode: number | undefined): boolean;
+  isSilencekForNumberCode(numberCode: number | undefined): boolean;
+}
+
+/** The open room as the card is handed it; the room's provider has this shape. */
+export interface UserCardRoomSource extends GiftPanelRoomSource {
+  readonly roomInfo: CardRoomInfo | undefined;
+  readonly roomUserListProvider: CardRoomUsers | undefined;
+}
 
 /** What the user card reads of the karaoke room it was opened in. */
 export interface UserCardRoom {
@@ -20,7 +43,7 @@ export interface UserCardRoom {
 }
 
 /** The card's view of a live room, read fresh at every use. */
-export function userCardRoomOf(room: RoomProvider): UserCardRoom {
+export function userCardRoomOf(room: UserCardRoomSource): UserCardRoom {
   const info = () => room.roomInfo;
   const users = () => room.roomUserListProvider;
   return {

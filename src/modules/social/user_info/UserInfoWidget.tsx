@@ -17,7 +17,6 @@ import { Api } from '../../../common/Api/Api';
 import type { AccountInfo } from '../../../models/account/AccountInfo';
 import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
-import type { RoomProvider } from '../../rooms/karaoke_room/RoomProvider';
 import { LevelUtils } from '../../shell/profile/level/LevelUtils';
 import {
   actionButtons,
@@ -40,7 +39,7 @@ import {
   type UserCardCallback,
   type UserCardContext,
 } from './userCardActions';
-import { userCardRoomOf } from './UserCardRoom';
+import { userCardRoomOf, type UserCardRoomSource } from './UserCardRoom';
 import { UserInfoProvider } from './UserInfoProvider';
 
 export interface UserInfoOptions {
@@ -48,7 +47,7 @@ export interface UserInfoOptions {
   conversationId?: string;
   isHall?: boolean;
   remindClick?: UserCardCallback;
-  roomProvider?: RoomProvider;
+  roomProvider?: UserCardRoomSource;
   sendGiftClick?: UserCardCallback;
 }
 

@@ -4,11 +4,10 @@ import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { Global } from '../../../common/global/Global';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
-import type { RoomProvider } from '../../rooms/karaoke_room/RoomProvider';
 import { SendGiftChat } from '../../economy/sendGift/SendGiftChat';
 import { SendGiftType } from '../../economy/sendGift/SendGiftType';
 import { UserCardPorts } from './UserCardPorts';
-import type { UserCardRoom } from './UserCardRoom';
+import type { UserCardRoom, UserCardRoomSource } from './UserCardRoom';
 import type { UserInfoProvider } from './UserInfoProvider';
 
 export type UserCardCallback = (provider: UserInfoProvider) => void;
@@ -20,7 +19,7 @@ export interface UserCardContext {
   isHall: boolean;
   conversationId?: string;
   /** The karaoke room the card was opened in; its gifts go through the room. */
-  roomProvider?: RoomProvider;
+  roomProvider?: UserCardRoomSource;
   sendGiftClick?: UserCardCallback;
   remindClick?: UserCardCallback;
   chatClick?: UserCardCallback;
