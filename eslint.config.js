@@ -15,7 +15,6 @@ const neighbourhoods = {
 // Files that still import a neighbourhood above their own, each waiting for its import to move
 // down or become a port. The list only shrinks.
 export const againstNeighbourhoods = [
-  'src/modules/chat/message/friends/FriendRoomProvider.ts',
   'src/modules/chat/message/friends/GoodFriendItemState.ts',
   'src/modules/duel/3v3/download/RankDownloadPage.tsx',
   'src/modules/duel/3v3/result/backToRoom.ts',
@@ -35,7 +34,6 @@ export const againstNeighbourhoods = [
   'src/modules/duel/match/installRematchPorts.tsx',
   'src/modules/duel/rematchPage/chat/RematchChat.tsx',
   'src/modules/duel/rematchRank/page/RankGameBars.tsx',
-  'src/modules/economy/gift_animation/global_toast/watchWhereSent.ts',
   'src/modules/rooms/karaoke_room/EntertainmentRoomSearch.tsx',
   'src/modules/rooms/karaoke_room/roomChat/CharRoom.tsx',
   'src/modules/rooms/karaoke_room/singing/RoomFeqManage.ts',
@@ -46,7 +44,6 @@ export const againstNeighbourhoods = [
   'src/modules/social/common_setting/EditSexSetting.tsx',
   'src/modules/social/common_setting/EditSoundSetting.tsx',
   'src/modules/social/team/installTeam.tsx',
-  'src/modules/social/team_group/enterTeamRoom.ts',
   'src/modules/social/user_info/UserInfoWidget.tsx',
   'src/modules/songs/chooseSong/Search/SearchSongPageV310.tsx',
   'src/modules/songs/songManage/installSongManagePorts.ts',

@@ -1,5 +1,7 @@
 import type { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
+import type { FriendRoomItemModel } from '../../../models/entertainment_room/FriendRoomItemModel';
 import type { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
+import type { GroupKaraokeRoomInfo } from '../../../models/team/GroupKaraokeRoomInfo';
 import type { PKSenceType } from './PKSenceType';
 import { trackPorts } from '../../../base/wiring/PortRegistry';
 
@@ -20,6 +22,20 @@ export interface SceneEntryPort {
     value?: unknown,
     options?: RecoverFlowOptions,
   ): Promise<unknown>;
+  /** Watches the ranked game of the user with this number code; `onFail` when it cannot. */
+  watchGame(
+    numberCode: number | string,
+    onFail: () => unknown,
+    options?: { isWatch?: boolean },
+  ): Promise<void>;
+}
+
+/** The room entry code's road in, as the friend list and a team's page take it. */
+export interface RoomEntryRoad {
+  initValueFromFriendRoom(entry: InviteEntertainRoomModel, friend: FriendRoomItemModel | undefined): void;
+  initValueFromGroup(entry: InviteEntertainRoomModel, team: GroupKaraokeRoomInfo | undefined): void;
+  /** The usual way in, with the scene check first; true when entered. */
+  enterRoom(entry: InviteEntertainRoomModel, options?: { isWatch?: boolean }): Promise<boolean>;
 }
 
 /** The karaoke room core's ways into a room. */
@@ -30,6 +46,8 @@ export interface KaraokeRoomEntryPort {
   enterRoomCommon(entry: InviteEntertainRoomModel): Promise<boolean>;
   /** Opens the room page of a room the user is already in. */
   openRoom(channelInfo: string, roomType: KaraokeRoomType | undefined): Promise<unknown>;
+  /** Runs `run` with the room entry code, which loads with the first room entered. */
+  withEnterRoom<R>(run: (enter: RoomEntryRoad) => R): Promise<Awaited<R>>;
 }
 
 /**

@@ -27,6 +27,7 @@ beforeEach(() => {
   // The scene service and the room entry log what they are asked.
   FloatWindowPorts.sceneEntry = {
     setupRematchRecoverFlow: async (action) => void kit.calls.push(`recover:${action}`),
+    watchGame: async () => undefined,
   };
   FloatWindowPorts.karaokeRoom = {
     fastEnterRoom: async (type) => void kit.calls.push(`fastEnter:${String(type)}`),
@@ -35,6 +36,7 @@ beforeEach(() => {
       return true;
     },
     openRoom: async (channel, type) => void kit.calls.push(`openRoom:${channel},${type}`),
+    withEnterRoom: () => Promise.reject(new Error('no room entry here')),
   };
   FloatWindowPorts.closeAllAlerts = () => void kit.calls.push('closeAlerts');
 });

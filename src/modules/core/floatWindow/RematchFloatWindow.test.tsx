@@ -24,6 +24,7 @@ beforeEach(() => {
   vi.spyOn(LockClickPorts, 'toast').mockImplementation((t) => void tips.push(t));
   FloatWindowPorts.sceneEntry = {
     setupRematchRecoverFlow: async (action) => void kit.calls.push(`recover:${action}`),
+    watchGame: async () => undefined,
   };
 });
 

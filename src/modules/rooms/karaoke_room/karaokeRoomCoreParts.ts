@@ -20,6 +20,7 @@ export const karaokeRoomEntries: KaraokeRoomEntryPort = {
   fastEnterRoom: (type) => withEnterRoom((enter) => enter.fastEnterRoom(type ?? undefined)),
   enterRoomCommon: (entry) => withEnterRoom((enter) => enter.enterRoomCommon(entry)),
   openRoom: (channelInfo, type) => later(roomProvider, (m) => m.RoomProvider.enterRoom(channelInfo, type)),
+  withEnterRoom,
 };
 
 /** The room core's ways in for chat cards (the chat library's ports take them in `installChatPorts`). */

@@ -50,6 +50,7 @@ beforeEach(() => {
     fastEnterRoom: async (type) => void kit.calls.push(`fastEnter:${String(type)}`),
     enterRoomCommon: async () => true,
     openRoom: async () => undefined,
+    withEnterRoom: () => Promise.reject(new Error('no room entry here')),
   };
   Object.assign(RematchFlowPorts, {
     microphoneGate: async () => true,

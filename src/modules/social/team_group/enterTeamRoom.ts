@@ -6,7 +6,7 @@ import { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEnt
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { RematchCloseManage } from '../../core/floatWindow/RematchCloseManage';
 import { floatClickIntervalMs, RematchFloatProvider } from '../../core/floatWindow/RematchFloatProvider';
-import { EnterRoom } from '../../rooms/karaoke_room/EnterRoom';
+import { FloatWindowPorts } from '../../core/floatWindow/FloatWindowPorts';
 import type { TeamGroupProvider } from './providers/TeamGroupProvider';
 
 /** Behind the chat gate; from inside a karaoke room the way back is to that room. */
@@ -26,11 +26,15 @@ export async function enterTeamRoom(provider: TeamGroupProvider): Promise<void> 
   if (!float.lockClick.actionAble(floatClickIntervalMs)) return;
   await RematchCloseManage.closeSence();
   const room = provider.groupInfoModel?.groupKaraokeRoomInfo;
-  void float.taskEquene.equene(async () => {
-    const entry = new InviteEntertainRoomModel();
-    EnterRoom.initValueFromGroup(entry, room);
-    return EnterRoom.enterRoom(entry);
-  });
+  const rooms = FloatWindowPorts.karaokeRoom;
+  if (!rooms) return;
+  void float.taskEquene.equene(() =>
+    rooms.withEnterRoom((enter) => {
+      const entry = new InviteEntertainRoomModel();
+      enter.initValueFromGroup(entry, room);
+      return enter.enterRoom(entry);
+    }),
+  );
 }
 
 /** The team's group chat from its page; the chat strip re-reads when the chat closes. */

@@ -3,6 +3,8 @@ import { Api } from '../../../../common/Api/Api';
 import { FriendRoomItemModel } from '../../../../models/entertainment_room/FriendRoomItemModel';
 import { RematchFlowProvider } from '../../../shell/home_v3/RematchFlowProvider';
 import { EnterRoom } from '../../../rooms/karaoke_room/EnterRoom';
+import { FloatWindowPorts, resetFloatWindowPorts } from '../../../core/floatWindow/FloatWindowPorts';
+import { karaokeRoomEntries } from '../../../rooms/karaoke_room/karaokeRoomCoreParts';
 import { FriendRoomProvider } from './FriendRoomProvider';
 
 const inRoom = FriendRoomItemModel.fromJson({
@@ -18,6 +20,8 @@ let watch: ReturnType<typeof vi.fn>;
 let reload: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
+  FloatWindowPorts.sceneEntry = RematchFlowProvider.instance;
+  FloatWindowPorts.karaokeRoom = karaokeRoomEntries;
   now += 10_000;
   vi.spyOn(Date, 'now').mockImplementation(() => now);
   enter = vi.fn(async () => true);
@@ -27,7 +31,10 @@ beforeEach(() => {
   reload = vi.fn(async () => [inRoom]);
   vi.spyOn(Api, 'getFriendRoomList').mockImplementation(reload as never);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  resetFloatWindowPorts();
+  vi.restoreAllMocks();
+});
 
 describe('a tap on a friend card', () => {
   it.each([

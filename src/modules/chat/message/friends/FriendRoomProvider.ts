@@ -3,8 +3,7 @@ import { PKChangeNotifier } from '../../../../common/statefull_widget_state_exte
 import type { FriendRoomItemModel } from '../../../../models/entertainment_room/FriendRoomItemModel';
 import { InviteEntertainRoomModel } from '../../../../models/karaoke_room/InviteEntertainRoomModel';
 import { floatClickIntervalMs, RematchFloatProvider } from '../../../core/floatWindow/RematchFloatProvider';
-import { RematchFlowProvider } from '../../../shell/home_v3/RematchFlowProvider';
-import { EnterRoom } from '../../../rooms/karaoke_room/EnterRoom';
+import { FloatWindowPorts } from '../../../core/floatWindow/FloatWindowPorts';
 
 /** The friends who are in a karaoke room or a ranked game now, and the ways into those scenes. */
 export class FriendRoomProvider extends PKChangeNotifier {
@@ -19,14 +18,22 @@ export class FriendRoomProvider extends PKChangeNotifier {
 
   /** Enters the friend's karaoke room on the float window's queue, after the other scene changes. */
   async enterFriendRoom(friend: FriendRoomItemModel): Promise<boolean> {
-    const entry = new InviteEntertainRoomModel();
-    EnterRoom.initValueFromFriendRoom(entry, friend);
-    const answer = await RematchFloatProvider.instance.taskEquene.equene(() => EnterRoom.enterRoom(entry));
+    const rooms = FloatWindowPorts.karaokeRoom;
+    if (!rooms) return false;
+    const answer = await RematchFloatProvider.instance.taskEquene.equene(() =>
+      rooms.withEnterRoom((enter) => {
+        const entry = new InviteEntertainRoomModel();
+        enter.initValueFromFriendRoom(entry, friend);
+        return enter.enterRoom(entry);
+      }),
+    );
     return answer === true;
   }
 
   watchGame(friend: FriendRoomItemModel): Promise<void> {
-    return RematchFlowProvider.instance.watchGame(friend.numberCode ?? '', () => this.getFriendRoomList());
+    const scenes = FloatWindowPorts.sceneEntry;
+    if (!scenes) return Promise.resolve();
+    return scenes.watchGame(friend.numberCode ?? '', () => this.getFriendRoomList());
   }
 
   /** A card's tap: one per second; a room that lets nobody in, or a finished game, reloads the strip. */

@@ -3,6 +3,7 @@ import { Api } from '../../../../common/Api/Api';
 import { RemoteLogPort } from '../../../../base/printer/RemoteLogPort';
 import type { InviteEntertainRoomModel } from '../../../../models/karaoke_room/InviteEntertainRoomModel';
 import { RematchFlowProvider } from '../../../shell/home_v3/RematchFlowProvider';
+import { FloatWindowPorts, resetFloatWindowPorts } from '../../../core/floatWindow/FloatWindowPorts';
 import { ChatPorts, clearChatPorts } from '../../../../uilib/easemob/utils/ChatPorts';
 import { giftAction } from '../testFixtures';
 import { watchWhereSent } from './watchWhereSent';
@@ -11,6 +12,7 @@ beforeEach(() => RemoteLogPort.setSink(() => undefined));
 
 afterEach(() => {
   clearChatPorts();
+  resetFloatWindowPorts();
   vi.restoreAllMocks();
 });
 
@@ -26,6 +28,7 @@ function recorders() {
   const pushed: unknown[][] = [];
   ChatPorts.enterRoom = async (entry, isWatch) => (entered.push([entry, isWatch]), true);
   ChatPorts.pushToMatchRank = (...args) => void pushed.push(args);
+  FloatWindowPorts.sceneEntry = RematchFlowProvider.instance;
   const watchRank = vi.spyOn(Api, 'watchRankMatchUser').mockResolvedValue({ roomId: 5 } as never);
   const watchGame = vi.spyOn(RematchFlowProvider.instance, 'watchGame').mockResolvedValue();
   return { entered, pushed, watchRank, watchGame };

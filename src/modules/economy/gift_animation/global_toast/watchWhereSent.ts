@@ -4,7 +4,7 @@ import { parseWholeNumber } from '../../../../base/json/JsonRead';
 import { InviteEntertainRoomModel } from '../../../../models/karaoke_room/InviteEntertainRoomModel';
 import { ChatPorts } from '../../../../uilib/easemob/utils/ChatPorts';
 import { chatFloatWindow } from '../../../../uilib/easemob/utils/chatFloatWindow';
-import { RematchFlowProvider } from '../../../shell/home_v3/RematchFlowProvider';
+import { FloatWindowPorts } from '../../../core/floatWindow/FloatWindowPorts';
 import type { PKGiftActionModel } from '../PKGiftActionModel';
 
 /** Into the room or ranked game where an announced gift was sent, as a watcher. */
@@ -28,7 +28,7 @@ export async function watchWhereSent(action: PKGiftActionModel): Promise<void> {
   }
   // In watch mode the provider only checks the float window and stops other music; the game
   // itself is asked for here, so it is entered once.
-  void RematchFlowProvider.instance.watchGame(code, () => undefined, { isWatch: true });
+  void FloatWindowPorts.sceneEntry?.watchGame(code, () => undefined, { isWatch: true });
   const room = await Api.watchRankMatchUser(code, true);
   if (!room) return;
   ChatPorts.pushToMatchRank?.(room, { isRecover: false, watchNumberCode: code });
