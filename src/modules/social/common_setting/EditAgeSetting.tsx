@@ -3,7 +3,7 @@ import { Api } from '../../../common/Api/Api';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import type { AgeOptionModel } from '../../../models/user/AgeOptionModel';
 import { PKAccount } from '../../core/account/PKAccount';
-import { postAge, storeAge } from '../../shell/profile/settings/profileEdits';
+import { postAge, storeAge } from './profileEdits';
 import { CommonSettingPanel, showSettingPanel } from './CommonSettingPanel';
 import { FixedExtentScrollController, PKCupertinoPicker } from './PKCupertinoPicker';
 

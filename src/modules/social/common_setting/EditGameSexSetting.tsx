@@ -3,13 +3,9 @@ import type { Gender } from '../../../common/Api/domains/userProfile';
 import { cssColor } from '../../../common/colors/argb';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
-import { GenderSelectionView } from '../../shell/profile/settings/GenderSelectionView';
-import { accountMatchGenderList } from '../../shell/profile/settings/MatchGender';
-import {
-  accountMatchSex,
-  matchGenderNumberOf,
-  saveMatchGender,
-} from '../../shell/profile/settings/matchGenderSave';
+import { GenderSelectionView } from './GenderSelectionView';
+import { accountMatchGenderList } from './MatchGender';
+import { accountMatchSex, matchGenderNumberOf, saveMatchGender } from './matchGenderSave';
 import { CommonSettingPanel, showSettingPanel } from './CommonSettingPanel';
 
 /** The settings page's match-gender panel. */

@@ -3,8 +3,8 @@ import { Gender, genderWire } from '../../../common/Api/domains/userProfile';
 import { cssColor } from '../../../common/colors/argb';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
-import { GenderSelectionView } from '../../shell/profile/settings/GenderSelectionView';
-import { currentSex, saveGender } from '../../shell/profile/settings/profileEdits';
+import { GenderSelectionView } from './GenderSelectionView';
+import { currentSex, saveGender } from './profileEdits';
 import { CommonSettingPanel, showSettingPanel } from './CommonSettingPanel';
 
 /** The account's gender as the panel offers it: secrecy for 3, man for 1, woman otherwise. */

@@ -1,12 +1,7 @@
 import { useState } from 'react';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import {
-  readSoundSwitches,
-  soundSaveEnable,
-  storeSoundSwitches,
-  type SoundSwitches,
-} from '../../shell/profile/settings/SoundSwitches';
-import { RowDivider, SwitchRow } from '../../shell/profile/settings/SwitchRow';
+import { readSoundSwitches, soundSaveEnable, storeSoundSwitches, type SoundSwitches } from './SoundSwitches';
+import { RowDivider, SwitchRow } from './SwitchRow';
 import { CommonSettingPanel, showSettingPanel } from './CommonSettingPanel';
 
 const rows: readonly { key: keyof SoundSwitches; title: string; subtitle: string }[] = [

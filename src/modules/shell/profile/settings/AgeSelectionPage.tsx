@@ -10,7 +10,7 @@ import { RouteContext } from '../../../../platform/navigator/RouteContext';
 import { PKAccount } from '../../../core/account/PKAccount';
 import { AgeSelectionView } from './AgeSelectionView';
 import { EditorAction, editorCloseDelayMs } from './EditorAction';
-import { postAge, storeAge } from './profileEdits';
+import { postAge, storeAge } from '../../../social/common_setting/profileEdits';
 import { useLater } from './useLater';
 
 /** The account's own age as an option. */

@@ -13,7 +13,7 @@ import { appNavigatorState } from '../../../../platform/navigator/appNavigatorSt
 import { PKAccount } from '../../../core/account/PKAccount';
 import { RegionalSelection } from '../regional_selection/RegionalSelection';
 import { copyText } from '../../../../common/extensions/copyText';
-import { saveNickname, saveSignature, withoutEmoji } from './profileEdits';
+import { saveNickname, saveSignature, withoutEmoji } from '../../../social/common_setting/profileEdits';
 
 /** The bottom editor's limits, in GBK bytes. */
 export const nicknameEditorLimit = 20;

@@ -7,7 +7,7 @@ import { usePKProvider } from '../../../../common/statefull_widget_state_extenti
 import { useWillPop } from '../../../../platform/navigator/useWillPop';
 import { AgeSelectionView } from './AgeSelectionView';
 import { GenderAndAgeSettingProvider } from './GenderAndAgeSettingProvider';
-import { GenderSelectionView } from './GenderSelectionView';
+import { GenderSelectionView } from '../../../social/common_setting/GenderSelectionView';
 
 /** The last step of a first sign-in: gender and age, or skip. It never closes itself. */
 export function GenderAndAgeSettingPage() {

@@ -8,8 +8,8 @@ import { PKLoading } from '../../../../common/loading/PKLoading';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { RouteContext } from '../../../../platform/navigator/RouteContext';
 import { EditorAction, editorCloseDelayMs } from './EditorAction';
-import { GenderSelectionView } from './GenderSelectionView';
-import { currentSex, saveGender } from './profileEdits';
+import { GenderSelectionView } from '../../../social/common_setting/GenderSelectionView';
+import { currentSex, saveGender } from '../../../social/common_setting/profileEdits';
 import { useLater } from './useLater';
 
 /** The full-page gender editor; the server decides whether the once-only change is still allowed. */

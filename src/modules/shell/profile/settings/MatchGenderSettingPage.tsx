@@ -9,9 +9,17 @@ import { appNavigatorState } from '../../../../platform/navigator/appNavigatorSt
 import { Route } from '../../../../platform/navigator/Route';
 import { RouteContext } from '../../../../platform/navigator/RouteContext';
 import { EditorAction, editorCloseDelayMs } from './EditorAction';
-import { GenderSelectionView } from './GenderSelectionView';
-import { accountMatchGenderList, matchGenderNumber, MatchGenderParser } from './MatchGender';
-import { accountMatchSex, matchGenderNumberOf, saveMatchGender } from './matchGenderSave';
+import { GenderSelectionView } from '../../../social/common_setting/GenderSelectionView';
+import {
+  accountMatchGenderList,
+  matchGenderNumber,
+  MatchGenderParser,
+} from '../../../social/common_setting/MatchGender';
+import {
+  accountMatchSex,
+  matchGenderNumberOf,
+  saveMatchGender,
+} from '../../../social/common_setting/matchGenderSave';
 
 export enum MatchGenderSettingType {
   page = 'page',

@@ -8,7 +8,7 @@ import { RouteContext } from '../../../../platform/navigator/RouteContext';
 import { PKAccount } from '../../../core/account/PKAccount';
 import { gbkLength } from '../../../../common/extensions/GbkLength';
 import { EditorAction } from './EditorAction';
-import { saveNickname } from './profileEdits';
+import { saveNickname } from '../../../social/common_setting/profileEdits';
 
 /** The nickname limit in GBK bytes: 10 Chinese characters or 20 letters and digits. */
 export const nicknameLimit = 20;

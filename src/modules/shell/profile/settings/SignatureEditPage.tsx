@@ -7,7 +7,7 @@ import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { RouteContext } from '../../../../platform/navigator/RouteContext';
 import { PKAccount } from '../../../core/account/PKAccount';
 import { EditorAction } from './EditorAction';
-import { saveSignature, withoutEmoji } from './profileEdits';
+import { saveSignature, withoutEmoji } from '../../../social/common_setting/profileEdits';
 
 /** The signature limit in characters. */
 export const signatureLimit = 35;

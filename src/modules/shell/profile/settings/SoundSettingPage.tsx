@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import { PKAppBarGenerate } from '../../../../common/appbar/PKAppBarGenerate';
 import { cssColor } from '../../../../common/colors/argb';
-import { readSoundSwitches, storeSoundSwitch, type SoundSwitches } from './SoundSwitches';
-import { RowDivider, SwitchRow } from './SwitchRow';
+import {
+  readSoundSwitches,
+  storeSoundSwitch,
+  type SoundSwitches,
+} from '../../../social/common_setting/SoundSwitches';
+import { RowDivider, SwitchRow } from '../../../social/common_setting/SwitchRow';
 
 const rows: readonly { key: keyof SoundSwitches; title: string; subtitle?: string }[] = [
   { key: 'allSound', title: '全部音效', subtitle: '斗歌页面动画音效' },

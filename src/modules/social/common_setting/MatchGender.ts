@@ -1,5 +1,5 @@
-import { Gender } from '../../../../common/Api/domains/userProfile';
-import { PKAccount } from '../../../core/account/PKAccount';
+import { Gender } from '../../../common/Api/domains/userProfile';
+import { PKAccount } from '../../core/account/PKAccount';
 
 /** Whom song duels should pair the user with; stored as "match_sex". */
 export enum MatchGender {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Gender } from '../../../../common/Api/domains/Gender';
-import { cssColor } from '../../../../common/colors/argb';
-import { rpx } from '../../../../common/sizeFit/QXSizeFit';
-import { assetUrl } from '../../../../common/ui/assetUrl';
+import { Gender } from '../../../common/Api/domains/Gender';
+import { cssColor } from '../../../common/colors/argb';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { assetUrl } from '../../../common/ui/assetUrl';
 
 export const checkOnAsset = 'assets/images/login/icon_check_on.png';
 

@@ -1,8 +1,8 @@
-import { Api } from '../../../../common/Api/Api';
-import { genderWire, type Gender } from '../../../../common/Api/domains/userProfile';
-import { Emoji } from '../../../../common/extensions/Emoji';
-import type { AgeOptionModel } from '../../../../models/user/AgeOptionModel';
-import { PKAccount } from '../../../core/account/PKAccount';
+import { Api } from '../../../common/Api/Api';
+import { genderWire, type Gender } from '../../../common/Api/domains/userProfile';
+import { Emoji } from '../../../common/extensions/Emoji';
+import type { AgeOptionModel } from '../../../models/user/AgeOptionModel';
+import { PKAccount } from '../../core/account/PKAccount';
 
 /**
  * The saves of one's own profile texts and choices. Each posts one value; on success it writes the

@@ -1,4 +1,4 @@
-import { Storage } from '../../../../platform/SPUtil/Storage';
+import { Storage } from '../../../platform/SPUtil/Storage';
 
 /** The app's four sound switches, as the sound settings hold a copy of them. */
 export interface SoundSwitches {

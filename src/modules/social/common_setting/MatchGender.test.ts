@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Gender } from '../../../../common/Api/domains/userProfile';
+import { Gender } from '../../../common/Api/domains/userProfile';
 import { MatchGender, MatchGenderParser, matchGenderText } from './MatchGender';
-import { openStorage, signIn } from './settingsTestKit';
+import { openStorage, signIn } from '../../shell/profile/settings/settingsTestKit';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,6 +1,6 @@
-import { Api } from '../../../../common/Api/Api';
-import type { Gender } from '../../../../common/Api/domains/userProfile';
-import { PKAccount } from '../../../core/account/PKAccount';
+import { Api } from '../../../common/Api/Api';
+import type { Gender } from '../../../common/Api/domains/userProfile';
+import { PKAccount } from '../../core/account/PKAccount';
 import { MatchGenderParser, matchGenderNumber } from './MatchGender';
 
 /** The number a gender list saves as. */

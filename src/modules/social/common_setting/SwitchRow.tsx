@@ -1,6 +1,6 @@
-import { cssColor } from '../../../../common/colors/argb';
-import { rpx } from '../../../../common/sizeFit/QXSizeFit';
-import { UIFactory } from '../../../../common/ui/UIFactory';
+import { cssColor } from '../../../common/colors/argb';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { UIFactory } from '../../../common/ui/UIFactory';
 
 /** A title with an optional grey subtitle under it and a switch at the right. */
 export function SwitchRow({
