@@ -16,7 +16,6 @@ const neighbourhoods = {
 // down or become a port. The list only shrinks.
 export const againstNeighbourhoods = [
   'src/modules/chat/message/friends/GoodFriendItemState.ts',
-  'src/modules/duel/3v3/download/RankDownloadPage.tsx',
   'src/modules/duel/3v3/result/backToRoom.ts',
   'src/modules/duel/invitation/Invitation1V1Page.tsx',
   'src/modules/duel/invitation/Invitation1V1PageState.ts',
@@ -39,8 +38,6 @@ export const againstNeighbourhoods = [
   'src/modules/rooms/karaoke_room/singing/RoomFeqManage.ts',
   'src/modules/rooms/karaoke_room/uilib/invite/RoomInvitationPage.tsx',
   'src/modules/rooms/karaoke_room/uilib/rank/giftRecordTexts.ts',
-  'src/modules/social/team/installTeam.tsx',
-  'src/modules/social/user_info/UserInfoWidget.tsx',
   'src/modules/songs/chooseSong/Search/SearchSongPageV310.tsx',
   'src/modules/songs/songManage/installSongManagePorts.ts',
   'src/modules/songs/songManage/songInfoReaders.ts',

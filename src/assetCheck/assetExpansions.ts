@@ -1,7 +1,7 @@
 // The values each open part of a named asset path can take, read from the app's own tables where
 // they are plain data. A new path built at run time needs its row here, or the asset check fails.
 import { PKAbility } from '../modules/economy/shared/model/PKAbility';
-import { tierCodes } from '../modules/shell/profile/level/levelTiers';
+import { tierCodes } from '../modules/social/level/levelTiers';
 import { ExpressionData } from '../uilib/easemob/entity/ExpressionData';
 
 const range = (from: number, to: number, step = 1) =>

@@ -12,7 +12,7 @@ import { TaskPorts } from '../modules/economy/task/TaskPorts';
 import { installTeam } from '../modules/social/team/installTeam';
 import { FriendType } from '../modules/social/team/invite/FriendType';
 import { TeamPorts } from '../modules/social/team/TeamPorts';
-import { TeamGradeView } from '../modules/shell/profile/level/installLevelIndicator';
+import { TeamGradeView } from '../modules/social/level/installLevelIndicator';
 import { TeamgroupmemberlistviewType } from '../modules/social/team_group/widgets/TeamgroupmemberlistviewType';
 import { reloadTeamViews } from '../modules/social/team_group/providers/TeamOperationProvider';
 import { WalletPorts } from '../modules/economy/wallet/WalletPorts';

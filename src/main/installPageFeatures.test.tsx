@@ -10,7 +10,7 @@ import { IndexPorts } from '../modules/shell/index/defaultIndexServices';
 import { TeamInfoDataManager } from '../modules/social/team/TeamInfoDataManager';
 import { UIKitPorts } from '../common/ui/UIKitPorts';
 import { RemarkTransformation } from '../models/base/RemarkTransformation';
-import { levelIndicatorByBg } from '../modules/shell/profile/level/installLevelIndicator';
+import { levelIndicatorByBg } from '../modules/social/level/installLevelIndicator';
 import { openBottomInput } from '../modules/rooms/karaoke_room_setting/pages/openBottomInput';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';
 import { routeNames } from '../platform/navigator/RouteName';

@@ -1,6 +1,6 @@
 import { installRankLevelPorts } from '../modules/core/rankLevel/installRankLevelPorts';
 import { GlobalToast } from '../modules/economy/gift_animation/globalToastView';
-import { levelIndicatorByBg } from '../modules/shell/profile/level/installLevelIndicator';
+import { levelIndicatorByBg } from '../modules/social/level/installLevelIndicator';
 import { openBottomInput } from '../modules/rooms/karaoke_room_setting/pages/openBottomInput';
 import { RemarkTransformation } from '../models/base/RemarkTransformation';
 import { UIKitPorts } from '../common/ui/UIKitPorts';

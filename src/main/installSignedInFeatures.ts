@@ -38,7 +38,7 @@ import { chatGroupRoutes } from '../uilib/easemob/pages/chat_group_page/chatGrou
 import { chatPageRoutes } from '../uilib/easemob/pages/chat/chatPageRoutes';
 import { installProfile } from '../modules/shell/profile/installProfile';
 import { installGuide } from './installGuide';
-import { loadBadgePopupLists, loadTeamPopupList } from '../modules/shell/profile/level/levelPopups';
+import { loadBadgePopupLists, loadTeamPopupList } from '../modules/social/level/levelPopups';
 import { profileRoutes, testBuildRouteNames } from '../modules/shell/profile/profileRoutes';
 import { AppBuild } from '../base/entry/AppBuild';
 import { routeNames } from '../platform/navigator/RouteName';

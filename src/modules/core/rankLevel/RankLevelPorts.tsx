@@ -5,7 +5,7 @@ import { trackPorts } from '../../../base/wiring/PortRegistry';
 
 /**
  * The season card of a level id (`LevelUtils.levelSeasonBg`). Filled by `installLevelIndicator`
- * (`profile/level/installLevelIndicator.tsx`) alone; until then the plain card.
+ * (`social/level/installLevelIndicator.tsx`) alone; until then the plain card.
  */
 export const RankLevelPorts: { levelSeasonBg: (levelId: LevelId) => ReactNode } = {
   levelSeasonBg: (levelId) => <LevelSeasonCard levelId={levelId} />,

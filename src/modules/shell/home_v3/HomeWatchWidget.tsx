@@ -9,7 +9,7 @@ import { AvatarSize } from '../../../common/ui/AvatarSize';
 import { UIFactory } from '../../../common/ui/UIFactory';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import type { WatchRankModel } from '../../../models/rank/WatchRankModel';
-import { LevelUtils } from '../profile/level/LevelUtils';
+import { LevelUtils } from '../../social/level/LevelUtils';
 import { homeTapIntervalMs } from './homeGameActions';
 import { gameNumberText, watchSongText } from './homeTexts';
 import { HomeTitleWidget } from './HomeTitleWidget';

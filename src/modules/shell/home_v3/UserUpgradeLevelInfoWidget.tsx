@@ -7,7 +7,7 @@ import { imageUrl } from '../../../common/ui/Avatars';
 import { frameTicker } from '../../../common/ui/FrameTicker';
 import { PKAnimationData } from '../../../common/ui/PKAnimationData';
 import type { UpgradeLevelInfoModel } from '../../../models/user/UpgradeLevelInfoModel';
-import { LevelUtils } from '../profile/level/LevelUtils';
+import { LevelUtils } from '../../social/level/LevelUtils';
 import { StoreImage } from './homeViews';
 import { loadUpgradeLevelInfo, twistTransform, upgradeProgress, upgradeScoreText } from './upgradeLevelInfo';
 

@@ -16,7 +16,7 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { PKAccount } from '../../core/account/PKAccount';
 import { RankMatchInfoProvider } from '../../core/rankLevel/RankMatchInfoProvider';
 import { WealthCharmGradeModel } from '../../economy/wealthCharm/WealthCharmGradeModel';
-import { LevelUtils } from './level/LevelUtils';
+import { LevelUtils } from '../../social/level/LevelUtils';
 import type { ProfileType } from './ProfileContentState';
 import { deletedAvatar, ProfileUserInfoView } from './ProfileUserInfoView';
 

@@ -2,7 +2,7 @@ import { TabIndex } from '../../../common/events/TabIndex';
 import { MainTabPages } from '../../core/main/MainTabs';
 import { lazyView } from '../../../common/lazy/lazyView';
 import { installDeveloperOptionsAddress } from './DeveloperOptions/openFromAddress';
-import { installLevelIndicator } from './level/installLevelIndicator';
+import { installLevelIndicator } from '../../social/level/installLevelIndicator';
 import { installRemarks } from './remarks/installRemarks';
 
 // The tab page loads when the tab is first shown.

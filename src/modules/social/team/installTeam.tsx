@@ -1,6 +1,6 @@
 import { lazyView } from '../../../common/lazy/lazyView';
 import type { IndexServices } from '../../core/main/IndexServices';
-import { TeamGradeView } from '../../shell/profile/level/installLevelIndicator';
+import { TeamGradeView } from '../level/installLevelIndicator';
 import { createTeamTaskPanel } from '../../economy/task/teamTaskPanel';
 import { TeamGroupPorts } from '../team_group/TeamGroupPorts';
 import { FriendType } from './invite/FriendType';

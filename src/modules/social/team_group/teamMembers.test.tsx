@@ -15,7 +15,7 @@ import { TeamGroupInfoData } from '../../core/account/TeamGroupInfoData';
 import { TeamOperationProvider } from './providers/TeamOperationProvider';
 import { Teamuserpage } from './Teamuserpage';
 import { UIKitPorts } from '../../../common/ui/UIKitPorts';
-import { levelIndicatorByBg } from '../../shell/profile/level/installLevelIndicator';
+import { levelIndicatorByBg } from '../level/installLevelIndicator';
 import { Teamgroupmemberlistview, TeamgroupmemberlistviewType } from './widgets/Teamgroupmemberlistview';
 
 const member = (id: number, rank: number, more: Record<string, unknown> = {}) =>

@@ -17,7 +17,7 @@ import { Api } from '../../../common/Api/Api';
 import type { AccountInfo } from '../../../models/account/AccountInfo';
 import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
-import { LevelUtils } from '../../shell/profile/level/LevelUtils';
+import { LevelUtils } from '../level/LevelUtils';
 import {
   actionButtons,
   bottomBtnLength,

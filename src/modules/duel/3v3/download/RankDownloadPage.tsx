@@ -12,7 +12,7 @@ import { withName } from '../../../../platform/navigator/Route';
 import { useWillPop } from '../../../../platform/navigator/useWillPop';
 import { QuickReviewEntityManager } from '../../../../uilib/easemob/entity/QuickReviewEntityManager';
 import { Photoborderwidget } from '../../../core/photo/Photoborderwidget';
-import { LevelUtils } from '../../../shell/profile/level/LevelUtils';
+import { LevelUtils } from '../../../social/level/LevelUtils';
 import { MicroPhoneAnimationWidget } from '../../match/micro_phone/MicroPhoneAnimationWidget';
 import { MicroPhoneProvider } from '../../match/micro_phone/MicroPhoneProvider';
 import type { SpeakerInfo } from '../../../core/RtcManage/SpeakerInfo';

@@ -1,12 +1,12 @@
-import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
-import { assetUrl } from '../../../../common/ui/assetUrl';
-import { imageUrl } from '../../../../common/ui/Avatars';
-import { CentredLayer } from '../../../../common/ui/CentredLayer';
-import { ALERT_KEY_MAIN, PKAlertManage } from '../../../../uilib/pkAlerts/PKAlertManage';
-import type { PKAlertManageCallbackData } from '../../../../uilib/pkAlerts/PKAlertManageCallbackData';
-import { PKAlertManageType } from '../../../../uilib/pkAlerts/PKAlertManageType';
-import { PKAlterContent } from '../../../../uilib/pkAlerts/PKAlterContent';
-import { useDropIn } from '../../../economy/wealthCharm/useDropIn';
+import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
+import { assetUrl } from '../../../common/ui/assetUrl';
+import { imageUrl } from '../../../common/ui/Avatars';
+import { CentredLayer } from '../../../common/ui/CentredLayer';
+import { ALERT_KEY_MAIN, PKAlertManage } from '../../../uilib/pkAlerts/PKAlertManage';
+import type { PKAlertManageCallbackData } from '../../../uilib/pkAlerts/PKAlertManageCallbackData';
+import { PKAlertManageType } from '../../../uilib/pkAlerts/PKAlertManageType';
+import { PKAlterContent } from '../../../uilib/pkAlerts/PKAlterContent';
+import { useDropIn } from '../../economy/wealthCharm/useDropIn';
 
 /** The large picture of a mark of the user tag row. */
 export function BadgePage({ data, url }: { data: PKAlertManageCallbackData; url: string | undefined }) {

@@ -1,19 +1,19 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { cssColor, type ARGB } from '../../../../common/colors/argb';
-import { cornerGradient } from '../../../../common/colors/boxGradient';
-import { rpx } from '../../../../common/sizeFit/QXSizeFit';
-import { scaledSheet } from '../../../../common/sizeFit/scaledSheet';
-import { assetUrl } from '../../../../common/ui/assetUrl';
-import { storeImage } from '../../../../common/ui/Avatars';
-import { AutoText } from '../../../../common/ui/KitTexts';
-import type { CurLevelModel } from '../../../../models/user/CurLevelModel';
-import type { RankLevelInfoModel } from '../../../../models/user/RankLevelInfoModel';
-import type { UserBadgeListModel } from '../../../../models/user/UserBadgeListModel';
-import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { Runhorselightwidget } from '../../../../uilib/RunHorseLight/Runhorselightwidget';
-import { accountRankMatchInfoProvider } from '../../../core/rankLevel/accountRankMatchInfoProvider';
-import { getCharmWidget, getWealthWidget } from '../../../economy/wealthCharm/wealth_charm_util';
-import { later } from '../../../../common/lazy/lazyView';
+import { cssColor, type ARGB } from '../../../common/colors/argb';
+import { cornerGradient } from '../../../common/colors/boxGradient';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { scaledSheet } from '../../../common/sizeFit/scaledSheet';
+import { assetUrl } from '../../../common/ui/assetUrl';
+import { storeImage } from '../../../common/ui/Avatars';
+import { AutoText } from '../../../common/ui/KitTexts';
+import type { CurLevelModel } from '../../../models/user/CurLevelModel';
+import type { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
+import type { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { Runhorselightwidget } from '../../../uilib/RunHorseLight/Runhorselightwidget';
+import { accountRankMatchInfoProvider } from '../../core/rankLevel/accountRankMatchInfoProvider';
+import { getCharmWidget, getWealthWidget } from '../../economy/wealthCharm/wealth_charm_util';
+import { later } from '../../../common/lazy/lazyView';
 import {
   tagCycleMsPerElement,
   tagRowMarks,
@@ -35,7 +35,7 @@ import {
 // The badge pop-up loads on its first tap.
 const showBadgePage = (url: string | undefined): void =>
   void later(
-    () => import('../badge/BadgePage'),
+    () => import('./BadgePage'),
     (m) => m.showBadgePage(url),
   );
 

@@ -1,7 +1,7 @@
-import { Api } from '../../../../common/Api/Api';
-import { PKLoading } from '../../../../common/loading/PKLoading';
-import { UIKitConfig } from '../../../../common/ui/UIKitConfig';
-import { QuickReviewEntityManager } from '../../../../uilib/easemob/entity/QuickReviewEntityManager';
+import { Api } from '../../../common/Api/Api';
+import { PKLoading } from '../../../common/loading/PKLoading';
+import { UIKitConfig } from '../../../common/ui/UIKitConfig';
+import { QuickReviewEntityManager } from '../../../uilib/easemob/entity/QuickReviewEntityManager';
 import { teamGradePopup, tierOf } from './levelTiers';
 
 type ShowPicture = (url: string) => void;

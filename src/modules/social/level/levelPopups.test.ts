@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../../common/Api/Api';
-import { decodeJsonObject } from '../../../../base/json/decodeJson';
-import { PKLoading } from '../../../../common/loading/PKLoading';
-import { UIKitConfig } from '../../../../common/ui/UIKitConfig';
-import { BadgeSystemModel } from '../../../../models/user/BadgeSystemModel';
-import { GroupSystemModel } from '../../../../models/team/GroupSystemModel';
-import { QuickReviewEntityManager } from '../../../../uilib/easemob/entity/QuickReviewEntityManager';
+import { Api } from '../../../common/Api/Api';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
+import { PKLoading } from '../../../common/loading/PKLoading';
+import { UIKitConfig } from '../../../common/ui/UIKitConfig';
+import { BadgeSystemModel } from '../../../models/user/BadgeSystemModel';
+import { GroupSystemModel } from '../../../models/team/GroupSystemModel';
+import { QuickReviewEntityManager } from '../../../uilib/easemob/entity/QuickReviewEntityManager';
 import { tapLevelPill, tapNovice, TeamPillTap } from './levelPopups';
-import { untilSettled } from '../../../../testSetup/untilSettled';
+import { untilSettled } from '../../../testSetup/untilSettled';
 
 afterEach(() => {
   QuickReviewEntityManager.reset();

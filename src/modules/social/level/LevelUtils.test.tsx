@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../../common/Api/Api';
-import { decodeJsonObject } from '../../../../base/json/decodeJson';
-import { fixScreen } from '../../../../common/ui/testing/kitTestKit';
-import { UIKitPorts, clearUIKitPorts } from '../../../../common/ui/UIKitPorts';
-import { CharmModel } from '../../../../models/user/CharmModel';
-import { UserBadgeListModel } from '../../../../models/user/UserBadgeListModel';
-import { PKAlertManage } from '../../../../uilib/pkAlerts/PKAlertManage';
-import { PKAlertMainLayer } from '../../../../uilib/pkAlerts/PKAlertManageWidget';
-import { WealthCharmGradeModel } from '../../../economy/wealthCharm/WealthCharmGradeModel';
+import { Api } from '../../../common/Api/Api';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
+import { fixScreen } from '../../../common/ui/testing/kitTestKit';
+import { UIKitPorts, clearUIKitPorts } from '../../../common/ui/UIKitPorts';
+import { CharmModel } from '../../../models/user/CharmModel';
+import { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
+import { PKAlertManage } from '../../../uilib/pkAlerts/PKAlertManage';
+import { PKAlertMainLayer } from '../../../uilib/pkAlerts/PKAlertManageWidget';
+import { WealthCharmGradeModel } from '../../economy/wealthCharm/WealthCharmGradeModel';
 import { installLevelIndicator, levelIndicatorByBg } from './installLevelIndicator';
 import { LevelUtils } from './LevelUtils';
 

@@ -1,4 +1,4 @@
-import type { ARGB } from '../../../../common/colors/argb';
+import type { ARGB } from '../../../common/colors/argb';
 
 /** The eight tier codes of ranked levels; the last two are the top tiers. */
 export const tierCodes = ['qt', 'by', 'hj', 'bj', 'zs', 'xy', 'wz', 'ds'] as const;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonObject } from '../../../../base/json/decodeJson';
-import { GroupBadgeInfoModel } from '../../../../models/user/GroupBadgeInfoModel';
-import { RankLevelInfoModel } from '../../../../models/user/RankLevelInfoModel';
-import { UserBadgeListModel } from '../../../../models/user/UserBadgeListModel';
+import { decodeJsonObject } from '../../../base/json/decodeJson';
+import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
+import { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
+import { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
 import { tagRowMarks, levelPillText, orderBadges } from './levelTagRow';
 import { starRowLayout, teamGradeLook, teamGradePopup, tierGradient, userStateText } from './levelTiers';
 

@@ -1,7 +1,7 @@
-import { afterFirstScreen } from '../../../../common/lazy/afterFirstScreen';
-import { lazyView } from '../../../../common/lazy/lazyView';
-import type { LevelIndicatorArgs } from '../../../../common/ui/UIKitPorts';
-import { RankLevelPorts } from '../../../core/rankLevel/RankLevelPorts';
+import { afterFirstScreen } from '../../../common/lazy/afterFirstScreen';
+import { lazyView } from '../../../common/lazy/lazyView';
+import type { LevelIndicatorArgs } from '../../../common/ui/UIKitPorts';
+import { RankLevelPorts } from '../../core/rankLevel/RankLevelPorts';
 
 // The views load with their module after the first screen, which the sign-in screen never needs.
 const loadViews = () => import('./levelViews');

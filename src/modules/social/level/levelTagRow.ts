@@ -1,6 +1,6 @@
-import type { GroupBadgeInfoModel } from '../../../../models/user/GroupBadgeInfoModel';
-import type { RankLevelInfoModel } from '../../../../models/user/RankLevelInfoModel';
-import type { UserBadgeListModel } from '../../../../models/user/UserBadgeListModel';
+import type { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
+import type { RankLevelInfoModel } from '../../../models/user/RankLevelInfoModel';
+import type { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
 
 /** The goods id of the fixed badge "天籁之星". */
 export const tianLaiGoodsId = 1;

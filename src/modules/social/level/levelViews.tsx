@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { LevelIndicatorArgs } from '../../../../common/ui/UIKitPorts';
+import type { LevelIndicatorArgs } from '../../../common/ui/UIKitPorts';
 import type { GradeMark } from './levelTagRow';
 import { LevelUtils } from './LevelUtils';
 
