@@ -39,8 +39,6 @@ export const againstNeighbourhoods = [
   'src/modules/rooms/karaoke_room/uilib/invite/RoomInvitationPage.tsx',
   'src/modules/rooms/karaoke_room/uilib/rank/giftRecordTexts.ts',
   'src/modules/songs/chooseSong/Search/SearchSongPageV310.tsx',
-  'src/modules/songs/songManage/installSongManagePorts.ts',
-  'src/modules/songs/songManage/songInfoReaders.ts',
 ];
 
 export default tseslint.config(

@@ -17,7 +17,6 @@ import {
   singingStageProviders,
 } from '../modules/rooms/karaoke_room/singing/installKaraokeSinging';
 import { roomCreateParts, roomManageHooks } from '../modules/rooms/karaoke_room_setting/installRoomManage';
-import { roomSongPackages } from '../modules/songs/songManage/installSongManagePorts';
 
 const userCard = () => import('../modules/social/user_info/UserInfoWidget');
 
@@ -36,7 +35,7 @@ export const composeStageProviders = (): RoomStageProviders => ({
  */
 export function installKaraokeRoomPorts(): void {
   Object.assign(KaraokeRoomPorts, karaokeRoomCoreHooks, roomScreenHooks, roomChatHooks, roomManageHooks);
-  Object.assign(KaraokeRoomPorts, roomSongPackages, { closeSence });
+  Object.assign(KaraokeRoomPorts, { closeSence });
   KaraokeRoomPorts.createStageProviders = composeStageProviders;
   // Before the room screen is in, the create-room page shows the built-in background.
   KaraokeRoomPorts.createChangeBgProvider = () =>

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { teamGradePopup } from '../../src/modules/shell/profile/level/levelTiers';
+import { teamGradePopup } from '../../src/modules/social/level/levelTiers';
 import { bootStandin } from '../standinTestKit';
 import { drawTicket, economyWorld, nextId, userEconomy } from '../world/economyWorld';
 import { teamOfUser, teamWorld } from '../world/teamWorld';

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
-import type { JsonObject } from '../../../base/json/JsonValue';
 import type { LockClick } from '../../../common/matchFlow/LockClick';
 import type { TaskResult } from '../../../common/taskEquene/Task';
 import type { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEntertainRoomModel';
@@ -204,10 +203,6 @@ export const KaraokeRoomPorts = {
 
   /** Forgets the room's background-music tracks. */
   clearBackgroundMusic: (): void => undefined,
-  /** The lyric and note model of a decoded lyric file; none when it cannot be parsed. */
-  parseLyric: null as ((lyric: JsonObject) => Promise<unknown>) | null,
-  /** Downloads and unpacks a song package; true when the song is ready. */
-  downloadSongPackage: async (_url: string, _progress: (value: number) => void): Promise<boolean> => false,
   songResultInfo: (_room: RoomProvider): unknown => undefined,
   songWillSingInfo: (_room: RoomProvider): unknown => undefined,
   joinGift: (_effect: RoomGiftEffect): unknown => undefined,

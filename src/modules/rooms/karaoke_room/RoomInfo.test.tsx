@@ -1,20 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomUserModel } from '../../../models/karaoke_room/KaraokeRoomUserModel';
-import { KaraokeRoomPorts } from './KaraokeRoomPorts';
+import { SongInfoPorts, clearSongInfoPorts } from '../../songs/songManage/SongInfoPorts';
 import { KaraokeRoomRoleType } from './KaraokeRoomRoleType';
 import { KaraokeRoomUserModelExtension } from './KaraokeRoomUserModelExtension';
 import { RoomAudioSenceType } from './RoomAudioSenceType';
 import { RoomInfo } from './RoomInfo';
 import { bootWorld, mic, openRoom, signIn, snapshotJson, tearDownWorld, user } from './roomTestKit';
-import { SongInfo } from './SongInfo';
+import { SongInfo } from '../../songs/songManage/SongInfo';
 import { SongsList } from '../../../models/chooseSong/SongsList';
 
 beforeEach(async () => {
   await bootWorld();
   SongInfo.cleanCache();
 });
-afterEach(tearDownWorld);
+afterEach(() => {
+  clearSongInfoPorts();
+  return tearDownWorld();
+});
 
 const song = (fields: Record<string, unknown>) => ({
   song_id: 9,
@@ -105,7 +108,7 @@ describe('song info', () => {
   beforeEach(() => {
     songs = vi.spyOn(Api, 'querySongById').mockResolvedValue(SongsList.fromJson(record));
     lyrics = vi.spyOn(Api, 'downloadLyric').mockResolvedValue({ lines: [] } as never);
-    KaraokeRoomPorts.parseLyric = async (lyric) => ({ parsedFrom: lyric });
+    SongInfoPorts.parseLyric = async (lyric) => ({ parsedFrom: lyric });
   });
 
   it('prepares a song once per room and parses it anew on the next ask', async () => {
@@ -133,7 +136,7 @@ describe('song info', () => {
 
   it('fails a download with an empty package address before it starts', async () => {
     const download = vi.fn(async () => true);
-    KaraokeRoomPorts.downloadSongPackage = download;
+    SongInfoPorts.downloadSongPackage = download;
     songs.mockResolvedValue(SongsList.fromJson({ ...record, audio_file_url: '' }));
     const info = await SongInfo.getSongInfo(9);
     await expect(info!.downLoadSong(() => undefined)).rejects.toThrow('audioFileUrl=空');

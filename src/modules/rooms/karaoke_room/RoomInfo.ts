@@ -6,7 +6,7 @@ import { numberCodeListHas } from '../../../models/karaoke_room/numberCodeListHa
 import { RoomAccount } from './RoomAccount';
 import { RoomAudioSenceType } from './RoomAudioSenceType';
 import type { RoomProvider } from './RoomProvider';
-import { SongInfo } from './SongInfo';
+import { SongInfo } from '../../songs/songManage/SongInfo';
 
 /**
  * The open room's current snapshot and the questions asked of it. Inside a room users are known by

@@ -4,10 +4,9 @@ import { later } from '../../../common/lazy/lazyView';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
 import { TryListenPorts } from '../../../common/netMp3Player/TryListenPorts';
 import { SongPlayer } from '../chooseSong/SongPlayer';
-import type { KaraokeRoomPortTable } from '../../rooms/karaoke_room/KaraokeRoomPorts';
-import type { JsonObject } from '../../../base/json/JsonValue';
+import { SongInfoPorts } from './SongInfoPorts';
 import type { IndexServices } from '../../core/main/IndexServices';
-import type { SongPackagePort } from '../../duel/rematch/RematchPorts';
+import type { SongPackagePort } from './SongPackagePort';
 
 // The song records, their lyric reader and the preview's steps load with the first song asked for.
 const songInfos = () => import('./songInfoReaders');
@@ -35,13 +34,6 @@ export const chooseSongInfos = {
   cleanSongCache: () => void later(songInfos, (m) => m.cleanSongCache()),
 };
 
-/** The room's song packages and lyric reader (the room's ports take them in `installKaraokeRoomPorts`). */
-export const roomSongPackages = {
-  downloadSongPackage: async (url: string, progress: (value: number) => void) =>
-    (await songs()).shared.runUrl(url, { progressCallback: progress }),
-  parseLyric: (lyric: JsonObject) => later(songInfos, (m) => m.parseLyric(lyric)),
-} satisfies Partial<KaraokeRoomPortTable>;
-
 /**
  * The players' background and foreground steps, the preview's among them, so that it follows the
  * app into the background and back (the main tabs' ports take them in `installIndexPorts`).
@@ -60,6 +52,9 @@ export const playersAppLife = {
 /** Hands the song package store to practice, the karaoke room and previews. */
 export function installSongManagePorts(): void {
   TryListenPorts.getSongInfo = (songId) => later(songInfos, (m) => m.previewSongInfo(songId));
+  SongInfoPorts.downloadSongPackage = async (url, progress) =>
+    (await songs()).shared.runUrl(url, { progressCallback: progress });
+  SongInfoPorts.parseLyric = (lyric) => later(songInfos, (m) => m.parseLyric(lyric));
   // Constructed as soon as they are in, so that reports of downloads started before first use are
   // not missed.
   afterFirstScreen(() =>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { SongInfo } from '../../rooms/karaoke_room/SongInfo';
+import { SongInfo } from './SongInfo';
 import { chooseSongInfoOf, previewFailedText, previewSongInfo } from './songInfoReaders';
 
 const row = (startTime: number, length: number, message: string) => ({ startTime, length, message });

@@ -3,8 +3,8 @@ import type { JsonObject } from '../../../base/json/JsonValue';
 import { PKSoloModel } from '../../../common/matchFlow/PKSoloModel';
 import type { TryListenSong } from '../../../common/netMp3Player/TryListenPorts';
 import type { ChooseSongInfo, PreviewLyricLine } from '../chooseSong/ChooseSongPorts';
-import { SongInfo } from '../../rooms/karaoke_room/SongInfo';
-import { ParseMidi } from '../../rooms/karaoke_room/singing/ParseMidi';
+import { SongInfo } from './SongInfo';
+import { ParseMidi } from './ParseMidi';
 import { PKSongManage } from './PKSongManage';
 
 /** Shown when a preview's package cannot be had; the song list itself goes on working. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PKRematchLyricTimeRangeV2 } from '../../../../common/matchFlow/PKRematchLyricTimeRangeV2';
-import type { SongInfo } from '../SongInfo';
+import type { SongInfo } from '../../../songs/songManage/SongInfo';
 import { PKRematchLyricsMoveAnimationV2 } from '../../../../common/matchFlow/PKRematchLyricsMoveAnimationV2';
 import { PKSoloProvideV2 } from './PKSoloProvideV2';
 

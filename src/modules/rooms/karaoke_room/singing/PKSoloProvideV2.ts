@@ -6,8 +6,8 @@ import type { Lyrics } from '../../../../common/matchFlow/Lyrics';
 import type { PKSoloModel } from '../../../../common/matchFlow/PKSoloModel';
 import { dPrint } from '../../../../base/printer/printer';
 import { particleCopy } from '../../../duel/rematchPage/pitch/PKParticleAnimation';
-import type { SongInfo } from '../SongInfo';
-import { roomReadRules } from './ParseMidi';
+import type { SongInfo } from '../../../songs/songManage/SongInfo';
+import { roomReadRules } from '../../../songs/songManage/ParseMidi';
 
 /** The room's particle sprites, decoded once per run for all its performances. */
 const ROOM_NOTES = particleCopy('room');

@@ -13,7 +13,7 @@ import { DeveloperSwitches } from '../../../shell/profile/DeveloperOptions/Devel
 import { PKAnimationItem } from '../../../duel/rematchPage/pitch/PKAnimationItem';
 import { PKSongManage } from '../../../songs/songManage/PKSongManage';
 import { SocketEvent } from '../../../core/socketManage/SocketEvent';
-import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
+import { SongInfoPorts, clearSongInfoPorts } from '../../../songs/songManage/SongInfoPorts';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
 import type { RoomProvider } from '../RoomProvider';
 import {
@@ -76,9 +76,9 @@ beforeEach(async () => {
   installKaraokeRoomPorts();
   installKaraokeSinging();
   await vi.dynamicImportSettled();
-  KaraokeRoomPorts.parseLyric = async (lyric) => PKSoloModel.fromJson(lyric);
+  SongInfoPorts.parseLyric = async (lyric) => PKSoloModel.fromJson(lyric);
   download = vi.fn<Download>(async () => true);
-  KaraokeRoomPorts.downloadSongPackage = download;
+  SongInfoPorts.downloadSongPackage = download;
   vi.spyOn(PKAnimationItem, 'preLoad').mockResolvedValue(undefined);
   vi.spyOn(Api, 'querySongById').mockResolvedValue(SongsList.fromJson(record));
   vi.spyOn(Api, 'downloadLyric').mockResolvedValue(song.document as never);
@@ -94,6 +94,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  clearSongInfoPorts();
   cleanup();
   await tearDownWorld();
 });

@@ -6,7 +6,7 @@ import { appNavigatorState } from '../../../../platform/navigator/appNavigatorSt
 import { RTCManage } from '../../../core/RtcManage/RTCManage';
 import { KTVProvider } from '../KTVProvider';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
-import type { SongInfo } from '../SongInfo';
+import type { SongInfo } from '../../../songs/songManage/SongInfo';
 import { objectHash } from './objectHash';
 import { PKSoloProvideV2 } from './PKSoloProvideV2';
 import { RoomFeqManage } from './RoomFeqManage';

@@ -1,5 +1,5 @@
-import { PKRematchLyricTimeRangeV2 } from '../../../../common/matchFlow/PKRematchLyricTimeRangeV2';
-import { PKSoloModel, type PKSoloReadRules } from '../../../../common/matchFlow/PKSoloModel';
+import { PKRematchLyricTimeRangeV2 } from '../../../common/matchFlow/PKRematchLyricTimeRangeV2';
+import { PKSoloModel, type PKSoloReadRules } from '../../../common/matchFlow/PKSoloModel';
 
 /** The room scores every performance against the notes, so a file without them is refused. */
 export const roomReadRules: PKSoloReadRules = { lyricsRequired: false, soloRequired: true };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PKSoloFormatError } from '../../../../common/matchFlow/soloJsonRead';
+import { PKSoloFormatError } from '../../../common/matchFlow/soloJsonRead';
 import { ParseMidi } from './ParseMidi';
 
 const rows = (...starts: number[]) => starts.map((startTime) => ({ startTime, length: 1, message: '唱' }));

@@ -1,7 +1,7 @@
 import { Api } from '../../../common/Api/Api';
 import type { JsonObject } from '../../../base/json/JsonValue';
 import { ePrint } from '../../../base/printer/printer';
-import { KaraokeRoomPorts } from './KaraokeRoomPorts';
+import { SongInfoPorts } from './SongInfoPorts';
 import { SongsList } from '../../../models/chooseSong/SongsList';
 
 /** Raises, after an error line tagged "期望异常", unless the condition holds. */
@@ -69,7 +69,7 @@ export class SongInfo {
   }
 
   private static async parse(lyric: JsonObject): Promise<unknown> {
-    return (await KaraokeRoomPorts.parseLyric?.(lyric)) ?? undefined;
+    return (await SongInfoPorts.parseLyric?.(lyric)) ?? undefined;
   }
 
   /** Parses the kept lyric file again, for a fresh model. */
@@ -83,7 +83,7 @@ export class SongInfo {
     const url = this.songsList.audioFileUrl;
     check(url !== undefined, `歌曲id:${id} audioFileUrl=null`);
     check(url !== '', `歌曲id:${id} audioFileUrl=空`);
-    const ready = await KaraokeRoomPorts.downloadSongPackage(url, progress);
+    const ready = await SongInfoPorts.downloadSongPackage(url, progress);
     check(ready, `下载歌曲失败-歌曲id:${id}-地址${url}`);
     progress(1.0);
     return true;
