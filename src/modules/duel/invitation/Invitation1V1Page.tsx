@@ -4,7 +4,7 @@ import { assetUrl } from '../../../common/ui/assetUrl';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { NavigatorContext } from '../../../platform/navigator/NavigatorContext';
 import { RouteContext } from '../../../platform/navigator/RouteContext';
-import { RemindInputAnimal, type RemindHandle } from '../../shell/home_v3/RemindHints';
+import { RemindInputAnimal, type RemindHandle } from '../../core/guide/RemindHints';
 import { Invitation1V1Item } from './Invitation1V1Item';
 import { Invitation1V1PageState, type Invitation1V1Args } from './Invitation1V1PageState';
 import { InvitationPorts, InvitationType } from './InvitationPorts';

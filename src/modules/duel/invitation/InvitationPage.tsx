@@ -8,9 +8,8 @@ import { InvitationPorts, InvitationType } from './InvitationPorts';
 import { PlanRoomButtons, PlanRoomFrame, useMicHint, usePlanRoomState } from './PlanRoomFrame';
 import { showInvitationFriends } from './showInvitationFriends';
 import { CourseHintSlot } from './chat/CourseHintSlot';
-import { RemindAnimal, RemindInputAnimal, type RemindHandle } from '../../shell/home_v3/RemindHints';
-import { UserUpgradeLevelInfoWidget } from '../../shell/home_v3/UserUpgradeLevelInfoWidget';
-import { watchVideoAlertBuilder } from '../../shell/home_v3/WatchVideoAlert';
+import { RemindAnimal, RemindInputAnimal, type RemindHandle } from '../../core/guide/RemindHints';
+import { watchVideoAlertBuilder } from '../../core/ad/WatchVideoAlert';
 import { ALERT_KEY_MAIN, PKAlertManage } from '../../../uilib/pkAlerts/PKAlertManage';
 import { PKAlertManageType } from '../../../uilib/pkAlerts/PKAlertManageType';
 
@@ -137,7 +136,7 @@ export function InvitationPage({ args }: { args: InvitationArgs }) {
       <div style={{ position: 'absolute', right: rpx(12), top: rpx(88), zIndex: 2 }}>
         <CourseHintSlot />
       </div>
-      <UserUpgradeLevelInfoWidget />
+      {InvitationPorts.upgradeLevelInfo?.()}
     </PlanRoomFrame>
   );
 }

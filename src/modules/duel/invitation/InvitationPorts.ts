@@ -83,7 +83,7 @@ export interface ImGroupManager {
 
 /**
  * What the invitation rooms reach in subsystems that are built elsewhere: the friends list, the
- * chat strip, the IM group manager, the match-found page and the duel page. Filled by
+ * chat strip, the IM group manager, the level panel, the match-found page and the duel page. Filled by
  * `installInvitationPorts` (`main/installInvitationPorts.ts`) alone; an unfilled hook shows or
  * does nothing, and the rooms work on without it.
  */
@@ -105,6 +105,8 @@ export const InvitationPorts = {
   groupChat: null as null | ((props: GroupChatProps) => ReactNode),
   /** The gift effect overlay of a screen (`PKGiftListPage`). */
   giftOverlay: null as null | (() => ReactNode),
+  /** The 3v3 room's fold-out panel of the user's ranked level (`UserUpgradeLevelInfoWidget`). */
+  upgradeLevelInfo: null as null | (() => ReactNode),
   imGroups: null as ImGroupManager | null,
 
   /** The match-found page on a flow's handle (`MatchResult`); it pops itself when its animation ends. */

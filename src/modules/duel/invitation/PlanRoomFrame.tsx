@@ -4,7 +4,7 @@ import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier, usePKProvider } from '../../../common/statefull_widget_state_extention';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
-import type { RemindHandle } from '../../shell/home_v3/RemindHints';
+import type { RemindHandle } from '../../core/guide/RemindHints';
 import { InvitationPorts } from './InvitationPorts';
 import type { PlanRoomMember, PlanRoomPageState, PlanRoomRecord } from './PlanRoomPageState';
 

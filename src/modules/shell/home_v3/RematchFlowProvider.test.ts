@@ -16,7 +16,7 @@ import { sceneOf, setUpFloatKit, tearDownFloatKit, type FloatKit } from '../../c
 import { FloatWindowPorts } from '../../core/floatWindow/FloatWindowPorts';
 import { PKSenceType } from '../../core/floatWindow/PKSenceType';
 import { RematchFloatProvider } from '../../core/floatWindow/RematchFloatProvider';
-import { RematchFlowPorts, resetRematchFlowPorts } from './RematchFlowPorts';
+import { RematchFlowPorts, resetRematchFlowPorts } from '../../duel/match/RematchFlowPorts';
 import { RematchFlowProvider, watchBusyTip } from './RematchFlowProvider';
 import { HttpRequest } from '../../../common/services/http_request/HttpRequest';
 import { RecordingTransport } from '../../../common/services/http_request/RecordingTransport';

@@ -29,15 +29,14 @@ import type { RestoredScene } from '../../core/floatWindow/UserSceneExtension';
 import { Matching1v1Manager } from '../../chat/message/Matching1v1Manager';
 import { InviteMessageManager } from '../../chat/message/InviteMessageManager';
 import { RematchRecoverFlow } from '../../duel/rematch/RematchRecoverFlow';
-import { RematchFlowPorts } from './RematchFlowPorts';
+import { RematchFlowPorts } from '../../duel/match/RematchFlowPorts';
+import { openRankRulesCourse } from '../../duel/match/openRankRulesCourse';
 import { pushRecoveredSongChoice } from './recoverSongChoice';
 import { senceTypeTitle } from './senceTypeTitle';
 
 export const watchBusyTip = '当前有未结束的斗歌，请稍候再试';
 export const seasonClosedTitle = '温馨提示';
 export const seasonClosedText = '未到开放时间';
-export const rulesPageTitle = '3V3 排位规则';
-export const rulesPagePath = 'rank_matching_course.html';
 /** The season award alert follows the start of the switch animation by this much. */
 export const awardAlertDelayMs = 1300;
 /** The home page reloads this long after the season switch started. */
@@ -426,17 +425,6 @@ export class RematchFlowProvider extends PKChangeNotifier implements SceneEntryP
   resultClick(_room: RankMatchRoomModel): void {
     appNavigatorState.currentState?.popUntil(isFirstRoute);
   }
-}
-
-/** Opens the ranked-rules course with the award for watching it. */
-export async function openRankRulesCourse(): Promise<void> {
-  const award = await Api.watchRankRuleAward();
-  void appNavigatorState.currentState?.pushNamed('browser', {
-    url: `${RematchFlowPorts.webHost()}${rulesPagePath}`,
-    title: rulesPageTitle,
-    isCourse: true,
-    watchRankRuleAward: award,
-  });
 }
 
 function openingTime(season: RankMatchSeasonInfoModel | null): string {

@@ -36,7 +36,7 @@ import { Activepage } from '../../economy/sign/Activepage';
 import { HomePorts } from './HomePorts';
 import { ProfileMessageManager } from '../profile/ProfileMessageManager';
 import { HomeVisibleManage } from './HomeVisibleManage';
-import { RematchFlowPorts, type RulesDialogAnswer } from './RematchFlowPorts';
+import { RematchFlowPorts, type RulesDialogAnswer } from '../../duel/match/RematchFlowPorts';
 import { openRecoveredDuel } from '../../duel/match/matchRoutes';
 import { seasonClosedText, seasonClosedTitle } from './RematchFlowProvider';
 

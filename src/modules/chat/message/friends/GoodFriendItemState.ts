@@ -11,7 +11,7 @@ import { appNavigatorState } from '../../../../platform/navigator/appNavigatorSt
 import { isFirstRoute } from '../../../../platform/navigator/Route';
 import { PKAccount } from '../../../core/account/PKAccount';
 import { PKSenceType } from '../../../core/floatWindow/PKSenceType';
-import { RematchFlowPorts } from '../../../shell/home_v3/RematchFlowPorts';
+import { RematchFlowPorts } from '../../../duel/match/RematchFlowPorts';
 import { GoodFriendType, InvitationType } from '../../../duel/invitation/InvitationPorts';
 import { RematchRecoverFlow } from '../../../duel/rematch/RematchRecoverFlow';
 import { chatHallRow, hallIsOpen, ownTeamRow } from './GoodFriendState';

@@ -7,7 +7,7 @@ import { ChatPanelList, useChatPanelHooks } from '../../../../uilib/easemob/page
 import { ChatRoomShader } from '../../../../uilib/easemob/pages/chat/panel/ChatRoomShader';
 import { GroupChatState } from '../../../../uilib/easemob/pages/chat/panel/GroupChatState';
 import { QuickReview } from '../../../../uilib/easemob/pages/chat/quick/QuickReview';
-import { RemindAnimal, type RemindHandle } from '../../../shell/home_v3/RemindHints';
+import { RemindAnimal, type RemindHandle } from '../../../core/guide/RemindHints';
 import { SendGift } from '../../../economy/sendGift/SendGift';
 import { SendGiftChat } from '../../../economy/sendGift/SendGiftChat';
 import { SendGiftType } from '../../../economy/sendGift/SendGiftType';

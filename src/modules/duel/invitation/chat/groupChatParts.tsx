@@ -3,7 +3,7 @@ import { RankMatchRoomModel } from '../../../../models/rankMatch/RankMatchRoomMo
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../../platform/navigator/Route';
 import { ChatPorts } from '../../../../uilib/easemob/utils/ChatPorts';
-import { RematchFlowPorts } from '../../../shell/home_v3/RematchFlowPorts';
+import { RematchFlowPorts } from '../../match/RematchFlowPorts';
 import type { GroupChatProps, ImGroupManager } from '../InvitationPorts';
 import type { ReactNode } from 'react';
 

@@ -9,7 +9,7 @@ import {
   RematchChatState,
   type DuelChatFlow,
 } from '../../../../uilib/easemob/pages/chat/panel/RematchChatState';
-import { RemindAnimal, RemindInputAnimal, type RemindHandle } from '../../../shell/home_v3/RemindHints';
+import { RemindAnimal, RemindInputAnimal, type RemindHandle } from '../../../core/guide/RemindHints';
 import { RTCManage } from '../../../core/RtcManage/RTCManage';
 import { SendGift } from '../../../economy/sendGift/SendGift';
 import { SendGiftChat } from '../../../economy/sendGift/SendGiftChat';

@@ -9,7 +9,7 @@ import { ChatRoomItemV310 } from '../../../../uilib/easemob/pages/chat/chat_item
 import { ChatPanelList, useChatPanelHooks } from '../../../../uilib/easemob/pages/chat/panel/ChatPanelList';
 import { ChatRoomShader } from '../../../../uilib/easemob/pages/chat/panel/ChatRoomShader';
 import type { PKSenceType } from '../../../core/floatWindow/PKSenceType';
-import { RemindAnimal, type RemindHandle } from '../../../shell/home_v3/RemindHints';
+import { RemindAnimal, type RemindHandle } from '../../../core/guide/RemindHints';
 import { SendGift } from '../../../economy/sendGift/SendGift';
 import { SendGiftChat } from '../../../economy/sendGift/SendGiftChat';
 import { SendGiftType } from '../../../economy/sendGift/SendGiftType';

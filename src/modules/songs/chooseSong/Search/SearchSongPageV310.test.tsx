@@ -11,7 +11,7 @@ import { SongListMode } from '../entity/SongListMode';
 import { ChooseSongManager } from '../V310/ChooseSongManager';
 import { searchRequestDelayMs } from './SearchSongProvider';
 import { SearchSongPageV310 } from './SearchSongPageV310';
-import { RemindInputTimeline } from '../../../shell/home_v3/RemindTimelines';
+import { RemindInputTimeline } from '../../../core/guide/RemindTimelines';
 import { SpUtil } from '../../../../platform/SPUtil/SpUtil';
 import { SpKeys } from '../../../../platform/SPUtil/PreferenceKeys';
 

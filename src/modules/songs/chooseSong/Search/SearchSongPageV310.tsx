@@ -18,7 +18,7 @@ import { RecreationType } from '../entity/RecreationType';
 import type { ChooseSongManager } from '../V310/ChooseSongManager';
 import { SongItemV310 } from '../V310/SongItemV310';
 import { ChooseSongSearchBar } from '../widgets/ChooseSongSearchBar';
-import { RemindAnimal, type RemindHandle } from '../../../shell/home_v3/RemindHints';
+import { RemindAnimal, type RemindHandle } from '../../../core/guide/RemindHints';
 import { SearchSongProvider } from './SearchSongProvider';
 
 export const chooseSongBackground = 'app_img/V3_1_0/choose_song_bg.webp';

@@ -2,7 +2,6 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { cssColor } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
-import { openRankRulesCourse } from './RematchFlowProvider';
 import { RemindCourseTimeline, RemindInputTimeline } from './RemindTimelines';
 
 /** What a host keeps of a hint to start it. */
@@ -37,8 +36,8 @@ function useHintStyle(timeline: RemindCourseTimeline | RemindInputTimeline) {
   return box;
 }
 
-/** The 3v3 room's tutorial hint; hidden until the host starts it. */
-export function RemindCourseAnimal({ ref }: { ref?: Ref<RemindHandle> }) {
+/** The 3v3 room's tutorial hint; hidden until the host starts it. `onWatch` opens the course. */
+export function RemindCourseAnimal({ onWatch, ref }: { onWatch: () => void; ref?: Ref<RemindHandle> }) {
   const timeline = useRef<RemindCourseTimeline | null>(null);
   timeline.current ??= new RemindCourseTimeline();
   const current = timeline.current;
@@ -70,7 +69,7 @@ export function RemindCourseAnimal({ ref }: { ref?: Ref<RemindHandle> }) {
         role="button"
         onClick={() => {
           current.hide();
-          void openRankRulesCourse();
+          onWatch();
         }}
         style={{
           position: 'absolute',

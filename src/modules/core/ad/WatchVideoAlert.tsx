@@ -9,7 +9,7 @@ import { frameTicker } from '../../../common/ui/FrameTicker';
 import { PKAnimationData } from '../../../common/ui/PKAnimationData';
 import type { PKAlertManageCallbackData } from '../../../uilib/pkAlerts/PKAlertManageCallbackData';
 import { PKAlterContent } from '../../../uilib/pkAlerts/PKAlterContent';
-import { easeInOutCirc } from './hintCurves';
+import { easeInOutCirc } from '../guide/hintCurves';
 
 export const slideInMs = 300;
 
