@@ -4,7 +4,7 @@ import { levelIndicatorByBg } from '../modules/social/level/installLevelIndicato
 import { openBottomInput } from '../modules/rooms/karaoke_room_setting/pages/openBottomInput';
 import { RemarkTransformation } from '../models/base/RemarkTransformation';
 import { UIKitPorts } from '../common/ui/UIKitPorts';
-import { UserRemarkManager } from '../modules/shell/profile/remarks/UserRemarkManager';
+import { UserRemarkManager } from '../modules/social/user_info/UserRemarkManager';
 import { RootPorts } from '../common/root/RootPorts';
 import { PKAlertHomeLayer, PKAlertMainLayer } from '../uilib/pkAlerts/PKAlertManageWidget';
 import { RootLayers } from '../common/root/RootLayers';

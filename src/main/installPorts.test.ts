@@ -31,7 +31,7 @@ import { UserNetworkStateChange } from '../modules/core/RtcManage/UserNetworkSta
 import { SocketEvent } from '../modules/core/socketManage/SocketEvent';
 import { HuanXinTools } from '../modules/core/HuanXin/HuanXinTools';
 import { RoomConstant } from '../modules/rooms/karaoke_room/RoomConstant';
-import { UserRemarkManager } from '../modules/shell/profile/remarks/UserRemarkManager';
+import { UserRemarkManager } from '../modules/social/user_info/UserRemarkManager';
 import { RoomConfigInfoModel } from '../models/karaoke_room_setting/RoomConfigInfoModel';
 import { AppProcessLayer } from '../platform/AppProcess';
 import { installPorts } from './installPorts';

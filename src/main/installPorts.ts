@@ -25,7 +25,7 @@ import { SocketModel } from '../models/socket/SocketModel';
 import { accountHolderHooks, PKAccount } from '../modules/core/account/PKAccount';
 import { GuideManage } from '../modules/core/guide/GuideManage';
 import { GuideState } from '../modules/core/guide/GuideType';
-import { UserRemarkManager } from '../modules/shell/profile/remarks/UserRemarkManager';
+import { UserRemarkManager } from '../modules/social/user_info/UserRemarkManager';
 import { rtcShared } from '../modules/core/RtcManage/rtcShared';
 import { HuanXinTools } from '../modules/core/HuanXin/HuanXinTools';
 import { SocketEvent } from '../modules/core/socketManage/SocketEvent';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier, usePKProvider } from '../../../common/statefull_widget_state_extention';
 import { assetUrl } from '../../../common/ui/assetUrl';
-import { PKSearchBar } from '../../shell/profile/Search/PKSearchBar';
+import { PKSearchBar } from '../../../common/ui/PKSearchBar';
 import { InvitationFriendsState } from './InvitationFriendsState';
 import { GoodFriendType, InvitationPorts, type InvitationType } from './InvitationPorts';
 

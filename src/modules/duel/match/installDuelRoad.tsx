@@ -10,7 +10,7 @@ import { duelPageVisible, watchDuelPageVisible } from '../rematchPage/duelPageVi
 import {
   karaokeRoomPageVisible,
   watchKaraokeRoomPageVisible,
-} from '../../rooms/karaoke_room/karaokeRoomPageVisible';
+} from '../../core/floatWindow/karaokeRoomPageVisible';
 import { RematchResultShowModel } from '../rematch/RematchResultShowModel';
 import { RematchPagePorts } from '../rematchPage/RematchPagePorts';
 import { duelChatViews } from '../rematchPage/chat/duelChatViews';

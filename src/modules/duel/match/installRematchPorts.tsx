@@ -1,7 +1,7 @@
 import { later } from '../../../common/lazy/lazyView';
 import { SongPlayer } from '../../songs/chooseSong/SongPlayer';
 import { presetConfig } from '../../social/common_setting/ChorvexConfigPreset';
-import { DeveloperSwitches } from '../../shell/profile/DeveloperOptions/DeveloperSwitches';
+import { DeveloperSwitches } from '../../core/RtcManage/DeveloperSwitches';
 import { keepScreenOn } from '../rematch/keepScreenOn';
 import { readDescrambledText } from '../rematch/readDescrambledText';
 import { RematchPorts } from '../rematch/RematchPorts';

@@ -3,7 +3,7 @@ import { cssColor } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { usePKProvider } from '../../../common/statefull_widget_state_extention/usePKProvider';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
-import { PKSearchBar } from '../../shell/profile/Search/PKSearchBar';
+import { PKSearchBar } from '../../../common/ui/PKSearchBar';
 import { lobbyPage } from './EntertainmentRoom';
 import { EntertainmentRoomList } from './EntertainmentRoomList';
 import { EntertainmentRoomType } from './EntertainmentRoomType';

@@ -13,7 +13,7 @@ import { PKAliRtcAcommpanyConfig } from '../../core/RtcManage/PKAliRtcAcommpanyC
 import { RTCManage } from '../../core/RtcManage/RTCManage';
 import { SocketEvent } from '../../core/socketManage/SocketEvent';
 import { KaraokeRoomPage } from './KaraokeRoomPage';
-import { karaokeRoomPageVisible } from './karaokeRoomPageVisible';
+import { karaokeRoomPageVisible } from '../../core/floatWindow/karaokeRoomPageVisible';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomProvider } from './RoomProvider';
 import {

@@ -15,7 +15,7 @@ import { RoomInfo1V1Widget } from './RoomInfo1V1Widget';
 import { RoomInfoKTVWidget } from './RoomInfoKTVWidget';
 import { RoomProvider } from './RoomProvider';
 import type { PKSenceType } from '../../core/floatWindow/PKSenceType';
-import { setKaraokeRoomPageVisible } from './karaokeRoomPageVisible';
+import { setKaraokeRoomPageVisible } from '../../core/floatWindow/karaokeRoomPageVisible';
 import { getRoomView } from './roomView';
 import { useRoomSelect } from './useRoomSelect';
 

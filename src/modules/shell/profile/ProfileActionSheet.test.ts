@@ -9,7 +9,7 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { PKAccount } from '../../core/account/PKAccount';
 import { RoomUserSaloonSetting } from '../../social/common_setting/RoomSaloonSetting';
 import { profileActions } from './ProfileActionSheet';
-import { UserRemarkManager } from './remarks/UserRemarkManager';
+import { UserRemarkManager } from '../../social/user_info/UserRemarkManager';
 
 const viewed = (json: Record<string, unknown> = {}) =>
   AccountInfo.fromJson({ user_id: 31, number_code: 9031, nickname: '小红', follow_state: 0, ...json });

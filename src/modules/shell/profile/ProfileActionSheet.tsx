@@ -10,7 +10,7 @@ import { PKAccount } from '../../core/account/PKAccount';
 import { RoomUserSaloonSetting } from '../../social/common_setting/RoomSaloonSetting';
 import { TeamGroupPermission } from '../../core/account/permission/TeamGroupPermission';
 import { TeamOperationProvider } from '../../social/team_group/providers/TeamOperationProvider';
-import { UserRemarkManager } from './remarks/UserRemarkManager';
+import { UserRemarkManager } from '../../social/user_info/UserRemarkManager';
 
 export interface ProfileAction {
   title: string;

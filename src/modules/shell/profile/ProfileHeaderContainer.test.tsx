@@ -15,7 +15,7 @@ import { installLevelIndicator, levelIndicatorByBg } from '../../social/level/in
 import { LevelUtils } from '../../social/level/LevelUtils';
 import { ProfileHeaderContainer } from './ProfileHeaderContainer';
 import { ProfileType } from './ProfileContentState';
-import { UserRemarkManager } from './remarks/UserRemarkManager';
+import { UserRemarkManager } from '../../social/user_info/UserRemarkManager';
 
 const SELF = 9001;
 let pushNamed: ReturnType<typeof vi.fn>;

@@ -11,7 +11,7 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { PKAccount } from '../../core/account/PKAccount';
 import { ProfileType } from './ProfileContentState';
 import { ProfileUserInfoView } from './ProfileUserInfoView';
-import { UserRemarkManager } from './remarks/UserRemarkManager';
+import { UserRemarkManager } from '../../social/user_info/UserRemarkManager';
 
 const copied = vi.hoisted(() => [] as string[]);
 vi.mock('../../../common/extensions/copyText', () => ({

@@ -18,7 +18,7 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { PKAccount } from '../../core/account/PKAccount';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { ProfileType } from './ProfileContentState';
-import { UserRemarkManager } from './remarks/UserRemarkManager';
+import { UserRemarkManager } from '../../social/user_info/UserRemarkManager';
 
 export const deletedAvatar = 'assets/images/profile/icon_avatar_placeholder_deleted.png';
 const white70 = 0xb3fefefe;

@@ -9,7 +9,7 @@ import { PKSoloModel } from '../../../../common/matchFlow/PKSoloModel';
 import { PKEngineState } from '../../../../models/rtc/PKEngineState';
 import { RTCManage } from '../../../core/RtcManage/RTCManage';
 import { AppBuild } from '../../../../base/entry/AppBuild';
-import { DeveloperSwitches } from '../../../shell/profile/DeveloperOptions/DeveloperSwitches';
+import { DeveloperSwitches } from '../../../core/RtcManage/DeveloperSwitches';
 import { PKAnimationItem } from '../../../duel/rematchPage/pitch/PKAnimationItem';
 import { PKSongManage } from '../../../songs/songManage/PKSongManage';
 import { SocketEvent } from '../../../core/socketManage/SocketEvent';

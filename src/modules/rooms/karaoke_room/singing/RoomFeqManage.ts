@@ -3,7 +3,7 @@ import { PKFeqManage, type PKFeqHost } from '../../../../common/feq/PKFeqManage'
 import { ScoreFunctions } from '../../../../common/feq/ScoreFunctions';
 import type { ScoreManageInfo } from '../../../../common/feq/ScoreManageInfo';
 import { PKLoading } from '../../../../common/loading/PKLoading';
-import { DeveloperSwitches } from '../../../shell/profile/DeveloperOptions/DeveloperSwitches';
+import { DeveloperSwitches } from '../../../core/RtcManage/DeveloperSwitches';
 import { RTCManage } from '../../../core/RtcManage/RTCManage';
 import { objectHash } from './objectHash';
 import type { RoomFireRunTime } from './RoomFireRunTime';

@@ -11,7 +11,7 @@ import { Storage } from '../../../../platform/SPUtil/Storage';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { HttpRequest } from '../../../../common/services/http_request/HttpRequest';
 import { useInnerUpdate } from '../../../../common/statefull_widget_state_extention/useInnerUpdate';
-import { DeveloperSwitches } from './DeveloperSwitches';
+import { DeveloperSwitches } from '../../../core/RtcManage/DeveloperSwitches';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../../platform/navigator/Route';
 import { PKAccount } from '../../../core/account/PKAccount';

@@ -6,7 +6,7 @@ import { usePKNotifier } from '../../../../common/statefull_widget_state_extenti
 import { usePKProvider } from '../../../../common/statefull_widget_state_extention/usePKProvider';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { PKSearchBar } from './PKSearchBar';
+import { PKSearchBar } from '../../../../common/ui/PKSearchBar';
 import { SearchFriendState } from './SearchFriendState';
 
 /** Finds other users by name or ID. */

@@ -5,7 +5,7 @@ import { PKModel } from '../../../../common/services/PKModel';
 import { renderKit, routeNames, untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { UserRemarkModel } from '../../../../models/relation/UserRemarkModel';
 import { profileRoutes } from '../profileRoutes';
-import { UserRemarkManager } from './UserRemarkManager';
+import { UserRemarkManager } from '../../../social/user_info/UserRemarkManager';
 
 afterEach(() => {
   cleanup();

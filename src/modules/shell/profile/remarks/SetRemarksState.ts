@@ -5,7 +5,7 @@ import { Emoji } from '../../../../common/extensions/Emoji';
 import { PKLoading } from '../../../../common/loading/PKLoading';
 import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { gbkLength } from '../../../../common/extensions/GbkLength';
-import { UserRemarkManager } from './UserRemarkManager';
+import { UserRemarkManager } from '../../../social/user_info/UserRemarkManager';
 
 export const remarkLimit = 12;
 

@@ -1,5 +1,5 @@
 import { RemarkTransformation } from '../../../../models/base/RemarkTransformation';
-import { UserRemarkManager } from './UserRemarkManager';
+import { UserRemarkManager } from '../../../social/user_info/UserRemarkManager';
 
 /** Lets records and the follow operation use the remark store. */
 export function installRemarks(): void {

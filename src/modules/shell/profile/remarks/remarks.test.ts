@@ -10,7 +10,7 @@ import { UserRemarkModel } from '../../../../models/relation/UserRemarkModel';
 import { UserModel } from '../../../../models/user/UserModel';
 import { installRemarks } from './installRemarks';
 import { SetRemarksState } from './SetRemarksState';
-import { UserRemarkManager } from './UserRemarkManager';
+import { UserRemarkManager } from '../../../social/user_info/UserRemarkManager';
 import { untilSettled } from '../../../../testSetup/untilSettled';
 
 const remarkList = (entries: string) => UserRemarkModel.fromJson(decodeJsonObject(`{"list":[${entries}]}`));

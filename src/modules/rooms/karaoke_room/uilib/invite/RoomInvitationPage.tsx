@@ -20,7 +20,7 @@ import type { ShareBuilders } from '../../../../economy/invite/ShareContent';
 import { ShareType } from '../../../../economy/invite/ShareType';
 import { RowTrail, StatePill } from '../../../../chat/message/friends/GoodFriendItem';
 import { ownTeamRow } from '../../../../chat/message/friends/GoodFriendState';
-import { PKSearchBar } from '../../../../shell/profile/Search/PKSearchBar';
+import { PKSearchBar } from '../../../../../common/ui/PKSearchBar';
 import { hideKeyboard, keyboardVisible, watchKeyboard } from '../../../../social/team/KeyboardVisibility';
 import { WealthCharmGradeModel } from '../../../../economy/wealthCharm/WealthCharmGradeModel';
 import { FriendItemState } from './FriendItemState';

@@ -9,7 +9,7 @@ import { OnlineUserModel } from '../../../../../models/karaoke_room/OnlineUserMo
 import { GiveGiftRecordItemModel } from '../../../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
 import { UserRemarkModel } from '../../../../../models/relation/UserRemarkModel';
 import { PKAccount } from '../../../../core/account/PKAccount';
-import { UserRemarkManager } from '../../../../shell/profile/remarks/UserRemarkManager';
+import { UserRemarkManager } from '../../../../social/user_info/UserRemarkManager';
 import { openStorage } from '../../../../core/socketManage/socketTestKit';
 import { SendGift } from '../../../../economy/sendGift/SendGift';
 import { SendGiftChat } from '../../../../economy/sendGift/SendGiftChat';

@@ -1,5 +1,5 @@
 import type { GiveGiftRecordItemModel } from '../../../../../models/karaoke_room_setting/GiveGiftRecordItemModel';
-import { UserRemarkManager } from '../../../../shell/profile/remarks/UserRemarkManager';
+import { UserRemarkManager } from '../../../../social/user_info/UserRemarkManager';
 import { RoomAccount } from '../../RoomAccount';
 
 export const giftRecordGold = '#f5c86a';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { cssColor, type ARGB } from '../../../../common/colors/argb';
-import { rpx } from '../../../../common/sizeFit/QXSizeFit';
-import { assetUrl } from '../../../../common/ui/assetUrl';
+import { cssColor, type ARGB } from '../colors/argb';
+import { rpx } from '../sizeFit/QXSizeFit';
+import { assetUrl } from './assetUrl';
 
 export const searchBarMaxLength = 20;
 

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fixScreen } from '../../../../common/ui/testing/kitTestKit';
+import { fixScreen } from './testing/kitTestKit';
 import { PKSearchBar } from './PKSearchBar';
 
 afterEach(cleanup);

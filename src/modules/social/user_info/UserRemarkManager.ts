@@ -1,6 +1,6 @@
-import { Api } from '../../../../common/Api/Api';
-import { RemarkTransformation } from '../../../../models/base/RemarkTransformation';
-import type { UserRemarkItemModel } from '../../../../models/relation/UserRemarkItemModel';
+import { Api } from '../../../common/Api/Api';
+import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
+import type { UserRemarkItemModel } from '../../../models/relation/UserRemarkItemModel';
 
 /**
  * The viewer's private remarks for other users, cached for the whole process. An absent cache
