@@ -16,7 +16,7 @@ import { appKey } from './appKey';
 import { AppState, appStates } from './AppState';
 import type { InviteAlertLike } from '../common/root/InviteAlertLike';
 import { MyAppState } from './MyAppState';
-import { InviteAlertMessage } from '../modules/chat/message/InviteAlertMessage';
+import { InviteAlertMessage } from '../modules/duel/invitation/InviteAlertMessage';
 import type { RootServices } from '../common/root/RootServices';
 import { untilSettled } from '../testSetup/untilSettled';
 

@@ -35,7 +35,7 @@ import { UserRemarkManager } from '../modules/social/user_info/UserRemarkManager
 import { RoomConfigInfoModel } from '../models/karaoke_room_setting/RoomConfigInfoModel';
 import { AppProcessLayer } from '../platform/AppProcess';
 import { installPorts } from './installPorts';
-import { InviteMessageManager } from '../modules/chat/message/InviteMessageManager';
+import { InviteMessageManager } from '../modules/duel/invitation/InviteMessageManager';
 import { TeamOperationProvider } from '../modules/social/team_group/providers/TeamOperationProvider';
 import { enginePasteboardHasString } from './installEnginePorts';
 import { AppRouteTable } from '../platform/navigator/AppRouteTable';

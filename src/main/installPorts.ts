@@ -31,7 +31,7 @@ import { HuanXinTools } from '../modules/core/HuanXin/HuanXinTools';
 import { SocketEvent } from '../modules/core/socketManage/SocketEvent';
 import { SocketPorts } from '../modules/core/socketManage/SocketPorts';
 import { installSongManagePorts, songPackagePort } from '../modules/songs/songManage/installSongManagePorts';
-import { inviteFlags } from '../modules/chat/message/inviteFlags';
+import { inviteFlags } from '../modules/duel/invitation/inviteFlags';
 import { reloadTeamViews } from '../modules/social/team_group/providers/TeamOperationProvider';
 import { CachePorts } from '../common/cache/CachePorts';
 import { RoomConstant } from '../modules/rooms/karaoke_room/RoomConstant';

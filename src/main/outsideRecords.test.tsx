@@ -29,7 +29,7 @@ import { RoomConstant } from '../modules/rooms/karaoke_room/RoomConstant';
 import { MatchingProviderV310 } from '../modules/duel/match/MatchingProviderV310';
 import { GoodFriendState } from '../modules/chat/message/friends/GoodFriendState';
 import { GoodFriendType } from '../modules/duel/invitation/InvitationPorts';
-import { Matching1v1Manager } from '../modules/chat/message/Matching1v1Manager';
+import { Matching1v1Manager } from '../modules/duel/invitation/Matching1v1Manager';
 import { MessageListProvider } from '../modules/chat/message/MessageListProvider';
 import { push, signIn, ME } from '../modules/chat/message/messageTestKit';
 import type { MatePlanRoom } from '../models/invitation/MatePlanRoom';

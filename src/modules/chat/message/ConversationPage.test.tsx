@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImConversation } from '../../../platform/im/ImClient';
 import { ConversationPage } from './ConversationPage';
-import { MessagePorts, clearMessagePorts } from './MessagePorts';
+import { MessagePorts, clearMessagePorts } from '../../duel/invitation/MessagePorts';
 
 function conversation(id: string) {
   return {

@@ -15,7 +15,7 @@ import {
   UpdateConversaitonsList,
 } from '../../../uilib/easemob/utils/EventBusManager';
 import { ConversationItem } from './ConversationItem';
-import { MessagePorts } from './MessagePorts';
+import { MessagePorts } from '../../duel/invitation/MessagePorts';
 
 /** The pill-shaped search field that stands as the bar's title. */
 function SearchBar() {

@@ -16,7 +16,7 @@ import { HuanXinTools } from '../../core/HuanXin/HuanXinTools';
 import { FriendRoomProvider } from './friends/FriendRoomProvider';
 import { TeamInfoDataManager } from '../../social/team/TeamInfoDataManager';
 import type { TeamInfoModel } from '../../../models/team/TeamInfoModel';
-import { MessagePorts } from './MessagePorts';
+import { MessagePorts } from '../../duel/invitation/MessagePorts';
 import {
   chatEventBus,
   EventBusManager,

@@ -12,7 +12,7 @@ import { PKAccount } from '../../core/account/PKAccount';
 import { HuanXinTools } from '../../core/HuanXin/HuanXinTools';
 import { captureRemoteLog, openStorage } from '../../core/socketManage/socketTestKit';
 import { MessageManagerPage } from './MessageManagerPage';
-import { MessagePorts, clearMessagePorts } from './MessagePorts';
+import { MessagePorts, clearMessagePorts } from '../../duel/invitation/MessagePorts';
 import { captureEvents, releaseEvents } from './messageTestKit';
 import { MessageListProvider, RELOAD_PAUSE_MS } from './MessageListProvider';
 import {

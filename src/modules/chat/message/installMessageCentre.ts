@@ -4,10 +4,10 @@ import { HuanXinTools } from '../../core/HuanXin/HuanXinTools';
 import { PKAccount } from '../../core/account/PKAccount';
 import type { GoodFriendListProps } from '../../duel/invitation/InvitationPorts';
 import { MainTabPages, type TabPageProps } from '../../core/main/MainTabs';
-import { InviteMessageManager } from './InviteMessageManager';
+import { InviteMessageManager } from '../../duel/invitation/InviteMessageManager';
 import type { IndexServices } from '../../core/main/IndexServices';
-import type { ConversationStore } from './MessagePorts';
-import { PracticeInviteManager } from './PracticeInviteManager';
+import type { ConversationStore } from '../../duel/invitation/MessagePorts';
+import { PracticeInviteManager } from '../../duel/invitation/PracticeInviteManager';
 
 // The tab page brings the UI kit's list views; it loads when the tab is first shown.
 const LazyMessageManagerPage = lazy(() =>

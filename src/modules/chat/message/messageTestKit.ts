@@ -1,16 +1,10 @@
 import { pk_eventBus, type PKEventType } from '../../../common/events/pk_eventBus';
-import { AccountInfo } from '../../../models/account/AccountInfo';
 import { SocketModel, type SocketRecord } from '../../../models/socket/SocketModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../../platform/navigator/NavigatorState';
-import { PKAccount } from '../../core/account/PKAccount';
+export { ME, signIn } from '../../core/account/accountTestKit';
 
-export const ME = 1001;
 export const FRIEND = 2002;
-
-export function signIn(numberCode = ME): void {
-  PKAccount._instance.accountInfo = AccountInfo.fromJson({ number_code: numberCode, user_id: 1 });
-}
 
 /** The record the push channel would hand over for this frame. */
 export function push(map: Record<string, unknown>): SocketRecord {

@@ -9,7 +9,7 @@ import { PKSenceStateModel } from '../../../models/rtc/PKSenceStateModel';
 import { QuickReviewEntity } from '../../../models/chat/QuickReviewEntity';
 import { QuickReviewEntityManager } from '../../../uilib/easemob/entity/QuickReviewEntityManager';
 import { DailyGiftUtils } from '../../core/account/DailyGiftUtils';
-import { InviteMessageManager } from '../../chat/message/InviteMessageManager';
+import { InviteMessageManager } from '../invitation/InviteMessageManager';
 import { ME, recordNavigator, signIn, type NavigatorCall } from '../../chat/message/messageTestKit';
 import { RematchFlow } from '../rematchRank/RematchFlow';
 import { Match3v3Utils } from './result/match3v3';

@@ -18,7 +18,7 @@ import { isFirstRoute } from '../../../platform/navigator/Route';
 import { ChooseSongMode } from '../../songs/chooseSong/entity/ChooseSongMode';
 import { GuideManage } from '../../core/guide/GuideManage';
 import { GuideType } from '../../core/guide/GuideType';
-import { InviteMessageManager } from '../../chat/message/InviteMessageManager';
+import { InviteMessageManager } from './InviteMessageManager';
 import { handOffToDuel } from './duelHandOff';
 import { InvitationPorts } from './InvitationPorts';
 import { Invites1V1SocketManager } from './Invites1V1SocketManager';

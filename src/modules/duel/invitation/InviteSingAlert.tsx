@@ -9,7 +9,7 @@ import { UIFactory } from '../../../common/ui/UIFactory';
 import { UIKitPorts } from '../../../common/ui/UIKitPorts';
 import type { InviteBannerProps } from '../../../common/root/RootLayers';
 import { KaraokeRoomTypeRes } from '../../../uilib/easemob/pages/chat/v310/KaraokeRoomTypeRes';
-import { type InviteAlertMessage, InviteMessageType } from '../../chat/message/InviteAlertMessage';
+import { type InviteAlertMessage, InviteMessageType } from './InviteAlertMessage';
 import {
   INVITE_SLIDE_MS,
   InviteSingAlertState,

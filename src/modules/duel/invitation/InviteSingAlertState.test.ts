@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { WillEnterAliEngine } from '../../../common/events/duelEvents';
 import { KaraokeRoomInviteModel } from '../../../models/karaoke_room/KaraokeRoomInviteModel';
-import { InviteAlertMessage, InviteMessageType } from '../../chat/message/InviteAlertMessage';
+import { InviteAlertMessage, InviteMessageType } from './InviteAlertMessage';
 import { captureEvents, releaseEvents } from '../../chat/message/messageTestKit';
 import { RTCManage } from '../../core/RtcManage/RTCManage';
 import {

@@ -2,7 +2,7 @@ import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { WillEnterAliEngine } from '../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
-import { type InviteAlertMessage, InviteMessageType } from '../../chat/message/InviteAlertMessage';
+import { type InviteAlertMessage, InviteMessageType } from './InviteAlertMessage';
 import { RTCManage } from '../../core/RtcManage/RTCManage';
 
 /** How long an invitation can be answered, from its arrival. */

@@ -12,7 +12,7 @@ import { RouteContext } from '../../../platform/navigator/RouteContext';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../../platform/navigator/NavigatorState';
 import { PKAccount } from '../../core/account/PKAccount';
-import { InviteAlertMessage } from '../../chat/message/InviteAlertMessage';
+import { InviteAlertMessage } from './InviteAlertMessage';
 import { RTCManage } from '../../core/RtcManage/RTCManage';
 import { SocketEvent } from '../../core/socketManage/SocketEvent';
 import { openStorage } from '../../core/socketManage/socketTestKit';

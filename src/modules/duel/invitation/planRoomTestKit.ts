@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
-import { signIn } from '../../chat/message/messageTestKit';
+import { signIn } from '../../core/account/accountTestKit';
 import { captureRemoteLog, openStorage } from '../../core/socketManage/socketTestKit';
 import { InvitationPorts } from './InvitationPorts';
 

@@ -6,7 +6,7 @@ import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
 import { AudioOutputs, resetAudioOutputs } from '../../../common/netMp3Player/AudioOutputs';
 import { AudioPlayerState } from '../../../common/netMp3Player/AudioPlayerState';
 import { ScriptedAudioFilePlayer } from '../../../common/netMp3Player/ScriptedAudioFilePlayer';
-import { InviteMessageManager } from '../../chat/message/InviteMessageManager';
+import { InviteMessageManager } from '../invitation/InviteMessageManager';
 import { Storage } from '../../../platform/SPUtil/Storage';
 import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import type { PKModel } from '../../../common/services/PKModel';

@@ -25,7 +25,7 @@ import { FlowerParticleWidget } from '../../../uilib/particle/FlowerParticleWidg
 import { FlowerRoateConfig } from '../../../uilib/particle/FlowerRoateConfig';
 import { SkeletonAnimation } from '../../../uilib/skeleton/SkeletonAnimation';
 import { MatchResult } from '../matchResule/MatchResult';
-import { InviteMessageManager } from '../../chat/message/InviteMessageManager';
+import { InviteMessageManager } from '../invitation/InviteMessageManager';
 import { JoinPoolFlow } from './JoinPoolFlow';
 import { openMatchedDuel } from './openMatchedDuel';
 

@@ -26,8 +26,8 @@ import type { RecoverFlowOptions, SceneEntryPort } from '../../core/floatWindow/
 import { isKaraokeRoomSence, PKSenceType } from '../../core/floatWindow/PKSenceType';
 import { RematchFloatProvider } from '../../core/floatWindow/RematchFloatProvider';
 import type { RestoredScene } from '../../core/floatWindow/UserSceneExtension';
-import { Matching1v1Manager } from '../../chat/message/Matching1v1Manager';
-import { InviteMessageManager } from '../../chat/message/InviteMessageManager';
+import { Matching1v1Manager } from '../../duel/invitation/Matching1v1Manager';
+import { InviteMessageManager } from '../../duel/invitation/InviteMessageManager';
 import { RematchRecoverFlow } from '../../duel/rematch/RematchRecoverFlow';
 import { RematchFlowPorts } from '../../duel/match/RematchFlowPorts';
 import { openRankRulesCourse } from '../../duel/match/openRankRulesCourse';

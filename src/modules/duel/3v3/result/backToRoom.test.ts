@@ -7,7 +7,7 @@ import { RankPlanRoomModel } from '../../../../models/invitation/RankPlanRoomMod
 import { RankMatchRoomModel } from '../../../../models/rankMatch/RankMatchRoomModel';
 import { RankMatchSeasonInfoModel } from '../../../../models/rankMatch/RankMatchSeasonInfoModel';
 import { PKSenceStateModel } from '../../../../models/rtc/PKSenceStateModel';
-import { InviteMessageManager } from '../../../chat/message/InviteMessageManager';
+import { InviteMessageManager } from '../../invitation/InviteMessageManager';
 import { ME, recordNavigator, signIn, type NavigatorCall } from '../../../chat/message/messageTestKit';
 import { captureRemoteLog } from '../../../core/socketManage/socketTestKit';
 import { backToRoom } from './backToRoom';

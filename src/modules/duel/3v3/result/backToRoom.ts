@@ -5,7 +5,7 @@ import type { RankPlanRoomModel } from '../../../../models/invitation/RankPlanRo
 import type { RankMatchRoomModel } from '../../../../models/rankMatch/RankMatchRoomModel';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../../platform/navigator/Route';
-import { InviteMessageManager } from '../../../chat/message/InviteMessageManager';
+import { InviteMessageManager } from '../../invitation/InviteMessageManager';
 import { Match3v3Utils } from './match3v3';
 
 const nav = () => appNavigatorState.currentState;

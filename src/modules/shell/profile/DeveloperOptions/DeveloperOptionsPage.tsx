@@ -17,7 +17,7 @@ import { isFirstRoute } from '../../../../platform/navigator/Route';
 import { PKAccount } from '../../../core/account/PKAccount';
 import { CashOutManage } from '../../../economy/cash_out/CashOutManage';
 import { GambleManage } from '../../../economy/gamble/GambleManage';
-import { InviteAlertMessage, InviteMessageType } from '../../../chat/message/InviteAlertMessage';
+import { InviteAlertMessage, InviteMessageType } from '../../../duel/invitation/InviteAlertMessage';
 import { RTCManage } from '../../../core/RtcManage/RTCManage';
 import { Showpacket } from '../../../economy/shop/AwardPage';
 import { GuideCashOutPage } from '../../../economy/task/GuideCashOutPage';

@@ -10,7 +10,7 @@ import { appNavigatorState } from '../../../../../platform/navigator/appNavigato
 import { PKAccount } from '../../../../core/account/PKAccount';
 import { reloadPresence } from '../../../../chat/message/friends/GoodFriendItemState';
 import { chatHallRow, hallIsOpen, ownTeamRow } from '../../../../chat/message/friends/GoodFriendState';
-import { inviteTimeKeys } from '../../../../chat/message/InviteMessageManager';
+import { inviteTimeKeys } from '../../../../duel/invitation/InviteMessageManager';
 
 /** Seconds an answer is waited for until the server's echo says how long the invitation stays open. */
 export const answerWaitSeconds = 15;

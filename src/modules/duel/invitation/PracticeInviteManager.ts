@@ -2,7 +2,7 @@ import { ReceiveInviteSingMessageEvent } from '../../../common/events/duelEvents
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { dPrint } from '../../../base/printer/printer';
 import type { InviteAlertMessage } from './InviteAlertMessage';
-import { isHoldingInvites, setHoldingInvites } from '../../duel/rematchPractice/invitationHold';
+import { isHoldingInvites, setHoldingInvites } from '../rematchPractice/invitationHold';
 
 export const PRACTICE_REPLAY_INTERVAL_MS = 4600;
 /** An invitation replayed this many seconds or more after its arrival is shown as late. */

@@ -13,7 +13,14 @@ import { captureRemoteLog, openStorage } from '../../core/socketManage/socketTes
 import { InviteAlertMessage } from './InviteAlertMessage';
 import { Matching1v1Manager } from './Matching1v1Manager';
 import { MessagePorts, clearMessagePorts } from './MessagePorts';
-import { captureEvents, ME, push, recordNavigator, releaseEvents, signIn } from './messageTestKit';
+import {
+  captureEvents,
+  ME,
+  push,
+  recordNavigator,
+  releaseEvents,
+  signIn,
+} from '../../chat/message/messageTestKit';
 import { PRACTICE_REPLAY_INTERVAL_MS, PracticeInviteManager } from './PracticeInviteManager';
 import { untilSettled } from '../../../testSetup/untilSettled';
 

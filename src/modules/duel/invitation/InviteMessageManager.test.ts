@@ -21,8 +21,16 @@ import { InviteAlertMessage, InviteMessageType } from './InviteAlertMessage';
 import { inviteTimeKeys, InviteMessageManager } from './InviteMessageManager';
 import { MessagePorts, clearMessagePorts } from './MessagePorts';
 import { PracticeInviteManager } from './PracticeInviteManager';
-import { PracticePorts } from '../../duel/rematchPractice/PracticePorts';
-import { captureEvents, FRIEND, ME, push, recordNavigator, releaseEvents, signIn } from './messageTestKit';
+import { PracticePorts } from '../rematchPractice/PracticePorts';
+import {
+  captureEvents,
+  FRIEND,
+  ME,
+  push,
+  recordNavigator,
+  releaseEvents,
+  signIn,
+} from '../../chat/message/messageTestKit';
 import { untilSettled } from '../../../testSetup/untilSettled';
 
 const NOW = Date.UTC(2026, 0, 1, 12, 0, 0);

@@ -13,7 +13,7 @@ describe('the first plan-room patch, while the patch code loads', () => {
     await import('../../core/socketManage/installPushRecords');
     const { openStorage } = await import('../../core/socketManage/socketTestKit');
     const { InviteMessageManager } = await import('./InviteMessageManager');
-    const { ME, push, signIn } = await import('./messageTestKit');
+    const { ME, push, signIn } = await import('../../chat/message/messageTestKit');
     await openStorage(null);
     signIn();
     const manager = InviteMessageManager.instance;
