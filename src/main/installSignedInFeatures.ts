@@ -155,7 +155,10 @@ export function installSignedInFeatures(): void {
   installAdViews();
   installDuelRoad();
   installPracticeScreens();
-  installRankScreens();
+  installRankScreens({
+    showWatchFriendPage: (flow) =>
+      void import('../modules/chat/message/friends/WatchFriendPage').then((m) => m.showWatchFriendPage(flow)),
+  });
   requireEveryRoute();
 }
 

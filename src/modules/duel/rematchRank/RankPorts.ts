@@ -21,6 +21,10 @@ export const RankPorts = {
     dPrint('3v3斗歌页未接入', { tag: TAG });
     return true;
   },
+  /** The sheet of the people watching the game ("在线观众"). */
+  showWatchFriendPage: (_flow: WeakRematchFlow): void => {
+    dPrint('观众列表未接入', { tag: TAG });
+  },
   /** Pops every route above "rematch_v2". */
   popToGamePage: (): void => {
     appNavigatorState.currentState?.popUntil(withName('rematch_v2'));

@@ -17,8 +17,14 @@ async function showDownloadPage(flow: WeakRematchFlow): Promise<void> {
   void navigator.pushAndRemoveUntil(route, isFirstRoute);
 }
 
-/** At start-up: the ranked flow opens its download page and its game page. */
-export function installRankScreens(): void {
+/** What the ranked screens open of features above the duel. */
+export interface RankScreenParts {
+  showWatchFriendPage(flow: WeakRematchFlow): void;
+}
+
+/** At start-up: the ranked flow opens its download page, its game page and its watchers. */
+export function installRankScreens(parts: RankScreenParts): void {
   RankPorts.showDownloadPage = showDownloadPage;
   RankPorts.showGamePage = showGamePage;
+  RankPorts.showWatchFriendPage = (flow) => parts.showWatchFriendPage(flow);
 }

@@ -22,6 +22,7 @@ import { RematchPagePorts } from '../../rematchPage/RematchPagePorts';
 import { RematchFlow } from '../RematchFlow';
 import type { RematchFlowDataCenter } from '../RematchFlowDataCenter';
 import type { WeakRematchFlow } from '../WeakRematchFlow';
+import { RankPorts } from '../RankPorts';
 import { PKRankHeaderWidget } from './PKRankVsWidget';
 import { BundleLottie } from '../../../../uilib/lottie/BundleLottie';
 
@@ -70,10 +71,7 @@ function PKWatchPeopleWidget({ flow }: { flow: WeakRematchFlow }) {
           aria-label={`观战${watchNum}人`}
           onClick={() => {
             if (center?.isSelfSing()) PKLoading.showToast('演唱过程中无法查看');
-            else if (center?.channelInfo)
-              void import('../../../chat/message/friends/WatchFriendPage').then((m) =>
-                m.showWatchFriendPage(flow),
-              );
+            else if (center?.channelInfo) RankPorts.showWatchFriendPage(flow);
           }}
           style={{
             display: 'inline-flex',

@@ -79,7 +79,7 @@ describe('the ranked replay', () => {
 
   it('opens its download and game pages over the developer pages instead of clearing down to the first screen', async () => {
     // The live ranked screens clear everything above the first route; the replay must not use them.
-    installRankScreens();
+    installRankScreens({ showWatchFriendPage: () => undefined });
     vi.spyOn(RTCManage.shared, 'switchModel').mockResolvedValue(0);
     vi.spyOn(SocketEvent.shared, 'enterQueneFromMap').mockImplementation(() => undefined);
     const log = [{ title: '接收Socket:room', param: null, content: { channel_id: 'c1' }, createTime: 1000 }];
