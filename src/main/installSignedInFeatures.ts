@@ -18,6 +18,7 @@ import {
 import { karaokeRoomSettingRoutes } from '../modules/rooms/karaoke_room_setting/karaokeRoomSettingRoutes';
 import { notifyRoutes } from '../modules/chat/notify/notifyRoutes';
 import { installDuelRoad } from '../modules/duel/match/installDuelRoad';
+import { installRematchPorts } from './installRematchPorts';
 import { installPracticeScreens } from '../modules/duel/rematchPractice/page/installPracticeScreens';
 import { installRankScreens } from '../modules/duel/3v3/download/installRankScreens';
 import { rankRoutes } from '../modules/shell/profile/DeveloperOptions/Rank/rankRoutes';
@@ -153,6 +154,7 @@ export function installSignedInFeatures(): void {
   installCrossFeaturePorts();
   registerChooseSongPanels();
   installAdViews();
+  installRematchPorts();
   installDuelRoad();
   installPracticeScreens();
   installRankScreens({

@@ -16,7 +16,6 @@ import { RematchPagePorts } from '../rematchPage/RematchPagePorts';
 import { duelChatViews } from '../rematchPage/chat/duelChatViews';
 import { chooseSongInfos } from '../../songs/songManage/installSongManagePorts';
 import { matchRoutes } from './matchRoutes';
-import { installRematchPorts } from './installRematchPorts';
 
 // The duel page's parts load with it.
 const userCard = () => import('../../social/user_info/UserInfoWidget');
@@ -52,7 +51,6 @@ export function recoverSceneForChat(
 /** The 1v1 road at start-up: matching, the match-found pages, the hand-overs into the duel and the duel page's parts. */
 export function installDuelRoad(): void {
   AppRouteTable.register(matchRoutes);
-  installRematchPorts();
   RematchPagePorts.lyricStrip = DuelLyricStrip;
   RematchPagePorts.resultView = PKAnimResultWidget;
   RematchPagePorts.loveOnceMore = PKAnimResultLoveOnceMoreWidget;

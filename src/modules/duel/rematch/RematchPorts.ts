@@ -71,7 +71,7 @@ const missingScreens: RematchScreenPort = {
 
 /**
  * What the 1v1 duel needs of subsystems that sit beside or above it. Filled by
- * `installRematchPorts` (`match/installRematchPorts.tsx`) alone; tests install scripted ones.
+ * `installRematchPorts` (`main/installRematchPorts.tsx`) alone; tests install scripted ones.
  */
 export const RematchPorts = {
   songs: missingSongManager as SongPackagePort,

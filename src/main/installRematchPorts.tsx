@@ -1,13 +1,13 @@
-import { later } from '../../../common/lazy/lazyView';
-import { SongPlayer } from '../../songs/chooseSong/SongPlayer';
-import { presetConfig } from '../../social/common_setting/ChorvexConfigPreset';
-import { DeveloperSwitches } from '../../core/RtcManage/DeveloperSwitches';
-import { keepScreenOn } from '../rematch/keepScreenOn';
-import { readDescrambledText } from '../rematch/readDescrambledText';
-import { RematchPorts } from '../rematch/RematchPorts';
-import { showDuelPage } from '../rematchPage/duelPageScreen';
-import { songPackagePort } from '../../songs/songManage/installSongManagePorts';
-import { showMatchFound } from './matchRoutes';
+import { later } from '../common/lazy/lazyView';
+import { SongPlayer } from '../modules/songs/chooseSong/SongPlayer';
+import { presetConfig } from '../modules/social/common_setting/ChorvexConfigPreset';
+import { DeveloperSwitches } from '../modules/core/RtcManage/DeveloperSwitches';
+import { keepScreenOn } from '../modules/duel/rematch/keepScreenOn';
+import { readDescrambledText } from '../modules/duel/rematch/readDescrambledText';
+import { RematchPorts } from '../modules/duel/rematch/RematchPorts';
+import { showDuelPage } from '../modules/duel/rematchPage/duelPageScreen';
+import { songPackagePort } from '../modules/songs/songManage/installSongManagePorts';
+import { showMatchFound } from '../modules/duel/match/matchRoutes';
 
 /**
  * Fills every member of `RematchPorts`: the song packages and their note files, the duel's screens,
@@ -23,13 +23,13 @@ export function installRematchPorts(): void {
     showDuelPage,
     async showMatchAgainChooseSong(channelInfo, songId) {
       await later(
-        () => import('../../songs/chooseSong/recreationRoom/RecreationRoomChooseSong'),
+        () => import('../modules/songs/chooseSong/recreationRoom/RecreationRoomChooseSong'),
         (m) => m.RecreationRoomChooseSong.showMatchAgainChooseSongBottomSheet(channelInfo, songId),
       );
     },
     async enterPrivateRoom(karaokeChannelInfo, roomType) {
       await later(
-        () => import('../../rooms/karaoke_room/RoomProvider'),
+        () => import('../modules/rooms/karaoke_room/RoomProvider'),
         (m) => m.RoomProvider.enterRoom(karaokeChannelInfo, roomType),
       );
     },
