@@ -14,32 +14,7 @@ const neighbourhoods = {
 };
 // Files that still import a neighbourhood above their own, each waiting for its import to move
 // down or become a port. The list only shrinks.
-export const againstNeighbourhoods = [
-  'src/modules/chat/message/friends/GoodFriendItemState.ts',
-  'src/modules/duel/3v3/result/backToRoom.ts',
-  'src/modules/duel/invitation/Invitation1V1Page.tsx',
-  'src/modules/duel/invitation/Invitation1V1PageState.ts',
-  'src/modules/duel/invitation/InvitationFriendsPage.tsx',
-  'src/modules/duel/invitation/InvitationPage.tsx',
-  'src/modules/duel/invitation/InviteSingAlert.tsx',
-  'src/modules/duel/invitation/InviteSingAlertState.ts',
-  'src/modules/duel/invitation/PlanRoomFrame.tsx',
-  'src/modules/duel/invitation/chat/CourseHintSlot.tsx',
-  'src/modules/duel/invitation/chat/GroupChat.tsx',
-  'src/modules/duel/invitation/chat/groupChatParts.tsx',
-  'src/modules/duel/invitation/planRoomTestKit.ts',
-  'src/modules/duel/match/MatchState.tsx',
-  'src/modules/duel/match/installDuelRoad.tsx',
-  'src/modules/duel/match/installRematchPorts.tsx',
-  'src/modules/duel/rematchPage/chat/RematchChat.tsx',
-  'src/modules/duel/rematchRank/page/RankGameBars.tsx',
-  'src/modules/rooms/karaoke_room/EntertainmentRoomSearch.tsx',
-  'src/modules/rooms/karaoke_room/roomChat/CharRoom.tsx',
-  'src/modules/rooms/karaoke_room/singing/RoomFeqManage.ts',
-  'src/modules/rooms/karaoke_room/uilib/invite/RoomInvitationPage.tsx',
-  'src/modules/rooms/karaoke_room/uilib/rank/giftRecordTexts.ts',
-  'src/modules/songs/chooseSong/Search/SearchSongPageV310.tsx',
-];
+export const againstNeighbourhoods = [];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-standin', 'node_modules', 'reports', 'test-results', 'playwright-report'] },
