@@ -6,15 +6,12 @@ import importLayers from './scripts/eslint/importLayers.mjs';
 
 // The app's layers, lowest first: a file imports only its own layer and the ones before it. `base/`
 // holds the utilities every layer uses (the printer, lossless JSON, build settings, the wiring report).
-export const appLayers = ['base', 'platform', 'models', 'common', 'uilib', 'modules', 'main'];
+const appLayers = ['base', 'platform', 'models', 'common', 'uilib', 'modules', 'main'];
 // The features' neighbourhoods under `modules/`, lowest first, held the same way among themselves.
 const neighbourhoods = {
   layer: 'modules',
   order: ['core', 'economy', 'social', 'songs', 'duel', 'chat', 'rooms', 'shell'],
 };
-// Files that still import a neighbourhood above their own, each waiting for its import to move
-// down or become a port. The list only shrinks.
-export const againstNeighbourhoods = [];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-standin', 'node_modules', 'reports', 'test-results', 'playwright-report'] },
@@ -39,10 +36,6 @@ export default tseslint.config(
       'layers/imports-downwards': ['error', { root: 'src', layers: appLayers, neighbourhoods }],
     },
   },
-  ...againstNeighbourhoods.map((file) => ({
-    files: [file],
-    rules: { 'layers/imports-downwards': ['error', { root: 'src', layers: appLayers }] },
-  })),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

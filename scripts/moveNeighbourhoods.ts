@@ -63,6 +63,7 @@ export const proposedTable: NeighbourhoodTable = {
     systemEmail: 'economy',
     // People around the user: cards, teams, lists, settings panels.
     user_info: 'social',
+    level: 'social',
     blackBill: 'social',
     feedback: 'social',
     soundCard: 'social',

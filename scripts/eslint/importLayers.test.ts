@@ -1,6 +1,5 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
-import { againstNeighbourhoods, appLayers } from '../../eslint.config.js';
 import { proposedTable } from '../moveNeighbourhoods';
 
 // The repository's own lint configuration, so the cases read the real layer table.
@@ -58,8 +57,6 @@ describe('imports run only downwards', () => {
   });
 });
 
-const repository = new URL('../..', import.meta.url).pathname;
-
 describe('the repository holds the neighbourhoods', () => {
   it('in the order the move made', async () => {
     const config = await eslint.calculateConfigForFile('src/modules/core/account/PKAccount.ts');
@@ -69,32 +66,6 @@ describe('the repository holds the neighbourhoods', () => {
       order: proposedTable.order,
     });
   });
-
-  // The exception list only shrinks: a listed file whose imports were all mended must leave it, so
-  // the rule holds it again.
-  it('lists as exceptions only files that still import a neighbourhood above their own', async () => {
-    const strict = new ESLint({
-      cwd: repository,
-      overrideConfig: {
-        files: ['src/**/*.{ts,tsx}'],
-        rules: {
-          'layers/imports-downwards': [
-            'error',
-            {
-              root: 'src',
-              layers: appLayers,
-              neighbourhoods: { layer: 'modules', order: proposedTable.order },
-            },
-          ],
-        },
-      },
-    });
-    const results = await strict.lintFiles(againstNeighbourhoods);
-    const clean = results
-      .filter((r) => !r.messages.some((m) => m.ruleId === 'layers/imports-downwards'))
-      .map((r) => r.filePath.slice(repository.length));
-    expect(clean).toEqual([]);
-  }, 60_000);
 });
 
 describe('with neighbourhoods, features import one way only', () => {
