@@ -31,6 +31,13 @@ const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const hint = () => screen.getByTestId('input-code-hint').textContent;
+/** A slow drag down over most of a sheet that nothing lays out, so it reads as 200 high. */
+const dragDown = (from: Element) => {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(200);
+  fireEvent.pointerDown(from, { pointerId: 1, isPrimary: true, clientX: 10, clientY: 100 });
+  fireEvent.pointerMove(window, { pointerId: 1, clientX: 10, clientY: 250 });
+  fireEvent.pointerUp(window, { pointerId: 1, clientX: 10, clientY: 250 });
+};
 const barrier = () => [...document.querySelectorAll<HTMLElement>('.pk-route__barrier')].at(-1)!;
 
 describe('the PIN sheet of a locked room', () => {
@@ -74,12 +81,14 @@ describe('the gift sheet of a paid room', () => {
   it.each([
     ['the send button', 'true'],
     ['a tap outside', undefined],
-  ])('answers %s with %s', async (_how, result) => {
+    ['a drag down', undefined],
+  ])('answers %s with %s', async (how, result) => {
     renderKit();
     let answer!: Promise<string | undefined>;
     act(() => void (answer = EntertainRoomDialog.sendGiftForEntertain(null, 'rose.png', 520)));
     expect(screen.getByText('520')).toBeTruthy();
     if (result) tap('送礼进入 (时长3分钟)');
+    else if (how === 'a drag down') dragDown(screen.getByText('进房提示'));
     else fireEvent.click(barrier());
     await expect(answer).resolves.toBe(result);
   });

@@ -83,9 +83,8 @@ export const EntertainRoomDialog = {
     if (!navigator) return undefined;
     return navigator.showBottomSheet<string>(
       () => <GiftEntrySheet giftImage={giftImage} giftPrice={giftPrice} />,
-      {
-        barrierDismissible: true,
-      },
+      // Dragged down, the sheet is dismissed like a tap outside it.
+      { barrierDismissible: true, enableDrag: true },
     );
   },
 
