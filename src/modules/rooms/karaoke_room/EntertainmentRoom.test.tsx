@@ -86,17 +86,24 @@ describe('the list provider', () => {
 });
 
 describe('the room cards', () => {
-  it('stays blank before the first answer, then shows the empty view', async () => {
-    let answer: (rooms: EntertainRoomItemModel[]) => void = () => {};
-    vi.spyOn(Api, 'getHotKaraokeRoomList').mockImplementation(
-      () => new Promise((resolve) => (answer = resolve)),
-    );
-    renderKit(<EntertainmentRoomList type={EntertainmentRoomType.hot} />);
-    await untilIdle();
-    expect(screen.queryByText('暂无房间～')).toBeNull();
-    await act(async () => answer([]));
-    expect(screen.getByText('暂无房间～')).toBeTruthy();
-  });
+  it.each([
+    ['hot', EntertainmentRoomType.hot, 'getHotKaraokeRoomList'],
+    ['KTV, a kind that pages', EntertainmentRoomType.ktvRoom, 'getKaraokeRoomListByType'],
+  ] as const)(
+    'stays blank before the first answer, then shows the empty view alone (%s)',
+    async (_name, type, operation) => {
+      let answer: (rooms: EntertainRoomItemModel[]) => void = () => {};
+      vi.spyOn(Api, operation).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const { container } = renderKit(<EntertainmentRoomList type={type} />);
+      await untilIdle();
+      const list = container.querySelector('.entertainment-room-list')!.closest('.pk-refresher') ?? container;
+      // No load-more line either: there is nothing to load more of.
+      expect(list.textContent).toBe('');
+      await act(async () => answer([]));
+      expect(screen.getByText('暂无房间～')).toBeTruthy();
+      expect(screen.queryByText('上拉加载更多')).toBeNull();
+    },
+  );
 
   it('shows labels behind hash signs, the gift badge of a 1+1 room and the chat-room badge', async () => {
     byType.mockResolvedValue([

@@ -215,7 +215,8 @@ export function EntertainmentRoomList({
       </div>
     );
   }
-  const pages = EntertainRoomTitle.pages(type);
+  // An empty list has nothing to load more of: before the first answer the area stays blank.
+  const pages = EntertainRoomTitle.pages(type) && provider.rooms.length > 0;
   return UIFactory.refresher(
     <div className="entertainment-room-list" style={{ padding: `0 ${rpx(15)}px` }}>
       {cards.length > 0 ? cards : <Empty provider={provider} />}
