@@ -56,7 +56,7 @@ export function CommonMsgBg({ isLeft, children }: { isLeft: boolean; children: R
   const style: CSSProperties = {
     margin: rpx(5),
     maxWidth: rpx(250),
-    border: '1px solid transparent',
+    border: `${rpx(1)}px solid transparent`,
     borderRadius: radius,
     overflow: 'hidden',
   };
