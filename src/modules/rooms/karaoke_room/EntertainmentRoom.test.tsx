@@ -85,15 +85,26 @@ describe('the list provider', () => {
   });
 });
 
+/** A list request that answers when the test says. */
+type Waiting = () => Promise<EntertainRoomItemModel[]>;
+
 describe('the room cards', () => {
   it.each([
-    ['hot', EntertainmentRoomType.hot, 'getHotKaraokeRoomList'],
-    ['KTV, a kind that pages', EntertainmentRoomType.ktvRoom, 'getKaraokeRoomListByType'],
+    [
+      'hot',
+      EntertainmentRoomType.hot,
+      (w: Waiting) => vi.spyOn(Api, 'getHotKaraokeRoomList').mockImplementation(w),
+    ],
+    [
+      'KTV, a kind that pages',
+      EntertainmentRoomType.ktvRoom,
+      (w: Waiting) => vi.spyOn(Api, 'getKaraokeRoomListByType').mockImplementation(w),
+    ],
   ] as const)(
     'stays blank before the first answer, then shows the empty view alone (%s)',
-    async (_name, type, operation) => {
+    async (_name, type, answerLater) => {
       let answer: (rooms: EntertainRoomItemModel[]) => void = () => {};
-      vi.spyOn(Api, operation).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      answerLater(() => new Promise((resolve) => (answer = resolve)));
       const { container } = renderKit(<EntertainmentRoomList type={type} />);
       await untilIdle();
       const list = container.querySelector('.entertainment-room-list')!.closest('.pk-refresher') ?? container;
