@@ -65,6 +65,8 @@ test('the owner posts a room notice: the strip shows 公告, which opens the 房
 
   // A long notice without spaces, so that it must wrap between characters.
   const notice = '今晚八点开唱欢迎大家来点歌'.repeat(30);
+  // A three-digit audience, which the notice's snapshot brings along.
+  for (let i = 0; i < 120; i++) room.present.push(900_000 + i);
   await openSettings(page);
   await page.getByTestId('ktv-setting').getByRole('button', { name: '房间公告' }).click();
   await expect(page.getByText('设置房间公告')).toBeVisible();
@@ -81,6 +83,15 @@ test('the owner posts a room notice: the strip shows 公告, which opens the 房
   await expect.poll(() => room.notice).toBe(notice);
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect(page.getByTestId('ktv-setting')).toHaveCount(0);
+  // The count pill is as wide as its text, at least 25: no padding beside "121".
+  const count = roomPage(page).getByRole('button', { name: '在线人数' });
+  await expect(count).toHaveText('121');
+  const countText = await count.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().width;
+  });
+  expect((await count.boundingBox())!.width).toBeCloseTo(Math.max(25, countText), 0);
 
   const pill = roomPage(page).getByRole('button', { name: '公告', exact: true });
   await expect(pill).toBeVisible();

@@ -199,8 +199,6 @@ export function Top3UserWidget({ provider }: { provider: Top3UserProvider }) {
           marginRight: rpx(6),
           minWidth: rpx(25),
           height: rpx(30),
-          padding: `0 ${rpx(6)}px`,
-          boxSizing: 'border-box',
           borderRadius: rpx(15),
           background: 'rgba(0,0,0,0.1)',
           color: '#fff',
