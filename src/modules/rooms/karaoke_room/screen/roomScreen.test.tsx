@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { NetImagesConfig } from '../../../../common/netImages/NetImagesConfig';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
@@ -283,6 +284,20 @@ describe('the room background', () => {
     ]);
   });
 
+  it('shows the failure look of a picture that cannot load', async () => {
+    const provider = new ChangeBgProvider();
+    provider.bgModel = KtvRoomBgModel.fromJson({
+      karaoke_room_background_id: 2,
+      room_background: 'gone.png',
+    });
+    render(<ChangeBgWidget provider={provider} />);
+    for (let i = 0; i <= NetImagesConfig.retries; i++) {
+      fireEvent.error(document.querySelector('.room-bg img')!);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(NetImagesConfig.retryDelayMs)));
+    }
+    expect(screen.getByText('加载失败')).toBeTruthy();
+  });
+
   it('fades each new picture in over the one underneath, one change after another, after its download', async () => {
     vi.stubGlobal(
       'Image',
@@ -303,7 +318,8 @@ describe('the room background', () => {
     // Underneath, then the incoming picture with its opacity.
     const layers = () =>
       [...document.querySelectorAll<HTMLImageElement>('.room-bg img')].map(
-        (img) => `${img.src.replace(/.*\//, '')}@${img.style.opacity || '-'}`,
+        (img) =>
+          `${img.src.replace(/.*\//, '')}@${img.closest<HTMLElement>('[data-testid="room-background"]')?.style.opacity || '-'}`,
       );
     const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     const later = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
