@@ -77,8 +77,20 @@ test('from the home tab into a KTV room: the header, the seats and the backgroun
   // The owner closes the room: everyone in it sees the closed notice.
   expect(owner).toBeGreaterThan(0);
   closeRoom(standin.state, room);
-  await expect(page.getByRole('dialog', { name: '房间已关闭' })).toBeVisible();
+  const closed = page.getByRole('dialog', { name: '房间已关闭' });
+  await expect(closed).toBeVisible();
   await expect(page.getByText('房间已关闭')).toBeVisible();
+  // One plain 200 ms fade-in: none of its own screen's layers fades with it.
+  const fades = await closed.evaluate((el) => {
+    const found: string[] = [];
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.animationName !== 'none')
+        found.push(`${style.animationName} ${style.animationDuration} ${style.animationTimingFunction}`);
+    }
+    return found;
+  });
+  expect(fades).toEqual(['room-closed-fade 0.2s linear']);
   await page.screenshot({ path: info.outputPath('4-closed.png') });
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(roomPage(page)).toHaveCount(0);

@@ -126,7 +126,7 @@ export function RoomCloseDialog({ channelInfo, roomType, user, startTime, endTim
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        animation: 'room-closed-fade 200ms ease-out',
+        animation: 'room-closed-fade 200ms linear',
       }}
     >
       <style>{'@keyframes room-closed-fade { from { opacity: 0 } to { opacity: 1 } }'}</style>
@@ -199,7 +199,8 @@ export async function showRoomCloseDialog(
         close={() => navigator.pop()}
       />
     ),
-    { barrierColor: 'transparent', barrierDismissible: false },
+    // The notice plays its own fade; the route's would run at the same time and square it.
+    { barrierColor: 'transparent', barrierDismissible: false, animated: false },
   );
   return navigator.push(route);
 }
