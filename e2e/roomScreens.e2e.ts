@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect as baseExpect } from './support/fixtures';
 import { karaokeWorld, type KaraokeRoom } from '../standin-server/world/karaokeWorld';
 import { standinWorld } from '../standin-server/world';
+import { recordRoomGift } from '../standin-server/routes/karaokeGifts';
 import type { RunningStandin } from '../standin-server/StandinServer';
 import { fakeMicrophone } from './support/microphone';
 import { secondPhone } from './support/duelRoadKit';
@@ -129,6 +130,31 @@ test('the owner posts a room notice: the strip shows 公告, which opens the 房
   await expect(page.getByTestId('ktv-setting')).toHaveCount(0);
   await expect(pill).toHaveCount(0);
   await shot('notice-cleared');
+
+  // The gift record: a long name that fits the line shows whole, one that does not is cut.
+  const world = standinWorld(standin.state);
+  const giver = world.addUser(20271, { nickname: '八个字的长长名字' });
+  const gift = { gift_id: 1, gift_name: '爱心', gift_price: 1, price_unit: 1 };
+  recordRoomGift(standin.state, room.channelInfo, giver.userId, [owner], gift, 1);
+  const longer = world.addUser(20272, { nickname: '这个名字实在是太长了放不下一行'.repeat(2) });
+  recordRoomGift(standin.state, room.channelInfo, longer.userId, [owner], gift, 1);
+  await roomPage(page).getByRole('button', { name: '记录' }).click();
+  const record = liveTestId(page, 'gift-record-sheet');
+  const giverName = (first: string) => record.getByRole('button', { name: new RegExp(`^${first}`) });
+  await expect(giverName('八')).toBeVisible();
+  await expect(giverName('这')).toBeVisible();
+  const cut = (first: string) => giverName(first).evaluate((el) => el.scrollWidth > el.clientWidth);
+  expect(await cut('八')).toBe(false);
+  expect(await cut('这')).toBe(true);
+  // The receiver beside the long name still reads whole.
+  const own = record
+    .getByTestId('gift-record-row')
+    .filter({ has: page.getByRole('button', { name: /^这/ }) })
+    .getByRole('button')
+    .nth(1);
+  expect(await own.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(false);
+  await shot('gift-record');
+  await tapOutside(page);
 });
 
 test('a room that takes applications: a guest applies, the owner sees 上麦申请 with the count, accepts one and ignores the rest', async ({

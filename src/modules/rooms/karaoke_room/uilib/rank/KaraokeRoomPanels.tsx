@@ -508,9 +508,12 @@ export function GiftRecordItem({
 }) {
   const ext = GiveGiftRecordExtension;
   const box = giftBoxName(record.giveType);
+  // The two names share the line evenly; a short one keeps only its own width for the other.
   const nameStyle = (color: string) => ({
     color,
-    maxWidth: rpx(90),
+    flex: '1 1 0',
+    minWidth: 0,
+    maxWidth: 'max-content',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'pre' as const,
@@ -541,6 +544,7 @@ export function GiftRecordItem({
           <span
             style={{
               marginLeft: 'auto',
+              flexShrink: 0,
               color: '#999',
               display: 'inline-flex',
               alignItems: 'center',
