@@ -77,6 +77,8 @@ test('the owner invites a friend, finds another by search and announces the room
   await panel.getByRole('button', { name: '搜索用户' }).click();
   const field = panel.getByPlaceholder('请输入用户名 / 用户 ID');
   await expect(panel.getByRole('button', { name: '取消' })).toBeVisible();
+  const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  await expect(panel.getByRole('button', { name: '取消' })).toHaveCSS('font-family', pageFont);
   await field.fill('老朋');
   await expect(panel.getByRole('button', { name: '搜索' })).toBeVisible();
   await panel.getByRole('button', { name: '搜索' }).click();

@@ -223,6 +223,8 @@ export function InviteSearchRow({ list, onLeave }: { list: FriendListState; onLe
           background: 'none',
           padding: `0 ${rpx(15)}px`,
           fontSize: rpx(14),
+          // A button's own font is the browser's, not the page's.
+          fontFamily: 'inherit',
           color: cssColor(enabled ? accent : 0xff999999),
         }}
       >
