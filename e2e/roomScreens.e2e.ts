@@ -249,6 +249,9 @@ test('the create page adds custom labels through 自定义: the sheet refuses to
   const labels = page.getByTestId('room-label-row');
   const custom = labels.getByRole('button', { name: '自定义' });
   await expect(custom).toBeVisible({ timeout: UNTIL_HANG });
+  // The button writes in the page's font, like the labels beside it.
+  const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  await expect(custom).toHaveCSS('font-family', pageFont);
   await shot('create-page');
 
   const field = page.getByLabel('请输入自定义标签');

@@ -89,7 +89,12 @@ export function RoomInfoLabelWidget({ provider }: { provider: RoomInfoLabelProvi
         </span>
       ))}
       {chosen.length < 3 && (
-        <button type="button" onClick={custom} style={{ ...chip, border: 'none', color: '#b47afc' }}>
+        <button
+          type="button"
+          onClick={custom}
+          // A button's own font is the browser's, not the page's.
+          style={{ ...chip, border: 'none', color: '#b47afc', fontFamily: 'inherit' }}
+        >
           <img
             src={assetUrl('assets/images/common/common_add.png')}
             alt=""
