@@ -133,4 +133,13 @@ describe('ChatPage', () => {
     expect(screen.getByText('点击感谢').parentElement?.textContent).toBe('对好友送的礼物表示感谢吧点击感谢');
     expect(screen.getByText('礼物已放入背包').className).toBe('chat-bag-note');
   });
+
+  it('lists report, block and cancel in the more sheet as one-line tiles 56 high', async () => {
+    await open();
+    fireEvent.click(screen.getByLabelText('更多'));
+    await untilIdle();
+    const rows = ['举报', '拉黑', '取消'].map((name) => screen.getByRole('button', { name }));
+    expect(rows.map((row) => row.style.height)).toEqual(['56px', '56px', '56px']);
+    expect(rows[2].style.color).toBe('#999999');
+  });
 });

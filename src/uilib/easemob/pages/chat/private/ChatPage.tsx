@@ -21,8 +21,10 @@ import { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
 import { instanceParam, oneOf } from '../../../../../platform/navigator/AppRouteTable';
 
 const INTIMACY_ICON = 'assets/images/easemob/v310/icon_intimacy.webp';
+/** The toolkit's one-line list tile height. */
+export const SHEET_TILE_HEIGHT = 56;
 
-/** A row of the chat pages' action sheets. */
+/** A row of the chat pages' action sheets: a one-line list tile, 56 high. */
 export function SheetTile({
   title,
   onTap,
@@ -39,7 +41,7 @@ export function SheetTile({
       style={{
         display: 'block',
         width: '100%',
-        height: 52,
+        height: SHEET_TILE_HEIGHT,
         border: 0,
         background: 'transparent',
         fontSize: 15,
