@@ -11,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the room settings sheet owner', () => {
   it('opens one sheet on the first push and pushes later pages inside it', () => {
-    vi.spyOn(RoomConstant.shared, 'getBgurlById').mockResolvedValue(null);
+    vi.spyOn(RoomConstant.shared, 'getBgurlById').mockResolvedValue(undefined);
     const show = vi.spyOn(BottomNavgatorProvider.prototype, 'show').mockResolvedValue(undefined);
     const inside = vi.spyOn(BottomNavgatorProvider.prototype, 'push').mockResolvedValue(undefined);
     const owner = new KTVRoomSettingProvider();
