@@ -82,6 +82,13 @@ test('two brand-new accounts find each other by ID and chat privately both ways,
     expect(outer && inner).toBeTruthy();
     expect(Math.abs(inner!.y + inner!.height / 2 - (outer!.y + outer!.height / 2))).toBeLessThan(1);
     expect(Math.abs(inner!.x + inner!.width / 2 - (outer!.x + outer!.width / 2))).toBeLessThan(1);
+    // The more sheet: report, block and cancel, each a one-line list tile 56 high.
+    await page.locator('.private-chat-page').getByRole('button', { name: '更多', exact: true }).click();
+    for (const name of ['举报', '拉黑', '取消'])
+      expect((await page.getByRole('button', { name, exact: true }).boundingBox())!.height).toBe(56);
+    await shotA('more-sheet');
+    await page.getByRole('button', { name: '取消', exact: true }).click();
+    await expect(page.getByRole('button', { name: '举报', exact: true })).toHaveCount(0);
 
     // B finds the conversation in the message list and answers.
     await openConversation(other, nameOf(a));
