@@ -61,6 +61,12 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   const more = liveTestId(page, 'room-more-sheet');
   for (const text of ['房间玩法', '房间配置', '房间设置', '房间背景', '关闭公屏', '关闭房间'])
     await expect(more.getByText(text, { exact: true })).toBeVisible();
+  // A tile that is not highlighted has no frame: its 50-unit icon stands at the tile's top, centred.
+  const tileBox = (await more.getByRole('button', { name: '房间背景' }).boundingBox())!;
+  const iconBox = (await more.getByRole('button', { name: '房间背景' }).locator('img').boundingBox())!;
+  expect([iconBox.y - tileBox.y, iconBox.x - tileBox.x, tileBox.width, tileBox.height]).toEqual([
+    0, 4, 58, 74,
+  ]);
   await page.screenshot({ path: info.outputPath('1-more-sheet.png') });
 
   // The settings page: a new title and the song scoring, both as the server keeps them.

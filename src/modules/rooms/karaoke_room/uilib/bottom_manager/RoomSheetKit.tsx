@@ -64,7 +64,8 @@ export function RoomTile({
         alignItems: 'center',
         boxSizing: 'border-box',
         borderRadius: rpx(8),
-        border: isSelect ? '1px solid #f5c86a' : '1px solid transparent',
+        // Only a highlighted tile has a frame; the others' icons stand at their top edge.
+        border: isSelect ? '1px solid #f5c86a' : 'none',
         background: isSelect ? 'linear-gradient(rgba(245,200,106,0.18), rgba(245,200,106,0))' : undefined,
         cursor: 'pointer',
       }}
