@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { refuseOfflineDuels } from './support/homePrompts';
 import { givePast, signInByPhone } from './support/signInByPhone';
+import { untilAtRest } from './support/geometry';
 
 test("a 3v3 record in another user's battle records opens its settlement page", async ({
   page,
@@ -41,10 +42,13 @@ test("a 3v3 record in another user's battle records opens its settlement page", 
   await expect(result.getByTestId('result-player')).toHaveCount(6);
   await expect(result.getByText('结算信息')).toBeVisible();
   await expect(result.getByText(/^底分：\d+/)).toBeVisible();
-  // The report starts 56 plus 4 design units below the status bar (none in the browser).
+  // The report starts 56 plus 4 design units below the status bar (none in the browser), once the
+  // page has slid in.
+  await untilAtRest(result.getByTestId('result-header'));
   const header = await result.getByTestId('result-header').boundingBox();
   expect([header?.y, header?.width, header?.height]).toEqual([60, 315, 79]);
   // The settlement box is 345 by 260 design units, whatever its lines take.
+  await untilAtRest(result.getByTestId('result-settlement'));
   const box = await result.getByTestId('result-settlement').boundingBox();
   expect([box?.width, box?.height]).toEqual([345, 260]);
   // Another user's record offers no buttons.

@@ -25,6 +25,45 @@ export async function expectBoxInside(inner: Locator, outer: Locator): Promise<v
   }).toPass({ timeout: 5_000 });
 }
 
+/** How long an element may keep moving before `untilAtRest` fails. */
+const REST_WAIT_MS = 10_000 * Number(process.env.STEP_TIME_FACTOR ?? 1);
+
+/**
+ * Waits until `element` stands still as a user would see it: no finite animation runs on it, on
+ * what holds it (a page sliding in) or inside it, and its box is the same in two frames in a row.
+ * A box read while a page still slides can be off by a hair (315.00001 for 315).
+ */
+export async function untilAtRest(element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  const rested = await element.evaluate(
+    (el, limit) =>
+      new Promise<boolean>((resolve) => {
+        const until = performance.now() + limit;
+        let last = '';
+        const look = () => {
+          const moving = document.getAnimations().some((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return (
+              a.playState === 'running' &&
+              a.effect?.getTiming().iterations !== Infinity &&
+              target instanceof Node &&
+              (target.contains(el) || el.contains(target))
+            );
+          });
+          const r = el.getBoundingClientRect();
+          const now = moving ? '' : `${r.x},${r.y},${r.width},${r.height}`;
+          if (now !== '' && now === last) return resolve(true);
+          if (performance.now() > until) return resolve(false);
+          last = now;
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    REST_WAIT_MS,
+  );
+  expect(rested, 'the element comes to rest').toBe(true);
+}
+
 /** Fails unless the element is drawn at the given size in design units (375 across the screen). */
 export async function expectDesignSize(page: Page, element: Locator, width: number, height: number) {
   const unit = page.viewportSize()!.width / 375;
