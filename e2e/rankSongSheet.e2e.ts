@@ -42,7 +42,8 @@ test('the ranked card’s song list sheet lists today’s second-round songs and
   await second.getByRole('button', { name: '播放' }).click();
   await expect(second.getByRole('button', { name: '暂停' })).toBeVisible();
   await expect(first.getByRole('button', { name: '播放' })).toBeVisible();
-  await expect(lyric).toHaveCount(1);
+  // The second song's package downloads before its lyric shows, as the first one's did.
+  await expect(lyric).toHaveCount(1, { timeout: UNTIL_HANG });
   await page.screenshot({ path: info.outputPath('3-second-song.png') });
 
   // A tap above the sheet closes it.
