@@ -168,11 +168,12 @@ test.describe('the 1v1 road', () => {
       await expect(page.getByTestId('own-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
       await expect(other.getByTestId('singer-header')).toBeVisible({ timeout: UNTIL_HANG });
       await untilSongTime(page, 5);
-      await shotA('first-sings');
-      await shotB('second-listens');
       // The listener hears the singer's turn: no set-up is missing and the singer has not left.
+      // Looked at before the pictures, which on a busy machine can take the rest of the turn.
       await expect(other.getByText('未配置播放信息')).toHaveCount(0);
       await expect(other.getByTestId('singer-header')).not.toContainText('离开');
+      await shotA('first-sings');
+      await shotB('second-listens');
       await expect(other.getByTestId('own-pitch-area')).toBeVisible({ timeout: UNTIL_HANG });
       await untilSongTime(other, 5);
       await shotB('second-sings');
@@ -186,10 +187,13 @@ test.describe('the 1v1 road', () => {
       const [a, b] = [await plateScore(page, 'plate-my'), await plateScore(other, 'plate-my')];
       if (a !== b) {
         // Nobody has left: the amount flies in with no bubble over it.
-        await expect(page.getByTestId('result-bean-icon')).toBeVisible({ timeout: 10_000 });
+        await expect(page.getByTestId('result-bean-icon')).toBeVisible({ timeout: UNTIL_HANG });
+        // The beans fly for a moment only: they are watched for from now on, while the picture is
+        // taken, which on a busy machine can outlast their flight.
+        const flight = expect(page.getByTestId('bean-flight')).toBeAttached({ timeout: UNTIL_HANG });
         await page.waitForTimeout(150);
         await page.screenshot({ path: info.outputPath('a-number-flying-in.png') });
-        await expect(page.getByTestId('bean-flight')).toBeAttached({ timeout: 15_000 });
+        await flight;
       }
       await shotA('result');
       await shotB('result');
