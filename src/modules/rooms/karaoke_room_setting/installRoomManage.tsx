@@ -118,7 +118,7 @@ function registerPanels(): void {
         defaultValue={text('defaultValue')}
         defaultDes={text('defaultDes')}
         nullAble={bottomArg(args, 'nullAble') === true}
-        inputCallback={(value) => provider.manager.inputCallback(value)}
+        inputCallback={async (value) => (await provider.manager.inputCallback?.(value)) ?? true}
         close={() => provider.pop()}
       />
     );

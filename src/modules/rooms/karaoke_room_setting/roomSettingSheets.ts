@@ -2,7 +2,8 @@ import { Api } from '../../../common/Api/Api';
 import { RouteNaviBottomKey } from '../../../common/bottom_nav/RouteNaviBottomKey';
 import type { BackgroundPickRequest } from '../karaoke_room/KaraokeRoomPorts';
 import type { RoomProvider } from '../karaoke_room/RoomProvider';
-import { KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
+import { fillSlots } from '../../../base/wiring/PageSlots';
+import { KTVRoomSettingProvider, type KTVRoomSettingSlots } from './provider/KTVRoomSettingProvider';
 
 /** The room's mic applications, as the room screen's pill opens them. */
 export function showApplyListSheet(room: RoomProvider): void {
@@ -10,12 +11,14 @@ export function showApplyListSheet(room: RoomProvider): void {
   const type = room.karaokeRoomType ?? null;
   const sheet = new KTVRoomSettingProvider({ karaokeRoomType: room.karaokeRoomType, mode: room.mode });
   sheet.isOwner = room.roomInfo?.isSelfOwner === true;
-  sheet.userListCallback = (isLoading) => Api.getKaraokeRoomApplyMicList(isLoading, channel, type);
-  sheet.applyMicCallback = (accept, userId) =>
-    accept
-      ? Api.passKaraokeRoomApplyMic(channel, type, userId)
-      : Api.deleteKaraokeRoomApplyMic(channel, type, userId);
-  sheet.clearApplyCallback = () => Api.clearKaraokeRoomApplyMic(channel, type);
+  fillSlots<KTVRoomSettingSlots>(sheet, {
+    userListCallback: (isLoading) => Api.getKaraokeRoomApplyMicList(isLoading, channel, type),
+    applyMicCallback: (accept, userId) =>
+      accept
+        ? Api.passKaraokeRoomApplyMic(channel, type, userId)
+        : Api.deleteKaraokeRoomApplyMic(channel, type, userId),
+    clearApplyCallback: () => Api.clearKaraokeRoomApplyMic(channel, type),
+  });
   sheet.push(RouteNaviBottomKey.applyConnect);
 }
 
@@ -26,8 +29,10 @@ export function showBackgroundPicker(request: BackgroundPickRequest): void {
     mode: request.mode,
     selectId: request.selectedId,
   });
-  picker.bgChangeCallback = (type, mode, id) => {
-    if (type && mode) request.onChoose(type, mode, id);
-  };
+  fillSlots<KTVRoomSettingSlots>(picker, {
+    bgChangeCallback: (type, mode, id) => {
+      if (type && mode) request.onChoose(type, mode, id);
+    },
+  });
   picker.push(RouteNaviBottomKey.changeBgList);
 }

@@ -326,7 +326,7 @@ export function KTVBglistPage({ provider }: { provider: Sheet }) {
               aria-pressed={chosen}
               onClick={() => {
                 if (id === undefined) return;
-                owner.bgChangeCallback(owner.karaokeRoomType, owner.mode, id);
+                owner.bgChangeCallback?.(owner.karaokeRoomType, owner.mode, id);
                 owner.selectId = id;
                 dPrint(String(id), { tag: 'ktvRoomSettingProvider.selectId' });
                 redraw();
@@ -421,7 +421,7 @@ function WhiteSheet({
 export function KTVPayTypePage({ provider, type }: { provider: Sheet; type: RoomPayType | undefined }) {
   const [selected, setSelected] = useState(type ?? RoomPayType.free);
   const save = async () => {
-    if (await provider.manager.payTypeCallback(selected)) provider.popAll();
+    if ((await provider.manager.payTypeCallback?.(selected)) ?? true) provider.popAll();
   };
   return (
     <WhiteSheet testId="pay-type-sheet" title="送礼物上麦" onSave={() => void save()}>
@@ -484,7 +484,7 @@ export function KTVPayTypeFeePage({
     };
   }, [giftId]);
   const save = async () => {
-    if (await provider.manager.payFeeCallback(roomPayType ?? RoomPayType.free, selected.current))
+    if ((await provider.manager.payFeeCallback?.(roomPayType ?? RoomPayType.free, selected.current)) ?? true)
       provider.popAll();
   };
   return (

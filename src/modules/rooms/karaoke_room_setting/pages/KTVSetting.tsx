@@ -15,7 +15,8 @@ import type { RoomProvider } from '../../karaoke_room/RoomProvider';
 import { useRoomSelect } from '../../karaoke_room/useRoomSelect';
 import { PKRoomJoinTypeDes } from '../../karaoke_room/uilib/bottom_manager/EntertaiRole';
 import { roomTitleInput, showJoinTypeSheet } from '../../karaoke_room/uilib/room_info/roomSettingSheets';
-import { KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
+import { fillSlots } from '../../../../base/wiring/PageSlots';
+import { KTVRoomSettingProvider, type KTVRoomSettingSlots } from '../provider/KTVRoomSettingProvider';
 import { RoomPayType, RoomPayTypeDes } from '../provider/RoomPayType';
 
 export const roomDarkBackground = '#15121f';
@@ -92,14 +93,18 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
   const editText = (args: Record<string, unknown>, save: (text: string) => Promise<unknown>) => {
     const provider = sheet();
     provider.push(RouteNaviBottomKey.bottomInput, args);
-    provider.inputCallback = async (text) => {
-      const reply = await save(text);
-      return reply !== null && reply !== undefined;
-    };
+    fillSlots<KTVRoomSettingSlots>(provider, {
+      inputCallback: async (text) => {
+        const reply = await save(text);
+        return reply !== null && reply !== undefined;
+      },
+    });
   };
   const saveFee = (provider: KTVRoomSettingProvider) => {
-    provider.payFeeCallback = async (chosen, gift) =>
-      (await Api.modifyRenewMicType(gift ?? null, channel, chosen, roomType)) !== null;
+    fillSlots<KTVRoomSettingSlots>(provider, {
+      payFeeCallback: async (chosen, gift) =>
+        (await Api.modifyRenewMicType(gift ?? null, channel, chosen, roomType)) !== null,
+    });
   };
 
   const tap = (cell: KTVSettingCellType) => {
@@ -139,13 +144,15 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
       case C.payType: {
         const provider = sheet();
         provider.push(RouteNaviBottomKey.payTypeManage, { type: payType });
-        provider.payTypeCallback = async (chosen) => {
-          if (chosen === RoomPayType.free)
-            return (await Api.modifyRenewMicType(null, channel, RoomPayType.free, roomType)) !== null;
-          provider.push(RouteNaviBottomKey.payTypeFeeManage, { giftId, roomPayType: chosen });
-          saveFee(provider);
-          return false;
-        };
+        fillSlots<KTVRoomSettingSlots>(provider, {
+          payTypeCallback: async (chosen) => {
+            if (chosen === RoomPayType.free)
+              return (await Api.modifyRenewMicType(null, channel, RoomPayType.free, roomType)) !== null;
+            provider.push(RouteNaviBottomKey.payTypeFeeManage, { giftId, roomPayType: chosen });
+            saveFee(provider);
+            return false;
+          },
+        });
         return;
       }
       case C.payFee: {

@@ -3,6 +3,7 @@ import { RouteNaviBottomKey, type BottomPanelArgs } from '../../../../common/bot
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import type { PKModel } from '../../../../common/services/PKModel';
 import { dPrint } from '../../../../base/printer/printer';
+import type { PageSlot } from '../../../../base/wiring/PageSlots';
 import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
 import { RoomAccount } from '../../karaoke_room/RoomAccount';
@@ -19,30 +20,50 @@ export interface KTVRoomSettingProviderOptions {
   selectId?: number;
 }
 
+/** What the opener of a settings sheet hands its pages; each opener fills the ones its pages call. */
+export interface KTVRoomSettingSlots {
+  /** Unset: the list shows no rows. */
+  userListCallback: PageSlot<(isLoading: boolean, loaded: number) => Promise<OnlineUserModel[] | null>>;
+  /** Unset: the tap does nothing. */
+  applyMicCallback: PageSlot<(accept: boolean, userId: number) => Promise<PKModel | null>>;
+  /** Unset: the tap does nothing. */
+  clearApplyCallback: PageSlot<() => Promise<PKModel | null>>;
+  /** Unset: a picked background goes nowhere. */
+  bgChangeCallback: PageSlot<
+    (type: KaraokeRoomType | undefined, mode: KaraokeRoomMode | undefined, id: number) => void
+  >;
+  /** Unset: the save counts as done. */
+  inputCallback: PageSlot<(text: string) => Promise<boolean>>;
+  /** Unset: the save counts as done. */
+  payTypeCallback: PageSlot<(type: RoomPayType) => Promise<boolean>>;
+  /** Unset: the save counts as done. */
+  payFeeCallback: PageSlot<(type: RoomPayType, giftId: number | undefined) => Promise<boolean>>;
+}
+
 /**
  * The owner of one room-settings sheet: the room it works on, the slots through which a page hands
  * its result back to whoever opened it, and the sheet's navigator. Every opener makes its own.
  */
-export class KTVRoomSettingProvider extends PKChangeNotifier {
+export class KTVRoomSettingProvider extends PKChangeNotifier implements KTVRoomSettingSlots {
   navigatorProvider: BottomNavgatorProvider<KTVRoomSettingProvider> | undefined;
   karaokeRoomType: KaraokeRoomType | undefined;
   mode: KaraokeRoomMode | undefined;
   selectId: number | undefined;
-  userListCallback: ((isLoading: boolean, loaded: number) => Promise<OnlineUserModel[] | null>) | undefined;
+  userListCallback: KTVRoomSettingSlots['userListCallback'];
+  /**
+   * The viewer's own row, read only when the sheet came without room info. The one opener of the
+   * audience list hands over room info, so nothing fills it and it stays outside the slots.
+   */
   selfRankCallback: ((isLoading: boolean) => Promise<OnlineUserModel | null>) | undefined;
-  applyMicCallback: ((accept: boolean, userId: number) => Promise<PKModel | null>) | undefined;
-  clearApplyCallback: (() => Promise<PKModel | null>) | undefined;
+  applyMicCallback: KTVRoomSettingSlots['applyMicCallback'];
+  clearApplyCallback: KTVRoomSettingSlots['clearApplyCallback'];
   isOwner = false;
   roomInfo: RoomInfo | undefined;
   karaokeChannelInfo: string | undefined;
-  bgChangeCallback: (
-    type: KaraokeRoomType | undefined,
-    mode: KaraokeRoomMode | undefined,
-    id: number,
-  ) => void = () => undefined;
-  inputCallback: (text: string) => Promise<boolean> = async () => true;
-  payTypeCallback: (type: RoomPayType) => Promise<boolean> = async () => true;
-  payFeeCallback: (type: RoomPayType, giftId: number | undefined) => Promise<boolean> = async () => true;
+  bgChangeCallback: KTVRoomSettingSlots['bgChangeCallback'];
+  inputCallback: KTVRoomSettingSlots['inputCallback'];
+  payTypeCallback: KTVRoomSettingSlots['payTypeCallback'];
+  payFeeCallback: KTVRoomSettingSlots['payFeeCallback'];
 
   constructor(options: KTVRoomSettingProviderOptions = {}) {
     super();

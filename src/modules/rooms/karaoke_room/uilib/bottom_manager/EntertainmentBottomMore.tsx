@@ -8,7 +8,11 @@ import { QXSizeFit, rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { TaskEquene } from '../../../../../common/taskEquene/TaskEquene';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
-import { KTVRoomSettingProvider } from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
+import { fillSlots } from '../../../../../base/wiring/PageSlots';
+import {
+  KTVRoomSettingProvider,
+  type KTVRoomSettingSlots,
+} from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
 import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
 import type { RoomProvider } from '../../RoomProvider';
 import type { RoomUser } from '../../RoomUser';
@@ -168,8 +172,10 @@ export function EntertainmentBottomMore({ provider }: { provider: BottomNavgator
           roomInfo: room?.roomInfo,
           karaokeChannelInfo: room?.karaokeChannelInfo,
         });
-        audience.userListCallback = (isLoading, loaded) =>
-          Api.getKaraokeWatchUserList(isLoading, channel, loaded, type);
+        fillSlots<KTVRoomSettingSlots>(audience, {
+          userListCallback: (isLoading, loaded) =>
+            Api.getKaraokeWatchUserList(isLoading, channel, loaded, type),
+        });
         audience.push(RouteNaviBottomKey.onlinePeople, { mic_num: mic });
         return;
       }

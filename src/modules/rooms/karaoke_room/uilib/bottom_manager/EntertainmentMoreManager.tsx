@@ -7,7 +7,11 @@ import { DialogUtil } from '../../../../../common/dialog/DialogUtil';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
-import { KTVRoomSettingProvider } from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
+import { fillSlots } from '../../../../../base/wiring/PageSlots';
+import {
+  KTVRoomSettingProvider,
+  type KTVRoomSettingSlots,
+} from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
 import { PKAliRtcAcommpanyConfig } from '../../../../core/RtcManage/PKAliRtcAcommpanyConfig';
 import { RTCManage } from '../../../../core/RtcManage/RTCManage';
 import { EntertainRoomDialog } from '../../EntertainRoomDialog';
@@ -112,15 +116,17 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
       mode,
       selectId: RoomProviderCompareExtension.bgUrlId(room),
     });
-    picker.bgChangeCallback = (pickedType, pickedMode, id) => {
-      void Api.modifyKaraokeRoomBackgroundId(
-        room.roomInfo?.karaokeRoomModel?.karaokeChannelInfo ?? channel,
-        id,
-        pickedMode ?? KaraokeRoomMode.singMode,
-        pickedType ?? null,
-      );
-      picker.navigatorProvider?.popAll();
-    };
+    fillSlots<KTVRoomSettingSlots>(picker, {
+      bgChangeCallback: (pickedType, pickedMode, id) => {
+        void Api.modifyKaraokeRoomBackgroundId(
+          room.roomInfo?.karaokeRoomModel?.karaokeChannelInfo ?? channel,
+          id,
+          pickedMode ?? KaraokeRoomMode.singMode,
+          pickedType ?? null,
+        );
+        picker.navigatorProvider?.popAll();
+      },
+    });
     picker.push(RouteNaviBottomKey.changeBgList);
   };
   const unlockAsked = async () => {

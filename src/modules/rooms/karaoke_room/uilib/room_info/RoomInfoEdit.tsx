@@ -7,7 +7,11 @@ import { usePKNotifier } from '../../../../../common/statefull_widget_state_exte
 import { assetUrl } from '../../../../../common/ui/assetUrl';
 import { UIFactory } from '../../../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
-import { KTVRoomSettingProvider } from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
+import { fillSlots } from '../../../../../base/wiring/PageSlots';
+import {
+  KTVRoomSettingProvider,
+  type KTVRoomSettingSlots,
+} from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
 import type { RoomInfoLabelProvider } from './RoomInfoLabelProvider';
 import { LabelDrift } from './LabelDrift';
 import { cancelNextFrame, requestNextFrame } from '../../../../../common/ui/nextFrame';
@@ -48,7 +52,7 @@ export function RoomInfoLabelWidget({ provider }: { provider: RoomInfoLabelProvi
       defaultValue: '',
       maxLines: 1,
     });
-    sheet.inputCallback = (text) => provider.addCustomKaraokeLabel(text);
+    fillSlots<KTVRoomSettingSlots>(sheet, { inputCallback: (text) => provider.addCustomKaraokeLabel(text) });
   };
   return (
     <div
@@ -328,11 +332,13 @@ export function RoomInfoEditWidget({ provider }: { provider: RoomInfoEditProvide
   const editTitle = () => {
     const sheet = new KTVRoomSettingProvider();
     sheet.push(RouteNaviBottomKey.bottomInput, roomTitleInput(config.roomName));
-    sheet.inputCallback = async (text) => {
-      config.roomName = text;
-      redraw();
-      return true;
-    };
+    fillSlots<KTVRoomSettingSlots>(sheet, {
+      inputCallback: async (text) => {
+        config.roomName = text;
+        redraw();
+        return true;
+      },
+    });
   };
   const current = kinds.find(
     (k) =>
