@@ -12,7 +12,7 @@ import {
   KTVRoomSettingProvider,
   type KTVRoomSettingSlots,
 } from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
-import type { RoomInfoLabelProvider } from './RoomInfoLabelProvider';
+import type { RoomInfoLabelProvider, RoomInfoLabelSlots } from './RoomInfoLabelProvider';
 import { LabelDrift } from './LabelDrift';
 import { cancelNextFrame, requestNextFrame } from '../../../../../common/ui/nextFrame';
 import { RoomAccount } from '../../RoomAccount';
@@ -166,7 +166,7 @@ export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelP
       ),
   );
   useEffect(() => {
-    provider.onLabelTap = () => drift.scroll(true);
+    fillSlots<RoomInfoLabelSlots>(provider, { onLabelTap: () => drift.scroll(true) });
     void provider.getLabelList().then(() => requestNextFrame(() => drift.scroll(true)));
     const first = requestNextFrame(() => {
       drift.scroll();

@@ -1,5 +1,6 @@
 import { Api } from '../../../../../common/Api/Api';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
+import type { PageSlot } from '../../../../../base/wiring/PageSlots';
 import { KTVLabelModel } from '../../../../../models/karaoke_room_setting/KTVLabelModel';
 import type { RoomConfigInfoLabelModel } from '../../../../../models/karaoke_room_setting/RoomConfigInfoLabelModel';
 import { KTVProvider } from '../../KTVProvider';
@@ -10,10 +11,16 @@ interface LabelParent {
   readonly roomInfoEditProvider: RoomInfoEditProviderLike | undefined;
 }
 
+/** What the label carousel hands the provider when it starts. */
+export interface RoomInfoLabelSlots {
+  /** Run as a label is added; unset: nothing runs. */
+  onLabelTap: PageSlot<() => void>;
+}
+
 /** The labels the server offers and the chosen ones, which live in the editor's settings. */
-export class RoomInfoLabelProvider extends KTVProvider<LabelParent> {
+export class RoomInfoLabelProvider extends KTVProvider<LabelParent> implements RoomInfoLabelSlots {
   candidateLabels: KTVLabelModel[] = [];
-  onLabelTap: (() => void) | undefined;
+  onLabelTap: RoomInfoLabelSlots['onLabelTap'];
 
   get selectModelList(): RoomConfigInfoLabelModel[] {
     const config = this.parent?.roomInfoEditProvider?.config;
