@@ -1,4 +1,5 @@
 import { useContext, useEffect, useReducer, useRef } from 'react';
+import { fillSlots } from '../../../base/wiring/PageSlots';
 import { GeoLocationManage } from '../../../common/location/GeoLocationManage';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
@@ -6,7 +7,7 @@ import { OuterScroller, OuterScrollRest } from '../../../common/ui/virtualList/O
 import { readProvince } from './provinceStore';
 import { teamListTabs, TeamListType } from './TeamListProvider';
 import { TeamListPage } from './TeamListPage';
-import { TeamTabController } from './TeamTabController';
+import { TeamTabController, type TeamTabSlots } from './TeamTabController';
 
 /** How far a sideways swipe must go to change the tab. */
 const swipeDistance = 50;
@@ -24,18 +25,20 @@ export function TeamPage({
   const touchX = useRef<number | null>(null);
 
   useEffect(() => {
-    controller.onProvinceChanged = (code, name) => {
-      controller.provinceCode = code;
-      controller.provinceName = name;
-      redraw();
-    };
-    controller.onSearch = () => void appNavigatorState.currentState?.pushNamed('search_team');
+    fillSlots<TeamTabSlots>(controller, {
+      onProvinceChanged: (code, name) => {
+        controller.provinceCode = code;
+        controller.provinceName = name;
+        redraw();
+      },
+      onSearch: () => void appNavigatorState.currentState?.pushNamed('search_team'),
+    });
     const location = GeoLocationManage.shared;
     location.addListener(redraw);
     return () => {
       location.removeListener(redraw);
-      controller.onProvinceChanged = null;
-      controller.onSearch = null;
+      controller.onProvinceChanged = undefined;
+      controller.onSearch = undefined;
     };
   }, [controller]);
 
