@@ -9,6 +9,7 @@ import { Global } from '../../../../common/global/Global';
 import { NetMp3Player } from '../../../../common/netMp3Player/NetMp3Player';
 import { TryListenPlayer } from '../../../../common/netMp3Player/TryListenPlayer';
 import { dPrint, ePrint } from '../../../../base/printer/printer';
+import type { PageSlot } from '../../../../base/wiring/PageSlots';
 import { SpUtil } from '../../../../platform/SPUtil/SpUtil';
 import { HandleKeys, SpKeys } from '../../../../platform/SPUtil/PreferenceKeys';
 import { Storage } from '../../../../platform/SPUtil/Storage';
@@ -80,12 +81,18 @@ function nextFrame(callback: () => void): void {
 const isShared = (mode: ChooseSongMode | undefined) =>
   mode === ChooseSongMode.oneMore || mode === ChooseSongMode.invite;
 
+/** What the picker page hands the manager when it starts. */
+export interface ChooseSongPageSlots {
+  /** Told every rival state; unset: the page is not told. */
+  onRivalStateChanged: PageSlot<(state: RivalChooseState) => void>;
+}
+
 /**
  * The duel song picker's state: why it was opened, the singer and category lists, which song is
  * open and previewing, and what choosing a song leads to. In a shared choice it also follows the
  * rival through pushes and a poll, and enters the duel when the server announces it.
  */
-export class ChooseSongManager extends PKChangeNotifier {
+export class ChooseSongManager extends PKChangeNotifier implements ChooseSongPageSlots {
   static readonly noSongId = -1;
   readonly noSongId = ChooseSongManager.noSongId;
 
@@ -96,7 +103,7 @@ export class ChooseSongManager extends PKChangeNotifier {
   channelInfo: string | undefined;
   rivalTimer: ReturnType<typeof setInterval> | undefined;
   rankRuleInfo: SongRankRuleInfoModel | undefined;
-  onRivalStateChanged: ((state: RivalChooseState) => void) | undefined;
+  onRivalStateChanged: ChooseSongPageSlots['onRivalStateChanged'];
   rivalUser: SelectSongUserModel | undefined;
   rivalState = RivalChooseState.none;
   /** The picker's navigator; its identity also names the push listener. */

@@ -11,6 +11,7 @@ import { Global } from '../../../../common/global/Global';
 import { NetMp3Player } from '../../../../common/netMp3Player/NetMp3Player';
 import { TryListenPlayer } from '../../../../common/netMp3Player/TryListenPlayer';
 import { dPrint } from '../../../../base/printer/printer';
+import { fillSlots } from '../../../../base/wiring/PageSlots';
 import { Storage } from '../../../../platform/SPUtil/Storage';
 import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKProvider } from '../../../../common/statefull_widget_state_extention/usePKProvider';
@@ -39,7 +40,7 @@ import { ChooseSongTabBar } from '../widgets/ChooseSongTabBar';
 import { AddImagePhotoSheet } from './AddImagePhotoSheet';
 import { ChooseClassifySongV310 } from './ChooseClassifySongV310';
 import { ChooseSingerSongV310 } from './ChooseSingerSongV310';
-import { ChooseSongManager } from './ChooseSongManager';
+import { ChooseSongManager, type ChooseSongPageSlots } from './ChooseSongManager';
 import { HeadphonesAlert } from './HeadphonesAlert';
 
 /** The match state the server shows while a user picks a song. */
@@ -99,7 +100,7 @@ export function ChooseSongPageV310(props: ChooseSongArgs) {
     void Api.updateUserMatchState(matchStateChoosing);
     manager.context = navigator;
     manager.getRankRuleInfo();
-    manager.onRivalStateChanged = (state) => setRivalState(state);
+    fillSlots<ChooseSongPageSlots>(manager, { onRivalStateChanged: (state) => setRivalState(state) });
 
     if (manager.mode === undefined) {
       manager.channelInfo = given.channelInfo;
