@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { NetMp3Player } from '../../../common/netMp3Player/NetMp3Player';
 import { dPrint } from '../../../base/printer/printer';
+import { fillSlots } from '../../../base/wiring/PageSlots';
 import { HttpConfig } from '../../../common/services/config/HttpConfig';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
@@ -8,7 +9,11 @@ import { AnimationController } from '../../../common/ui/AnimationController';
 import { Curves } from '../../../common/ui/Curves';
 import { UIKitConfig } from '../../../common/ui/UIKitConfig';
 import { accountRankMatchInfoProvider } from './accountRankMatchInfoProvider';
-import type { LevelId, LevelSeasonSwitcherProvider } from './LevelSeasonSwitcherProvider';
+import type {
+  LevelId,
+  LevelSeasonSwitcherProvider,
+  LevelSeasonSwitcherSlots,
+} from './LevelSeasonSwitcherProvider';
 import { seasonCardHeight, seasonCardWidth } from './LevelSeasonCard';
 import { RankLevelPorts } from './RankLevelPorts';
 
@@ -63,26 +68,28 @@ export function LevelSeasonSwitcher({ provider }: { provider: LevelSeasonSwitche
       timers.current = [];
     };
     // The view started last drives the card.
-    provider.setUpCallback = (levelId) => {
-      if (!shown) return;
-      setView({ shownLevelId: levelId, oldLevelId: undefined, animating: false });
-    };
-    provider.startAnimationCallback = (oldLevelId, newLevelId) => {
-      if (!shown) return;
-      setView({ shownLevelId: newLevelId, oldLevelId, animating: true });
-      clearTimers();
-      switchOut.reset();
-      switchOut.forward();
-      switchIn.reset();
-      timers.current.push(
-        setTimeout(() => {
-          NetMp3Player.shared
-            .playEffect(switchSoundUrl())
-            .catch((error: unknown) => dPrint(`换季音效播放失败：${String(error)}`));
-        }, switchSoundDelayMs),
-        setTimeout(() => switchIn.forward(), switchInDelayMs),
-      );
-    };
+    fillSlots<LevelSeasonSwitcherSlots>(provider, {
+      setUpCallback: (levelId) => {
+        if (!shown) return;
+        setView({ shownLevelId: levelId, oldLevelId: undefined, animating: false });
+      },
+      startAnimationCallback: (oldLevelId, newLevelId) => {
+        if (!shown) return;
+        setView({ shownLevelId: newLevelId, oldLevelId, animating: true });
+        clearTimers();
+        switchOut.reset();
+        switchOut.forward();
+        switchIn.reset();
+        timers.current.push(
+          setTimeout(() => {
+            NetMp3Player.shared
+              .playEffect(switchSoundUrl())
+              .catch((error: unknown) => dPrint(`换季音效播放失败：${String(error)}`));
+          }, switchSoundDelayMs),
+          setTimeout(() => switchIn.forward(), switchInDelayMs),
+        );
+      },
+    });
     return () => {
       shown = false;
       clearTimers();
