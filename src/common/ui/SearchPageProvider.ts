@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createElement } from 'react';
 import { ePrint } from '../../base/printer/printer';
 import { errorAndStack } from '../../base/errorAndStack';
+import type { PageSlot } from '../../base/wiring/PageSlots';
 import { PKChangeNotifier } from '../statefull_widget_state_extention/PKChangeNotifier';
 import { appNavigatorState } from '../../platform/navigator/appNavigatorState';
 import { Route } from '../../platform/navigator/Route';
@@ -17,8 +18,14 @@ export type SearchRequest<T> = (
   held: readonly T[],
 ) => Promise<SearchData<T>>;
 
+/** What the opener of the search page hands it. */
+export interface SearchPageSlots {
+  /** Run when the page is disposed; unset: nothing runs. */
+  onDismiss: PageSlot<() => void>;
+}
+
 /** The state of one opening of the search page; it is disposed when the page goes. */
-export class SearchPageProvider<T> extends PKChangeNotifier {
+export class SearchPageProvider<T> extends PKChangeNotifier implements SearchPageSlots {
   hit: string;
   nodataHit: string;
   pageCount: number | undefined;
@@ -26,7 +33,7 @@ export class SearchPageProvider<T> extends PKChangeNotifier {
   search: SearchRequest<T> | undefined;
   cellWidgetFunc: ((item: T, provider: SearchPageProvider<T>) => ReactNode) | undefined;
   checkNoneValue: boolean;
-  onDismiss: (() => void) | undefined;
+  onDismiss: SearchPageSlots['onDismiss'];
   showFooterIfNeeded: boolean;
   safeArea: boolean;
   refreshAction: (() => void) | undefined;

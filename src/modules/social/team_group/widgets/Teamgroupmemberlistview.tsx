@@ -1,9 +1,10 @@
+import { fillSlots } from '../../../../base/wiring/PageSlots';
 import { cssColor } from '../../../../common/colors/argb';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKProvider } from '../../../../common/statefull_widget_state_extention/usePKProvider';
 import { BottomButton } from '../../../../common/ui/BottomButton';
 import { PKListData } from '../../../../common/ui/PKListData';
-import { SearchPageProvider } from '../../../../common/ui/SearchPageProvider';
+import { SearchPageProvider, type SearchPageSlots } from '../../../../common/ui/SearchPageProvider';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { UIKitPorts } from '../../../../common/ui/UIKitPorts';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
@@ -159,7 +160,7 @@ function showSearch(
   search.search = (isRefresh, _showLoading, keyword, held) =>
     memberSearchPage(groupInfoId, owner, search, isRefresh, keyword, held);
   search.cellWidgetFunc = (item) => <MemberRow member={item} mode={mode} resultCallBack={resultCallBack} />;
-  search.onDismiss = () => owner.dispose();
+  fillSlots<SearchPageSlots>(search, { onDismiss: () => owner.dispose() });
   search.show();
 }
 
