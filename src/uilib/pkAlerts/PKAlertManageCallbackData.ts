@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PageSlot } from '../../base/wiring/PageSlots';
 import { PKChangeNotifier } from '../../common/statefull_widget_state_extention/PKChangeNotifier';
 
 /** How long a closed alert fades before the layers drop it and show the next one. */
@@ -10,13 +11,18 @@ export interface PKAlertQueue {
   notifyListeners(): void;
 }
 
+/** What an alert's builder hands it. */
+export interface PKAlertSlots {
+  /** Run by `close`; unset: closing runs nothing more. */
+  onClose: PageSlot<() => void>;
+}
+
 let keys = 0;
 
 /** One queued alert. Its frame listens to it to fade out when it closes. */
-export class PKAlertManageCallbackData extends PKChangeNotifier {
+export class PKAlertManageCallbackData extends PKChangeNotifier implements PKAlertSlots {
   isClosed = false;
-  /** Run by `close`; the builder sets it. */
-  onClose: (() => void) | undefined = undefined;
+  onClose: PKAlertSlots['onClose'] = undefined;
   /** Marks this alert's frame, so the same alert keeps its frame while the layer redraws. */
   readonly contentKey = `pk-alert-${++keys}`;
 

@@ -1,3 +1,4 @@
+import { fillSlots } from '../../../base/wiring/PageSlots';
 import { useEffect, useState } from 'react';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
@@ -8,7 +9,10 @@ import { PKAccount } from '../../core/account/PKAccount';
 import type { BannerInfo } from '../../../models/banner/BannerInfo';
 import { PKAlterContent } from '../../../uilib/pkAlerts/PKAlterContent';
 import { cleanKeys, getHasShow, saveHas } from './activeKeys';
-import type { PKAlertManageCallbackData } from '../../../uilib/pkAlerts/PKAlertManageCallbackData';
+import type {
+  PKAlertManageCallbackData,
+  PKAlertSlots,
+} from '../../../uilib/pkAlerts/PKAlertManageCallbackData';
 import { useDropIn } from './useDropIn';
 
 /** The pop-up advertising one home banner, with a "never again" tick. */
@@ -20,7 +24,7 @@ export function Activepage({ banner, data }: { banner: BannerInfo; data: PKAlert
   const tickRef = useState(() => ({ value: false }))[0];
   tickRef.value = tick;
   useEffect(() => {
-    data.onClose = () => saveHas(id, tickRef.value);
+    fillSlots<PKAlertSlots>(data, { onClose: () => saveHas(id, tickRef.value) });
   }, [data, id, tickRef]);
   const openBanner = () => {
     data.close();

@@ -1,3 +1,5 @@
+import { fillSlots } from '../../../../base/wiring/PageSlots';
+import type { PKAlertSlots } from '../../../../uilib/pkAlerts/PKAlertManageCallbackData';
 import { cssColor } from '../../../../common/colors/argb';
 import { PKFontSize } from '../../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
@@ -127,7 +129,7 @@ export function Pkresultdialog({ model }: { model: PKResultDialogModel }) {
 /** Queues the result card under "main"; any tap closes it and runs the close callback once. */
 Pkresultdialog.showResult = (model: PKResultDialogModel, dismissCallback: () => void): void => {
   PKAlertManage.shared.push(ALERT_KEY_MAIN, PKAlertManageType.uniqueLevel1, (data) => {
-    data.onClose = dismissCallback;
+    fillSlots<PKAlertSlots>(data, { onClose: dismissCallback });
     return (
       <PKAlterContent
         key={data.contentKey}

@@ -1,3 +1,5 @@
+import { fillSlots } from '../../../../base/wiring/PageSlots';
+import type { PKAlertSlots } from '../../../../uilib/pkAlerts/PKAlertManageCallbackData';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { storeImage } from '../../../../common/ui/Avatars';
 import { PKAlertManage, ALERT_KEY_MAIN } from '../../../../uilib/pkAlerts/PKAlertManage';
@@ -9,7 +11,7 @@ import { InitialChargeAlert } from './InitialChargeAlert';
 export function InitialCharge() {
   const open = () =>
     PKAlertManage.shared.push(ALERT_KEY_MAIN, PKAlertManageType.uniqueLevelActive, (data) => {
-      data.onClose = () => undefined;
+      fillSlots<PKAlertSlots>(data, { onClose: () => undefined });
       return (
         <PKAlterContent
           data={data}
