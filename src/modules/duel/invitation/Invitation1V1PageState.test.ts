@@ -485,7 +485,7 @@ describe('the microphone hint', () => {
     vi.useFakeTimers();
     const page = open(room([member(ME), member(FRIEND)]));
     const hint = vi.fn();
-    page.micHint.addListener(hint);
+    page.micHint.listen(hint);
     // Nothing stores the microphone state under this key: absent counts as on, and no hint starts.
     engineNotice();
     vi.advanceTimersByTime(MIC_HINT_DELAY_MS);
@@ -506,7 +506,7 @@ describe('the microphone hint', () => {
     SpUtil.putBool(HandleKeys.groupRecordState, false);
     const page = open(room([member(ME)]));
     const hint = vi.fn();
-    page.micHint.addListener(hint);
+    page.micHint.listen(hint);
     engineNotice();
     vi.advanceTimersByTime(MIC_HINT_DELAY_MS);
     expect(hint).not.toHaveBeenCalled();

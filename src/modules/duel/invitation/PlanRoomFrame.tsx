@@ -28,9 +28,7 @@ export function usePlanRoomState<S extends AnyPlanRoomState>(
 /** Plays the page's microphone hint each time its state asks for it. */
 export function useMicHint(state: AnyPlanRoomState, hint: RefObject<RemindHandle | null>): void {
   useEffect(() => {
-    const play = () => hint.current?.beginAinmation();
-    state.micHint.addListener(play);
-    return () => state.micHint.removeListener(play);
+    return state.micHint.listen(() => hint.current?.beginAinmation());
   }, [state, hint]);
 }
 

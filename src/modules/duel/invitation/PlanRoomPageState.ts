@@ -3,6 +3,7 @@ import type { PageDurationType } from '../../../common/Api/domains/userProfile';
 import type { PKEventSubscription } from '../../../common/events/pk_eventBus';
 import { Storage } from '../../../platform/SPUtil/Storage';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { ScreenSignal } from '../../../common/statefull_widget_state_extention/ScreenSignal';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../platform/navigator/Route';
 import { HandleKeys } from '../../../platform/SPUtil/PreferenceKeys';
@@ -88,8 +89,8 @@ export abstract class PlanRoomPageState<
   matchTimeStr = '';
 
   abstract readonly isAdmin: boolean;
-  /** Notifies when the page should play its microphone hint; the page listens while it is shown. */
-  readonly micHint = new PKChangeNotifier();
+  /** Asks the shown page to play its microphone hint. */
+  readonly micHint = new ScreenSignal();
 
   private clock: ReturnType<typeof setInterval> | null = null;
   private subscriptions: PKEventSubscription[] = [];
@@ -140,7 +141,7 @@ export abstract class PlanRoomPageState<
     const micOn = SpUtil.getBool(HandleKeys.groupRecordState, true);
     if (micOn || SpUtil.getBool(this.kind.micHintShownKey, false)) return;
     setTimeout(() => {
-      if (this.mounted) this.micHint.notifyListeners();
+      if (this.mounted) this.micHint.emit();
     }, delayMs);
     SpUtil.putBool(this.kind.micHintShownKey, true);
   }
@@ -383,7 +384,6 @@ export abstract class PlanRoomPageState<
     if (this.matchTotalMs > 0)
       void Api.submitPageDuration(Math.trunc(this.matchTotalMs / 1000), this.kind.matchDurationType);
     this.released();
-    this.micHint.dispose();
     super.dispose();
   }
 }
