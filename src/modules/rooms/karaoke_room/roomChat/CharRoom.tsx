@@ -73,11 +73,10 @@ export function CharRoom({ roomProvider, isSendGift, recovery, opearSenceType }:
   const hint = useRef<RemindHandle>(null);
   const closed = useRoomSelect(roomProvider, (view) => view.chatClosed);
   useEffect(() => {
-    const startHint = () => hint.current?.beginAinmation();
-    state.inputHint.addListener(startHint);
+    const stopHint = state.inputHint.listen(() => hint.current?.beginAinmation());
     state.start();
     return () => {
-      state.inputHint.removeListener(startHint);
+      stopHint();
       state.dispose();
     };
   }, [state]);

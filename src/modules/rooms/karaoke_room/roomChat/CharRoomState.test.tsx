@@ -66,7 +66,7 @@ async function chatOf(
 ) {
   const room = await openRoom(snapshotJson({ room_greeting: '欢迎', ...overrides }));
   const state = new CharRoomState(room, entry);
-  state.inputHint.addListener(hints);
+  state.inputHint.listen(hints);
   state.start();
   for (let i = 0; i < 5; i++) {
     await untilIdle();

@@ -18,7 +18,7 @@ import {
 import { PKSenceType } from '../../../core/floatWindow/PKSenceType';
 import { SpUtil } from '../../../../platform/SPUtil/SpUtil';
 import { frameTicker } from '../../../../common/ui/FrameTicker';
-import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { ScreenSignal } from '../../../../common/statefull_widget_state_extention/ScreenSignal';
 import { InviteEntertainRoomModel } from '../../../../models/karaoke_room/InviteEntertainRoomModel';
 import { EnterRoom } from '../EnterRoom';
 import { RoomAccount } from '../RoomAccount';
@@ -53,8 +53,8 @@ export class CharRoomState extends ChatPanelState {
   private readonly onInputChange = () => this.setRemindInputAnimal(REMIND_DELAY_MS);
   /** Where the input hint sits from the panel's right edge, once it is due. */
   remindRight: number = REMIND_RIGHT.withGift;
-  /** Notifies when the input hint is due: the view starts its animation. */
-  readonly inputHint = new PKChangeNotifier();
+  /** Asks the shown view to start the input hint's animation. */
+  readonly inputHint = new ScreenSignal();
 
   constructor(
     readonly room: RoomProvider,
@@ -125,7 +125,6 @@ export class CharRoomState extends ChatPanelState {
     this.room.chatRoomCodeProvider?.removeListener(this.onCodeChange);
     this.room.inputStateProvider?.removeListener(this.onInputChange);
     this.client?.removeEventListener(`${this.key}-connection`);
-    this.inputHint.dispose();
     super.dispose();
   }
 
@@ -191,7 +190,7 @@ export class CharRoomState extends ChatPanelState {
     if (seat.isVoiceOff !== 1 && seat.isVoiceOff !== 2) return;
     this.remindRight = this.isShowSendGiftIcon ? REMIND_RIGHT.withGift : REMIND_RIGHT.withoutGift;
     this.redraw();
-    this.later(delayMs, () => this.inputHint.notifyListeners());
+    this.later(delayMs, () => void this.inputHint.emit());
     SpUtil.putBool(key, true);
   }
 
