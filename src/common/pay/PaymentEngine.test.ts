@@ -85,7 +85,7 @@ describe('PaymentEngine incoming calls', () => {
     await payment.callApp('wechatPayment', '0');
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith('0');
-    engine.aliPayCallback = null;
+    engine.aliPayCallback = undefined;
     expect(await payment.callApp('aliPayment', '9000')).toBeNull();
   });
 

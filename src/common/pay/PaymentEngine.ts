@@ -9,16 +9,25 @@ import {
 import { LogMask } from '../../base/printer/LogMask';
 import { PaymentsBrowser } from '../../platform/PaymentsBrowser';
 import { dPrint } from '../../base/printer/printer';
+import type { PageSlot } from '../../base/wiring/PageSlots';
 import { PayPorts } from './PayPorts';
 
 export type PayResultHandler = (result: string) => void;
+
+/** The pay results' two handlers; the page that starts a payment fills them, replacing any. */
+export interface PaymentResultSlots {
+  /** Unset: the result goes nowhere. */
+  aliPayCallback: PageSlot<PayResultHandler>;
+  /** Unset: the result goes nowhere. */
+  wechatPayCallback: PageSlot<PayResultHandler>;
+}
 
 /**
  * The native payment channel: starts WeChat Pay and Alipay on Android and hands their results to the
  * handler pair the last screen installed; it also carries three start-up services of the Android
  * shell. A result is never tied to the order that caused it.
  */
-export class PaymentEngine {
+export class PaymentEngine implements PaymentResultSlots {
   private static _shared: PaymentEngine | null = null;
 
   static get shared(): PaymentEngine {
@@ -31,8 +40,8 @@ export class PaymentEngine {
   }
 
   readonly channel: MethodChannel;
-  aliPayCallback: PayResultHandler | null = null;
-  wechatPayCallback: PayResultHandler | null = null;
+  aliPayCallback: PaymentResultSlots['aliPayCallback'];
+  wechatPayCallback: PaymentResultSlots['wechatPayCallback'];
 
   private constructor() {
     this.channel = MethodChannelRegistry.open(PAYMENT_CHANNEL, paymentChannelFallback);

@@ -1,7 +1,8 @@
 import { Api } from '../../../common/Api/Api';
 import type { BottomNavgatorProvider } from '../../../common/bottom_nav/BottomNavgatorProvider';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { PaymentEngine } from '../../../common/pay/PaymentEngine';
+import { fillSlots } from '../../../base/wiring/PageSlots';
+import { PaymentEngine, type PaymentResultSlots } from '../../../common/pay/PaymentEngine';
 import { PayPorts } from '../../../common/pay/PayPorts';
 import {
   payOutcome,
@@ -105,8 +106,10 @@ export class PayBottomState {
     }
     if (this.isAssestExchange) this.paymentMethod = RechargePaymentMethod.assets;
     const engine = PaymentEngine.shared;
-    engine.aliPayCallback = (text) => this.payResult('alipay', text);
-    engine.wechatPayCallback = (text) => this.payResult('wechat', text);
+    fillSlots<PaymentResultSlots>(engine, {
+      aliPayCallback: (text) => this.payResult('alipay', text),
+      wechatPayCallback: (text) => this.payResult('wechat', text),
+    });
   }
 
   /** The rows offered for the platform and the mode, in order. */

@@ -5,7 +5,8 @@ import { PayType } from '../../../common/dialog/PayType';
 import { payAble } from '../../../common/dialog/BalanceGate';
 import { showDialogAsync } from '../../../common/dialog/DialogAlerts';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { PaymentEngine } from '../../../common/pay/PaymentEngine';
+import { fillSlots } from '../../../base/wiring/PageSlots';
+import { PaymentEngine, type PaymentResultSlots } from '../../../common/pay/PaymentEngine';
 import {
   payOutcome,
   rechargeSuccessText,
@@ -84,8 +85,10 @@ export class WalletPageState extends PKChangeNotifier {
     void this.viewModel.getAssestExchangePacketList();
     void this.viewModel.getDiamondPacketList();
     void this.viewModel.getWithdrawPacket();
-    this.paymentEngine.aliPayCallback = (text) => this.payResult('alipay', text);
-    this.paymentEngine.wechatPayCallback = (text) => this.payResult('wechat', text);
+    fillSlots<PaymentResultSlots>(this.paymentEngine, {
+      aliPayCallback: (text) => this.payResult('alipay', text),
+      wechatPayCallback: (text) => this.payResult('wechat', text),
+    });
     this.currentIndex = cardIndexOf(rechangeType);
     void PKAccount.updateWalletInfo({ shouldShowLoading: false });
     CashOutManage.bindWxModelNotify.addListener(this.bindingRedraw);
