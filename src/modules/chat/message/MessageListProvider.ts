@@ -79,7 +79,11 @@ export function lastReceivedMessage(conversation: ImConversation): ImMessage | n
   }
 }
 
-/** Stores the sender's nickname, avatar and frame carried by a received message, when they changed. */
+/**
+ * Stores the sender's nickname, avatar and frame carried by a received message, when they changed.
+ * A value that is no text comes from a peer's app: it is skipped, so one odd message cannot stop
+ * the list from loading.
+ */
 function cachePartner(message: ImMessage): void {
   const keys = partnerKeys(message.from);
   const pairs: [string, string, string][] = [
@@ -90,7 +94,10 @@ function cachePartner(message: ImMessage): void {
   for (const [attribute, key, fallback] of pairs) {
     const value = message.attributes[attribute];
     if (value === undefined || value === null) continue;
-    if (typeof value !== 'string') throw new TypeError(`"${attribute}" is not a text`);
+    if (typeof value !== 'string') {
+      dPrint(`"${attribute}" is not a text: ${String(value)}`);
+      continue;
+    }
     const cached = SpUtil.containsKey(key) ? SpUtil.getString(key) : fallback;
     if (value !== cached) SpUtil.putString(key, value);
   }

@@ -269,6 +269,21 @@ describe('the message tab', () => {
     ]);
   });
 
+  it('a peer message whose nickname is no text still lets the list load and count', async () => {
+    stubCounters(null);
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000005', 'chat', 2, message('20000005', '你好', { nickname: 123, avatar: 'a.png' })),
+      conversation('20000006', 'chat', 1, message('20000006', '在吗', { nickname: '小绿' })),
+    ]);
+    const badges = captureEvents(UnReadMessageEvent);
+    await showTab();
+    expect((badges.at(-1) as UnReadMessageEvent | undefined)?.count).toBe(3);
+    expect([SpUtil.getString('20000005_avatar'), SpUtil.getString('20000006_nickname')]).toEqual([
+      'a.png',
+      '小绿',
+    ]);
+  });
+
   it('a partner writing in the team chat and privately keeps the pictures of the newer message', async () => {
     stubCounters(null);
     // The IM service lists the newest conversation first; the team chat is pinned above it.
