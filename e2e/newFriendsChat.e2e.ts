@@ -82,10 +82,16 @@ test('two brand-new accounts find each other by ID and chat privately both ways,
     expect(outer && inner).toBeTruthy();
     expect(Math.abs(inner!.y + inner!.height / 2 - (outer!.y + outer!.height / 2))).toBeLessThan(1);
     expect(Math.abs(inner!.x + inner!.width / 2 - (outer!.x + outer!.width / 2))).toBeLessThan(1);
-    // The more sheet: report, block and cancel, each a one-line list tile 56 high.
+    // The more sheet: report, block and cancel, each a one-line list tile 56 high in the page's font.
+    const pageFont = await page
+      .locator('.private-chat-page')
+      .evaluate((el) => getComputedStyle(el).fontFamily);
     await page.locator('.private-chat-page').getByRole('button', { name: '更多', exact: true }).click();
-    for (const name of ['举报', '拉黑', '取消'])
-      expect((await page.getByRole('button', { name, exact: true }).boundingBox())!.height).toBe(56);
+    for (const name of ['举报', '拉黑', '取消']) {
+      const tile = page.getByRole('button', { name, exact: true });
+      expect((await tile.boundingBox())!.height).toBe(56);
+      await expect(tile).toHaveCSS('font-family', pageFont);
+    }
     await shotA('more-sheet');
     await page.getByRole('button', { name: '取消', exact: true }).click();
     await expect(page.getByRole('button', { name: '举报', exact: true })).toHaveCount(0);
@@ -107,6 +113,9 @@ test('two brand-new accounts find each other by ID and chat privately both ways,
     await page.mouse.click(187, 200);
     await expect(page.locator('.chat-row').filter({ hasText: '玫瑰' })).toBeVisible(slow);
     await expect(other.locator('.chat-row').filter({ hasText: '玫瑰' })).toBeVisible(slow);
+    // The thank prompt's tappable part is in the type of its line.
+    await expect(other.getByRole('button', { name: '点击感谢' })).toHaveCSS('font-family', pageFont);
+    await expect(other.getByRole('button', { name: '点击感谢' })).toHaveCSS('font-size', '12px');
     await shotA('gift-sent');
     await shotB('gift-received');
 

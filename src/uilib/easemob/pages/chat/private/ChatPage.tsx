@@ -43,7 +43,10 @@ export function SheetTile({
         width: '100%',
         height: SHEET_TILE_HEIGHT,
         border: 0,
+        // A list tile: its title in the page's font, 16 in from either edge.
+        padding: '0 16px',
         background: 'transparent',
+        fontFamily: 'inherit',
         fontSize: 15,
         fontWeight: 500,
         color: textColor,

@@ -84,7 +84,7 @@ function PrivateRow({
           <button
             type="button"
             onClick={() => state.thank(message)}
-            style={{ border: 0, background: 'none', color: '#ff6a8a', padding: 0 }}
+            style={{ border: 0, background: 'none', color: '#ff6a8a', padding: 0, font: 'inherit' }}
           >
             点击感谢
           </button>
