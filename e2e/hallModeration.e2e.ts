@@ -19,6 +19,11 @@ test('a super administrator mutes the whole hall and lifts it, and bans one user
   await page.getByRole('button', { name: '聊天大厅' }).click();
   await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toBeVisible();
   const panelButton = (text: string) => page.getByRole('button', { name: text, exact: true });
+  // The administrator's icon: 15 from the screen's right edge, centred in the bar.
+  const icon = await page.getByRole('button', { name: '大厅管理' }).locator('img').boundingBox();
+  const bar = await page.locator('.pk-appbar').boundingBox();
+  expect(375 - (icon!.x + icon!.width)).toBeCloseTo(15, 0);
+  expect(icon!.y + icon!.height / 2).toBeCloseTo(bar!.y + bar!.height / 2, 0);
   await page.getByRole('button', { name: '大厅管理' }).click();
   await expect(page.getByText('大厅管理', { exact: true }).filter({ visible: true }).last()).toBeVisible();
   await shot('hall-panel');

@@ -116,9 +116,21 @@ export function ChatHallPage({ args }: { args: HallChatArgs }) {
                 type="button"
                 aria-label="大厅管理"
                 onClick={() => TeamChatPorts.showHallSetting?.()}
-                style={{ border: 0, background: 'none', marginRight: rpx(15) }}
+                // No button padding of the browser's: the icon stands 15 from the edge, centred in the bar.
+                style={{
+                  border: 0,
+                  background: 'none',
+                  padding: 0,
+                  margin: `0 ${rpx(15)}px 0 0`,
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
               >
-                <img src={chatAssetUrl(MORE_ICON)} alt="" style={{ width: rpx(20), height: rpx(20) }} />
+                <img
+                  src={chatAssetUrl(MORE_ICON)}
+                  alt=""
+                  style={{ width: rpx(20), height: rpx(20), display: 'block' }}
+                />
               </button>,
             ]
           : []
