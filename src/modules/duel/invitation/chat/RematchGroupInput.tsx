@@ -175,6 +175,8 @@ export function RematchGroupInput({
               marginRight: rpx(8),
               borderRight: '1px solid rgba(255,255,255,0.3)',
               color: 'rgba(255,255,255,0.6)',
+              // A button otherwise takes the browser's control font, not the page's.
+              fontFamily: 'inherit',
               fontSize: rpx(13),
               flex: 'none',
             }}
