@@ -54,6 +54,8 @@ export function ChatInputPill({
           marginRight: rpx(8),
           borderRight: `1px solid ${silent ? SILENT_COLOR : dim}`,
           color: silent ? SILENT_COLOR : quickOpen ? '#ffc33b' : dim,
+          // A button otherwise takes the browser's control font, not the page's.
+          fontFamily: 'inherit',
           fontSize: rpx(13),
           flex: 'none',
         }}
