@@ -112,7 +112,8 @@ export interface RematchInputProps {
 export function RematchInput({ flow, onTapInput, onTapEmoji, onQuickReview, onTapGift }: RematchInputProps) {
   const redraw = useInnerUpdate();
   const [quick, setQuick] = useState(false);
-  const [giftImage, setGiftImage] = useState(() => duelGiftImage(PKAccount._instance.initialChargeModel));
+  // The plain icon until this input's own first-recharge answer comes back.
+  const [giftImage, setGiftImage] = useState<string>(DuelInputAssets.gift);
 
   useEffect(() => {
     const live = flow.live();
