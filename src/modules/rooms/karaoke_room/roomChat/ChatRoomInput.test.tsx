@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { QuickReviewEntity } from '../../../../models/chat/QuickReviewEntity';
+import { InitialChargeModel } from '../../../../models/wallet/InitialChargeModel';
+import { PKAccount } from '../../../core/account/PKAccount';
 import { QuickReviewEntityManager } from '../../../../uilib/easemob/entity/QuickReviewEntityManager';
 import { SocketEvent } from '../../../core/socketManage/SocketEvent';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
@@ -72,6 +74,19 @@ describe('the room input at its start', () => {
       .mockResolvedValue(QuickReviewEntity.fromJson(lists(['晚'])));
     await showInput();
     expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('shows the plain gift icon until its own first-recharge answer, then the first-recharge one', async () => {
+    PKAccount._instance.initialChargeModel = InitialChargeModel.fromJson({ is_get_recharge_award: 0 });
+    let answer: (v: null) => void = () => {};
+    vi.spyOn(Api, 'getUserIsGetRechargeAward').mockReturnValue(new Promise((r) => (answer = r)));
+    vi.spyOn(Api, 'getQuickReviewInfo').mockResolvedValue(null);
+    await showInput();
+    const icon = () => screen.getByLabelText('送礼').querySelector('img')?.getAttribute('src');
+    expect(icon()).toMatch(/\/chat_gift\.png$/);
+    await act(async () => answer(null));
+    expect(icon()).toMatch(/\/chat_gift_initial_charge\.png$/);
+    PKAccount._instance.initialChargeModel = undefined;
   });
 
   it('keeps the store empty when the request fails', async () => {

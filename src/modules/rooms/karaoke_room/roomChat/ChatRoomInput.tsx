@@ -67,7 +67,8 @@ export function ChatRoomInput({
 }: ChatRoomInputProps) {
   const [provider] = useState(() => new ChatRoomInputProvider(roomProvider));
   const [quick, setQuick] = useState(false);
-  const [giftImage, setGiftImage] = useState(() => duelGiftImage(PKAccount._instance.initialChargeModel));
+  // The plain icon until this bar's own first-recharge answer comes back.
+  const [giftImage, setGiftImage] = useState<string>(DuelInputAssets.gift);
 
   useEffect(() => {
     const subs = [
