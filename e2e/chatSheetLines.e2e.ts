@@ -22,6 +22,14 @@ test('a room chat sheet grows with a message that wraps, up to four lines, and s
   await expect(chat).toBeVisible({ timeout: UNTIL_HANG });
   // A first team room offers the course two seconds in, over whatever is open then.
   await expect(page.getByTestId('remind-course')).toBeVisible({ timeout: UNTIL_HANG });
+  // The row's "快捷" is written in the page's font, as the placeholder beside it.
+  const fonts = await chat
+    .getByRole('button', { name: '快捷' })
+    .evaluate((b) => [
+      getComputedStyle(b).fontFamily,
+      getComputedStyle(b.nextElementSibling ?? b).fontFamily,
+    ]);
+  expect(fonts[0]).toBe(fonts[1]);
   await chat.getByLabel('说点什么').click();
   const field = page.getByLabel('聊天输入');
   await expect(field).toBeVisible();
@@ -37,6 +45,8 @@ test('a room chat sheet grows with a message that wraps, up to four lines, and s
   const fieldBox = (await sheet.getByTestId('chat-sheet-field-box').boundingBox())!;
   expect([Math.round(fieldBox.x), Math.round(fieldBox.width)]).toEqual([15, 267]);
   expect([await right('表情'), await right('发送')]).toEqual([375 - 54, 375 - 15]);
+  // One line: the field box 40 high in the 60-unit bar.
+  expect([Math.round(fieldBox.height), Math.round((await sheet.boundingBox())!.height)]).toEqual([40, 60]);
 
   await field.fill('一起唱歌吧'.repeat(8));
   await shot('three-lines');

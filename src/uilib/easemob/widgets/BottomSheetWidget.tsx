@@ -12,7 +12,7 @@ import { ChatMoreIcon } from '../pages/chat/input/ChatInputBar';
 import type { ChatInputBarType } from '../pages/chat/input/ChatInputBarType';
 import type { ChatTextController } from '../pages/chat/input/ChatTextController';
 import { MAX_LINES } from '../pages/chat/input/fitToLines';
-import { EmojiTextField, type EmojiTextFieldHandle } from '../pages/chat/edit/EmojiTextField';
+import { EmojiTextField, LINE_HEIGHT, type EmojiTextFieldHandle } from '../pages/chat/edit/EmojiTextField';
 import { chatAssetUrl } from './chatAssets';
 import { chatEnterKeyHint, sendsOnEnter } from '../utils/sendKey';
 
@@ -94,6 +94,7 @@ export function BottomSheetWidget({
   // Without the send button (iOS, keyboard up) the field takes its room.
   const fieldWidth = showSend ? 267 : 306;
   const text = controller.text;
+  const fieldFont = rpx(15);
 
   return (
     <div
@@ -116,7 +117,8 @@ export function BottomSheetWidget({
             background: '#f4f4f6',
             // The gap around the lines is the box's, not the field's: a field scrolls its text
             // through its own padding, which showed a line scrolled off the top as a cut row.
-            padding: `${rpx(10)}px ${rpx(12)}px`,
+            // It is what makes one line exactly 40 high.
+            padding: `${(rpx(40) - fieldFont * LINE_HEIGHT) / 2}px ${rpx(12)}px`,
             boxSizing: 'border-box',
           }}
         >
@@ -127,7 +129,7 @@ export function BottomSheetWidget({
             placeholder="请输入你想说的话"
             placeholderColor="#999"
             color="#222"
-            fontSize={rpx(15)}
+            fontSize={fieldFont}
             maxLines={MAX_LINES}
             enterKeyHint={chatEnterKeyHint()}
             onFocus={() => {

@@ -38,7 +38,7 @@ export interface EmojiTextFieldProps {
   onFocus?: () => void;
 }
 
-const LINE_HEIGHT = 1.4;
+export const LINE_HEIGHT = 1.4;
 const spans = new TextSpanBuilder();
 
 /** The text a field's nodes stand for: a picture is its token, a line break a "\n". */
