@@ -47,6 +47,12 @@ test('a room chat sheet grows with a message that wraps, up to four lines, and s
   expect([await right('表情'), await right('发送')]).toEqual([375 - 54, 375 - 15]);
   // One line: the field box 40 high in the 60-unit bar.
   expect([Math.round(fieldBox.height), Math.round((await sheet.boundingBox())!.height)]).toEqual([40, 60]);
+  // The emoji panel under the bar: 260 in all.
+  await sheet.getByRole('button', { name: '表情', exact: true }).click();
+  await expect(sheet.getByRole('button', { name: '键盘', exact: true })).toBeVisible();
+  expect(Math.round((await sheet.boundingBox())!.height)).toBe(260);
+  await shot('emoji-panel');
+  await sheet.getByRole('button', { name: '键盘', exact: true }).click();
 
   await field.fill('一起唱歌吧'.repeat(8));
   await shot('three-lines');
