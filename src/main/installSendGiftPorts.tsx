@@ -1,7 +1,6 @@
 import { lazyView, later } from '../common/lazy/lazyView';
 import { openGamble } from '../modules/economy/gamble/installGamblePorts';
 import { giftEffectHub } from '../modules/economy/gift_animation/giftEffectHub';
-import type { RoomProvider } from '../modules/rooms/karaoke_room/RoomProvider';
 import { roomMicTimeLeft } from '../modules/rooms/karaoke_room/roomChat/installRoomChat';
 import { SendGiftPorts } from '../modules/economy/sendGift/SendGiftPorts';
 import { getWealthWidget } from '../modules/economy/wealthCharm/wealth_charm_util';
@@ -27,8 +26,7 @@ export function installSendGiftPorts(): void {
         barrierDismissible: true,
       }),
     );
-  // The rooms open the panel with their own provider, the one room shape the panel is given.
-  SendGiftPorts.leaveSecondTime = (room) => roomMicTimeLeft(room as RoomProvider);
+  SendGiftPorts.leaveSecondTime = roomMicTimeLeft;
   SendGiftPorts.wealthBar = WealthCharm;
   SendGiftPorts.wealthMark = (grade, userId) => getWealthWidget(grade, userId);
   SendGiftPorts.showWealthCharm = (userId) =>

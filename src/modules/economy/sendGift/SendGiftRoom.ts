@@ -6,6 +6,8 @@ import { SendGiftPorts } from './SendGiftPorts';
 export interface GiftRoomInfo {
   readonly karaokeRoomModel: KaraokeRoomModel | undefined;
   readonly passTime: number;
+  /** When the snapshot arrived, on the local clock: the paid mic time counts down from it. */
+  readonly receiveTime: number;
   isHostForNumberCode(numberCode: number | undefined): boolean;
   isOtherMicForUserId(userId: number | undefined): boolean;
 }

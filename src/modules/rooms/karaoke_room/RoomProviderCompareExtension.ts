@@ -6,6 +6,7 @@ import { KTVComparer } from './KTVComparer';
 import type { KTVProvider } from './KTVProvider';
 import { RoomAccount } from './RoomAccount';
 import type { RoomProvider } from './RoomProvider';
+import type { KaraokeRoomModel } from '../../../models/karaoke_room/KaraokeRoomModel';
 
 /** One part of a text signature: absent stays distinct from every present value. */
 const part = (value: unknown): string =>
@@ -25,7 +26,12 @@ function identityOf(value: object | undefined): string {
   return `#${id}`;
 }
 
-const snap = (room: RoomProvider) => room.roomInfo?.karaokeRoomModel;
+const snap = (room: SnapshotHolder) => room.roomInfo?.karaokeRoomModel;
+
+/** What the renew-time reading needs of a room: its snapshot. */
+export interface SnapshotHolder {
+  readonly roomInfo: { readonly karaokeRoomModel: KaraokeRoomModel | undefined } | undefined;
+}
 
 /** The room's watched values and the getters they read. */
 export const RoomProviderCompareExtension = {
@@ -93,7 +99,7 @@ export const RoomProviderCompareExtension = {
   score: (room: RoomProvider) => room.feqDrawProvider?.scoreProvider.score,
 
   /** Paid mic time left in ms by the server's clock; 0 when none. */
-  renewTime(room: RoomProvider): number {
+  renewTime(room: SnapshotHolder): number {
     const s = snap(room);
     if (!s || (s.renewMicType !== 1 && s.renewMicType !== 2)) return 0;
     if (s.soloRoomRenewTime === undefined || s.sysNowTime === undefined) return 0;

@@ -9,15 +9,14 @@ import type {
   RoomGiftOverlayPart,
 } from '../KaraokeRoomPorts';
 import { BackgroundMusicManager } from '../uilib/background_music/BackgroundMusicManager';
-import type { leaveSecondTime } from './leaveSecondTime';
-import type { RoomProvider } from '../RoomProvider';
+import type { leaveSecondTime, MicTimeSource } from './leaveSecondTime';
 
 // The mic time reader loads once the main screen is up; gifts are only ever sent in a room,
 // after server round trips.
 let micTimeLeft: typeof leaveSecondTime | undefined;
 
 /** Seconds of paid mic time left in a room, 0 until its reader is in (the gift panel's ports take it in `installSendGiftPorts`). */
-export const roomMicTimeLeft = (room: RoomProvider): number => micTimeLeft?.(room) ?? 0;
+export const roomMicTimeLeft = (room: MicTimeSource): number => micTimeLeft?.(room) ?? 0;
 
 const CharRoom = lazyView(() => import('./CharRoom'), 'CharRoom');
 const RoomBulletChat = lazyView(() => import('./RoomBulletChat'), 'RoomBulletChat');
