@@ -28,7 +28,7 @@ import { RoomInfoEditProvider } from '../karaoke_room/uilib/room_info/RoomInfoEd
 import { RoomInfoLabelProvider } from '../karaoke_room/uilib/room_info/RoomInfoLabelProvider';
 import { RoomManagePorts } from '../karaoke_room/uilib/bottom_manager/RoomManagePorts';
 import type { RoomPayType } from './provider/RoomPayType';
-import type { KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
+import { saveDone, type KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
 
 const EntertainmentBottomMore = lazyView(
   () => import('../karaoke_room/uilib/bottom_manager/EntertainmentBottomMore'),
@@ -118,7 +118,7 @@ function registerPanels(): void {
         defaultValue={text('defaultValue')}
         defaultDes={text('defaultDes')}
         nullAble={bottomArg(args, 'nullAble') === true}
-        inputCallback={async (value) => (await provider.manager.inputCallback?.(value)) ?? true}
+        inputCallback={(value) => saveDone(provider.manager.inputCallback?.(value))}
         close={() => provider.pop()}
       />
     );

@@ -14,7 +14,7 @@ import type { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUser
 import type { KtvRoomBgModel } from '../../../../models/karaoke_room_setting/KtvRoomBgModel';
 import type { PKGiftModel } from '../../../../models/gift/PKGiftModel';
 import { RoomConstant } from '../../karaoke_room/RoomConstant';
-import type { KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
+import { saveDone, type KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
 import { RoomPayType, RoomPayTypeDes, roomPayTypes } from '../provider/RoomPayType';
 import { networkLostImage, PillButton, roomPanelColor } from './RoomListKit';
 
@@ -421,7 +421,7 @@ function WhiteSheet({
 export function KTVPayTypePage({ provider, type }: { provider: Sheet; type: RoomPayType | undefined }) {
   const [selected, setSelected] = useState(type ?? RoomPayType.free);
   const save = async () => {
-    if ((await provider.manager.payTypeCallback?.(selected)) ?? true) provider.popAll();
+    if (await saveDone(provider.manager.payTypeCallback?.(selected))) provider.popAll();
   };
   return (
     <WhiteSheet testId="pay-type-sheet" title="送礼物上麦" onSave={() => void save()}>
@@ -484,7 +484,7 @@ export function KTVPayTypeFeePage({
     };
   }, [giftId]);
   const save = async () => {
-    if ((await provider.manager.payFeeCallback?.(roomPayType ?? RoomPayType.free, selected.current)) ?? true)
+    if (await saveDone(provider.manager.payFeeCallback?.(roomPayType ?? RoomPayType.free, selected.current)))
       provider.popAll();
   };
   return (

@@ -40,6 +40,11 @@ export interface KTVRoomSettingSlots {
   payFeeCallback: PageSlot<(type: RoomPayType, giftId: number | undefined) => Promise<boolean>>;
 }
 
+/** A save's answer from its slot: an unset slot counts the save as done. */
+export async function saveDone(answer: Promise<boolean> | undefined): Promise<boolean> {
+  return (await answer) ?? true;
+}
+
 /**
  * The owner of one room-settings sheet: the room it works on, the slots through which a page hands
  * its result back to whoever opened it, and the sheet's navigator. Every opener makes its own.
