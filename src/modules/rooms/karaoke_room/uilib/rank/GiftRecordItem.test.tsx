@@ -17,6 +17,7 @@ import { SendGiftType } from '../../../../economy/sendGift/SendGiftType';
 import { KaraokeRoomPorts, resetKaraokeRoomPorts } from '../../KaraokeRoomPorts';
 import type { RoomProvider } from '../../RoomProvider';
 import { signIn } from '../../roomTestKit';
+import { UIKitPorts, type LevelIndicatorArgs } from '../../../../../common/ui/UIKitPorts';
 import { GiftRecordItem, KaraokeRoomRank } from './KaraokeRoomPanels';
 
 beforeEach(async () => {
@@ -185,5 +186,39 @@ describe('the gift rankings of a team room', () => {
       ['ch-7', ChorvexRankType.week],
       ['ch-7', ChorvexRankType.daily],
     ]);
+  });
+});
+
+describe('the grade pill of a ranking row', () => {
+  const kit = UIKitPorts.levelIndicatorByBg;
+  afterEach(() => {
+    UIKitPorts.levelIndicatorByBg = kit;
+  });
+
+  it.each([
+    ['a wealth grade without a user id', { wealth_grade: 3 }, { wealth: { grade: 3, type: 1 } }],
+    ['a wealth grade of 0', { wealth_grade: 0, user_id: 8 }, {}],
+    ['no grade', { user_id: 8 }, {}],
+  ])('on 在线观众, %s', async (_case, fields, expected) => {
+    const seen: LevelIndicatorArgs[] = [];
+    UIKitPorts.levelIndicatorByBg = (args) => void seen.push(args);
+    vi.spyOn(Api, 'getKaraokeWatchUserList').mockResolvedValue([
+      OnlineUserModel.fromJson({ nickname: '听众', charm_grade: 5, ...fields }),
+    ]);
+    vi.spyOn(Api, 'getUserWatchRankInfo').mockResolvedValue(null);
+    const { findByText } = render(
+      <KaraokeRoomRank karaokeChannelInfo="ch-1" roomType={KaraokeRoomType.ktv} room={undefined} />,
+    );
+    await findByText('听众');
+    const args = seen.at(-1)!;
+    const pill = (m: unknown) => {
+      const g = m as { grade: number; wealthCharmType: number } | undefined;
+      return g && { grade: g.grade, type: g.wealthCharmType };
+    };
+    expect({ wealth: pill(args.wealthCharmGradeModel), charm: pill(args.charmGradeModel) }).toEqual({
+      wealth: undefined,
+      charm: undefined,
+      ...expected,
+    });
   });
 });

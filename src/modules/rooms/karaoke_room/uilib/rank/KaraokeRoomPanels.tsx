@@ -175,7 +175,7 @@ function RankTags({ type, row }: { type: KaraokeRoomRankType; row: OnlineUserMod
   const charm = type === KaraokeRoomRankType.Starlight;
   const grade = charm ? row.charmGrade : row.wealthGrade;
   const mark =
-    grade !== undefined && grade >= 1 && row.userId !== undefined
+    grade !== undefined && grade >= 1
       ? { grade, wealthCharmType: charm ? 0 : 1, userId: row.userId }
       : undefined;
   const tags = UIKitPorts.levelIndicatorByBg?.({
