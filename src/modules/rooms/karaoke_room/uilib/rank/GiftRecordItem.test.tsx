@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { ChatEvent, ChatRoomRemindEvent } from '../../../../../common/events/chatEvents';
@@ -17,8 +17,10 @@ import { SendGiftType } from '../../../../economy/sendGift/SendGiftType';
 import { KaraokeRoomPorts, resetKaraokeRoomPorts } from '../../KaraokeRoomPorts';
 import type { RoomProvider } from '../../RoomProvider';
 import { signIn } from '../../roomTestKit';
+import { renderKit, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { UIKitPorts, type LevelIndicatorArgs } from '../../../../../common/ui/UIKitPorts';
-import { GiftRecordItem, KaraokeRoomRank } from './KaraokeRoomPanels';
+import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import { GiftRecordItem, KaraokeRoomRank, KaraokeRoomRankRule } from './KaraokeRoomPanels';
 
 beforeEach(async () => {
   await openStorage('tk-1');
@@ -220,5 +222,18 @@ describe('the grade pill of a ranking row', () => {
       charm: undefined,
       ...expected,
     });
+  });
+});
+
+describe('the rules of the gift rankings', () => {
+  it('open over the ranks as a sheet whose opener completes when it closes', async () => {
+    renderKit();
+    let closed = false;
+    act(() => void KaraokeRoomRankRule.showKaraokeRoomRankRuleBottom().then(() => (closed = true)));
+    await untilIdle();
+    expect(document.body.textContent).toContain('荣光榜、星光榜不计算欢乐币礼物');
+    act(() => void appNavigatorState.currentState?.pop());
+    await untilIdle();
+    expect(closed).toBe(true);
   });
 });

@@ -310,7 +310,7 @@ function RankPage({ type, ...opened }: RankRoom & { type: KaraokeRoomRankType })
           aria-label="排行榜规则"
           src={assetUrl('assets/images/rank/karaoke_room_rule.webp')}
           alt=""
-          onClick={() => KaraokeRoomRankRule.showKaraokeRoomRankRuleBottom()}
+          onClick={() => void KaraokeRoomRankRule.showKaraokeRoomRankRuleBottom()}
           style={{ marginLeft: 'auto', width: rpx(18), height: rpx(18) }}
         />
       </div>
@@ -455,11 +455,12 @@ export function KaraokeRoomRankRule() {
   );
 }
 
-KaraokeRoomRankRule.showKaraokeRoomRankRuleBottom = (): void =>
-  void appNavigatorState.currentState?.showBottomSheet(() => <KaraokeRoomRankRule />, {
+/** Completes when the rules sheet is closed. */
+KaraokeRoomRankRule.showKaraokeRoomRankRuleBottom = (): Promise<unknown> =>
+  appNavigatorState.currentState?.showBottomSheet(() => <KaraokeRoomRankRule />, {
     barrierDismissible: true,
     barrierColor: 'transparent',
-  });
+  }) ?? Promise.resolve(undefined);
 
 // ---- the gift record
 
