@@ -20,7 +20,12 @@ import { signIn } from '../../roomTestKit';
 import { renderKit, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { UIKitPorts, type LevelIndicatorArgs } from '../../../../../common/ui/UIKitPorts';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
-import { GiftRecordItem, KaraokeRoomRank, KaraokeRoomRankRule } from './KaraokeRoomPanels';
+import {
+  GiftRecordItem,
+  KaraokeRoomRank,
+  KaraokeRoomRankItem,
+  KaraokeRoomRankRule,
+} from './KaraokeRoomPanels';
 
 beforeEach(async () => {
   await openStorage('tk-1');
@@ -235,5 +240,22 @@ describe('the rules of the gift rankings', () => {
     act(() => void appNavigatorState.currentState?.pop());
     await untilIdle();
     expect(closed).toBe(true);
+  });
+});
+
+describe('the rank cell of the room ranks', () => {
+  it.each([
+    [1, 'img:icon_no1.webp'],
+    [3, 'img:icon_no3.webp'],
+    [4, '4'],
+    [199, '199'],
+    [200, '-'],
+    [0, '-'],
+    [undefined, '-'],
+  ])('rank %s shows %s', (rank, shown) => {
+    const { container } = render(<>{KaraokeRoomRankItem.getRankWidget(rank)}</>);
+    const medal = container.querySelector('img')?.getAttribute('src');
+    expect(medal ? `img:${medal.split('/').pop()}` : container.textContent).toBe(shown);
+    if (medal) expect(medal).toContain('assets/images/rank/karaoke/icon_no');
   });
 });

@@ -53,7 +53,7 @@ export function rankTabs(type: KaraokeRoomType | undefined): KaraokeRoomRankType
 }
 
 /** The value a ranking row shows: sent gifts, or received ones on the starlight list. */
-export function rankValue(type: KaraokeRoomRankType, row: OnlineUserModel): string {
+export function getDiamondSum(type: KaraokeRoomRankType, row: OnlineUserModel): string {
   const value =
     type === KaraokeRoomRankType.Starlight
       ? row.charmSum
@@ -87,7 +87,7 @@ function ValueLine({ type, row }: { type: KaraokeRoomRankType; row: OnlineUserMo
         whiteSpace: 'nowrap',
       }}
     >
-      {`共${type === KaraokeRoomRankType.Starlight ? '收到' : '送出'} ${rankValue(type, row)}`}
+      {`共${type === KaraokeRoomRankType.Starlight ? '收到' : '送出'} ${getDiamondSum(type, row)}`}
       <img
         src={assetUrl('assets/images/common/icon_diamond.png')}
         alt=""
@@ -101,7 +101,7 @@ function ValueLine({ type, row }: { type: KaraokeRoomRankType; row: OnlineUserMo
 /** A list row holds three lines (name, tags, value), with room between one row and the next. */
 const listRowHeight = () => rpx(74);
 
-function RankRow({
+export function KaraokeRoomRankItem({
   row,
   rank,
   type,
@@ -136,7 +136,7 @@ function RankRow({
         padding: `0 ${rpx(12)}px`,
       }}
     >
-      <RankCell rank={rank} />
+      {KaraokeRoomRankItem.getRankWidget(rank)}
       <div role="button" aria-label="头像" onClick={open} style={{ margin: `0 ${rpx(10)}px` }}>
         {UIFactory.getAvatarAndSex(
           AvatarSize.size44,
@@ -170,6 +170,9 @@ function RankRow({
   );
 }
 
+/** The rank cell of a row or of the own row: a medal for 1 to 3, the number up to 199, else "-". */
+KaraokeRoomRankItem.getRankWidget = (rank: number | undefined): ReactNode => <RankCell rank={rank} />;
+
 /** The user tag row: team pill, novice mark, badges and one grade, charm on 星光榜, else wealth. */
 function RankTags({ type, row }: { type: KaraokeRoomRankType; row: OnlineUserModel }) {
   const charm = type === KaraokeRoomRankType.Starlight;
@@ -199,7 +202,7 @@ interface RankRoom {
   room: RoomProvider | undefined;
 }
 
-function RankList({
+function KaraokeRoomRankList({
   type,
   period,
   karaokeChannelInfo,
@@ -236,7 +239,7 @@ function RankList({
         count={rows.length}
         estimateSize={listRowHeight()}
         itemKey={(i) => `${rows[i].userId}-${i}`}
-        renderItem={(i) => <RankRow row={rows[i]} rank={i + 1} type={type} room={room} />}
+        renderItem={(i) => <KaraokeRoomRankItem row={rows[i]} rank={i + 1} type={type} room={room} />}
       />
     );
   return (
@@ -262,14 +265,14 @@ function RankList({
       </div>
       {mine && (
         <div style={{ borderTop: '1px solid rgba(255,255,255,0.08)' }}>
-          <RankRow row={mine} rank={mine.rank} type={type} room={room} self />
+          <KaraokeRoomRankItem row={mine} rank={mine.rank} type={type} room={room} self />
         </div>
       )}
     </div>
   );
 }
 
-function RankPage({ type, ...opened }: RankRoom & { type: KaraokeRoomRankType }) {
+function KaraokeRoomRankPage({ type, ...opened }: RankRoom & { type: KaraokeRoomRankType }) {
   const [period, setPeriod] = useState(ChorvexRankType.daily);
   if (type === KaraokeRoomRankType.WatchOnline) {
     return (
@@ -278,7 +281,7 @@ function RankPage({ type, ...opened }: RankRoom & { type: KaraokeRoomRankType })
           送礼后排序更新
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <RankList type={type} {...opened} />
+          <KaraokeRoomRankList type={type} {...opened} />
         </div>
       </div>
     );
@@ -317,7 +320,7 @@ function RankPage({ type, ...opened }: RankRoom & { type: KaraokeRoomRankType })
       <SwipeTabs index={periods.findIndex(([p]) => p === period)} onIndex={(i) => setPeriod(periods[i]![0])}>
         {/* Only the period on show is built: one that comes back loads afresh. */}
         {periods.map(([p]) =>
-          p === period ? <RankList key={p} type={type} period={p} {...opened} /> : null,
+          p === period ? <KaraokeRoomRankList key={p} type={type} period={p} {...opened} /> : null,
         )}
       </SwipeTabs>
     </div>
@@ -376,7 +379,7 @@ export function KaraokeRoomRank(opened: RankRoom) {
       {tabs.map((t) =>
         seen.has(t) ? (
           <div key={t} style={{ flex: 1, minHeight: 0, display: t === tab ? 'block' : 'none' }}>
-            <RankPage type={t} {...opened} />
+            <KaraokeRoomRankPage type={t} {...opened} />
           </div>
         ) : null,
       )}
