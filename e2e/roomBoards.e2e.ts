@@ -126,6 +126,13 @@ test('the lobby’s KTV tab holds sing rooms only, each cover its own, and the s
   const owned = rooms.find((r) => r.roomName === '树洞')!;
   const owner = standinWorld(standin.state).user(owned.hostUserId)!.account.nickname;
   await page.getByRole('button', { name: '搜索', exact: true }).click();
+  // The field and its 取消 write in the page's font, the action 15 from the edge.
+  const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  const cancel = page.locator('.entertainment-room-search').getByRole('button', { name: '取消' });
+  await expect(cancel).toHaveCSS('font-family', pageFont);
+  await expect(page.getByLabel('搜索房间')).toHaveCSS('font-family', pageFont);
+  const cancelBox = (await cancel.boundingBox())!;
+  expect(Math.round(375 - cancelBox.x - cancelBox.width)).toBe(15);
   await page.getByLabel('搜索房间').fill(owner);
   await page.keyboard.press('Enter');
   await expect(

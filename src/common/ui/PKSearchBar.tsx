@@ -94,6 +94,8 @@ export function PKSearchBar({
           outline: 'none',
           background: 'transparent',
           padding: 0,
+          // A field's own font is the browser's, not the page's.
+          fontFamily: 'inherit',
           fontSize: rpx(14),
           fontWeight: 500,
           color: cssColor(textColor),

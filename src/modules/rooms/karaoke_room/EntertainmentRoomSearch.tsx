@@ -62,7 +62,15 @@ export function EntertainmentRoomSearch() {
         <button
           type="button"
           onClick={onAction}
-          style={{ border: 'none', background: 'none', color: cssColor(action.color), fontSize: rpx(15) }}
+          // A button's own font and padding are the browser's, not the page's.
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            fontFamily: 'inherit',
+            color: cssColor(action.color),
+            fontSize: rpx(15),
+          }}
         >
           {action.text}
         </button>
