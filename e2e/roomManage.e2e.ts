@@ -248,6 +248,8 @@ test('a guest applies for a seat in a room that wants applications, and withdraw
   await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
   const sheet = liveTestId(page, 'apply-info-sheet');
   await expect(sheet.getByText('撤销申请')).toBeInViewport();
+  const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  await expect(sheet.getByRole('button', { name: '撤销申请' })).toHaveCSS('font-family', pageFont);
   await page.screenshot({ path: info.outputPath('2-withdraw.png') });
   await sheet.getByText('撤销申请').click();
   await expect(sheet).toHaveCount(0);

@@ -24,11 +24,14 @@ export function ApplyInfoWidget({ callback }: { callback?: () => unknown }) {
           width: '100%',
           height: rpx(45),
           margin: `${rpx(15)}px 0`,
+          padding: 0,
           border: 'none',
           borderRadius: rpx(8),
           background: 'rgba(255,255,255,0.06)',
           color: cssColor(0xffb47afc),
           fontSize: rpx(16),
+          // A button's own font is the browser's, not the page's.
+          fontFamily: 'inherit',
         }}
       >
         撤销申请
