@@ -51,6 +51,8 @@ test('the owner invites a friend, finds another by search and announces the room
   // The own-team row shows the team's picture.
   await expect(rows.nth(1).locator(`img[src*="${team.group_avatar}"]`).first()).toBeVisible();
   await expect(panel.getByText('请输入昵称/ID')).toBeVisible();
+  const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+  await expect(rows.nth(0).getByRole('button', { name: '邀请' })).toHaveCSS('font-family', pageFont);
   await shot('friends');
   // The status pill sits right after the name; the own-team tag opens the line below the name.
   const box = async (at: ReturnType<Page['locator']>) => (await at.boundingBox())!;
@@ -77,7 +79,6 @@ test('the owner invites a friend, finds another by search and announces the room
   await panel.getByRole('button', { name: '搜索用户' }).click();
   const field = panel.getByPlaceholder('请输入用户名 / 用户 ID');
   await expect(panel.getByRole('button', { name: '取消' })).toBeVisible();
-  const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
   await expect(panel.getByRole('button', { name: '取消' })).toHaveCSS('font-family', pageFont);
   await field.fill('老朋');
   await expect(panel.getByRole('button', { name: '搜索' })).toBeVisible();

@@ -66,6 +66,8 @@ export function RowTrail({ right, onTap }: { right: RowRight; onTap: () => void 
         background: 'transparent',
         color: cssColor(right.color),
         fontSize: rpx(13),
+        // A button's own font is the browser's, not the page's.
+        fontFamily: 'inherit',
       }}
     >
       {right.text}
