@@ -250,6 +250,10 @@ test('a guest applies for a seat in a room that wants applications, and withdraw
   await expect(sheet.getByText('撤销申请')).toBeInViewport();
   const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
   await expect(sheet.getByRole('button', { name: '撤销申请' })).toHaveCSS('font-family', pageFont);
+  // Under the button only the bottom space, 15 units without a safe-area inset.
+  const withdraw = (await sheet.getByRole('button', { name: '撤销申请' }).boundingBox())!;
+  const sheetBox = (await sheet.boundingBox())!;
+  expect(sheetBox.y + sheetBox.height - (withdraw.y + withdraw.height)).toBeCloseTo(15, 0);
   await page.screenshot({ path: info.outputPath('2-withdraw.png') });
   await sheet.getByText('撤销申请').click();
   await expect(sheet).toHaveCount(0);

@@ -23,7 +23,8 @@ export function ApplyInfoWidget({ callback }: { callback?: () => unknown }) {
           display: 'block',
           width: '100%',
           height: rpx(45),
-          margin: `${rpx(15)}px 0`,
+          // The panel's own bottom space is all that stands below the button.
+          margin: `${rpx(15)}px 0 0`,
           padding: 0,
           border: 'none',
           borderRadius: rpx(8),
