@@ -78,6 +78,16 @@ describe('the bottom manager', () => {
       false,
     ],
     ['no time left closes at once', { renew_mic_type: 2 }, false],
+    [
+      'an empty guest seat closes at once',
+      {
+        renew_mic_type: 1,
+        solo_room_renew_time: 1_700_000_060_000,
+        sys_now_time: 1_700_000_000_000,
+        karaoke_room_mic_list: [mic(0, 1, user(1)), mic(1, 0)],
+      },
+      false,
+    ],
   ])('closing a 1+1 room: %s', async (_name, fields, asks) => {
     const room = await roomAs(1, {
       room_type: 1,
