@@ -82,6 +82,10 @@ test('a mention in the hall shows "有人@我" to the mentioned user, whose tap 
   await expect(b.getByText('今天的第30首歌')).toBeVisible();
   const badge = b.getByRole('button', { name: '有人@我' });
   await expect(badge).toBeVisible();
+  // The badge keeps its 13-unit size in the page's font, not the browser's button font.
+  const hallFont = await b.locator('.team-chat-page').evaluate((el) => getComputedStyle(el).fontFamily);
+  await expect(badge).toHaveCSS('font-family', hallFont);
+  await expect(badge).toHaveCSS('font-size', '13px');
   await expect(b.getByText(/一起唱歌吗/)).toHaveCount(0);
   await shot(b, '2-mention-badge');
   await badge.click();

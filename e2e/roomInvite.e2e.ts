@@ -107,6 +107,11 @@ test('the owner invites a friend, finds another by search and announces the room
       box: img.clientWidth / img.clientHeight,
     }));
   expect(Math.abs(more.picture - more.box), JSON.stringify(more)).toBeLessThan(0.1);
+  // The team's notice bar writes in the page's type, not the browser's button font.
+  const notice = page.locator('.team-notice-bar');
+  await expect(notice).toBeVisible();
+  const chatFont = await page.locator('.team-chat-page').evaluate((el) => getComputedStyle(el).font);
+  expect(await notice.evaluate((el) => getComputedStyle(el).font)).toBe(chatFont);
   await shot('team-chat');
 
   // The chat hall: its chat opens and carries the card as well.

@@ -51,6 +51,8 @@ function JumpBadge({ text, onTap, place }: { text: string; onTap: () => void; pl
         background: '#fff',
         boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
         color: '#b47afc',
+        // A button keeps the browser's own font otherwise.
+        fontFamily: 'inherit',
         fontSize: rpx(13),
       }}
     >
@@ -141,6 +143,8 @@ function NoticeBar({ state }: { state: TeamChatState }) {
         border: 0,
         background: `center / cover no-repeat url("${chatAssetUrl(NOTICE_BG)}")`,
         padding: `0 ${rpx(15)}px`,
+        // The page's type, not the browser's button font.
+        font: 'inherit',
       }}
     >
       <img src={chatAssetUrl(NOTICE_ICON)} alt="" style={{ width: rpx(20), height: rpx(20) }} />
