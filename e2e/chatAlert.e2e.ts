@@ -65,6 +65,11 @@ test('a private message pops up over a karaoke room, and its reply opens the cha
   const shot = shooter(page, info);
   const { popup, nickname } = await lineInRoom(page, standin, '13912340811');
   await expect(popup.getByText('一起唱一首吗？')).toBeVisible();
+  // "回复" writes in the card's own type, not the browser's button font.
+  const reply = popup.getByRole('button', { name: '回复' });
+  const cardFont = await popup.evaluate((el) => getComputedStyle(el).fontFamily);
+  await expect(reply).toHaveCSS('font-family', cardFont);
+  await expect(reply).toHaveCSS('font-size', '13px');
   await shot('message-popup');
 
   await popup.getByRole('button', { name: '回复' }).click();

@@ -181,6 +181,9 @@ export function ChatAlert() {
               borderRadius: rpx(12),
               background: 'none',
               padding: `${rpx(2)}px ${rpx(12)}px`,
+              // The card's type: a button's own is the browser's.
+              fontFamily: 'inherit',
+              fontSize: PKFontSize.getFontSize(13),
             }}
           >
             回复
