@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderKit } from '../../../../../common/ui/testing/kitTestKit';
 import { RemarkTransformation } from '../../../../../models/base/RemarkTransformation';
 import { chatMessage, resetChat, useViewer } from '../../../utils/chatTestKit';
-import { ChatGiftItem, ChatGiftSettings, ImportGiftItem } from './ChatGiftItems';
+import { ChatGiftItem, ChatGiftSettings, ChatPrivateGiftItem, ImportGiftItem } from './ChatGiftItems';
 
 beforeEach(() => useViewer());
 afterEach(() => resetChat());
@@ -28,15 +28,46 @@ describe('bag-item gift card', () => {
       <ChatGiftItem message={chatMessage({ giftName: '玫瑰', giftType: 1 })} />,
     );
     const box = container.querySelector<HTMLElement>('.chat-bag-gift-picture')!;
-    expect(box.style.backgroundImage).toContain('icon_avatar_placeholder_rect.png');
+    const placeholder = box.querySelector<HTMLElement>('.chat-bag-gift-placeholder')!;
+    expect(placeholder.style.backgroundImage).toContain('icon_avatar_placeholder_rect.png');
     const img = box.querySelector('img')!;
     expect(img.getAttribute('src')).toContain(ChatGiftSettings.defaultGiftImage);
     const fading = img.closest<HTMLElement>('[style*="opacity"]')!;
-    expect(fading.style.opacity).toBe('0');
+    expect([fading.style.opacity, placeholder.style.opacity]).toEqual(['0', '1']);
     fireEvent.load(img);
-    expect(fading.style.opacity).toBe('1');
+    // A transparent gift picture does not show the placeholder through it.
+    expect([fading.style.opacity, placeholder.style.opacity]).toEqual(['1', '0']);
     expect(fading.style.transition).toContain('opacity');
   });
+});
+
+describe('private gift', () => {
+  it.each([
+    [false, 'rgb(180, 122, 252)'],
+    [true, 'rgb(255, 255, 255)'],
+  ])(
+    'cuts a long name with an ellipsis in the name colour (frame %s), 点击查看 in the page font',
+    (frame, colour) => {
+      const { container, getByRole } = renderKit(
+        <ChatPrivateGiftItem
+          message={chatMessage({
+            gift_id: 3,
+            gift_img: 'https://img.test/g.png',
+            gift_name: '超级无敌大火箭飞船',
+            gift_count: 5,
+          })}
+          hasBubbleFrame={frame}
+        />,
+      );
+      const line = [...container.querySelectorAll<HTMLElement>('.chat-private-gift div')].find(
+        (e) => e.style.textOverflow === 'ellipsis',
+      )!;
+      expect(line.textContent).toMatch(/^送出 超/);
+      // The ellipsis is drawn in the line's own colour, which the bubble would otherwise set.
+      expect(line.style.color).toBe(colour);
+      expect(getByRole('button', { name: '点击查看' }).style.fontFamily).toBe('inherit');
+    },
+  );
 });
 
 describe('important-gift announcement', () => {

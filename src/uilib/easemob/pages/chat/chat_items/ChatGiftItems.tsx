@@ -31,23 +31,30 @@ function breakAnywhere(text: string): string {
 
 const pictureFadeMs = 300;
 
-/** The gift picture fades in over the placeholder once it has loaded. */
+/**
+ * The gift picture fades in over the placeholder once it has loaded, and the placeholder fades
+ * out: gift pictures are transparent, so it would show through them.
+ */
 function FadeInPicture({ address, size }: { address: string; size: number }) {
   const [shown, setShown] = useState(false);
+  const fade = `opacity ${pictureFadeMs}ms`;
   return (
-    <div
-      className="chat-bag-gift-picture"
-      style={{
-        width: size,
-        height: size,
-        backgroundImage: `${cssUrl(chatAssetUrl(avatarPlaceholderAsset))}`,
-        backgroundSize: 'cover',
-      }}
-    >
+    <div className="chat-bag-gift-picture" style={{ position: 'relative', width: size, height: size }}>
+      <div
+        className="chat-bag-gift-placeholder"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundImage: `${cssUrl(chatAssetUrl(avatarPlaceholderAsset))}`,
+          backgroundSize: 'cover',
+          opacity: shown ? 0 : 1,
+          transition: fade,
+        }}
+      />
       {/* React hands an image's load on to its parents. */}
       <div
         onLoad={() => setShown(true)}
-        style={{ opacity: shown ? 1 : 0, transition: `opacity ${pictureFadeMs}ms` }}
+        style={{ position: 'relative', opacity: shown ? 1 : 0, transition: fade }}
       >
         {storeImage(address, { width: size, height: size, fit: 'contain' })}
       </div>
@@ -139,6 +146,7 @@ export function ChatPrivateGiftItem({
 }) {
   const ext = message.attributes;
   const name = extText(ext, K.giftNameText) ?? '';
+  const nameColor = cssColor(hasBubbleFrame ? 0xffffffff : PURPLE);
   return (
     <div
       className="chat-private-gift"
@@ -152,10 +160,12 @@ export function ChatPrivateGiftItem({
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             fontSize: rpx(14),
+            // The ellipsis takes the line's colour: that of the name it cuts.
+            color: nameColor,
           }}
         >
           <span style={{ color: cssColor(0xff222222) }}>送出 </span>
-          <span style={{ color: cssColor(hasBubbleFrame ? 0xffffffff : PURPLE) }}>{breakAnywhere(name)}</span>
+          <span>{breakAnywhere(name)}</span>
         </div>
         <button
           type="button"
@@ -166,6 +176,7 @@ export function ChatPrivateGiftItem({
             padding: 0,
             textAlign: 'left',
             color: cssColor(0xff999999),
+            fontFamily: 'inherit',
             fontSize: rpx(12),
           }}
         >
