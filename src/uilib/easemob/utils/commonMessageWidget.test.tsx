@@ -1,0 +1,70 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderKit } from '../../../common/ui/testing/kitTestKit';
+import { UIKitPorts } from '../../../common/ui/UIKitPorts';
+import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
+import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
+import { chatMessage, resetChat, useViewer } from './chatTestKit';
+import { CommonMessageWidget } from './commonMessageWidget';
+
+type TagArgs = Parameters<NonNullable<typeof UIKitPorts.levelIndicatorByBg>>[0];
+let tags: TagArgs[] = [];
+
+beforeEach(() => {
+  useViewer();
+  tags = [];
+  UIKitPorts.levelIndicatorByBg = (args) => (tags.push(args), (<i>tags</i>));
+});
+afterEach(() => {
+  UIKitPorts.levelIndicatorByBg = null;
+  RemarkTransformation.reset();
+  resetChat();
+  vi.restoreAllMocks();
+});
+
+const draw = (attributes: Record<string, unknown>, from = '10000002') =>
+  renderKit(
+    <CommonMessageWidget
+      message={chatMessage({ nickname: '阿强', ...attributes }, { from, chatType: 'groupChat' })}
+      isLeft
+      bubbleValue={undefined}
+      defaultBubble={undefined}
+      content={<span>你好</span>}
+      isEnterWelcome={false}
+    />,
+  );
+
+describe('the common message layout', () => {
+  it.each([
+    [{}, -1, false, false],
+    [{ badge_levelId: -1, badge_novice: 0 }, -1, false, false],
+    [{ badge_levelId: 12, badge_novice: 1 }, 12, true, true],
+  ])('reads the level and novice tags of %j', (ext, level, shown, novice) => {
+    draw(ext);
+    expect(tags.map((t) => [t.level, t.isShowLevel, t.isNovice])).toEqual([[level, shown, novice]]);
+  });
+
+  it.each([
+    ['10000002', '老同学'],
+    ['1000002', '阿强'],
+    ['100000002', '阿强'],
+  ])('names a sender with id %s as %s', (from, name) => {
+    RemarkTransformation.install((code) => (code === 10000002 || code === 1000002 ? '老同学' : undefined));
+    draw({}, from);
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it('shows one error mark for a message both refused and blocked', () => {
+    const { container } = draw({ violation: 1, isBlack: true });
+    expect(container.querySelectorAll('.chat-error-mark')).toHaveLength(1);
+  });
+
+  it('holds a name row measured at the screen less 70 units to that width, the tags then scrolling', () => {
+    const limit = QXSizeFit.screenWidth - rpx(70);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: limit } as DOMRect);
+    const { container } = draw({});
+    const row = container.querySelector<HTMLElement>('.chat-name-row')!;
+    expect(row.style.maxWidth).toBe(`${limit}px`);
+    expect(tags.map((t) => t.openScroll)).toEqual([false, true]);
+  });
+});
