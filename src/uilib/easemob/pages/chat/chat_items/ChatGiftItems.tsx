@@ -174,7 +174,8 @@ export function ChatPrivateGiftItem({
             border: 0,
             background: 'transparent',
             padding: 0,
-            textAlign: 'left',
+            // Only the words are the tap target, not the rest of the line under the name.
+            alignSelf: 'flex-start',
             color: cssColor(0xff999999),
             fontFamily: 'inherit',
             fontSize: rpx(12),
