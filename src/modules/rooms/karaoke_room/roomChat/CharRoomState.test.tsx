@@ -106,6 +106,16 @@ describe('the party room chat', () => {
     state.dispose();
   });
 
+  it('still gives the renewal gift when the 来了 line cannot be sent', async () => {
+    const give = vi.spyOn(EnterRoom, 'enterRoomSendGiftToUsers').mockResolvedValue(undefined as never);
+    vi.spyOn(viewer, 'sendMessage').mockRejectedValueOnce(new Error('offline'));
+    const paid = { recovery: false, isSendGift: true, opearSenceType: PKSenceType.none };
+    const { state } = await chatOf({ renew_gift: { gift_id: 3, gift_name: '玫瑰' } }, paid);
+    expect(texts(state)).not.toContain(COMING_TEXT);
+    expect(give).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+
   it('hides the chat and ignores mentions while the room has closed it', async () => {
     const { state } = await chatOf();
     SocketEvent.shared.receiveMsg(frame(patchJson(6, [{ op: 'add', path: '/is_close_chat', value: 1 }])));

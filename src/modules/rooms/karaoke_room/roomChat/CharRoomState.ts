@@ -160,8 +160,15 @@ export class CharRoomState extends ChatPanelState {
     }
     if (this.disposed) return;
     const { opearSenceType, recovery, isSendGift } = this.entry;
-    if (opearSenceType !== PKSenceType.floatWindow && !recovery)
-      await this.sendRoomText(COMING_TEXT, { isComing: true });
+    if (opearSenceType !== PKSenceType.floatWindow && !recovery) {
+      try {
+        await this.sendRoomText(COMING_TEXT, { isComing: true });
+      } catch (error) {
+        // A failed send ends only itself: the paid entry's gift still plays for the room.
+        dPrint(`来了发送失败：${String(error)}`, { tag: JOIN_LOG });
+      }
+      if (this.disposed) return;
+    }
     if (isSendGift) this.showEntryGift();
   }
 
