@@ -370,7 +370,8 @@ test('the invitation banner reaches a friend on whichever tab the friend is', as
       await row.getByRole('button', { name: '邀请' }).click({ timeout: 30_000 });
       await expect(banner).toBeVisible({ timeout: 10_000 });
       await expect(banner.getByText(name(INVITER))).toBeVisible();
-      await expect(banner.getByRole('button', { name: /^接受\(\d+s\)$/ })).toBeVisible();
+      // The first second reads 接受(15s), the later ones 接受14s: a slow phone may see either.
+      await expect(banner.getByRole('button', { name: /^接受(\(\d+s\)|\d+s)$/ })).toBeVisible();
       await expect(friend.locator('.main-tab-bar__label', { hasText: tab })).toBeVisible();
       await shotB(`banner-on-${tab}`);
       await banner.getByRole('button', { name: '忽略' }).click();

@@ -34,7 +34,8 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
 
     await page.getByRole('button', { name: '排位赛' }).click();
     const room = page.getByTestId('invitation-3v3');
-    await expect(room).toBeVisible();
+    // The team room opens after its server round trips, which a loaded machine stretches.
+    await expect(room).toBeVisible({ timeout: UNTIL_HANG });
     await expect(room.getByTestId('group-chat')).toBeVisible();
     await shotHost('team-room');
 

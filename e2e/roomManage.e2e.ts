@@ -17,6 +17,8 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   page,
   standin,
 }, info) => {
+  // A long walk: a dozen sheets and pages, then a reload.
+  test.setTimeout(120_000 * Number(process.env.STEP_TIME_FACTOR ?? 1));
   // Answered the offline-duel question before: it cannot come up under the create page.
   const me = seedPhoneAccount(standin.state, '13912340231', { is_off_match: 2 });
   await page.goto(standin.url);
