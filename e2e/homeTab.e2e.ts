@@ -70,6 +70,13 @@ test('the room picks read on their cards, their title stays under the balances, 
 
   await picks.getByText('更多', { exact: true }).click();
   await expect(visible(page, '房间列表')).toBeVisible();
+  // The bar's text action keeps the page's 15-unit side margin, not flush with the screen's edge.
+  const quick = await page.getByRole('button', { name: '快速加入' }).evaluate((el) => {
+    const text = document.createRange();
+    text.selectNodeContents(el);
+    return innerWidth - text.getBoundingClientRect().right;
+  });
+  expect(quick).toBeCloseTo(15, 0);
   const lobby: [string, string][] = [
     ['热门', '微光KTV'],
     ['精选', '微光KTV'],

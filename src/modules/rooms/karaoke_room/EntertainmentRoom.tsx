@@ -59,7 +59,14 @@ export function EntertainmentRoom() {
             key="quick"
             type="button"
             onClick={() => void EntertainRoomProvider.quickJoin()}
-            style={{ border: 'none', background: 'none', color: cssColor(0xffb47afc), fontSize: rpx(14) }}
+            // The bar puts actions flush with the screen's edge; text keeps the page's side margin.
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: `0 ${rpx(15)}px`,
+              color: cssColor(0xffb47afc),
+              fontSize: rpx(14),
+            }}
           >
             快速加入
           </button>,
