@@ -130,6 +130,12 @@ test('a new user creates a KTV room and lands in it as its owner', async ({ page
   await expect(suggested.first()).toBeVisible({ timeout: UNTIL_HANG });
   const rowHeights = await suggested.evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height));
   expect(new Set(rowHeights)).toEqual(new Set([22]));
+  // Under the card the tip's two lines are the kit's labels: a title 20 × 1.13 high, 10 units above its second line.
+  const [title, line] = await page
+    .locator('.stage-tip > *')
+    .evaluateAll((parts) => parts.map((p) => p.getBoundingClientRect().toJSON() as DOMRect));
+  expect(title!.height).toBeCloseTo(20 * 1.083 * 1.045, 0);
+  expect(line!.top - title!.bottom).toBeCloseTo(10, 0);
   // Other scenarios of this worker create rooms in the same stand-in.
   const mine = [...karaokeWorld(standin.state).rooms.values()].filter((r) => r.hostUserId === me);
   expect(mine).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Api } from '../../../../common/Api/Api';
+import { cssColor, type ARGB } from '../../../../common/colors/argb';
 import { DrawConfig } from '../../../duel/rematchPage/DrawConfig';
 import { showDialogAsync } from '../../../../common/dialog/DialogAlerts';
 import { PKLoading } from '../../../../common/loading/PKLoading';
@@ -27,8 +28,24 @@ const SHOWN_FROM = 13;
 const SONG_POLL_MS = 5000;
 const SONG_MARQUEE_MS = 3000;
 const SONG_MARQUEE_DELAY_SCALE = 0.5;
-const gold = '#FBBB3D';
-const cyan = '#99FFFF';
+const white: ARGB = 0xffffffff;
+const half: ARGB = 0x80ffffff;
+const dim: ARGB = 0xb3ffffff;
+const gold: ARGB = 0xfffbbb3d;
+const cyan: ARGB = 0xff99ffff;
+
+/** The stage's texts are the kit's one-line labels, with the kit's line height. */
+const label = (
+  text: string,
+  size: number,
+  color: ARGB,
+  options: { fontWeight?: number; family?: string } = {},
+): ReactNode => UIFactory.autoText(color, PKFontSize.getFontSize(size), text, options);
+
+/** A label that is cut with an ellipsis past `maxWidth` design units. */
+const cutLabel = (text: string, maxWidth: number, size: number, color: ARGB) => (
+  <div style={{ maxWidth: rpx(maxWidth), minWidth: 0 }}>{label(text, size, color)}</div>
+);
 
 export type StageItem = 'result' | 'singer' | 'feq' | 'other' | 'songList' | 'cantata' | 'waiting';
 
@@ -102,9 +119,7 @@ export function StageWaitingWidget({ roomProvider }: { roomProvider: RoomProvide
     >
       {shown && (
         <>
-          <span
-            style={{ color: '#fff', fontSize: rpx(16), fontWeight: 600 }}
-          >{`${reason},请稍候${count}s`}</span>
+          {label(`${reason},请稍候${count}s`, 16, white, { fontWeight: 600 })}
           {/* A flex box: on a text line the dots would stand on its baseline, below the text. */}
           <span style={{ display: 'flex', marginTop: rpx(9) }}>
             <Pkwaitloading size={6} />
@@ -209,7 +224,7 @@ export const SongListWidget = memo(function SongListWidget({
     setSongs((await Api.getKaraokeSelectSong()) ?? undefined);
   };
 
-  const label = (id: number) => {
+  const pickLabel = (id: number) => {
     if (roomProvider.roomInfo?.hasPickThisSong(id)) return '已点';
     const p = progress.get(id);
     if (p === undefined) return '点歌';
@@ -251,11 +266,11 @@ export const SongListWidget = memo(function SongListWidget({
               border: 0,
               borderRadius: rpx(4),
               background: 'rgba(255,255,255,0.2)',
-              color: '#fff',
-              fontSize: rpx(13),
+              display: 'flex',
+              alignItems: 'center',
             }}
           >
-            {s.songId === undefined ? '点歌' : label(s.songId)}
+            {label(s.songId === undefined ? '点歌' : pickLabel(s.songId), 13, white)}
           </button>
         </div>
       ))}
@@ -266,12 +281,10 @@ export const SongListWidget = memo(function SongListWidget({
 
 export function StageTipWidget({ isOwner }: { isOwner: boolean }) {
   return (
-    <div className="stage-tip" style={{ textAlign: 'center', color: '#fff' }}>
-      <div style={{ fontSize: rpx(20), fontWeight: 500 }}>
-        {isOwner ? '邀请大家一起唱歌吧' : '点击点歌 开始欢唱'}
-      </div>
-      <div style={{ marginTop: rpx(10), fontSize: rpx(13), color: 'rgba(255,255,255,0.7)' }}>
-        {isOwner ? '点击“点歌”开始唱歌' : '来和主播一起唱歌吧'}
+    <div className="stage-tip" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {label(isOwner ? '邀请大家一起唱歌吧' : '点击点歌 开始欢唱', 20, white, { fontWeight: 500 })}
+      <div style={{ marginTop: rpx(10) }}>
+        {label(isOwner ? '点击“点歌”开始唱歌' : '来和主播一起唱歌吧', 13, dim)}
       </div>
     </div>
   );
@@ -290,16 +303,12 @@ export function SingerWillSingWidget({ info }: { info: SongWillSingWidgetInfo })
       }}
     >
       {UIFactory.circleFrameImage(info.avatar, rpx(40), { frame: info.avatarFrame })}
-      <span style={{ marginTop: rpx(7), fontSize: rpx(15), fontWeight: 500 }}>{info.nickName ?? '-'}</span>
-      <span style={{ marginTop: rpx(4), fontSize: rpx(12), color: 'rgba(255,255,255,0.5)', display: 'flex' }}>
-        即将演唱《
-        <span
-          style={{ maxWidth: rpx(150), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
-          {mine ? '-' : (info.songName ?? '-')}
-        </span>
-        》
-      </span>
+      <div style={{ marginTop: rpx(7) }}>{label(info.nickName ?? '-', 15, white, { fontWeight: 500 })}</div>
+      <div style={{ marginTop: rpx(4), display: 'flex' }}>
+        {label('即将演唱《', 12, half)}
+        {cutLabel(mine ? '-' : (info.songName ?? '-'), 150, 12, half)}
+        {label('》', 12, half)}
+      </div>
     </div>
   );
 }
@@ -313,7 +322,7 @@ export function CantataWidget({
 }) {
   const mine = info.numberCode !== undefined && info.numberCode === RoomAccount.numberCode;
   const { cantataHead: Head, cantataTimeLeft: TimeLeft } = KaraokeRoomPorts.parts;
-  const small = { fontSize: rpx(12), color: 'rgba(255,255,255,0.5)' };
+  const small = { fontSize: rpx(12), color: cssColor(half) };
   return (
     <div
       style={{
@@ -329,26 +338,27 @@ export function CantataWidget({
       ) : (
         UIFactory.circleFrameImage(info.avatar, rpx(60), { frame: info.avatarFrame })
       )}
-      <span style={{ marginTop: rpx(7), fontSize: rpx(15), fontWeight: 500, color: mine ? gold : '#fff' }}>
-        {mine ? '我' : (info.nickName ?? '-')}
-      </span>
-      <span data-testid="room-cantata-left" style={{ marginTop: rpx(4), display: 'flex', ...small }}>
-        正在清唱
+      <div style={{ marginTop: rpx(7) }}>
+        {label(mine ? '我' : (info.nickName ?? '-'), 15, mine ? gold : white, { fontWeight: 500 })}
+      </div>
+      <div
+        data-testid="room-cantata-left"
+        style={{ marginTop: rpx(4), display: 'flex', alignItems: 'center', ...small }}
+      >
+        {label('正在清唱', 12, half)}
         {TimeLeft && <TimeLeft roomProvider={roomProvider} />}
-        后结束
-      </span>
+        {label('后结束', 12, half)}
+      </div>
     </div>
   );
 }
 
 export function SongResultWidget({ info }: { info: SongResultWidgetInfo }) {
-  const grade = (label: string, count: number | undefined, color: string) => (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px`, color }}>
-      <span style={{ fontSize: rpx(10) }}>{label}</span>
+  const grade = (name: string, count: number | undefined, color: ARGB) => (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(15)}px` }}>
+      {label(name, 10, color)}
       <span style={{ flex: 1 }} />
-      <span style={{ fontSize: rpx(12), fontWeight: 700, fontFamily: PKFontSize.numberFont }}>
-        {`x${count ?? 0}`}
-      </span>
+      {label(`x${count ?? 0}`, 12, color, { fontWeight: 700, family: PKFontSize.numberFont })}
     </div>
   );
   return (
@@ -359,23 +369,12 @@ export function SongResultWidget({ info }: { info: SongResultWidgetInfo }) {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {UIFactory.circleFrameImage(info.avatar, rpx(40), { frame: info.avatarFrame })}
         <div style={{ marginLeft: rpx(10), display: 'flex', flexDirection: 'column' }}>
-          <span style={{ fontSize: rpx(15) }}>{info.nickName ?? '-'}</span>
-          <span
-            style={{ marginTop: rpx(2), fontSize: rpx(12), color: 'rgba(255,255,255,0.5)', display: 'flex' }}
-          >
-            演唱《
-            <span
-              style={{
-                maxWidth: rpx(100),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {info.songName ?? '-'}
-            </span>
-            》
-          </span>
+          {label(info.nickName ?? '-', 15, white)}
+          <div style={{ marginTop: rpx(2), display: 'flex' }}>
+            {label('演唱《', 12, half)}
+            {cutLabel(info.songName ?? '-', 100, 12, half)}
+            {label('》', 12, half)}
+          </div>
         </div>
       </div>
       <div style={{ marginTop: rpx(11), height: rpx(54), display: 'flex' }}>
@@ -388,23 +387,16 @@ export function SongResultWidget({ info }: { info: SongResultWidgetInfo }) {
             justifyContent: 'center',
           }}
         >
-          <span
-            style={{
-              color: gold,
-              fontWeight: 800,
-              fontSize: rpx(34),
-              fontFamily: PKFontSize.numberFont,
-              lineHeight: 1,
-            }}
-          >
-            {info.scoreResult === undefined ? '-' : String(info.scoreResult)}
-          </span>
-          <span style={{ fontSize: rpx(10) }}>演唱得分</span>
+          {label(info.scoreResult === undefined ? '-' : String(info.scoreResult), 34, gold, {
+            fontWeight: 800,
+            family: PKFontSize.numberFont,
+          })}
+          {label('演唱得分', 10, white)}
         </div>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
           {grade('PERFECT', info.perfectNum, cyan)}
           {grade('GREAT', info.greatNum, cyan)}
-          {grade('MISS', info.missNum, 'rgba(255,255,255,0.7)')}
+          {grade('MISS', info.missNum, dim)}
         </div>
       </div>
     </div>

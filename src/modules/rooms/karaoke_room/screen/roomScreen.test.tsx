@@ -562,8 +562,35 @@ describe('the stage', () => {
     const { container } = render(<StageTipWidget isOwner={false} />);
     const tip = container.firstElementChild as HTMLElement;
     expect(tip.style.marginTop).toBe('');
-    expect(screen.getByText('来和主播一起唱歌吧').style.marginTop).toBe('20px');
+    expect(screen.getByText('来和主播一起唱歌吧').parentElement!.style.marginTop).toBe('20px');
     fixScreen();
+  });
+
+  it("writes the cards' texts as the kit's one-line labels, with the kit's line height, not the font's", () => {
+    fixScreen();
+    const willSing = Object.assign(new SongWillSingWidgetInfo(), { nickName: '小鹿', songName: '晴天' });
+    const result = Object.assign(new SongResultWidgetInfo(), { nickName: '阿星', scoreResult: 87 });
+    render(
+      <>
+        <StageTipWidget isOwner={false} />
+        <SingerWillSingWidget info={willSing} />
+        <SongResultWidget info={result} />
+      </>,
+    );
+    // The kit's label strut: 1.083 of the size, × 1.045 as on Android.
+    const strut = (size: number) => (size * 1.083 * 1.045).toFixed(3);
+    for (const [text, size] of [
+      ['点击点歌 开始欢唱', 20],
+      ['来和主播一起唱歌吧', 13],
+      ['小鹿', 15],
+      ['晴天', 12],
+      ['87', 34],
+      ['演唱得分', 10],
+    ] as const) {
+      const label = screen.getByText(text);
+      const lineHeight = parseFloat(label.style.lineHeight).toFixed(3);
+      expect([text, lineHeight, label.style.whiteSpace]).toEqual([text, strut(size), 'nowrap']);
+    }
   });
 });
 
