@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { EntertainmentBottomMore } from './EntertainmentBottomMore';
+import { EntertainmentBottomUser } from './EntertainmentBottomUser';
 import { Api } from '../../../../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { DialogUtil } from '../../../../../common/dialog/DialogUtil';
@@ -221,6 +222,14 @@ describe('the seat action sheet', () => {
     await untilIdle();
     expect(screen.getByText('主页')).toBeTruthy();
     expect(height()).toBeCloseTo(rpx(228));
+  });
+
+  it('has a buttonless sibling: a 10-unit gap, an empty row and a 50-unit gap, with no space under them', () => {
+    render(<EntertainmentBottomUser />);
+    const panel = screen.getByTestId('entertainment-bottom-user');
+    const px = (value: string) => Math.round((parseFloat(value) || 0) * 100) / 100;
+    const parts = [...panel.children].map((part) => px((part as HTMLElement).style.height));
+    expect([parts, px(panel.style.paddingBottom)]).toEqual([[px(`${rpx(10)}`), 0, px(`${rpx(50)}`)], 0]);
   });
 });
 
