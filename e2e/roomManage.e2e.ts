@@ -207,6 +207,11 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '房间背景' }).click();
   const picker = liveTestId(page, 'bg-list-sheet');
   await expect(picker.getByRole('button', { name: '背景2' })).toBeVisible();
+  // The chosen picture's purple ring is 1.5 units wide (a CSS border would be drawn 1 px).
+  await expect(picker.locator('[aria-pressed=true] [data-testid=bg-ring]')).toHaveCSS(
+    'box-shadow',
+    'rgb(180, 122, 252) 0px 0px 0px 1.5px inset',
+  );
   await page.screenshot({ path: info.outputPath('10-backgrounds.png') });
   const before = room.backgroundId;
   await picker.getByRole('button', { name: '背景2' }).click();

@@ -8,13 +8,16 @@ import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { UIKitPorts } from '../../../../common/ui/UIKitPorts';
 import { AccountInfo } from '../../../../models/account/AccountInfo';
 import { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
+import { KtvRoomBgModel } from '../../../../models/karaoke_room_setting/KtvRoomBgModel';
 import { PKAccount } from '../../../core/account/PKAccount';
+import { RoomConstant } from '../../karaoke_room/RoomConstant';
 import type { RoomInfo } from '../../karaoke_room/RoomInfo';
 import { KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
 import { RoomPayType } from '../provider/RoomPayType';
 import {
   audienceRank,
   KTVApplyListPage,
+  KTVBglistPage,
   KTVOninePeoplePage,
   KTVPayTypeFeePage,
   KTVPayTypePage,
@@ -248,5 +251,52 @@ describe('the paid seat sheets', () => {
     await untilIdle();
     const save = screen.getByRole('button', { name: '保存更改' });
     expect(save.style.background).toBe('linear-gradient(90deg, #b47afc, #dbb2fe)');
+  });
+});
+
+describe('the background picker', () => {
+  const bg = (id?: number) =>
+    KtvRoomBgModel.fromJson({ karaoke_room_background_id: id, room_background: `bg${id}.webp` });
+  const marked = () =>
+    screen.getAllByRole('button', { name: /^背景/ }).map((b) => b.getAttribute('aria-pressed') === 'true');
+
+  async function open(list: KtvRoomBgModel[], selectId?: number) {
+    vi.spyOn(RoomConstant.shared, 'getData').mockResolvedValue(list);
+    vi.spyOn(RoomConstant.shared, 'getBgurlById').mockResolvedValue(undefined);
+    const settings = new KTVRoomSettingProvider({ karaokeRoomType: KaraokeRoomType.ktv });
+    await untilIdle();
+    settings.selectId = selectId;
+    settings.bgChangeCallback = vi.fn();
+    renderKit(<KTVBglistPage provider={sheetFor(settings)} />);
+    await untilIdle();
+    return settings;
+  }
+
+  it.each([
+    ['the chosen id', [bg(1), bg(2), bg(3)], 2, [false, true, false]],
+    ['no chosen id', [bg(1), bg(2)], undefined, [false, false]],
+    ['a first background without an id', [bg(), bg(2)], undefined, [true, false]],
+    ['an id-less background further on', [bg(1), bg()], undefined, [false, false]],
+  ] as const)('marks %s', async (_case, list, selectId, expected) => {
+    await open([...list], selectId);
+    expect(marked()).toEqual(expected);
+  });
+
+  it('a tap reports the id and moves the mark; the chosen one tapped again reports again', async () => {
+    const settings = await open([bg(1), bg(2)], 1);
+    fireEvent.click(screen.getByRole('button', { name: '背景2' }));
+    fireEvent.click(screen.getByRole('button', { name: '背景2' }));
+    expect(settings.bgChangeCallback).toHaveBeenNthCalledWith(1, KaraokeRoomType.ktv, undefined, 2);
+    expect(settings.bgChangeCallback).toHaveBeenNthCalledWith(2, KaraokeRoomType.ktv, undefined, 2);
+    expect(marked()).toEqual([false, true]);
+  });
+
+  it('follows a choice the settings resolve after the panel opened', async () => {
+    const settings = await open([bg(1), bg(2)]);
+    expect(marked()).toEqual([false, false]);
+    settings.selectId = 2;
+    settings.notifyListeners();
+    await untilIdle();
+    expect(marked()).toEqual([false, true]);
   });
 });

@@ -339,11 +339,20 @@ export function KTVBglistPage({ provider }: { provider: Sheet }) {
                 margin: `0 ${rpx(5)}px`,
                 borderRadius: rpx(8),
                 overflow: 'hidden',
-                boxSizing: 'border-box',
-                border: `1.5px solid ${chosen ? '#b47afc' : 'transparent'}`,
               }}
             >
               {UIFactory.networkImage(rpx(120), bg.roomBackground, rpx(90), { fit: 'cover' })}
+              {/* A ring over the picture: a 1.5-unit CSS border is drawn 1 px wide by the browser. */}
+              <span
+                data-testid="bg-ring"
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  borderRadius: rpx(8),
+                  pointerEvents: 'none',
+                  boxShadow: `inset 0 0 0 ${rpx(1.5)}px ${chosen ? '#b47afc' : 'transparent'}`,
+                }}
+              />
               {chosen && (
                 <img
                   src={assetUrl('assets/images/common/common_wearing.webp')}
