@@ -9,7 +9,7 @@
 // the repaints of each canvas and the layer count (DUEL_TOP=40 lists forty functions); DUEL_RATES=1,4 runs only those rates.
 // DUEL_LONG=1 lists each long task: when in the count and the song it ran; DUEL_LONG=trace also traces
 // the count and names each task over 45 ms in it: the events in it and the profile's functions inside
-// it (DUEL_READABLE=1 builds unminified, for names).
+// it (DUEL_READABLE=1 builds unminified, for names), and the count's three longest tasks, long or not.
 // Builds the release build into a scratch folder and serves it from a stand-in.
 // Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
 // Run: npx --no-install tsx bench/duelFrames.bench.ts
@@ -142,6 +142,14 @@ async function measure(
       // The count's two marks; without them, the whole trace.
       const from = marks[0]?.ts ?? spans[0]?.ts ?? 0;
       const to = marks[1]?.ts ?? Infinity;
+      // Tasks under 50 ms are no long tasks, but the longest show how near one a run came.
+      const longest = longTasks(spans, 0)
+        .filter((t) => t.ts >= from && t.ts < to)
+        .sort((a, b) => b.dur! - a.dur!)
+        .slice(0, 3)
+        .map((t) => `${(t.dur! / 1000).toFixed(1)} ms at ${((t.ts - from) / 1e6).toFixed(2)} s`);
+      if (longest.length > 0)
+        console.log(`×${rate} longest traced tasks of the count: ${longest.join(', ')}`);
       for (const task of longTasks(spans, 45).filter((t) => t.ts >= from && t.ts < to)) {
         console.log(
           `×${rate} traced task at ${((task.ts - from) / 1e6).toFixed(2)} s of the count, ${(task.dur! / 1000).toFixed(1)} ms:`,

@@ -1,16 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PKFeqCommon } from '../../../../common/feq/PKFeqCommon';
+import type { NetBitmap } from '../../../../common/netImages/ImageCodec';
+import { NetImagesTool, type TintLayer } from '../../../../common/netImages/NetImagesTool';
+import { ParticleSpriteSet } from './PKAnimationItem';
+import { PKParticleAnimation } from './PKParticleAnimation';
 import { PKRematchGameDrawRenderBox } from './PKRematchGameDrawRenderBox';
 import { deflateRRect, type RRect } from './canvasShapes';
 import {
   changeY,
   drawFeqFrame,
+  duelGeometry,
+  FEQ_MAIN_COLOR,
   layoutFeqFrame,
   painterVariant,
   toneBar,
   type FeqFrameInput,
   type FeqMemory,
   type FeqNoteInput,
+  warmFeqPictures,
 } from './PKRematchFeqPainter';
 
 const name = (index: number) => PKFeqCommon.ToneNames[index];
@@ -318,11 +325,77 @@ describe('the canvas render box', () => {
     const box = new PKRematchGameDrawRenderBox({ live: () => undefined } as never);
     let draws = 0;
     box.draw = () => void draws++;
+    box.warmUp = () => true;
     const ctx = { save: () => {}, restore: () => {} } as unknown as CanvasRenderingContext2D;
     box.paint(ctx);
     expect(draws).toBe(0);
     box.paint(ctx);
     box.paint(ctx);
     expect(draws).toBe(2);
+  });
+});
+
+describe('readying the pictures of the first frame on pitch', () => {
+  afterEach(() => NetImagesTool.reset());
+
+  /** A canvas in design units at a pixel ratio of 2 that notes which pictures it was given. */
+  const canvas = (drawn: Set<unknown>) => {
+    const transform = { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 };
+    const state: Record<string, unknown> = { globalAlpha: 1, globalCompositeOperation: 'source-over' };
+    return new Proxy(state, {
+      get: (t, key: string) => {
+        if (key === 'getTransform') return () => transform;
+        if (key === 'drawImage') return (image: unknown) => drawn.add(image);
+        return key in t ? t[key] : () => {};
+      },
+      set: (t, key: string, value) => ((t[key] = value), true),
+    }) as unknown as CanvasRenderingContext2D;
+  };
+  const picture = (width: number, height: number) => ({ width, height }) as unknown as NetBitmap;
+
+  it('makes every layer and hands over every picture before, so that frame makes and hands over none', () => {
+    let layers = 0;
+    NetImagesTool.createLayer = (): TintLayer => {
+      layers++;
+      const layer = { width: 0, height: 0 };
+      return {
+        canvas: layer as unknown as CanvasImageSource,
+        context: canvas(new Set()),
+        resize: (w, h) => Object.assign(layer, { width: w, height: h }),
+      };
+    };
+    const highlight = picture(120, 196);
+    const sprites = new ParticleSpriteSet();
+    const pictures = { highlight, sprites: sprites.images, spriteCount: 3 };
+    const ready = new WeakSet<object>();
+    const before = new Set<unknown>();
+    const ctx = canvas(before);
+    const g = duelGeometry();
+    // Until the last sprite decodes it is not done, however often it is asked.
+    sprites.images.push(picture(60, 60), picture(54, 60));
+    for (let i = 0; i < 5; i++) expect(warmFeqPictures(ctx, pictures, g, FEQ_MAIN_COLOR, ready)).toBe(false);
+    sprites.images.push(picture(48, 60));
+    let steps = 1;
+    while (!warmFeqPictures(ctx, pictures, g, FEQ_MAIN_COLOR, ready)) steps++;
+    expect(steps).toBe(2);
+    const made = layers;
+
+    // On pitch: the highlight shows, and the trail throws a sprite of each kind.
+    const onPitch = new Set<unknown>();
+    const frameCtx = canvas(onPitch);
+    const trail = new PKParticleAnimation(0.15, () => 0.5, sprites);
+    const mem = { ...memory(), leftBgAlpha: 0.5 };
+    for (let k = 0; k < 4; k++) {
+      const now = 2 + k * 0.2;
+      const frame = layoutFeqFrame(
+        input({ now, current: sample(55), images: { highlight, circle: false, glow: false } }),
+        mem,
+        g,
+      );
+      drawFeqFrame(frameCtx, frame, { highlight }, trail as never, now);
+    }
+    expect(layers).toBe(made);
+    expect(onPitch.size).toBeGreaterThanOrEqual(4);
+    for (const image of onPitch) expect(before.has(image)).toBe(true);
   });
 });

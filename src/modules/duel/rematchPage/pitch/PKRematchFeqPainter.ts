@@ -323,6 +323,13 @@ function frameRange(input: FeqFrameInput, feqHeight: number) {
   return known ? toneRange(input.minToneIndex as number, input.maxToneIndex as number, feqHeight) : undefined;
 }
 
+/** Where the highlight stands: ending at the now line, as high as its box, in its picture's shape. */
+function highlightRect(hl: { width: number; height: number }, g: FeqGeometry): Rect {
+  const box = g.highlight ?? { height: g.feqHeight, top: 0 };
+  const width = (box.height * hl.width) / hl.height;
+  return { left: DrawConfig.segLineCirclePos - width, top: box.top, width, height: box.height };
+}
+
 /**
  * One frame of the pitch canvas: where everything goes. It moves the circle and the highlight's
  * fade in `memory` (once per frame), so call it exactly once per painted frame.
@@ -344,12 +351,7 @@ export function layoutFeqFrame(
       1,
       Math.max(0, memory.leftBgAlpha + (hit ? HIT_ALPHA_STEP : -MISS_ALPHA_STEP)),
     );
-    const box = g.highlight ?? { height: H, top: 0 };
-    const width = (box.height * hl.width) / hl.height;
-    highlight = {
-      rect: { left: nowX - width, top: box.top, width, height: box.height },
-      alpha: Math.trunc(memory.leftBgAlpha * 255),
-    };
+    highlight = { rect: highlightRect(hl, g), alpha: Math.trunc(memory.leftBgAlpha * 255) };
   }
 
   // A turn of no length has no progress to show.
@@ -498,6 +500,41 @@ export function drawFeqFrame(
 }
 
 /**
+ * Draws unseen the next of the pictures that only a frame on pitch shows (the highlight in its
+ * colour and size, each trail sprite) and that `ready` does not hold yet: the first such frame would
+ * otherwise tint, scale and hand over to a drawing worker all of them at once, a long task on a slow
+ * phone. True once every one is drawn; false while one has yet to decode.
+ */
+export function warmFeqPictures(
+  ctx: CanvasRenderingContext2D,
+  pictures: { highlight?: NetBitmap; sprites: readonly NetBitmap[]; spriteCount: number },
+  g: FeqGeometry,
+  mainColor: ARGB,
+  ready: WeakSet<object>,
+): boolean {
+  const { highlight, sprites } = pictures;
+  if (highlight && highlight.height > 0 && !ready.has(highlight)) {
+    ready.add(highlight);
+    // Fully transparent: the layer and its hand-over are made, nothing shows.
+    NetImagesTool.drawImageRectKept(ctx, highlight, highlightRect(highlight, g), {
+      color: 0,
+      tinyColor: mainColor,
+    });
+    return false;
+  }
+  const sprite = sprites.find((s) => !ready.has(s));
+  if (sprite) {
+    ready.add(sprite);
+    ctx.save();
+    ctx.globalAlpha = 0;
+    ctx.drawImage(sprite, 0, 0);
+    ctx.restore();
+    return false;
+  }
+  return highlight !== undefined && sprites.length >= pictures.spriteCount;
+}
+
+/**
  * The painter of one frame of the 1v1 pitch canvas. It holds nothing of its own: the circle, the
  * highlight's fade and the particle trail live with the turn's note provider.
  */
@@ -567,6 +604,21 @@ export class PKRematchFeqPainter {
 
   paint(canvas: CanvasRenderingContext2D): void {
     this.painLib(canvas);
+  }
+
+  /** One step of `warmFeqPictures` for this copy's pictures. */
+  warmUp(canvas: CanvasRenderingContext2D, ready: WeakSet<object>): boolean {
+    return warmFeqPictures(
+      canvas,
+      {
+        highlight: this.images().highlight,
+        sprites: PKAnimationItem.spritesOf(this.particles).images,
+        spriteCount: PKAnimationItem.imageNames.length,
+      },
+      painterVariant(this.particles, this.mainColor).geometry,
+      this.mainColor,
+      ready,
+    );
   }
 
   painLib(canvas: CanvasRenderingContext2D): void {
