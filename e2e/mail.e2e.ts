@@ -21,6 +21,17 @@ test('a new user opens the system mail, claims its gift once, and the claim stay
   await page.getByText('系统公告', { exact: true }).click();
   await expect(page.getByText('版本更新公告')).toBeVisible();
   await expect(page.getByText('倒计时：永久').first()).toBeVisible();
+  // The unread dot stands in the middle of its one-line title, not on the text's baseline.
+  const first = page.locator('.system-email__row').first();
+  const [line, dot] = await Promise.all(
+    [first.locator('.system-email__title'), first.getByTestId('red-dot')].map((el) =>
+      el.evaluate((e) => {
+        const box = e.getBoundingClientRect();
+        return box.top + box.height / 2;
+      }),
+    ),
+  );
+  expect(Math.abs(dot - line)).toBeLessThan(0.5);
   await shot('system-mail');
 
   await page.getByText('查看详情', { exact: true }).first().click();

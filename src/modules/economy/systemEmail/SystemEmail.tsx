@@ -106,18 +106,28 @@ function Title({ row, award }: { row: MailRecord; award: boolean }) {
     >
       {label !== undefined && <MailLabel text={label} />}
       <span ref={words} />
-      {/* The dot's slot is kept on every title, so a title is cut alike with or without it. */}
+      {/* The dot's slot is kept on every title, so a title is cut alike with or without it. It is
+          one title line high with the dot in its middle: on the baseline the dot sat low. */}
       <span
-        data-testid={row.hasRedDot ? 'red-dot' : undefined}
         style={{
-          display: 'inline-block',
-          width: rpx(8),
-          height: rpx(8),
-          marginLeft: rpx(2),
-          borderRadius: '50%',
-          background: row.hasRedDot ? cssColor(0xfff84e78) : 'transparent',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          verticalAlign: 'top',
+          width: rpx(10),
+          height: '1lh',
         }}
-      />
+      >
+        <span
+          data-testid={row.hasRedDot ? 'red-dot' : undefined}
+          style={{
+            width: rpx(8),
+            height: rpx(8),
+            borderRadius: '50%',
+            background: row.hasRedDot ? cssColor(0xfff84e78) : 'transparent',
+          }}
+        />
+      </span>
     </div>
   );
 }
