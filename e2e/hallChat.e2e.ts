@@ -126,6 +126,12 @@ test('a new user finds the regulars talking in the hall, is welcomed and answere
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await shot('hall-history-welcome');
 
+  // The send picture stands in the middle of its 40-unit box, as the bar's other icons do.
+  const send = page.getByRole('button', { name: '发送' });
+  const [sendBox, sendIcon] = await Promise.all([send.boundingBox(), send.locator('img').boundingBox()]);
+  expect(sendBox!.height).toBe(40);
+  expect(Math.abs(sendIcon!.y + sendIcon!.height / 2 - (sendBox!.y + sendBox!.height / 2))).toBeLessThan(0.5);
+
   // A long text grows the input bar to 90 units at most; the rest scrolls inside the field.
   await page.getByLabel('聊天输入').fill('一\n二\n三\n四\n五\n六');
   expect((await page.locator('.chat-input-bar').boundingBox())!.height).toBeLessThanOrEqual(90);

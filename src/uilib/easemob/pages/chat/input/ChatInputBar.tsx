@@ -231,7 +231,16 @@ export function ChatInputBar({
           type="button"
           aria-label="发送"
           onClick={tapSend}
-          style={{ border: 0, background: 'transparent', height: rpx(40), marginLeft: rpx(5), padding: 0 }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            height: rpx(40),
+            marginLeft: rpx(5),
+            padding: 0,
+            // The picture in the middle of its box, not on a text line's baseline.
+            display: 'flex',
+            alignItems: 'center',
+          }}
         >
           <ChatMoreIcon text={text} />
         </button>
