@@ -76,6 +76,12 @@ test('a private message pops up over a karaoke room, and its reply opens the cha
   const sheet = page.locator('.chat-page-alert');
   await expect(sheet.getByText(nickname, { exact: true }).first()).toBeVisible(slow);
   await expect(sheet.getByText('一起唱一首吗？')).toBeVisible(slow);
+  // The close and enlarge icons stand in the middle of the 57-unit header, beside the name.
+  const header = await sheet.locator(':scope > div').first().boundingBox();
+  for (const name of ['关闭', '放大']) {
+    const icon = await sheet.getByRole('button', { name }).locator('img').boundingBox();
+    expect(Math.abs(icon!.y + icon!.height / 2 - (header!.y + header!.height / 2))).toBeLessThan(0.5);
+  }
   await shot('reply-sheet');
   // The pop-up has gone; the room stays under the sheet.
   await expect(popup).toHaveAttribute('aria-hidden', 'true');

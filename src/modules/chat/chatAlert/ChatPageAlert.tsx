@@ -128,7 +128,12 @@ export function ChatPageAlert({
           onClick={closeTop}
           style={{ border: 0, background: 'none', padding: `0 ${rpx(20)}px` }}
         >
-          <img src={chatAssetUrl(CLOSE_ICON)} alt="" style={{ width: rpx(22), height: rpx(23) }} />
+          <img
+            src={chatAssetUrl(CLOSE_ICON)}
+            alt=""
+            // A block, so no text line's descent lifts it off the header's middle.
+            style={{ width: rpx(22), height: rpx(23), display: 'block' }}
+          />
         </button>
         <span
           style={{
@@ -147,7 +152,12 @@ export function ChatPageAlert({
           onClick={() => void enlarge(state, nickname)}
           style={{ border: 0, background: 'none', padding: `0 ${rpx(20)}px` }}
         >
-          <img src={chatAssetUrl(ENLARGE_ICON)} alt="" style={{ width: rpx(22), height: rpx(23) }} />
+          <img
+            src={chatAssetUrl(ENLARGE_ICON)}
+            alt=""
+            // A block, so no text line's descent lifts it off the header's middle.
+            style={{ width: rpx(22), height: rpx(23), display: 'block' }}
+          />
         </button>
       </div>
       <div style={{ height: rpx(1), background: '#eee' }} />
