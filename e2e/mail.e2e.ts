@@ -32,6 +32,13 @@ test('a new user opens the system mail, claims its gift once, and the claim stay
     ),
   );
   expect(Math.abs(dot - line)).toBeLessThan(0.5);
+  // The arrow of "查看详情" stands level with its words.
+  const more = first.getByText('查看详情', { exact: true });
+  const [words, arrow] = await Promise.all([
+    more.boundingBox(),
+    more.locator('xpath=following-sibling::img').boundingBox(),
+  ]);
+  expect(Math.abs(arrow!.y + arrow!.height / 2 - (words!.y + words!.height / 2))).toBeLessThan(0.5);
   await shot('system-mail');
 
   await page.getByText('查看详情', { exact: true }).first().click();

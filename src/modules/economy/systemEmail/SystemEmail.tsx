@@ -216,6 +216,7 @@ function Row({ provider, row }: { provider: SystemEmailProvider; row: MailRecord
           paddingTop: rpx(10),
           display: 'flex',
           justifyContent: 'space-between',
+          alignItems: 'center',
           fontSize: rpx(14),
           // The page's cards are white: the link is drawn dark, not in the app's white.
           color: cssColor(0xff666666),
