@@ -52,5 +52,18 @@ test('a conversation row lines its avatar and name up with the fixed rows above 
       .evaluate((t) => Math.round(t.getBoundingClientRect().left)),
   });
   expect(await left(conversation)).toEqual(await left(fixed));
+  // The smaller time stands level with the name's line, in both kinds of row.
+  const middle = (el: ReturnType<typeof fixed.locator>) =>
+    el.evaluate((e) => {
+      // The words' own line, not the box a row may stretch around them.
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const box = range.getBoundingClientRect();
+      return box.top + box.height / 2;
+    });
+  for (const [row, time] of [[fixed, '.message-row__time']] as const) {
+    const title = await middle(row.locator('.message-row__title'));
+    expect(Math.abs((await middle(row.locator(time))) - title)).toBeLessThan(0.5);
+  }
   await shot('rows');
 });

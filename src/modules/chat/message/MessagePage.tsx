@@ -53,14 +53,33 @@ function MessageRow({ icon, title, time, line, count, onTap }: RowProps) {
     >
       <img src={icon} alt="" style={{ width: rpx(44), height: rpx(44), borderRadius: '50%' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: rpx(15) }}>
+        {/* Title and time, and below them the line and the counter, each centred on its line. */}
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            fontSize: rpx(15),
+          }}
+        >
           {/* Dark on the page's light background, whatever the tab bar above uses. */}
           <span className="message-row__title" style={{ color: cssColor(0xff222222) }}>
             {title}
           </span>
-          {time && <span style={{ fontSize: rpx(11), color: cssColor(0xff999999) }}>{time}</span>}
+          {time && (
+            <span className="message-row__time" style={{ fontSize: rpx(11), color: cssColor(0xff999999) }}>
+              {time}
+            </span>
+          )}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: rpx(4) }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            marginTop: rpx(4),
+          }}
+        >
           <span
             style={{
               fontSize: rpx(13),
