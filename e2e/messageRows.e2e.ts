@@ -61,7 +61,10 @@ test('a conversation row lines its avatar and name up with the fixed rows above 
       const box = range.getBoundingClientRect();
       return box.top + box.height / 2;
     });
-  for (const [row, time] of [[fixed, '.message-row__time']] as const) {
+  for (const [row, time] of [
+    [fixed, '.message-row__time'],
+    [conversation, '.conversation-item__time'],
+  ] as const) {
     const title = await middle(row.locator('.message-row__title'));
     expect(Math.abs((await middle(row.locator(time))) - title)).toBeLessThan(0.5);
   }

@@ -111,7 +111,15 @@ export function ConversationItem({
       {/* A 44-unit box with the frame reaching past it, so the row lines up with the fixed rows above. */}
       {UIFactory.circleFrameImage(avatar, rpx(44), { frame })}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: rpx(8), fontSize: rpx(15) }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            gap: rpx(8),
+            fontSize: rpx(15),
+          }}
+        >
           <RemarksText text={name.shown} numberCode={name.numberCode} fallback={name.fallback}>
             {(shown) => (
               <span
