@@ -6,6 +6,7 @@ import { seededUsers } from '../standin-server/world/economyUsers';
 import { test, expect } from './support/fixtures';
 import { answerHomePrompts } from './support/homePrompts';
 import { pullDown } from './support/fingerPull';
+import { untilAtRest } from './support/geometry';
 import { fakeMicrophone } from './support/microphone';
 import { openLobby, roomPage } from './support/roomSteps';
 import { shooter } from './support/shots';
@@ -77,6 +78,7 @@ test('a private message pops up over a karaoke room, and its reply opens the cha
   await expect(sheet.getByText(nickname, { exact: true }).first()).toBeVisible(slow);
   await expect(sheet.getByText('一起唱一首吗？')).toBeVisible(slow);
   // The close and enlarge icons stand in the middle of the 57-unit header, beside the name.
+  await untilAtRest(sheet.locator(':scope > div').first());
   const header = await sheet.locator(':scope > div').first().boundingBox();
   for (const name of ['关闭', '放大']) {
     const icon = await sheet.getByRole('button', { name }).locator('img').boundingBox();

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import type { RunningStandin } from '../standin-server/StandinServer';
 import { test, expect } from './support/fixtures';
-import { expectScaledToFit } from './support/geometry';
+import { expectScaledToFit, untilAtRest } from './support/geometry';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
 import { expectReadable } from './support/readability';
@@ -71,6 +71,7 @@ test('the room picks read on their cards, their title stays under the balances, 
   await picks.getByText('更多', { exact: true }).click();
   await expect(visible(page, '房间列表')).toBeVisible();
   // The bar's text action keeps the page's 15-unit side margin, not flush with the screen's edge.
+  await untilAtRest(page.getByRole('button', { name: '快速加入' }));
   const quick = await page.getByRole('button', { name: '快速加入' }).evaluate((el) => {
     const text = document.createRange();
     text.selectNodeContents(el);
