@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chatAssetUrl, cssUrl } from './chatAssets';
 import { timeStrByMs, unreadCountText } from './common_widgets';
@@ -38,5 +40,21 @@ describe('chat pictures', () => {
     expect(chatAssetUrl('assets/images/easemob/bubble/common_send.png')).toBe(
       '/assets/chat/bubble_common_send.svg',
     );
+  });
+
+  // One picture serves cards of several heights (the 1+1 art is 76 high in a room invitation and
+  // 112 in a duel invitation), so each must stretch to its card rather than keep its proportions.
+  it.each([
+    'ql_1_1_bg.webp',
+    'ql_team_bg2.webp',
+    'ql_rank_bg.webp',
+    'ql_chat_room_bg.webp',
+    'ql_team_bg.webp',
+    'ql_ktv_bg.webp',
+    'one_vs_one_bg.webp',
+  ])('stretch the invitation card background %s to the card', (name) => {
+    const url = chatAssetUrl(`assets/images/easemob/v310/${name}`);
+    const svg = readFileSync(resolve(import.meta.dirname, '../../../../public', url.slice(1)), 'utf8');
+    expect(svg.match(/<svg[^>]*>/)?.[0]).toContain('preserveAspectRatio="none"');
   });
 });
