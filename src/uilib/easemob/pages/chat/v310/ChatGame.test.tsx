@@ -1,9 +1,20 @@
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { fixScreen } from '../../../../../common/ui/testing/kitTestKit';
-import { ChatGame } from './ChatGame';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../../../common/Api/Api';
+import { PkSingEvent } from '../../../../../common/events/duelEvents';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
+import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { fixScreen, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
+import { RankMatchSeasonInfoModel } from '../../../../../models/rankMatch/RankMatchSeasonInfoModel';
+import { ChatPorts } from '../../../utils/ChatPorts';
+import { resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
+import { ChatGame, type ChatType } from './ChatGame';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  resetChat();
+  vi.restoreAllMocks();
+});
 
 describe('chat game sheet', () => {
   it('stacks the title band, the hairline and the 3v3 tile with no gap, then 20 units to the next tile', () => {
@@ -17,5 +28,42 @@ describe('chat game sheet', () => {
     expect(first.classList.contains('chat-game-tile')).toBe(true);
     expect(gap.style.height).toBe('20px');
     expect(second.classList.contains('chat-game-tile')).toBe(true);
+  });
+});
+
+describe('the 3v3 invitation', () => {
+  beforeEach(() => {
+    useViewer(viewerAccount({ group_info_id: 88 }));
+    vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+    vi.spyOn(Api, 'isInRoom').mockResolvedValue(false);
+    vi.spyOn(Api, 'is_start_invite_match').mockResolvedValue(1);
+    ChatPorts.checkDailyGiftState = (go) => go(1);
+  });
+
+  async function tapRank(chatType: ChatType, season: Record<string, unknown> = { id: 2 }) {
+    vi.spyOn(Api, 'getRankMatchSeasonInfo').mockResolvedValue(RankMatchSeasonInfoModel.fromJson(season));
+    const fired: PkSingEvent[] = [];
+    const subscription = pk_eventBus.on(PkSingEvent, (e) => void fired.push(e));
+    const onClose = vi.fn();
+    render(<ChatGame chatType={chatType} onClose={onClose} />);
+    fireEvent.click(screen.getAllByRole('button', { name: '发送邀请' })[0]);
+    await untilIdle();
+    subscription.cancel();
+    return { fired: fired.map((e) => [e.type, e.inviteSource]), closed: onClose.mock.calls.length };
+  }
+
+  it.each([
+    ['privite', 'pri_group_info_id:88'],
+    ['priviteAlert', 'pri_group_info_id:88'],
+    ['hall', 'hall_group_info_id:88'],
+    ['team', 'group_info_id:88'],
+  ] as const)('from the %s chat names the team as %s and closes the sheet', async (chatType, source) => {
+    expect(await tapRank(chatType)).toEqual({ fired: [[1, source]], closed: 1 });
+  });
+
+  it('keeps the sheet open in the season that cannot team up', async () => {
+    const info = vi.spyOn(PKLoading, 'showInfo').mockImplementation(() => {});
+    expect(await tapRank('hall', { id: 1 })).toEqual({ fired: [], closed: 0 });
+    expect(info).toHaveBeenCalledWith('对方段位无法组队');
   });
 });
