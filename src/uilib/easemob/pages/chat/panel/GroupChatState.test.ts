@@ -4,6 +4,7 @@ import { Api } from '../../../../../common/Api/Api';
 import { GroupChatMessageEvent } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
+import { ErrorHook } from '../../../../../platform/errorHook';
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
 import { ImError, ImErrorCode } from '../../../../../platform/im/ImError';
 import type { MemoryImServer } from '../../../../../platform/im/MemoryImServer';
@@ -178,10 +179,14 @@ describe('the 3v3 stages group chat', () => {
   it('keeps a bullet line in the input until it is out, and there when the send is refused', async () => {
     const state = await panel({ stage: 3, inputShow: true });
     state.text.text = '加油';
-    vi.spyOn(me, 'sendMessage').mockRejectedValueOnce(new ImError(ImErrorCode.networkError, 'busy'));
+    const refusal = new ImError(ImErrorCode.networkError, 'busy');
+    vi.spyOn(me, 'sendMessage').mockRejectedValueOnce(refusal);
+    const report = vi.spyOn(ErrorHook, 'report').mockImplementation(() => {});
+    onTestFinished(() => report.mockRestore());
     state.sendTextMessage('加油');
     await untilSettled();
     expect(state.text.text).toBe('加油');
+    expect(report).toHaveBeenCalledWith(refusal, '弹幕发送失败');
     expect(mateSees()).toEqual([]);
     state.sendTextMessage('加油');
     expect(state.text.text).toBe('加油');

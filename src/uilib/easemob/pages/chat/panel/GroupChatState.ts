@@ -5,6 +5,7 @@ import { GroupChatMessageEvent } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { dPrint } from '../../../../../base/printer/printer';
+import { ErrorHook } from '../../../../../platform/errorHook';
 import { SpKeys } from '../../../../../platform/SPUtil/PreferenceKeys';
 import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import type { ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
@@ -241,7 +242,8 @@ export class GroupChatState extends ChatPanelState {
         this.moveToEnd();
         this.text.clear();
       },
-      (error: unknown) => dPrint(`弹幕发送失败：${String(error)}`),
+      // A refusal is no fault of the panel's: it goes to the app's error report, as one uncaught would.
+      (error: unknown) => ErrorHook.report(error, '弹幕发送失败'),
     );
   }
 
