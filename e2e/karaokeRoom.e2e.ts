@@ -65,6 +65,11 @@ test('from the home tab into a KTV room: the header, the seats and the backgroun
   const [stripBox, pingBox] = [(await strip.boundingBox())!, (await ping.boundingBox())!];
   expect(Math.round(stripBox.x + stripBox.width - (pingBox.x + pingBox.width))).toBe(15);
   expect(Math.round(stripBox.y - pingBox.y)).toBe(14);
+  // The chat bar's emoji icon sits on the middle of its pill, not on a text line of its button.
+  const chatPill = roomPage(page).locator('.chat-room-input').getByRole('button', { name: '说点什么' });
+  const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+  const emojiIcon = (await chatPill.getByRole('button', { name: '表情' }).locator('img').boundingBox())!;
+  expect(Math.abs(middle(emojiIcon) - middle((await chatPill.boundingBox())!))).toBeLessThan(0.5);
 
   // An idle member seat: the user sits down there.
   // Robots come and go on other seats: only the user's own seat is checked.

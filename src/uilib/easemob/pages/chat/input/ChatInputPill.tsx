@@ -82,7 +82,8 @@ export function ChatInputPill({
           e.stopPropagation();
           if (!silent) onTapEmoji();
         }}
-        style={{ border: 0, background: 'transparent', padding: 0, flex: 'none' }}
+        // A flex box, so the icon sits on the pill's middle rather than on a text line of the button.
+        style={{ border: 0, background: 'transparent', padding: 0, flex: 'none', display: 'flex' }}
       >
         <img
           src={assetUrl(silent ? EMOJI_ICON_SILENT : EMOJI_ICON)}
