@@ -30,6 +30,17 @@ test('a room chat sheet grows with a message that wraps, up to four lines, and s
       getComputedStyle(b.nextElementSibling ?? b).fontFamily,
     ]);
   expect(fonts[0]).toBe(fonts[1]);
+  // The row's icons sit on the middle of their pills, not on a text line of their buttons.
+  const middle = (b: { y: number; height: number } | null) => b!.y + b!.height / 2;
+  const box = chat.getByRole('button', { name: '说点什么' });
+  const voiceBox = chat.getByRole('button', { name: '麦克风' }).locator('..');
+  const offsets = [
+    middle(await box.getByRole('button', { name: '表情' }).locator('img').boundingBox()) -
+      middle(await box.boundingBox()),
+    middle(await voiceBox.getByRole('button', { name: '麦克风' }).locator('img').boundingBox()) -
+      middle(await voiceBox.boundingBox()),
+  ];
+  expect(offsets.map((d) => Math.abs(d) < 0.5)).toEqual([true, true]);
   await chat.getByLabel('说点什么').click();
   const field = page.getByLabel('聊天输入');
   await expect(field).toBeVisible();

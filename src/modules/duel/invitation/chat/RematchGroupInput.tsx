@@ -72,7 +72,8 @@ function Round({ label, icon, onTap }: { label: string; icon: string; onTap: () 
         e.stopPropagation();
         onTap();
       }}
-      style={{ border: 0, background: 'transparent', padding: `0 ${rpx(4)}px` }}
+      // A flex box, so the icon sits on its pill's middle rather than on a text line of the button.
+      style={{ border: 0, background: 'transparent', padding: `0 ${rpx(4)}px`, display: 'flex' }}
     >
       <img src={assetUrl(icon)} alt="" style={{ width: rpx(24), height: rpx(24) }} />
     </button>
