@@ -41,6 +41,16 @@ test('a room chat sheet grows with a message that wraps, up to four lines, and s
       middle(await voiceBox.boundingBox()),
   ];
   expect(offsets.map((d) => Math.abs(d) < 0.5)).toEqual([true, true]);
+  // "快捷" opens the phrase bubble with its pointer on the row's top edge, 56 above the strip's foot.
+  await chat.getByRole('button', { name: '快捷' }).click();
+  const bubble = chat.locator('.quick-review');
+  await expect(bubble).toBeVisible();
+  const bubbleBox = (await bubble.boundingBox())!;
+  const chatBox = (await chat.boundingBox())!;
+  expect(Math.round(chatBox.y + chatBox.height - (bubbleBox.y + bubbleBox.height))).toBe(56);
+  expect(Math.round(bubbleBox.y + bubbleBox.height)).toBe(Math.round((await box.boundingBox())!.y));
+  await chat.getByRole('button', { name: '快捷' }).click();
+  await expect(bubble).toHaveCount(0);
   await chat.getByLabel('说点什么').click();
   const field = page.getByLabel('聊天输入');
   await expect(field).toBeVisible();

@@ -34,18 +34,29 @@ export function QuickReview({
   kind: number;
 }) {
   const phrases = usePhrases(kind);
+  const pointer = rpx(6);
+  const most = Math.max(0, height - rpx(66));
+  // A block as wide as its phrases: an inline box would stand on a text line, its foot above the
+  // place the host gives it. The pointer is inside that foot, its tip on the bubble's bottom edge.
   return (
     <div
       className="quick-review"
       onClick={(e) => e.stopPropagation()}
-      style={{ position: 'relative', display: 'inline-block', maxHeight: Math.max(0, height - rpx(66)) }}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: 'fit-content',
+        maxHeight: most,
+        paddingBottom: pointer,
+        boxSizing: 'border-box',
+      }}
     >
       <div
         style={{
           backgroundImage: `url(${chatAssetUrl('assets/images/rematch/quick_review_bg.png')})`,
           backgroundSize: '100% 100%',
           padding: `${rpx(6)}px ${rpx(14)}px ${rpx(12)}px`,
-          maxHeight: Math.max(0, height - rpx(66)),
+          maxHeight: Math.max(0, most - pointer),
           overflowY: 'auto',
           boxSizing: 'border-box',
         }}
@@ -69,7 +80,7 @@ export function QuickReview({
       <img
         src={chatAssetUrl('assets/images/rematch/quick_review_triangle.png')}
         alt=""
-        style={{ position: 'absolute', left: rpx(20), bottom: -rpx(6), width: rpx(12), height: rpx(6) }}
+        style={{ position: 'absolute', left: rpx(20), bottom: 0, width: rpx(12), height: pointer }}
       />
     </div>
   );
