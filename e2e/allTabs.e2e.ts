@@ -5,6 +5,7 @@ import { untilScreenRests } from './support/shots';
 import { fakeMicrophone } from './support/microphone';
 import { openSignedIn } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
+import { stretched } from './support/waits';
 
 const phone = '13800001234';
 
@@ -153,7 +154,7 @@ test('every main tab and every screen one tap away shows its pictures, all from 
   page,
   standin,
 }, info) => {
-  test.setTimeout(420_000);
+  test.setTimeout(stretched(420_000));
   const watch = new PictureWatch(page, standin.url);
   let step = 0;
   const shot = async (name: string) => {

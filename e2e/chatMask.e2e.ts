@@ -2,7 +2,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { standinWorld } from '../standin-server/world';
 import { DUEL_SONG, microphoneLaunch, secondPhone, shooter, signIn } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 import { live } from './support/liveSheet';
 
 // The rooms ask for the microphone first.
@@ -18,7 +18,7 @@ test('a gift bar in the team room hides the chat lines above it', async ({
   browser,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const guest = await secondPhone(browser);
   try {
     const [shotHost, shotGuest] = [shooter(page, info, 'a-'), shooter(guest, info, 'b-')];

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openDeveloperOptions, row } from './support/developerOptions';
 import { shooter } from './support/shots';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 /** Every request of the page that failed or was refused. */
 function watchRequests(page: Page): string[] {
@@ -33,7 +33,7 @@ const drawnPixels = (canvas: Locator) =>
   });
 
 test('the duel animation pages draw their stage, skeletons and figures', async ({ page, standin }, info) => {
-  test.setTimeout(90_000);
+  test.setTimeout(stretched(90_000));
   const shot = shooter(page, info);
   const failed = watchRequests(page);
   await openDeveloperOptions(page, standin, '13988880003');

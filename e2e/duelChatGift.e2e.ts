@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { DUEL_SONG, matchEachOther, microphoneLaunch, onTwoPhones } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 import { liveTestId } from './support/liveSheet';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
@@ -12,7 +12,7 @@ test('two singers chat during the duel, and a gift plays its effect on both page
   browser,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   await onTwoPhones(page, browser, info, async (pair) => {
     const { other, shotA, shotB } = pair;
     await matchEachOther(page, standin, pair);

@@ -23,7 +23,7 @@ import { test, expect } from './support/fixtures';
 import { picturesLoaded, roomPage } from './support/roomSteps';
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import type { RunningStandin } from '../standin-server/StandinServer';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 // The microphone sings the melody of the song the user picks.
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
@@ -70,7 +70,7 @@ async function whenFriendsAskedToAgree(
 }
 
 test.describe('the 1v1 road', () => {
-  test.setTimeout(240_000);
+  test.setTimeout(stretched(240_000));
 
   test('home → 1V1 → a song → matching → a robot → the duel sung → the result with beans → play again → home', async ({
     page,

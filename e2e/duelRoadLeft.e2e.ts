@@ -7,7 +7,7 @@ import { refuseOfflineDuels } from './support/homePrompts';
 import { signInByPhone } from './support/signInByPhone';
 import { roomPage } from './support/roomSteps';
 import { test, expect } from './support/fixtures';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -24,7 +24,7 @@ test('a duel left by closing the app keeps the rooms shut only until its song wo
   page,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const shot = shooter(page, info);
   const phone = '13912346201';
   await page.goto(standin.url);

@@ -8,13 +8,13 @@ import {
   untilSongTime,
 } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 // A microphone that hears nothing.
 test.use(microphoneLaunch(silenceWavPath(30)));
 
 test('a silent singer gets a low score and loses to the robot', async ({ page, standin }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const shot = shooter(page, info);
   await signIn(page, standin);
   await matchWithSong(page, shot);

@@ -15,7 +15,7 @@ import { signInByPhone } from './support/signInByPhone';
 import { seedPastSignIn } from './support/openingSteps';
 import { sampleAccount } from '../standin-server/routes/shell';
 import { userSceneOf } from '../standin-server/routes/userScene';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 const appBarTitle = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
@@ -133,7 +133,7 @@ test('the four record pages name the opening purse, a purchase, a task reward an
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   await signInNew(page, standin, '13955570002');
 

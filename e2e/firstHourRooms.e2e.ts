@@ -7,7 +7,7 @@ import { fakeMicrophone } from './support/microphone';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow } from './support/pictures';
 import { openLobby, roomPage } from './support/roomSteps';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -50,7 +50,7 @@ test('a room’s audience reads the same on its lobby card and on its own counte
   browser,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const inside = await secondPhone(browser);
   const [shotOut, shotIn] = [shooter(page, info, 'outside-'), shooter(inside, info, 'inside-')];
   await openSignedIn(inside, standin.url, standin.state, '13955507002');
@@ -81,7 +81,7 @@ test('× puts the room into its float card and keeps the user in it; the card ne
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   await openSignedIn(page, standin.url, standin.state, '13955507004');
   await openLobby(page);

@@ -8,7 +8,7 @@ import { PictureWatch } from './support/pictureWatch';
 import { refuseOfflineDuels } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 // On for this scenario only: the other scenarios of the worker sign in past the first run.
 test.afterEach(({ standin }) => setFirstRun(standin.state, false));
@@ -17,7 +17,7 @@ test('a new registration answers gender and age, takes the new-member gift, and 
   page,
   standin,
 }, info) => {
-  test.setTimeout(150_000);
+  test.setTimeout(stretched(150_000));
   const shot = shooter(page, info);
   const watch = new PictureWatch(page, standin.url);
   const phone = '13912340301';

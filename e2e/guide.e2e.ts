@@ -8,7 +8,7 @@ import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 import type { Locator } from '@playwright/test';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 /** The tip's text stands whole on its line: nothing of it is cut off or hidden by an ellipsis. */
 async function expectWholeLine(tip: Locator, text: string): Promise<void> {
@@ -41,7 +41,7 @@ test('a new account gets the new-member gift and is led through its first 1v1 du
   page,
   standin,
 }, info) => {
-  test.setTimeout(200_000);
+  test.setTimeout(stretched(200_000));
   const shot = shooter(page, info);
   await page.goto(standin.url);
   const login = loginWorld(standin.state);

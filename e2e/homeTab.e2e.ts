@@ -6,6 +6,7 @@ import { back, openSignedIn, visible } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
 import { expectReadable } from './support/readability';
 import { shooter } from './support/shots';
+import { stretched } from './support/waits';
 
 /**
  * The stand-in's refusals while the scenario runs: each turns into an error toast such as
@@ -39,7 +40,7 @@ test('the room picks read on their cards, their title stays under the balances, 
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const { shot, watch, refused } = await openWatched(page, standin, info, '13955501701');
 
   // A KTV card and a chat-mode card, each with its host.
@@ -119,7 +120,7 @@ test('the blind boxes keep their marks’ shapes and every draw button on the pa
   page,
   standin,
 }, info) => {
-  test.setTimeout(90_000);
+  test.setTimeout(stretched(90_000));
   const { shot, watch, refused } = await openWatched(page, standin, info, '13955501702');
 
   await page.getByRole('button', { name: '盲盒', exact: true }).click();
@@ -175,7 +176,7 @@ test('the task centre’s sign-in pop-up, the advert offer, the shop and the bal
   page,
   standin,
 }, info) => {
-  test.setTimeout(90_000);
+  test.setTimeout(stretched(90_000));
   const { shot, watch, refused } = await openWatched(page, standin, info, '13955501703');
 
   watch.screen = '任务';

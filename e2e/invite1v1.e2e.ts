@@ -4,7 +4,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { standinWorld } from '../standin-server/world';
 import { DUEL_SONG, microphoneLaunch, secondPhone, shooter, signIn } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -120,7 +120,7 @@ test('a friend invited from the private chat duels in the 1v1 room: seats, chat,
   browser,
   standin,
 }, info) => {
-  test.setTimeout(330_000);
+  test.setTimeout(stretched(330_000));
   const friend = await secondPhone(browser);
   try {
     const shotA = shooter(page, info, 'a-');
@@ -216,7 +216,7 @@ test('the owner removes the friend, invites him back from the friends sheet; the
   browser,
   standin,
 }, info) => {
-  test.setTimeout(150_000);
+  test.setTimeout(stretched(150_000));
   const friend = await secondPhone(browser);
   try {
     const shotA = shooter(page, info, 'a-');
@@ -270,7 +270,7 @@ test('a friend who restarts the app leaves the 1v1 room; the owner closing it as
   browser,
   standin,
 }, info) => {
-  test.setTimeout(150_000);
+  test.setTimeout(stretched(150_000));
   const friend = await secondPhone(browser);
   try {
     const shotA = shooter(page, info, 'a-');
@@ -307,7 +307,7 @@ test('an inviter who stops waiting withdraws the 1V1 invitation, and the card no
   browser,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const friend = await secondPhone(browser);
   try {
     const shotA = shooter(page, info, 'a-');
@@ -346,7 +346,7 @@ test('the invitation banner reaches a friend on whichever tab the friend is', as
   browser,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const friend = await secondPhone(browser);
   try {
     const shotB = shooter(friend, info, 'b-');

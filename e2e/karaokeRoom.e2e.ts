@@ -9,7 +9,7 @@ import { answerHomePrompts } from './support/homePrompts';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { openLobby, openMore, picturesLoaded, roomPage } from './support/roomSteps';
 import { untilScreenRests } from './support/shots';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 import { CLICK_TOO_FAST_TIP } from '../src/common/matchFlow/LockClick';
 import { liveTestId } from './support/liveSheet';
 
@@ -151,7 +151,7 @@ test('a locked room asks for its password; a chat room shows its host seat, a 1+
   page,
   standin,
 }, info) => {
-  test.setTimeout(240_000);
+  test.setTimeout(stretched(240_000));
   await page.goto(standin.url);
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13912340213');

@@ -2,7 +2,7 @@ import type { Request } from '@playwright/test';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { test, expect } from './support/fixtures';
 import { DUEL_SONG, matchWithSong, microphoneLaunch, shooter, signIn } from './support/duelRoadKit';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -12,7 +12,7 @@ test('the latency probe runs once, only while the duel shows the own network fig
   page,
   standin,
 }, info) => {
-  test.setTimeout(240_000);
+  test.setTimeout(stretched(240_000));
   const shot = shooter(page, info);
   const probes: number[] = [];
   // When each probe left, by the browser's clock: a busy runner hears two requests at once.
@@ -58,7 +58,7 @@ test('no probe goes out from home after a duel whose result was kept open a whil
   page,
   standin,
 }, info) => {
-  test.setTimeout(300_000);
+  test.setTimeout(stretched(300_000));
   const shot = shooter(page, info);
   const probes: string[] = [];
   let counting = false;

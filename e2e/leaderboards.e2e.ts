@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 import { answerHomePrompts } from './support/homePrompts';
+import { stretched } from './support/waits';
 
 const BOARDS = ['天梯榜', '歌神榜', '风云榜', '人气榜'] as const;
 /** How long a board is watched untouched: its level pills begin to scroll within that time. */
@@ -19,7 +20,7 @@ test('each leaderboard stays drawn while it is watched, and every pair of boards
   page,
   standin,
 }, info) => {
-  test.setTimeout(300_000);
+  test.setTimeout(stretched(300_000));
   const shot = shooter(page, info);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

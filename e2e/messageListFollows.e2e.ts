@@ -2,6 +2,7 @@ import { secondPhone } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { back, openProfileByNumber, openTwoSignedIn } from './support/openingSteps';
 import { shooter } from './support/shots';
+import { stretched } from './support/waits';
 
 const slow = { timeout: 15_000 };
 
@@ -10,7 +11,7 @@ test('the message list of a user who stays on it shows a new conversation as it 
   browser,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const other = await secondPhone(browser);
   try {
     const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
@@ -49,7 +50,7 @@ test('a new fan shows on the message list of a user who stays on it, without a t
   browser,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const other = await secondPhone(browser);
   try {
     const shotB = shooter(other, info, 'b-');

@@ -2,7 +2,7 @@ import { secondPhone } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { openProfileByNumber, openTwoSignedIn } from './support/openingSteps';
 import { shooter } from './support/shots';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 const slow = { timeout: UNTIL_HANG };
 const LINE = '你们已互相关注，快来聊天吧';
@@ -12,7 +12,7 @@ test('a follow returned puts the mutual-follow line into both private chats', as
   browser,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const other = await secondPhone(browser);
   try {
     const shot = shooter(page, info);

@@ -8,7 +8,7 @@ import { back, openSignedIn, visible } from './support/openingSteps';
 import { keepGiftEffects, roomPage, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 import { liveTestId } from './support/liveSheet';
 
 // A room asks for the microphone on entry.
@@ -50,7 +50,7 @@ test('two brand-new accounts find each other by ID and chat privately both ways,
   browser,
   standin,
 }, info) => {
-  test.setTimeout(240_000);
+  test.setTimeout(stretched(240_000));
   const other = await secondPhone(browser);
   try {
     const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
@@ -155,7 +155,7 @@ test('an invitation into a 1+1 room reaches the friend as a card in the private 
   browser,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const friend = await secondPhone(browser);
   try {
     const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(friend, info, 'b-')];

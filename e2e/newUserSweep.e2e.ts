@@ -4,13 +4,13 @@ import { expectPicturesShow, watchPictures } from './support/pictures';
 import { shooter } from './support/shots';
 import { loginWorld } from '../standin-server/routes/login';
 import { standinWorld } from '../standin-server/world';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 test('a new user’s first taps on the home and own tabs show real data and their pictures', async ({
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   const failed = watchPictures(page);
   await openSignedIn(page, standin.url, standin.state, '13955500417');

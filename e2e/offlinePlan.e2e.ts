@@ -5,6 +5,7 @@ import { userEconomy } from '../standin-server/world/economyWorld';
 import { test, expect } from './support/fixtures';
 import { shooter, untilScreenRests } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
+import { stretched } from './support/waits';
 
 const appBarTitle = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
 
@@ -23,7 +24,7 @@ test('同意并领取奖励 of the offline plan tells of its award, which reache
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   const phone = '13955500541';
   await page.goto(standin.url);

@@ -9,6 +9,7 @@ import { givePast } from './support/signInByPhone';
 import { EconomyPast } from './support/economyPast';
 import { inviteFromTeam } from './support/teamInvitations';
 import { accountOfPhone } from './support/worldTexts';
+import { stretched } from './support/waits';
 
 /**
  * The Parts' grey (0xFF999999) reads at 2.2 to 2.8 on a near-white backdrop, a grey pill's own tint
@@ -33,7 +34,7 @@ test('the message tab and its friends read on their backdrop, and each screen th
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   const failed = watchPictures(page);
   await openSignedIn(page, standin.url, standin.state, '13955500711');
@@ -149,7 +150,7 @@ test('the own tab: banners, grade cards, settings, bag, gift wall and tasks show
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   const failed = watchPictures(page);
   await openSignedIn(page, standin.url, standin.state, '13955500712');

@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { shooter } from './support/shots';
 import { inviteFromTeam } from './support/teamInvitations';
+import { stretched } from './support/waits';
 
 /** The title of the screen on top. */
 const titled = (page: Page, title: string) =>
@@ -12,7 +13,7 @@ test('a new user reaches the referral pages, the sound card and a team invitatio
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   await openSignedIn(page, standin.url, standin.state, '13955500811', { tab: '我的' });
 

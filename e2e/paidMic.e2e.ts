@@ -9,7 +9,7 @@ import { fakeMicrophone } from './support/microphone';
 import { openLobby, queueSong, roomPage } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -23,7 +23,7 @@ test('a visitor pays the entry gift of a 1+1 room, takes the guest seat by order
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   // A paid time no busy machine uses up while the screen is read; the scenario ends it itself below.
   paidMicTime.grantMs = 600_000;
@@ -70,7 +70,7 @@ test('with a server stop announced, a gift to the 1+1 host that buys time past t
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   // Twenty minutes of seat time: more than is left before the stop.
   paidMicTime.grantMs = 1_200_000;

@@ -8,7 +8,7 @@ import { fakeMicrophone } from './support/microphone';
 import { openLobby, roomPage } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -23,7 +23,7 @@ test('closing the float card of a 1+1 room with paid mic time left asks once mor
   page,
   standin,
 }, info) => {
-  test.setTimeout(200_000);
+  test.setTimeout(stretched(200_000));
   const shot = shooter(page, info);
   paidMicTime.grantMs = 600_000;
   const room = [...karaokeWorld(standin.state).rooms.values()].find(

@@ -3,7 +3,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { fakeMicrophone } from './support/microphone';
 import { test, expect } from './support/fixtures';
 import { chooseSong, openSignedIn } from './support/openingSteps';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 const phone = '13912340021';
 // 小星星 sung by the fake microphone from the moment the take opens it.
@@ -32,7 +32,7 @@ test('practice a song: sing, pause, finish to the result card, listen back with 
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   let step = 0;
   const shot = async (name: string) => {
     step++;

@@ -1,12 +1,12 @@
 import { test, expect } from './support/fixtures';
 import { openSignedIn } from './support/openingSteps';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 test('the ranked card’s song list sheet lists today’s second-round songs and previews one at a time', async ({
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   await openSignedIn(page, standin.url, standin.state, '13955507301');
   await page.getByRole('button', { name: '今日歌单' }).click();
   const sheet = page.getByTestId('rank-match-song-list');

@@ -7,7 +7,7 @@ import { expectDesignSize } from './support/geometry';
 import { untilSongTime } from './support/duelRoadKit';
 import { chooseSong, openSignedIn } from './support/openingSteps';
 import { contrastOnScreen } from './support/contrast';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 const phone = '13912340031';
 
@@ -17,7 +17,7 @@ test('ranked 3v3 with robots: team room, matching, pre-game, download, three rou
   page,
   standin,
 }, info) => {
-  test.setTimeout(360_000);
+  test.setTimeout(stretched(360_000));
   // The robots sing ten seconds of their songs, so the three rounds fit in a few minutes.
   const robotTurn = rankedGameSettings.robotTurnSeconds;
   rankedGameSettings.robotTurnSeconds = 10;

@@ -2,7 +2,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { chooseSong, openSignedIn } from './support/openingSteps';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 test.use(fakeMicrophone(melodyWavPath(1001), { autoplay: false }));
 
@@ -10,7 +10,7 @@ test('a ranked match left unconfirmed sends the user home with the reason, not a
   page,
   standin,
 }, info) => {
-  test.setTimeout(90_000);
+  test.setTimeout(stretched(90_000));
   await openSignedIn(page, standin.url, standin.state, '13912340097');
   await page.getByRole('button', { name: '排位赛' }).click();
   await expect(page.getByText('邀请好友').first()).toBeVisible();

@@ -9,7 +9,7 @@ import { openSignedIn } from './support/openingSteps';
 import { rankedAloneToDownload } from './support/rankedSteps';
 import { shooter, untilScreenRests } from './support/shots';
 import { pullDown } from './support/fingerPull';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 test.use({ hasTouch: true, ...fakeMicrophone(melodyWavPath(1001)) });
 
@@ -17,7 +17,7 @@ test('a reload mid-game offers the ranked game back; the won game settles with i
   page,
   standin,
 }, info) => {
-  test.setTimeout(420_000);
+  test.setTimeout(stretched(420_000));
   const robotTurn = rankedGameSettings.robotTurnSeconds;
   rankedGameSettings.robotTurnSeconds = 10;
   const shot = shooter(page, info);

@@ -9,7 +9,7 @@ import {
   singerName,
   watchRow,
 } from './support/rankedSteps';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -22,7 +22,7 @@ test('three friends form one 3v3 team room by invitation, chat in its group, and
   browser,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const guests = [await secondPhone(browser), await secondPhone(browser)];
   try {
     const shotHost = shooter(page, info, 'a-');
@@ -167,7 +167,7 @@ test('a friend watches a ranked game from the friends list once its songs are be
   browser,
   standin,
 }, info) => {
-  test.setTimeout(150_000);
+  test.setTimeout(stretched(150_000));
   const [player, watcher] = [10_941, 10_942];
   const friend = await secondPhone(browser);
   try {
@@ -200,7 +200,7 @@ test('an invitation posted in the chat hall brings a player from the hall into t
   browser,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const [host, guest] = [10_951, 10_952];
   const other = await secondPhone(browser);
   try {

@@ -12,7 +12,7 @@ import {
 import { test, expect } from './support/fixtures';
 import { expectBoxInside } from './support/geometry';
 import { befriend, rankedAloneToDownload, singerName, watchRow } from './support/rankedSteps';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -35,7 +35,7 @@ test('two watch a ranked game, from a team room and the home; the player sees th
   browser,
   standin,
 }, info) => {
-  test.setTimeout(420_000);
+  test.setTimeout(stretched(420_000));
   // The robots sing ten seconds of their songs, so the three rounds fit in a few minutes.
   const robotTurn = rankedGameSettings.robotTurnSeconds;
   rankedGameSettings.robotTurnSeconds = 10;

@@ -5,7 +5,7 @@ import { back, openSignedIn } from './support/openingSteps';
 import { openLobby, openMore, picturesLoaded, roomPage, sendGift, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { nicknameOf, roomNamed } from './support/worldTexts';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 import { liveTestId } from './support/liveSheet';
 
 // A room asks for the microphone on entry.
@@ -51,7 +51,7 @@ test('a new user in a KTV room: the audience ranks what each gave, and the owner
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   await openSignedIn(page, standin.url, standin.state, '13955500911');
   const lobby = await openLobby(page);

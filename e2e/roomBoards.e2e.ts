@@ -9,6 +9,7 @@ import { karaokeWorld, RoomMode, RoomType } from '../standin-server/world/karaok
 import { roomCoverOf } from '../standin-server/world/sampleFiles';
 import { teamById } from '../standin-server/world/teamWorld';
 import { liveTestId } from './support/liveSheet';
+import { stretched } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -17,7 +18,7 @@ test('a team room’s 荣光榜 and 星光榜 add up the gifts given in it, the 
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomType === RoomType.group)!;
   const host = standinWorld(standin.state).user(room.hostUserId)!.account.nickname;

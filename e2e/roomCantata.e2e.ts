@@ -4,7 +4,7 @@ import { test, expect } from './support/fixtures';
 import { enterLobbyRoom, sitOnFreeMic } from './support/roomSteps';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { microphoneLaunch, shooter } from './support/duelRoadKit';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 const SONG = { id: 135, name: '清唱' };
 const ROOM = '童年的歌';
@@ -17,7 +17,7 @@ test('in a KTV room: find the a-cappella song, queue it, and sing it on the a-ca
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   await enterLobbyRoom(page, standin, '13912340321', ROOM);
   const room = await sitOnFreeMic(page, standin, ROOM);

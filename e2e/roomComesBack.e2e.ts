@@ -4,7 +4,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { standinWorld } from '../standin-server/world';
 import { microphoneLaunch, shooter } from './support/duelRoadKit';
 import { enterLobbyRoom, queueSong, roomPage, sitOnFreeMic, tapOutside } from './support/roomSteps';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 const FIRST = { id: 1007, name: '小羊羔' };
 const SECOND = '小星星';
@@ -16,7 +16,7 @@ test('a room minimised while a robot sings comes back by itself when the user’
   page,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const shot = shooter(page, info);
   await enterLobbyRoom(page, standin, '13988880071', ROOM);
   const room = await sitOnFreeMic(page, standin, ROOM);

@@ -7,7 +7,7 @@ import { answerHomePrompts } from './support/homePrompts';
 import { givePast, seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { openMore, roomPage, tapOutside } from './support/roomSteps';
 import { untilScreenRests } from './support/shots';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 import { liveTestId } from './support/liveSheet';
 
 // A room asks for the microphone on entry.
@@ -18,7 +18,7 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   standin,
 }, info) => {
   // A long walk: a dozen sheets and pages, then a reload.
-  test.setTimeout(120_000 * Number(process.env.STEP_TIME_FACTOR ?? 1));
+  test.setTimeout(stretched(120_000));
   // Answered the offline-duel question before: it cannot come up under the create page.
   const me = seedPhoneAccount(standin.state, '13912340231', { is_off_match: 2 });
   await page.goto(standin.url);

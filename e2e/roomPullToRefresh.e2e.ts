@@ -11,6 +11,7 @@ import { fakeMicrophone } from './support/microphone';
 import { shooter, untilScreenRests } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { liveTestId } from './support/liveSheet';
+import { stretched } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use({ ...fakeMicrophone(), hasTouch: true, isMobile: true });
@@ -60,7 +61,7 @@ test('the invite panel, the audience list and the gift record of a room reload o
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   const world = standinWorld(standin.state);
   const me = seedPhoneAccount(standin.state, '13912340651', { is_off_match: 2, nickname: '拉一拉' });

@@ -5,7 +5,7 @@ import { robotBulletLines, robotLines } from '../standin-server/routes/karaokeRo
 import { standinWorld } from '../standin-server/world';
 import { enterLobbyRoom, roomPage, standinRoom } from './support/roomSteps';
 import { shooter } from './support/shots';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -18,7 +18,7 @@ test('a seated person with the microphone off gets the input hint; robots come i
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   await enterLobbyRoom(page, standin, PHONE, ROOM);
   const room = standinRoom(standin, ROOM);

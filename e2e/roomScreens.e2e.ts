@@ -10,7 +10,7 @@ import { secondPhone } from './support/duelRoadKit';
 import { openMore, roomPage, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 import { liveTestId } from './support/liveSheet';
 
 // A room asks for the microphone on entry.
@@ -55,7 +55,7 @@ test('the owner posts a room notice: the strip shows 公告, which opens the 房
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   const owner = await signedIn(page, standin, '13912348101');
   const room = await createRoom(page, standin, owner, '公告小屋');
@@ -162,7 +162,7 @@ test('a room that takes applications: a guest applies, the owner sees 上麦申�
   browser,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const shot = shooter(page, info, 'owner-');
   const owner = await signedIn(page, standin, '13912348102');
   const room = await createRoom(page, standin, owner, '申请小屋');
@@ -242,7 +242,7 @@ test('the create page adds custom labels through 自定义: the sheet refuses to
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   const owner = await signedIn(page, standin, '13912348103');
   await page.getByRole('button', { name: '创建房间' }).click();

@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import { silenceWavPath } from '../standin-server/songs/songFiles';
 import { microphoneLaunch, shooter } from './support/duelRoadKit';
 import { enterLobbyRoom, queueSong, sitOnFreeMic } from './support/roomSteps';
+import { stretched } from './support/waits';
 
 const SONG = '小羊羔';
 const ROOM = '晴天小屋';
@@ -14,7 +15,7 @@ test("in a KTV room, a silent singer's lines are still graded and the running sc
   page,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const shot = shooter(page, info);
   await enterLobbyRoom(page, standin, '13988880412', ROOM);
   const room = await sitOnFreeMic(page, standin, ROOM);

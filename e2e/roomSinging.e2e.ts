@@ -5,7 +5,7 @@ import { test, expect } from './support/fixtures';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { microphoneLaunch, secondPhone, shooter } from './support/duelRoadKit';
 import { enterLobbyRoom, queueSong, roomPage, sendRoomChat, sitOnFreeMic } from './support/roomSteps';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 import { liveTestId } from './support/liveSheet';
 
 const SONG = { id: 1007, name: '小羊羔' };
@@ -17,7 +17,7 @@ test('in a KTV room: queue a song, sing it with lyrics, pitch and score, hear a 
   page,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const shot = shooter(page, info);
   // Into the room from the lobby, and onto a free seat.
   await enterLobbyRoom(page, standin, '13988880005', ROOM);
@@ -96,7 +96,7 @@ test('a listener in the same room follows the singer with the header and lyrics,
   browser,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const other = await secondPhone(browser);
   try {
     const [shotA, shotB] = [shooter(page, info, 'singer-'), shooter(other, info, 'listener-')];

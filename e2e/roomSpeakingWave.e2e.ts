@@ -9,7 +9,7 @@ import { fakeMicrophone } from './support/microphone';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { writeToneWav } from './support/wavTones';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 // A loud voice in short phrases, over and over: talking turns the browser's noise suppression on,
 // which would take one steady tone for noise.
@@ -32,7 +32,7 @@ test('a person speaking on a seat has the speaking wave about their head, and lo
   page,
   standin,
 }, info) => {
-  test.setTimeout(90_000);
+  test.setTimeout(stretched(90_000));
   const shot = shooter(page, info);
   seedPhoneAccount(standin.state, '13912340671', { is_off_match: 2, nickname: '说话的人' });
   await page.goto(standin.url);

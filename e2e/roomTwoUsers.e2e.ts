@@ -15,7 +15,7 @@ import {
   tapOutside,
 } from './support/roomSteps';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 import { liveTestId } from './support/liveSheet';
 
 const SONG = { id: 1007, name: '小羊羔' };
@@ -56,7 +56,7 @@ test('two users in one locked room: enter with the password, sing, chat, give a 
   browser,
   standin,
 }, info) => {
-  test.setTimeout(300_000);
+  test.setTimeout(stretched(300_000));
   const guestPage = await secondPhone(browser);
   try {
     const [shotA, shotB] = [shooter(page, info, 'owner-'), shooter(guestPage, info, 'guest-')];

@@ -9,7 +9,7 @@ import { userEconomy } from '../standin-server/world/economyWorld';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 test.afterEach(({ standin }) => setFirstRun(standin.state, false));
 
@@ -52,7 +52,7 @@ test('a screen whose code was lost in an outage comes back with the network, and
   context,
   standin,
 }, info) => {
-  test.setTimeout(150_000);
+  test.setTimeout(stretched(150_000));
   const shot = shooter(page, info);
   const phone = '13912340391';
   await page.goto(standin.url);
@@ -91,7 +91,7 @@ test('a screen refused its code opens on 重新加载 once the network is back, 
   context,
   standin,
 }, info) => {
-  test.setTimeout(150_000);
+  test.setTimeout(stretched(150_000));
   const shot = shooter(page, info);
   await page.goto(standin.url);
   await answerHomePrompts(page);

@@ -9,7 +9,7 @@ import { expectBoxInside, expectGapsSettle } from './support/geometry';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { PictureWatch } from './support/pictureWatch';
 import { shooter, untilScreenRests } from './support/shots';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 // The fake microphone sings the duel's song.
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
@@ -49,7 +49,7 @@ test('song choice as a new user meets it: its tabs, an open row’s best singers
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const watch = new PictureWatch(page, standin.url);
   const shot = shooter(page, info);
   await openSignedIn(page, standin.url, standin.state, '13955500631');
@@ -154,7 +154,7 @@ test.describe('the random 1v1 road', () => {
     page,
     standin,
   }, info) => {
-    test.setTimeout(240_000);
+    test.setTimeout(stretched(240_000));
     const watch = new PictureWatch(page, standin.url);
     const shot = shooter(page, info, 'duel-');
     await signIn(page, standin);

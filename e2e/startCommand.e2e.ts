@@ -6,7 +6,7 @@ import { melodyWavPath } from '../standin-server/songs/songFiles';
 import { DUEL_SONG, chooseDuelSong, microphoneLaunch, shooter } from './support/duelRoadKit';
 import { answerHomePrompts } from './support/homePrompts';
 import { signInWithCode } from './support/signInByPhone';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
@@ -71,7 +71,7 @@ async function throughFirstRun(page: Page): Promise<void> {
 test('npm start serves the release build against the stand-in: sign-in, a 1v1 with a robot, a room with the a-cappella song, and an interrupt stops it', async ({
   page,
 }, info) => {
-  test.setTimeout(360_000);
+  test.setTimeout(stretched(360_000));
   const shot = shooter(page, info);
   const start = new StartCommand();
   let url: string | undefined;

@@ -7,7 +7,7 @@ import { secondPhone } from './support/duelRoadKit';
 import { back, openSignedIn, visible } from './support/openingSteps';
 import { expectPicturesShow, watchPictures } from './support/pictures';
 import { shooter } from './support/shots';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 const reply = { timeout: UNTIL_HANG };
 
@@ -30,7 +30,7 @@ test('a captain wears the team pill, passes an application that then leaves the 
   standin,
 }, info) => {
   // Two phones sign up and walk a dozen screens: on a busy machine that alone takes two minutes.
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const shot = shooter(page, info);
   const failed = watchPictures(page);
   await openSignedIn(page, standin.url, standin.state, '13988880009', { tab: '战队' });

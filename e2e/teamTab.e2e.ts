@@ -8,6 +8,7 @@ import { standinWorld } from '../standin-server/world';
 import { seededUsers } from '../standin-server/world/economyUsers';
 import { teamOfUser } from '../standin-server/world/teamWorld';
 import { loginWorld } from '../standin-server/routes/login';
+import { stretched } from './support/waits';
 
 /** The list of the selected directory tab; the others lie beside it, off screen. */
 const shownList = (page: Page) => page.getByRole('tabpanel');
@@ -16,7 +17,7 @@ test('a new user walks the team tab: the grade picture, the lists, a team, its m
   page,
   standin,
 }, info) => {
-  test.setTimeout(150_000);
+  test.setTimeout(stretched(150_000));
   const shot = shooter(page, info);
   const failed = watchPictures(page);
   await openSignedIn(page, standin.url, standin.state, '13955500611', { tab: '战队' });
@@ -143,7 +144,7 @@ test('a new captain reaches the team management, the invite sheet and the team c
   page,
   standin,
 }, info) => {
-  test.setTimeout(120_000);
+  test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   const failed = watchPictures(page);
   await openSignedIn(page, standin.url, standin.state, '13955500612', { tab: '战队' });

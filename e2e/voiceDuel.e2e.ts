@@ -3,7 +3,7 @@ import { test, expect } from './support/fixtures';
 import { duelSettings } from '../standin-server/world/duelWorld';
 import { matchEachOther, secondPhone, shooter } from './support/duelRoadKit';
 import { carries, heardLevels, secondBrowser, toneFile, voiceLaunch } from './support/voice';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 // Each phone's microphone plays a tone of its own.
 const [A_TONE, B_TONE] = [660, 440];
@@ -14,7 +14,7 @@ test('in a 1v1 between two people the listener hears the singer, and no longer o
   page,
   standin,
 }, info) => {
-  test.setTimeout(240_000);
+  test.setTimeout(stretched(240_000));
   const wait = duelSettings.robotWaitMs;
   duelSettings.robotWaitMs = 120_000;
   const second = await secondBrowser(bWav);

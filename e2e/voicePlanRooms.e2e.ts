@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { inviteIntoTeamRoom, singerName } from './support/rankedSteps';
 import { A_TONE, B_TONE, hearsTone, onTwoTalkers, talkerLaunch } from './support/voice';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 test.use(talkerLaunch());
 
@@ -53,7 +53,7 @@ test('in the 3v3 team room the members talk: each hears the other, not once the 
   page,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const [HOST, GUEST] = [10_991, 10_992];
   await onTwoTalkers(page, standin, info, [HOST, GUEST], async ({ other: guest, shotA, shotB }) => {
     await inviteIntoTeamRoom(page, guest, GUEST);
@@ -78,7 +78,7 @@ test('in the 1v1 preparation room the two friends talk: each hears the other, no
   page,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   // Private chats take eight-digit number codes.
   const [OWNER, FRIEND] = [10_993_001, 10_994_001];
   await onTwoTalkers(page, standin, info, [OWNER, FRIEND], async ({ other: friend, shotA, shotB }) => {

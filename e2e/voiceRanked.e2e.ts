@@ -10,7 +10,7 @@ import {
   watchRow,
 } from './support/rankedSteps';
 import { A_TONE, B_TONE, hearsTone, onTwoTalkers, talkerLaunch } from './support/voice';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 test.use(talkerLaunch());
 
@@ -21,7 +21,7 @@ test("a ranked game's watcher hears the player sing his round, and no longer onc
   page,
   standin,
 }, info) => {
-  test.setTimeout(300_000);
+  test.setTimeout(stretched(300_000));
   // The robots sing ten seconds of their songs, so the first round is soon over.
   const robotTurn = rankedGameSettings.robotTurnSeconds;
   rankedGameSettings.robotTurnSeconds = 10;
@@ -66,7 +66,7 @@ test("two players of one side talk before the game: each hears the other and see
   page,
   standin,
 }, info) => {
-  test.setTimeout(240_000);
+  test.setTimeout(stretched(240_000));
   const [HOST, GUEST] = [10_981, 10_982];
   await onTwoTalkers(
     page,

@@ -7,7 +7,7 @@ import { queueSong } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { carries, heardLevels, secondBrowser, toneFile, voiceLaunch } from './support/voice';
-import { UNTIL_HANG } from './support/waits';
+import { stretched, UNTIL_HANG } from './support/waits';
 
 const [A_TONE, B_TONE] = [660, 440];
 const [aWav, bWav] = [toneFile(A_TONE), toneFile(B_TONE)];
@@ -45,7 +45,7 @@ test('in a room the audience hears a seated user; two seated users each see the 
   page,
   standin,
 }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const second = await secondBrowser(bWav);
   try {
     const other = await secondPhone(second);
@@ -85,7 +85,7 @@ test('in a room the audience hears a seated user; two seated users each see the 
 });
 
 test('an audience member hears a seated singer sing, with the song', async ({ page, standin }, info) => {
-  test.setTimeout(180_000);
+  test.setTimeout(stretched(180_000));
   const second = await secondBrowser(bWav);
   try {
     const other = await secondPhone(second);

@@ -5,3 +5,8 @@
  * load script stretches it with every other limit.
  */
 export const UNTIL_HANG = 120_000 * Number(process.env.STEP_TIME_FACTOR ?? 1);
+
+/** A whole scenario's time limit, stretched by the load script like every other limit. */
+export function stretched(ms: number): number {
+  return ms * Number(process.env.STEP_TIME_FACTOR ?? 1);
+}
