@@ -12,7 +12,8 @@ test.use(fakeMicrophone());
 
 const ROOM = '微光KTV';
 const PHONE = '13912340411';
-const anyOf = (lines: readonly string[]) => new RegExp(lines.join('|'));
+const anyOf = (lines: readonly string[]) =>
+  new RegExp(lines.map((l) => l.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'));
 
 test('a seated person with the microphone off gets the input hint; robots come in, chat, give the person a gift and send a bullet line', async ({
   page,
