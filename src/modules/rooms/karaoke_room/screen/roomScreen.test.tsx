@@ -24,7 +24,7 @@ import { installKaraokeRoomPorts } from '../../../../main/installKaraokeRoomPort
 import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomScreen';
 import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialog';
 import { PKRectClipper } from './PKRectClipper';
-import { RoomKTVUserListWidget } from './RoomSeatGrids';
+import { Room1v1UserListWidget, RoomKTVUserListWidget } from './RoomSeatGrids';
 import { TapWidget } from './TapWidget';
 import type { ActivityProvider, RoomHeaderProvider } from './RoomScreenProviders';
 import { ActivityWidget, NoticeDialog, PayCountDownWidget } from './ActivityWidget';
@@ -605,6 +605,18 @@ describe('the seats', () => {
     expect(screen.getByLabelText('u1')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('2号麦'));
     expect(tap).toHaveBeenCalledWith(list.roomUserList.find((s) => s.micNum === 2));
+  });
+
+  it.each([
+    [250, '2'],
+    [99, '0'],
+    [undefined, null],
+  ])("shows a 1+1 room's intimacy %s as whole hundreds on the pair's badge: %s", async (intimacy, shown) => {
+    const room = await openRoom(snapshotJson({ room_type: 1, intimacy_num: intimacy }));
+    const { container } = render(<Room1v1UserListWidget userListProvider={room.roomUserListProvider} />);
+    expect(container.querySelector('.room-intimacy')?.textContent ?? null).toBe(shown);
+    // The rules open from the badge whether or not it has a value.
+    expect(screen.getByRole('button', { name: '亲密度' })).toBeTruthy();
   });
 
   it('lets sing-mode seats overhang the strip by 20 rpx above and below, never at its ends', async () => {
