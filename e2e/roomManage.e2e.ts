@@ -144,6 +144,17 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   const bans = page.getByTestId('ktv-black-silence-page');
   await expect(bans.getByText('路过的歌手')).toBeVisible();
   await expect(page.getByText('加载中...')).toHaveCount(0);
+  // The tab words stand on the 44-unit bar's middle line; the indicator does not lift them.
+  const tabMiddles = await bans.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const words = document.createRange();
+      words.selectNodeContents(tab);
+      const box = words.getBoundingClientRect();
+      const bar = tab.parentElement!.parentElement!.getBoundingClientRect();
+      return box.top + box.height / 2 - (bar.top + bar.height / 2);
+    }),
+  );
+  for (const offset of tabMiddles) expect(Math.abs(offset)).toBeLessThan(0.6);
   await page.screenshot({ path: info.outputPath('5-black-list.png') });
   await bans.getByRole('tab', { name: '禁言' }).click();
   await expect(bans.getByRole('tabpanel').getByText('路过的歌手')).toBeVisible();

@@ -119,6 +119,7 @@ export function KTVBlackAndSilencePage({ roomProvider: room }: { roomProvider?: 
             position: 'absolute',
             left: '50%',
             transform: 'translateX(-50%)',
+            height: '100%',
             display: 'flex',
             gap: rpx(30),
           }}
@@ -130,11 +131,13 @@ export function KTVBlackAndSilencePage({ roomProvider: room }: { roomProvider?: 
               aria-selected={tab === t}
               onClick={() => show(t)}
               style={{
+                display: 'flex',
+                alignItems: 'center',
                 fontSize: rpx(17),
                 fontWeight: 500,
                 color: tab === t ? '#fff' : 'rgba(255,255,255,0.5)',
-                borderBottom: tab === t ? '3px solid #b47afc' : '3px solid transparent',
-                paddingBottom: rpx(4),
+                // The indicator is painted over the bar's foot, so the words keep the bar's middle.
+                boxShadow: tab === t ? 'inset 0 -3px 0 #b47afc' : undefined,
               }}
             >
               {kinds[t].title}
