@@ -30,9 +30,11 @@ describe('a message bubble', () => {
       </>,
     );
     const [left, right] = [...container.querySelectorAll<HTMLElement>('.chat-bubble-plain')];
-    expect([left.style.margin, left.style.maxWidth, left.style.borderWidth]).toEqual([
+    // The border lies inside the 250-unit width.
+    expect([left.style.margin, left.style.maxWidth, left.style.boxSizing, left.style.borderWidth]).toEqual([
       '10px',
       '500px',
+      'border-box',
       '2px',
     ]);
     expect(left.style.borderRadius).toBe('0px 24px 24px');

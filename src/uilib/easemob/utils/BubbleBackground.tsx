@@ -55,6 +55,8 @@ export function CommonMsgBg({ isLeft, children }: { isLeft: boolean; children: R
   const radius = isLeft ? `0 ${r}px ${r}px ${r}px` : `${r}px 0 ${r}px ${r}px`;
   const style: CSSProperties = {
     margin: rpx(5),
+    // The 250 units hold the border too.
+    boxSizing: 'border-box',
     maxWidth: rpx(250),
     border: `${rpx(1)}px solid transparent`,
     borderRadius: radius,
