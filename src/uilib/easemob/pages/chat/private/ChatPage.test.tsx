@@ -132,6 +132,10 @@ describe('ChatPage', () => {
     expect(page.querySelector('.chat-input-divider')).not.toBeNull();
     expect(screen.getByText('点击感谢').parentElement?.textContent).toBe('对好友送的礼物表示感谢吧点击感谢');
     expect(screen.getByText('礼物已放入背包').className).toBe('chat-bag-note');
+    // The last row keeps its 15 units under the message, with the bag note after them.
+    const rows = [...page.querySelectorAll<HTMLElement>('.chat-private-row')];
+    expect(rows.map((row) => row.style.marginBottom)).toEqual(['0px', '15px']);
+    expect(rows[1].contains(screen.getByText('礼物已放入背包'))).toBe(false);
   });
 
   it('lists report, block and cancel in the more sheet as one-line tiles 56 high', async () => {

@@ -70,14 +70,20 @@ function PrivateRow({
     extHas(ext, K.giftName) &&
     extHas(ext, K.giftTime);
   return (
-    <div style={{ marginTop: rpx(15), marginBottom: isLast && !thanks ? rpx(15) : 0 }}>
-      <ChatItem
-        source={source}
-        message={message}
-        onBubbleTap={(m) => state.openRedPacket(m)}
-        onResend={(m) => void state.resend(m)}
-        onAvatarTap={() => state.collapse()}
-      />
+    <div>
+      {/* The last row's bottom space belongs to the message itself: a bag note comes after it. */}
+      <div
+        className="chat-private-row"
+        style={{ marginTop: rpx(15), marginBottom: isLast && !thanks ? rpx(15) : 0 }}
+      >
+        <ChatItem
+          source={source}
+          message={message}
+          onBubbleTap={(m) => state.openRedPacket(m)}
+          onResend={(m) => void state.resend(m)}
+          onAvatarTap={() => state.collapse()}
+        />
+      </div>
       {thanks && (
         <GreyLine>
           对好友送的礼物表示感谢吧
