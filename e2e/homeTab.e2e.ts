@@ -93,6 +93,15 @@ test('the room picks read on their cards, their title stays under the balances, 
     await expect(cardName(page, room).filter({ visible: true })).toBeVisible();
     await expectReadable(page.getByRole('tab', { name: tab, exact: true }));
     await expectReadable(cardName(page, room));
+    // The kind icon stands in the middle of its label's line, not on the text's baseline.
+    const kind = page.getByRole('button', { name: room, exact: true }).locator('.room-card__kind');
+    const [icon, label] = await kind.evaluate((el) => {
+      const text = document.createRange();
+      text.selectNodeContents(el.lastChild!);
+      const [a, b] = [el.querySelector('img')!.getBoundingClientRect(), text.getBoundingClientRect()];
+      return [a.top + a.height / 2, b.top + b.height / 2];
+    });
+    expect(Math.abs(icon - label), `${tab}: kind icon at ${icon}, label at ${label}`).toBeLessThan(0.5);
     await watch.checkShown();
     await shot(`lobby-${tab}`);
   }

@@ -27,10 +27,13 @@ const kindIcons: Record<number, string> = {
 };
 const kindLabels: Record<number, string> = { 1: '1+1私密房', 2: 'KTV房', 3: '战队房' };
 
+// The icon stands in the middle of its label's line, not on the text's baseline.
+const kindBadgeLine = { display: 'flex', alignItems: 'center', fontSize: rpx(11) } as const;
+
 function KindBadge({ room }: { room: EntertainRoomItemModel }) {
   if (room.mode === 1) {
     return (
-      <span className="room-card__kind" style={{ color: cssColor(chatRoomOrange), fontSize: rpx(11) }}>
+      <span className="room-card__kind" style={{ ...kindBadgeLine, color: cssColor(chatRoomOrange) }}>
         <img
           src={assetUrl('assets/images/entertainment/logo_chat_room.webp')}
           alt=""
@@ -44,7 +47,7 @@ function KindBadge({ room }: { room: EntertainRoomItemModel }) {
   return (
     <span
       className="room-card__kind"
-      style={{ color: cssColor(KaraokeRoomTypeColor.titleColor(type)), fontSize: rpx(11) }}
+      style={{ ...kindBadgeLine, color: cssColor(KaraokeRoomTypeColor.titleColor(type)) }}
     >
       <img src={assetUrl(kindIcons[room.roomType ?? 0] ?? kindIcons[3])} alt="" style={{ height: rpx(14) }} />
       {room.roomType !== undefined ? (kindLabels[room.roomType] ?? '') : ''}
