@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import type { RunningStandin } from '../standin-server/StandinServer';
 import { test, expect } from './support/fixtures';
 import { expectScaledToFit, untilAtRest } from './support/geometry';
@@ -105,6 +105,14 @@ test('the room picks read on their cards, their title stays under the balances, 
     await watch.checkShown();
     await shot(`lobby-${tab}`);
   }
+  // The search icon stands in the middle of the tabs' line.
+  const middle = async (element: Locator) => {
+    const box = (await element.boundingBox())!;
+    return box.y + box.height / 2;
+  };
+  const searchIcon = page.getByRole('button', { name: '搜索', exact: true }).locator('img');
+  const tabMiddle = await middle(page.getByRole('tab', { name: '热门', exact: true }));
+  expect(Math.abs((await middle(searchIcon)) - tabMiddle)).toBeLessThan(0.5);
   // The tabs not chosen still read on the light page.
   await expectReadable(page.getByRole('tab', { name: '热门', exact: true }));
 

@@ -118,7 +118,8 @@ export function EntertainmentRoom() {
           <img
             src={assetUrl('assets/images/entertainment/icon_search.png')}
             alt=""
-            style={{ width: rpx(20) }}
+            // A block, so the button's text line does not lift it off the tabs' middle.
+            style={{ display: 'block', width: rpx(20) }}
           />
         </button>
       </div>
