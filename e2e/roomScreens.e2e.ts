@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 // The stand-in's routes first: the world modules they load depend on one another in that order.
 import { test, expect as baseExpect } from './support/fixtures';
 import { karaokeWorld, type KaraokeRoom } from '../standin-server/world/karaokeWorld';
@@ -252,6 +252,14 @@ test('the create page adds custom labels through 自定义: the sheet refuses to
   // The button writes in the page's font, like the labels beside it.
   const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
   await expect(custom).toHaveCSS('font-family', pageFont);
+  // The close icon stands level with "更换背景" on the top bar.
+  const middle = async (element: Locator) => {
+    const box = (await element.boundingBox())!;
+    return box.y + box.height / 2;
+  };
+  const closeIcon = page.getByRole('button', { name: '关闭', exact: true }).locator('img');
+  const changeBg = page.getByRole('button', { name: '更换背景', exact: true });
+  expect(Math.abs((await middle(closeIcon)) - (await middle(changeBg)))).toBeLessThan(0.5);
   await shot('create-page');
 
   const field = page.getByLabel('请输入自定义标签');

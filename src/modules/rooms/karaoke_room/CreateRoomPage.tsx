@@ -111,7 +111,12 @@ export function CreateRoomPage({ roomType, mode }: { roomType: KaraokeRoomType; 
           onClick={() => appNavigatorState.currentState?.pop()}
           style={{ border: 'none', background: 'none' }}
         >
-          <img src={assetUrl('assets/images/common/common_x_close.webp')} alt="" style={{ width: rpx(24) }} />
+          {/* A block, so the button's text line does not lift it above "更换背景". */}
+          <img
+            src={assetUrl('assets/images/common/common_x_close.webp')}
+            alt=""
+            style={{ display: 'block', width: rpx(24) }}
+          />
         </button>
         <span style={{ flex: 1 }} />
         {provider.canChangeBackground && (
