@@ -51,6 +51,8 @@ export function EnterRoomPassWord({ title, hint, provider }: EnterRoomPassWordPr
         padding: rpx(16),
         paddingBottom: `calc(${rpx(16)}px + env(safe-area-inset-bottom, 0px))`,
         textAlign: 'center',
+        // The panel stands over dark room pages, whose white text it must not take.
+        color: cssColor(0xff222222),
       }}
     >
       <div style={{ fontSize: rpx(17), fontWeight: 600 }}>{title}</div>

@@ -153,10 +153,12 @@ describe('locking a room', () => {
       { manager } as unknown as BottomNavgatorProvider,
       null,
     );
-    render(<>{build?.()}</>);
+    // Room pages write white; the white panel must not take that colour.
+    render(<div style={{ color: '#fff' }}>{build?.()}</div>);
     const page = await screen.findByText('设置锁房密码');
     const panel = page.closest<HTMLElement>('.enter-room-password')!;
     expect(panel.style.height).toBe(`calc(${rpx(227)}px + env(safe-area-inset-bottom, 0px))`);
     expect(panel.style.boxSizing).toBe('border-box');
+    expect(getComputedStyle(page).color).not.toMatch(/^(#fff|white|rgb\(255, 255, 255\))$/i);
   });
 });
