@@ -102,6 +102,16 @@ test('the room picks read on their cards, their title stays under the balances, 
       return [a.top + a.height / 2, b.top + b.height / 2];
     });
     expect(Math.abs(icon - label), `${tab}: kind icon at ${icon}, label at ${label}`).toBeLessThan(0.5);
+    // A 1+1 card's charm pill stands level with the host's name.
+    if (tab === '1+1私密房') {
+      const card = page.getByRole('button', { name: room, exact: true });
+      const level = async (element: Locator) => {
+        const box = (await element.boundingBox())!;
+        return box.y + box.height / 2;
+      };
+      const host = await level(card.getByText(room.replace(/的房间$/, ''), { exact: true }));
+      expect(Math.abs((await level(card.locator('.grade-pill'))) - host)).toBeLessThan(0.5);
+    }
     await watch.checkShown();
     await shot(`lobby-${tab}`);
   }

@@ -156,7 +156,8 @@ function RoomCard({ room, provider }: { room: EntertainRoomItemModel; provider: 
           )}
           <span style={{ flex: 1 }} />
           {pair ? (
-            <span className="room-card__charm" style={{ flexShrink: 0 }}>
+            // A flex box, so the pill stands in the middle of the line and not on its baseline.
+            <span className="room-card__charm" style={{ display: 'flex', flexShrink: 0 }}>
               {getCharmWidget(room.charmGrade ?? 0, room.roomHostUser?.userId)}
             </span>
           ) : (
