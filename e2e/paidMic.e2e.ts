@@ -40,6 +40,14 @@ test('a visitor pays the entry gift of a 1+1 room, takes the guest seat by order
   await lobby.getByRole('tabpanel').getByText(host).first().click();
   const sheet = page.locator('.gift-entry-sheet');
   await expect(sheet.getByText('进房提示')).toBeVisible();
+  // The diamond stands on the middle of the price beside it, not on the text's baseline.
+  const [price, diamond] = await sheet.locator('.gift-entry-sheet__price').evaluate((row) => {
+    const middle = (box: DOMRect) => box.top + box.height / 2;
+    const text = document.createRange();
+    text.selectNodeContents(row.querySelector('span')!);
+    return [middle(text.getBoundingClientRect()), middle(row.querySelector('img')!.getBoundingClientRect())];
+  });
+  expect(Math.abs(price - diamond)).toBeLessThan(1);
   await shot('entry-gift');
   await sheet.getByRole('button', { name: '送礼进入 (时长3分钟)' }).click();
   await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });

@@ -41,8 +41,19 @@ function GiftEntrySheet({
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: rpx(16) }}>
         {UIFactory.networkImage(rpx(97), giftImage, rpx(97))}
       </div>
-      <div style={{ fontWeight: 700, fontSize: rpx(16), marginTop: rpx(8) }}>
-        {giftPrice === undefined ? '' : String(giftPrice)}
+      {/* A row, so the diamond sits on the middle of the price, not on its baseline. */}
+      <div
+        className="gift-entry-sheet__price"
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          fontWeight: 700,
+          fontSize: rpx(16),
+          marginTop: rpx(8),
+        }}
+      >
+        <span>{giftPrice === undefined ? '' : String(giftPrice)}</span>
         <img src={assetUrl(diamondIcon)} alt="" style={{ width: rpx(14), marginLeft: rpx(4) }} />
       </div>
       <div style={{ color: cssColor(0xff999999), fontSize: rpx(12), marginTop: rpx(8) }}>
