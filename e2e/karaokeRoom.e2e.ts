@@ -251,6 +251,13 @@ test('the host of a new chat room plays background music from the more sheet and
   await expect(sheet.getByRole('button', { name: '暂停' })).toBeVisible();
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('1-background-music.png') });
+  // The pause picture stands on the play bar's middle, not on a text baseline inside its button.
+  const [bar, pause] = await sheet.getByTestId('background-music-play').evaluate((row) => {
+    const middle = (box: DOMRect) => box.top + box.height / 2;
+    const icon = row.querySelector('button img')!;
+    return [middle(row.getBoundingClientRect()), middle(icon.getBoundingClientRect())];
+  });
+  expect(Math.abs(bar - pause)).toBeLessThan(1);
 
   // The play bar takes its room below the list: the list stays at its top.
   const list = sheet.locator('.pk-refresher').first();

@@ -173,7 +173,8 @@ export function BackgroundMusicPlay({
         type="button"
         aria-label={state === PKAliRtcAcommpanyConfig.statePlay ? '暂停' : '播放音乐'}
         onClick={tap}
-        style={{ border: 0, background: 'transparent', padding: 0 }}
+        // A flex box, so the picture is the button's whole height, not set on a text line.
+        style={{ display: 'flex', border: 0, background: 'transparent', padding: 0 }}
       >
         <img
           alt=""
