@@ -95,18 +95,15 @@ export function ViolationNotice() {
         color: '#fff',
         fontSize: PKFontSize.getFontSize(12),
         lineHeight: 2,
-        textAlign: 'center',
         boxSizing: 'border-box',
+        // A flex line centres the icon on the words; on the text baseline it sat 2 px low.
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
-      <img
-        src={chatAssetUrl(WARNING_ICON)}
-        alt=""
-        width={20}
-        height={20}
-        style={{ verticalAlign: 'middle' }}
-      />
-      {VIOLATION_NOTICE}
+      <img src={chatAssetUrl(WARNING_ICON)} alt="" width={20} height={20} style={{ flex: 'none' }} />
+      <span>{VIOLATION_NOTICE}</span>
     </div>
   );
 }
