@@ -37,12 +37,13 @@ async function accept(message: ImMessage): Promise<void> {
   if (!gate) return;
   const allowed = await new Promise<boolean>((resolve) => gate((state) => resolve(state === 1)));
   if (!allowed) return;
-  const saved = SpUtil.getString(messageKey(message) + MessagePrefSuffix.channelInfo, '');
+  const key = messageKey(message) + MessagePrefSuffix.channelInfo;
+  // An invitation whose scene was never recorded goes out without one; a recorded one as it is.
+  const saved = SpUtil.containsKey(key) ? SpUtil.getString(key) : (null as unknown as string);
   pk_eventBus.fire(new ReAcceptInvite());
   const inviter = parseWholeNumber(message.from);
   if (inviter === undefined || (await Api.isInRoom(inviter))) return;
-  // An invitation whose scene was never recorded goes out without one, as the server expects.
-  await Api.accepet_invite(saved === '' ? (null as unknown as string) : saved);
+  await Api.accepet_invite(saved);
 }
 
 /** The old-style 1V1 invitation: a picture card whose one button follows the invitation's state. */
