@@ -191,6 +191,19 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   const audience = liveTestId(page, 'audience-sheet');
   await expect(audience.getByText('听歌的人')).toBeVisible();
   await expect(page.getByText('加载中...')).toHaveCount(0);
+  // The gift total keeps its blank after the diamond: 2 units of space, then " 的礼物".
+  const afterDiamond = await audience
+    .getByText('的礼物')
+    .first()
+    .evaluate((total) => {
+      const diamond = total.querySelector('img')!.getBoundingClientRect();
+      const words = [...total.childNodes].find((n) => n.textContent?.includes('的礼物'))!;
+      const range = document.createRange();
+      range.setStart(words, words.textContent!.indexOf('的'));
+      range.setEnd(words, words.textContent!.length);
+      return range.getBoundingClientRect().left - diamond.right;
+    });
+  expect(afterDiamond).toBeGreaterThan(3);
   await page.screenshot({ path: info.outputPath('9a-audience.png') });
   // The back arrow answers across its whole 46 × 50 corner of the title bar.
   const back = (await audience.getByRole('button', { name: '返回' }).boundingBox())!;

@@ -169,8 +169,17 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
   const [self, setSelf] = useState<OnlineUserModel | null>(null);
   const row = (user: OnlineUserModel, rank: number | undefined, isSelf: boolean) => {
     const cell = audienceRank(rank);
+    // Kept whitespace: a flex row would drop the blank before "的礼物".
     const total = (
-      <span style={{ fontSize: rpx(11), color: '#999', display: 'inline-flex', alignItems: 'center' }}>
+      <span
+        style={{
+          fontSize: rpx(11),
+          color: '#999',
+          display: 'inline-flex',
+          alignItems: 'center',
+          whiteSpace: 'pre',
+        }}
+      >
         共送出 {user.giveGiftPrice === undefined ? '-' : CountFormat.formattedString(user.giveGiftPrice)}
         <img
           src={assetUrl('assets/images/common/icon_diamond.png')}
