@@ -78,4 +78,19 @@ describe('the singer ring', () => {
     await untilSettled();
     expect(provider.currentWave).toBeUndefined();
   });
+
+  it('takes a missing answer as an empty wave, so the bars stop until two more arrive', async () => {
+    const answers: unknown[] = [Array(80).fill(0.5), Array(80).fill(0.5), null];
+    const provider = new PKHeaderAnimationProvider(82, 82, async () => answers.shift());
+    provider.requestWave();
+    provider.requestWave();
+    await untilSettled();
+    expect(provider.bars()).toHaveLength(80);
+    provider.elapsed = 0.15;
+    provider.requestWave();
+    await untilSettled();
+    expect(provider.currentWave).toEqual([]);
+    expect(provider.elapsed).toBe(0);
+    expect(provider.bars()).toEqual([]);
+  });
 });

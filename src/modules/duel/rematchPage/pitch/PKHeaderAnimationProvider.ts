@@ -39,6 +39,8 @@ export function bezier(list: readonly number[]): number[] {
 }
 
 function numbersOf(reply: unknown): number[] | undefined {
+  // No answer is an empty wave: it still replaces the current one, so the bars stop.
+  if (reply === null || reply === undefined) return [];
   if (!Array.isArray(reply)) return undefined;
   const out: number[] = [];
   for (const v of reply) {
