@@ -67,7 +67,8 @@ export function PayCountDownWidget({ provider }: { provider: PayCountDownProvide
         padding: `0 ${rpx(7)}px`,
         boxSizing: 'border-box',
         opacity: show && lit ? 1 : 0,
-        transition: `opacity ${FADE_MS}ms`,
+        // The badge's fade is even over its 200 ms, not the browser's default ease.
+        transition: `opacity ${FADE_MS}ms linear`,
       }}
     >
       <span

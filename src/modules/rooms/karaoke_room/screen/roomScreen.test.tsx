@@ -434,6 +434,7 @@ describe('the paid mic time of a 1+1 room', () => {
     const { container } = render(<PayCountDownWidget provider={countdown} />);
     const badge = () => container.querySelector<HTMLElement>('.room-paid-countdown');
     expect(badge()!.style.opacity).toBe('0');
+    expect(badge()!.style.transition).toBe('opacity 200ms linear');
     act(() => void vi.advanceTimersByTime(20));
     expect(badge()!.style.opacity).toBe('1');
     expect(badge()!.textContent).toContain('00:02');
