@@ -51,6 +51,20 @@ test('the owner invites a friend, finds another by search and announces the room
   // The own-team row shows the team's picture.
   await expect(rows.nth(1).locator(`img[src*="${team.group_avatar}"]`).first()).toBeVisible();
   await expect(panel.getByText('请输入昵称/ID')).toBeVisible();
+  // The tab words stand on the header row's middle, level with the search box; the underline does not lift them.
+  const searchBox = panel.getByRole('button', { name: '搜索用户' });
+  const tabOffsets = await panel.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const words = document.createRange();
+      words.selectNodeContents(tab);
+      const box = words.getBoundingClientRect();
+      const search = tab.parentElement!.querySelector('[aria-label="搜索用户"]')!.getBoundingClientRect();
+      return box.top + box.height / 2 - (search.top + search.height / 2);
+    }),
+  );
+  expect(tabOffsets).toHaveLength(3);
+  for (const offset of tabOffsets) expect(Math.abs(offset)).toBeLessThan(0.6);
+  await expect(searchBox).toBeVisible();
   const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
   await expect(rows.nth(0).getByRole('button', { name: '邀请' })).toHaveCSS('font-family', pageFont);
   await shot('friends');

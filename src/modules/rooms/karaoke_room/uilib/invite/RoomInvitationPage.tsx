@@ -304,12 +304,15 @@ export function RoomInvitationPage({
                   onClick={() => setTab(type)}
                   style={{
                     width: QXSizeFit.screenWidth * 0.13,
+                    height: rpx(30),
                     flexShrink: 0,
-                    textAlign: 'center',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
                     fontSize: rpx(15),
-                    paddingBottom: rpx(6),
                     color: tab === type ? '#222' : '#999',
-                    borderBottom: `2px solid ${tab === type ? cssColor(accent) : 'transparent'}`,
+                    // The underline is painted over the tab's foot, so the words keep the row's middle.
+                    boxShadow: tab === type ? `inset 0 -2px 0 ${cssColor(accent)}` : undefined,
                   }}
                 >
                   {title}
