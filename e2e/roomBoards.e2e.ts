@@ -37,6 +37,18 @@ test('a team room’s 荣光榜 and 星光榜 add up the gifts given in it, the 
     await ranks.getByRole('tab', { name, exact: true }).click();
   };
   await openBoard('荣光榜');
+  // The main tab words stand on the 46-unit bar's middle line; the underline does not lift them.
+  const tabOffsets = await ranks.evaluate((sheet) =>
+    [...sheet.firstElementChild!.querySelectorAll('[role="tab"]')].map((tab) => {
+      const words = document.createRange();
+      words.selectNodeContents(tab);
+      const box = words.getBoundingClientRect();
+      const bar = sheet.firstElementChild!.getBoundingClientRect();
+      return box.top + box.height / 2 - (bar.top + bar.height / 2);
+    }),
+  );
+  expect(tabOffsets).toHaveLength(3);
+  for (const offset of tabOffsets) expect(Math.abs(offset)).toBeLessThan(0.6);
   await expect(
     ranks
       .getByText(/^共送出 0 ?的礼物$/)

@@ -364,10 +364,13 @@ export function KaraokeRoomRank(opened: RankRoom) {
               setSeen((s) => new Set([...s, t]));
             }}
             style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
               fontSize: rpx(15),
               color: t === tab ? '#fff' : 'rgba(255,255,255,0.5)',
-              borderBottom: t === tab ? '2px solid #b47afc' : '2px solid transparent',
-              paddingBottom: rpx(4),
+              // The underline is painted over the bar's foot, so the words keep the bar's middle.
+              boxShadow: t === tab ? 'inset 0 -2px 0 #b47afc' : undefined,
             }}
           >
             {tabTitles[t]}
