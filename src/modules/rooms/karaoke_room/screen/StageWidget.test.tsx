@@ -4,7 +4,19 @@ import { Api } from '../../../../common/Api/Api';
 import { FastSongInfoModel } from '../../../../models/karaoke_room_setting/FastSongInfoModel';
 import { ChooseSongPorts, type ChooseSongInfo } from '../../../songs/chooseSong/ChooseSongPorts';
 import { installKaraokeRoomPorts } from '../../../../main/installKaraokeRoomPorts';
-import { bootWorld, frame, openRoom, patchJson, snapshotJson, tearDownWorld } from '../roomTestKit';
+import * as alerts from '../../../../common/dialog/DialogAlerts';
+import { PKLoading } from '../../../../common/loading/PKLoading';
+import {
+  bootWorld,
+  frame,
+  mic,
+  openRoom,
+  patchJson,
+  signIn,
+  snapshotJson,
+  tearDownWorld,
+  user,
+} from '../roomTestKit';
 import { SocketEvent } from '../../../core/socketManage/SocketEvent';
 import { Runhorselightwidget } from '../../../../uilib/RunHorseLight/Runhorselightwidget';
 import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomScreen';
@@ -161,6 +173,35 @@ describe('the suggested-songs card', () => {
     await untilIdle();
     expect(buttons()[0]).toBe('点歌');
     expect(choose).not.toHaveBeenCalled();
+  });
+});
+
+describe("an audience member's pick", () => {
+  it.each([
+    ['declines the dialog', false, undefined, []],
+    [
+      'finds every seat taken or locked',
+      true,
+      [mic(0, 1, user(1)), mic(1, 1, user(7)), mic(2, 2)],
+      ['麦位已满'],
+    ],
+  ])('who %s takes no seat and starts no download', async (_what, answer, mics, toasts) => {
+    signIn(9);
+    const room = await openRoom(mics ? snapshotJson({ karaoke_room_mic_list: mics }) : undefined);
+    const ask = vi.spyOn(alerts, 'showDialogAsync').mockResolvedValue(answer);
+    const toast = vi.spyOn(PKLoading, 'showToast');
+    const enter = vi.spyOn(Api, 'karaokeRoomEnterMic');
+    const songInfo = vi.fn(async (_songId: number): Promise<ChooseSongInfo | null> => null);
+    ChooseSongPorts.getSongInfo = songInfo;
+    render(<SongListWidget roomProvider={room} />);
+    await untilIdle();
+    act(() => screen.getAllByRole('button')[0]!.click());
+    await untilIdle();
+    expect(ask).toHaveBeenCalledWith('温馨提示', '点歌后会自动上麦，继续点歌？', '取消', '确定');
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(enter).not.toHaveBeenCalled();
+    expect(songInfo).not.toHaveBeenCalled();
+    expect(buttons()[0]).toBe('点歌');
   });
 });
 
