@@ -68,7 +68,12 @@ function RankCell({ rank }: { rank: number | undefined }) {
   return (
     <div style={{ width: rpx(36), textAlign: 'center', color: '#999', flexShrink: 0 }}>
       {'medal' in cell ? (
-        <img src={assetUrl(cell.medal)} alt={`第${rank}名`} style={{ width: rpx(24) }} />
+        // A block, so the medal is the cell's whole line and stands on the row's middle.
+        <img
+          src={assetUrl(cell.medal)}
+          alt={`第${rank}名`}
+          style={{ display: 'block', width: rpx(24), margin: '0 auto' }}
+        />
       ) : (
         cell.text
       )}
