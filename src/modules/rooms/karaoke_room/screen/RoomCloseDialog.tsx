@@ -139,7 +139,12 @@ export function RoomCloseDialog({ channelInfo, roomType, user, startTime, endTim
         }}
       >
         <div role="button" aria-label="关闭" onClick={finish} style={{ padding: rpx(15) }}>
-          <img src={assetUrl(closeIcon)} alt="" style={{ width: rpx(24), height: rpx(24) }} />
+          {/* A block: on a text line the icon would sit high in its tap area, with a descent under it. */}
+          <img
+            src={assetUrl(closeIcon)}
+            alt=""
+            style={{ display: 'block', width: rpx(24), height: rpx(24) }}
+          />
         </div>
       </div>
       <div style={{ marginTop: rpx(60), fontSize: rpx(24), fontWeight: 600 }}>
