@@ -96,7 +96,8 @@ export function ChooseSongSearchBar({
             onClear();
             input.current?.focus();
           }}
-          style={{ padding: 0, background: 'transparent', border: 'none' }}
+          // A flex box, so the icon is the button's whole height and stands on the bar's middle.
+          style={{ display: 'flex', padding: 0, background: 'transparent', border: 'none' }}
         >
           <img src={assetUrl(clearIcon)} alt="" style={{ width: rpx(16), height: rpx(16) }} />
         </button>
