@@ -298,7 +298,7 @@ export function UserInfoWidget({
                 ? 'assets/images/common/common_follow_ed.webp'
                 : 'assets/images/common/common_follow_pre.webp',
             )}
-            style={{ height: rpx(24) }}
+            style={{ display: 'block', height: rpx(24) }}
           />
         </button>
         <span style={{ flex: 1 }} />
@@ -309,7 +309,11 @@ export function UserInfoWidget({
           onClick={openMenu}
           style={{ border: 'none', background: 'none', padding: 0 }}
         >
-          <img alt="" src={assetUrl('assets/images/common/common_more.webp')} style={{ height: rpx(24) }} />
+          <img
+            alt=""
+            src={assetUrl('assets/images/common/common_more.webp')}
+            style={{ display: 'block', height: rpx(24) }}
+          />
         </button>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: rpx(6) }}>
