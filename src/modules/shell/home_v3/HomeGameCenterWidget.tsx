@@ -108,7 +108,12 @@ export function HomeRankPlayBtnWidget({ provider }: { provider?: HomeRankPlayBtn
             fontSize: rpx(10),
           }}
         >
-          <span role="button" aria-label="今日歌单" onClick={(e) => void songList(e)}>
+          <span
+            role="button"
+            aria-label="今日歌单"
+            onClick={(e) => void songList(e)}
+            style={{ display: 'flex' }}
+          >
             <AssetImage path="assets/images/home_v3/select_song.webp" width={24} style={{ opacity: 0.6 }} />
           </span>
           <span style={{ display: 'flex' }}>

@@ -110,11 +110,11 @@ export function HomeHeaderWidget() {
       <BalancePill type={PayType.bean} amount={wallet?.doudouSurplus ?? 0} />
       <BalancePill type={PayType.joyCoin} amount={wallet?.joycoinSurplus ?? 0} />
       <span style={{ flex: 1 }} />
-      <div role="button" aria-label="盲盒" onClick={() => void openBlindBox()}>
+      <div role="button" aria-label="盲盒" onClick={() => void openBlindBox()} style={{ display: 'flex' }}>
         <StoreImage path="app_img/V3_1_0/home/icon_blindbox.webp" width={32} />
       </div>
       {Storage.getInstance().getVersionState() !== 2 && (
-        <div role="button" aria-label="广告" onClick={() => void openAdvert()}>
+        <div role="button" aria-label="广告" onClick={() => void openAdvert()} style={{ display: 'flex' }}>
           <AssetImage path="assets/images/home_v3/icon_advert.webp" width={32} />
         </div>
       )}
