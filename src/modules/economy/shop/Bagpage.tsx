@@ -35,7 +35,14 @@ function Bagheader() {
         type="button"
         aria-label="返回"
         onClick={() => navigator.pop()}
-        style={{ position: 'absolute', left: rpx(15), border: 'none', background: 'transparent', padding: 0 }}
+        style={{
+          position: 'absolute',
+          left: rpx(15),
+          display: 'flex',
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+        }}
       >
         <img
           src={assetUrl('assets/images/shop/shop_back.png')}

@@ -84,7 +84,7 @@ function Shopheader({ provider }: { provider: ShopProvider }) {
         type="button"
         aria-label="返回"
         onClick={() => navigator?.pop()}
-        style={{ border: 'none', background: 'transparent', padding: 0 }}
+        style={{ display: 'flex', border: 'none', background: 'transparent', padding: 0 }}
       >
         <img
           src={assetUrl('assets/images/shop/shop_back.png')}
@@ -114,7 +114,7 @@ function Shopheader({ provider }: { provider: ShopProvider }) {
         type="button"
         aria-label="背包"
         onClick={() => push('bag')}
-        style={{ border: 'none', background: 'transparent', padding: 0 }}
+        style={{ display: 'flex', border: 'none', background: 'transparent', padding: 0 }}
       >
         <img
           src={assetUrl('assets/images/shop/shop_bag_btn.png')}
