@@ -240,7 +240,12 @@ export function Teamgrouppage({
                     {directory ? '战队列表' : '我的战队'}
                   </T>
                 ) : (
-                  <span role="button" aria-label="返回" onClick={() => navigator.maybePop()}>
+                  <span
+                    role="button"
+                    aria-label="返回"
+                    onClick={() => navigator.maybePop()}
+                    style={{ display: 'flex' }}
+                  >
                     <AssetImg path="assets/images/common/icon_back_dark.png" size={24} />
                   </span>
                 )}

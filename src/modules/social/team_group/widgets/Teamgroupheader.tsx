@@ -94,7 +94,7 @@ export function Teamgroupheader({
                   ID:{team?.groupCode ?? ''}
                 </T>
               </span>
-              <span role="button" aria-label="复制" onClick={copy}>
+              <span role="button" aria-label="复制" onClick={copy} style={{ display: 'flex' }}>
                 <AssetImg path="assets/images/team_group/team_group_copy.png" size={18} />
               </span>
             </div>
