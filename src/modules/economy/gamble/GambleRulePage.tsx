@@ -65,6 +65,7 @@ export function GambleRulePage({
           style={{
             position: 'absolute',
             left: 0,
+            display: 'flex',
             padding: rpx(15),
             border: 'none',
             background: 'transparent',
