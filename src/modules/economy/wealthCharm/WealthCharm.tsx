@@ -33,7 +33,8 @@ export function WealthCharm({ child, onTap }: { child?: ReactNode; onTap?: () =>
         </div>
       </div>
       {child !== undefined && (
-        <span role="button" onClick={() => onTap?.()}>
+        // A flex box, so a picture given as the child stands on the row's middle, not on a text line.
+        <span role="button" onClick={() => onTap?.()} style={{ display: 'flex' }}>
           {child}
         </span>
       )}
