@@ -105,7 +105,8 @@ export function LyricWidget({
       className="cs-lyric"
       width={Math.round(area.width * ratio)}
       height={Math.round(area.height * ratio)}
-      style={area}
+      // A block, as the waiting and empty forms are: on a text line it would add a descent below.
+      style={{ ...area, display: 'block' }}
     />
   );
 }
