@@ -166,7 +166,7 @@ function PlayerCell({
             channelFrequency: 1,
           });
         }}
-        style={{ padding: 0, border: 'none', background: 'none' }}
+        style={{ display: 'flex', padding: 0, border: 'none', background: 'none' }}
       >
         <img src={assetUrl(RankResultAssets.report)} alt="" style={{ width: rpx(16) }} />
       </button>
@@ -436,7 +436,7 @@ export function RankMatchResultPage(args: ThreeV3RoomArgs & { channelId?: number
                   type="button"
                   aria-label="分享"
                   onClick={() => share(model, channelId)}
-                  style={{ padding: 0, border: 'none', background: 'none' }}
+                  style={{ display: 'flex', padding: 0, border: 'none', background: 'none' }}
                 >
                   <img src={assetUrl(RankResultAssets.share)} alt="" style={{ width: rpx(22) }} />
                 </button>,
