@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { dPrint } from '../../base/printer/printer';
 import { assetUrl } from '../../common/ui/assetUrl';
+import { svgAsBlock } from './svgAsBlock';
 import { fetchLottieBundle } from './lottieBundle';
 
 /**
@@ -41,6 +42,7 @@ export function BundleLottie({
           autoplay: true,
           animationData,
         });
+        svgAsBlock(player, host.current);
         destroy = () => player.destroy();
       })
       .catch((error: unknown) => dPrint(`动画加载失败：${String(error)}`));

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { dPrint } from '../../base/printer/printer';
 import { assetUrl } from '../../common/ui/assetUrl';
+import { svgAsBlock } from './svgAsBlock';
 
 /**
  * A Lottie player from the app's assets in the returned host, made once the player's code is in and
@@ -29,6 +30,7 @@ export function useLottie(
           autoplay,
           path: assetUrl(path),
         });
+        svgAsBlock(player, host.current);
         destroy = () => player.destroy();
         ready.current?.(player);
       })
