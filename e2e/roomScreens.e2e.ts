@@ -12,6 +12,7 @@ import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { stretched, UNTIL_HANG } from './support/waits';
 import { liveTestId } from './support/liveSheet';
+import { untilAtRest } from './support/geometry';
 
 // A room asks for the microphone on entry.
 test.use(fakeMicrophone());
@@ -208,6 +209,19 @@ test('a room that takes applications: a guest applies, the owner sees 上麦申�
   // The title shares its bar's text with 全部忽略 at the right.
   await expect(list.getByText('上麦申请')).toBeVisible();
   await expect(list.getByText('全部忽略')).toBeVisible();
+  // 全部忽略 stands on the bar's middle, level with the title.
+  await untilAtRest(list);
+  const middles = await list.evaluate((panel) =>
+    ['上麦申请', '全部忽略'].map((words) => {
+      const texts = document.createTreeWalker(panel, NodeFilter.SHOW_TEXT);
+      while (texts.nextNode() && texts.currentNode.textContent !== words);
+      const range = document.createRange();
+      range.selectNodeContents(texts.currentNode);
+      const r = range.getBoundingClientRect();
+      return r.y + r.height / 2;
+    }),
+  );
+  expect(Math.abs(middles[0]! - middles[1]!)).toBeLessThan(0.2);
   const names = guestIds.map((id) => String(standinWorld(standin.state).user(id)!.account.nickname));
   for (const name of names) await expect(list.getByText(name)).toBeVisible();
   await shot('apply-list');

@@ -55,7 +55,8 @@ function DarkPanel({
       >
         {left && <div style={{ position: 'absolute', left: 0, top: 0 }}>{left}</div>}
         {title}
-        {right && <div style={{ position: 'absolute', right: rpx(20) }}>{right}</div>}
+        {/* A flex box, so its words sit on the bar's middle and not on the title's baseline. */}
+        {right && <div style={{ position: 'absolute', right: rpx(20), display: 'flex' }}>{right}</div>}
       </div>
       <div style={{ height: 1, background: 'rgba(255,255,255,0.08)' }} />
       {children}
