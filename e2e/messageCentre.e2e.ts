@@ -99,6 +99,8 @@ test('the message list shows friends in rooms, conversation rows with time, ment
   const bubble = page.locator('.chat-image-bubble img');
   await expect(bubble).toBeVisible();
   await expect.poll(() => bubble.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // Loaded, it has faded in over the placeholder.
+  await expect(page.getByTestId('chat-image-thumbnail')).toHaveCSS('opacity', '1');
   await shot('picture-in-chat');
   await page.getByRole('button', { name: '返回' }).click();
 

@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ImMessage, type ImImageBody } from '../../../../../platform/im/ImMessage';
 import { imageBubbleSize, MessageImageBubble } from './ChatImageBubble';
@@ -34,5 +34,15 @@ describe('image bubbles', () => {
     const received = shown('receive');
     expect(received).not.toContain('blob:own-picture');
     expect(received.some((src) => src?.endsWith('t.jpg'))).toBe(true);
+  });
+
+  it('fades the remote thumbnail in over the placeholder once it has loaded', () => {
+    const message = new ImMessage({ from: 'a', to: 'b', chatType: 'chat', direction: 'receive', body });
+    render(<MessageImageBubble message={message} />);
+    const thumbnail = screen.getByTestId('chat-image-thumbnail');
+    expect(thumbnail.style.opacity).toBe('0');
+    expect(thumbnail.style.transition).toBe('opacity 300ms ease-in');
+    fireEvent.load(thumbnail.querySelector('img')!);
+    expect(thumbnail.style.opacity).toBe('1');
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { storeImage } from '../../../../../common/ui/Avatars';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { chatAssetUrl, cssUrl } from '../../../widgets/chatAssets';
@@ -27,6 +28,35 @@ export function imageBubbleSize(
 
 const BROKEN = 'assets/images/easemob/chat_bubble_img_broken.png';
 
+/** As long as the kit's round pictures take to fade in over their placeholder. */
+const FADE_IN_MS = 300;
+
+/** The remote thumbnail fades in over the broken-picture placeholder once it has loaded. */
+function RemoteThumbnail({
+  address,
+  size,
+}: {
+  address: string | undefined;
+  size: { width: number; height: number };
+}) {
+  // A failed load shows at once too: the failure view offers the retry.
+  const [shown, setShown] = useState(false);
+  return (
+    <div
+      style={{ ...size, backgroundImage: `${cssUrl(chatAssetUrl(BROKEN))}`, backgroundSize: 'cover' }}
+      onLoadCapture={() => setShown(true)}
+      onErrorCapture={() => setShown(true)}
+    >
+      <div
+        data-testid="chat-image-thumbnail"
+        style={{ opacity: shown ? 1 : 0, transition: `opacity ${FADE_IN_MS}ms ease-in` }}
+      >
+        {storeImage(address, { ...size, fit: 'cover' })}
+      </div>
+    </div>
+  );
+}
+
 /** An image message: the sender's own file, else the thumbnail, else the remote thumbnail. */
 export function ChatImageBubble({
   body,
@@ -44,11 +74,7 @@ export function ChatImageBubble({
   } else if (body.thumbnailLocalExists && body.thumbnailLocalPath) {
     picture = <img src={body.thumbnailLocalPath} alt="" style={{ objectFit: 'contain' }} />;
   } else {
-    picture = (
-      <div style={{ ...size, backgroundImage: `${cssUrl(chatAssetUrl(BROKEN))}`, backgroundSize: 'cover' }}>
-        {storeImage(body.thumbnailRemotePath, { ...size, fit: 'cover' })}
-      </div>
-    );
+    picture = <RemoteThumbnail address={body.thumbnailRemotePath} size={size} />;
   }
   return (
     <div className="chat-image-bubble" style={{ maxWidth: maxSize, maxHeight: maxSize, overflow: 'hidden' }}>
