@@ -68,5 +68,12 @@ test('a conversation row lines its avatar and name up with the fixed rows above 
     const title = await middle(row.locator('.message-row__title'));
     expect(Math.abs((await middle(row.locator(time))) - title)).toBeLessThan(0.5);
   }
+  // A new user has no follower: that row's title alone stands on its icon's middle.
+  const fans = page.locator('.message-row').filter({ hasText: '我的粉丝' });
+  const iconMiddle = await fans
+    .locator('img')
+    .first()
+    .evaluate((i) => i.getBoundingClientRect().top + i.getBoundingClientRect().height / 2);
+  expect(Math.abs((await middle(fans.locator('.message-row__title'))) - iconMiddle)).toBeLessThan(0.5);
   await shot('rows');
 });

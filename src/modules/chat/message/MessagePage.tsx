@@ -72,27 +72,31 @@ function MessageRow({ icon, title, time, line, count, onTap }: RowProps) {
             </span>
           )}
         </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            marginTop: rpx(4),
-          }}
-        >
-          <span
+        {/* No second line without a latest line or a counter, so the title stays on the icon's middle. */}
+        {(line !== undefined || count >= 1) && (
+          <div
+            className="message-row__second"
             style={{
-              fontSize: rpx(13),
-              color: cssColor(0xff999999),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              marginTop: rpx(4),
             }}
           >
-            {line ?? ''}
-          </span>
-          <Pill count={count} />
-        </div>
+            <span
+              style={{
+                fontSize: rpx(13),
+                color: cssColor(0xff999999),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {line ?? ''}
+            </span>
+            <Pill count={count} />
+          </div>
+        )}
       </div>
     </div>
   );
