@@ -161,7 +161,19 @@ function BadgeMark({ badge, tianLai }: { badge: UserBadgeListModel; tianLai: boo
   }
   if (!badge.badge) return null;
   return (
-    <span role="button" data-testid="badge" onClick={open} style={{ marginRight: rpx(6), flexShrink: 0 }}>
+    // As high as the pills beside it, not as a line of the inherited font.
+    <span
+      role="button"
+      data-testid="badge"
+      onClick={open}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: rpx(15),
+        marginRight: rpx(6),
+        flexShrink: 0,
+      }}
+    >
       {storeImage(badge.badge.badgeIcon, { height: rpx(15), fit: 'fitHeight' })}
     </span>
   );
