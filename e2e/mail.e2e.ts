@@ -32,6 +32,11 @@ test('a new user opens the system mail, claims its gift once, and the claim stay
     ),
   );
   expect(Math.abs(dot - line)).toBeLessThan(0.5);
+  // So does the claim label in front of the title.
+  const label = await first
+    .locator('.mail-label')
+    .evaluate((e) => e.getBoundingClientRect().top + e.getBoundingClientRect().height / 2);
+  expect(Math.abs(label - line)).toBeLessThan(0.5);
   // The arrow of "查看详情" stands level with its words.
   const more = first.getByText('查看详情', { exact: true });
   const [words, arrow] = await Promise.all([

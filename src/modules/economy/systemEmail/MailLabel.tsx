@@ -8,20 +8,23 @@ const grey = 0xff999999;
 export function MailLabel({ text }: { text: string }) {
   const color = cssColor(text === '待领取' || text === '限时领取' ? pink : grey);
   return (
-    <span
-      className="mail-label"
-      style={{
-        fontSize: rpx(10),
-        fontWeight: 500,
-        color,
-        // The 1-unit border sits inside the 8 units the label adds to its text.
-        border: `${rpx(1)}px solid ${color}`,
-        padding: `0 ${rpx(3)}px`,
-        marginRight: rpx(4),
-        verticalAlign: 'middle',
-      }}
-    >
-      {text}
+    // A slot one title line high with the label in its middle: aligned as text, it sat below the
+    // words' middle.
+    <span style={{ display: 'inline-flex', alignItems: 'center', verticalAlign: 'top', height: '1lh' }}>
+      <span
+        className="mail-label"
+        style={{
+          fontSize: rpx(10),
+          fontWeight: 500,
+          color,
+          // The 1-unit border sits inside the 8 units the label adds to its text.
+          border: `${rpx(1)}px solid ${color}`,
+          padding: `0 ${rpx(3)}px`,
+          marginRight: rpx(4),
+        }}
+      >
+        {text}
+      </span>
     </span>
   );
 }
