@@ -186,7 +186,8 @@ export class FriendItemState extends PKChangeNotifier {
 
   /** After the wait: the user's presence as it is now. */
   private async reloadState(): Promise<void> {
-    if ((await reloadPresence(this.model)) && !this.disposed) this.notifyListeners();
+    // A row gone from the screen leaves its record as it was.
+    if (await reloadPresence(this.model, () => !this.disposed)) this.notifyListeners();
   }
 
   private stopTimer(): void {

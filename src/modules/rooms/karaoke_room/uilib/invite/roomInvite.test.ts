@@ -189,6 +189,21 @@ describe('an invite row', () => {
     expect(row.model.activeState).toBe(0);
   });
 
+  it('keeps the status of a row that left the screen before the fresh status came back', async () => {
+    vi.spyOn(Api, 'karaokeRoomInvitePush').mockResolvedValue(new PKModel(0, '', null));
+    let answer: (map: ReturnType<typeof decodeJsonObject>) => void = () => {};
+    vi.spyOn(Api, 'getRankState').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const row = new FriendItemState(user(), KaraokeRoomType.ktv, invitation);
+    await row.sendMessage();
+    echo(0, 1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(row.rightSide.text).toBe('邀请');
+    row.dispose();
+    answer(decodeJsonObject('{"active_state":0}'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(row.model.activeState).toBe(1);
+  });
+
   it.each([
     ['an open invitation from 5 s ago', '', 5, 15, '等待回应10s'],
     ['one whose echo had no time left', '', 0, -1, '邀请'],
