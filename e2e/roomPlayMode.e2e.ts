@@ -73,6 +73,17 @@ test('the owner turns a KTV room into a chat room and back, then into a 1+1 room
   const fee = liveTestId(page, 'pay-fee-sheet');
   await expect(fee.getByText(/^3分钟\/\d+钻石/).first()).toBeVisible();
   await shot('renewal-wheel');
+  // The wheel writes in the app's face: the UI kit's stylesheet, loaded with it, does not change the page's.
+  const faces = await fee
+    .getByText(/^3分钟\/\d+钻石/)
+    .first()
+    .evaluate((item) => ({
+      item: getComputedStyle(item).fontFamily,
+      body: getComputedStyle(document.body).fontFamily,
+      bodySize: getComputedStyle(document.body).fontSize,
+    }));
+  expect(faces.item).toMatch(/^"Noto Sans CJK SC"/);
+  expect(faces).toMatchObject({ body: faces.item, bodySize: '16px' });
   // Under the title band and its hairline: 20, the wheel's 144, 20, then the button.
   const feeTop = (await fee.boundingBox())!.y;
   const saveTop = (await fee.getByRole('button', { name: '保存更改' }).boundingBox())!.y;
