@@ -9,6 +9,7 @@ import { UIKitPorts } from '../../../../common/ui/UIKitPorts';
 import { AccountInfo } from '../../../../models/account/AccountInfo';
 import { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
 import { KtvRoomBgModel } from '../../../../models/karaoke_room_setting/KtvRoomBgModel';
+import { PKGiftModel } from '../../../../models/gift/PKGiftModel';
 import { PKAccount } from '../../../core/account/PKAccount';
 import { RoomConstant } from '../../karaoke_room/RoomConstant';
 import type { RoomInfo } from '../../karaoke_room/RoomInfo';
@@ -251,6 +252,56 @@ describe('the paid seat sheets', () => {
     await untilIdle();
     const save = screen.getByRole('button', { name: '保存更改' });
     expect(save.style.background).toBe('linear-gradient(90deg, #b47afc, #dbb2fe)');
+  });
+});
+
+describe('saving the paid seat', () => {
+  const gifts = [2, 5, 10].map((id) =>
+    PKGiftModel.fromJson({ gift_id: id, gift_name: `礼物${id}`, gift_price: id }),
+  );
+
+  it.each([
+    ['a mode given', RoomPayType.freeOnce, '免费上麦1分钟'],
+    ['no mode', undefined, '免费上麦'],
+  ])(
+    'opens the mode sheet with %s checked, moves the mark on a tap and closes only on a save',
+    async (_what, type, checked) => {
+      const settings = new KTVRoomSettingProvider();
+      let answer = false;
+      settings.payTypeCallback = vi.fn(async () => answer);
+      const sheet = sheetFor(settings);
+      renderKit(<KTVPayTypePage provider={sheet} type={type} />);
+      const mark = () => screen.getAllByRole('radio').find((r) => r.getAttribute('aria-checked') === 'true');
+      expect(mark()?.textContent).toMatch(new RegExp(`^${checked}其他`));
+      fireEvent.click(screen.getByText('送礼上麦'));
+      expect(mark()?.textContent).toMatch(/^送礼上麦/);
+      expect(settings.payTypeCallback).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: '保存更改' }));
+      await untilIdle();
+      // A refused save leaves the sheet open.
+      expect(settings.payTypeCallback).toHaveBeenCalledWith(RoomPayType.payGift);
+      expect(sheet.popAll).not.toHaveBeenCalled();
+      answer = true;
+      fireEvent.click(screen.getByRole('button', { name: '保存更改' }));
+      await untilIdle();
+      expect(sheet.popAll).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    ['no gift given starts on the first gift', undefined, 2],
+    ['a gift given starts on that gift', 10, 10],
+  ])('the renewal wheel: %s and saves it with the mode it was opened with', async (_what, giftId, saved) => {
+    vi.spyOn(Api, 'getRenewMicGiftList').mockResolvedValue(gifts);
+    const settings = new KTVRoomSettingProvider();
+    settings.payFeeCallback = vi.fn(async () => true);
+    const sheet = sheetFor(settings);
+    renderKit(<KTVPayTypeFeePage provider={sheet} roomPayType={RoomPayType.freeOnce} giftId={giftId} />);
+    await untilIdle();
+    fireEvent.click(screen.getByRole('button', { name: '保存更改' }));
+    await untilIdle();
+    expect(settings.payFeeCallback).toHaveBeenCalledWith(RoomPayType.freeOnce, saved);
+    expect(sheet.popAll).toHaveBeenCalledOnce();
   });
 });
 
