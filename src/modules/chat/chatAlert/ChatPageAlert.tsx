@@ -16,11 +16,10 @@ import { PrivateChatBody } from '../../../uilib/easemob/pages/chat/private/Priva
 import { PrivateChatState } from '../../../uilib/easemob/pages/chat/private/PrivateChatState';
 import { showChatGame } from '../../../uilib/easemob/pages/chat/v310/ChatGame';
 import { chatAssetUrl } from '../../../uilib/easemob/widgets/chatAssets';
+import { freeTapCollapses } from '../../../uilib/easemob/pages/chat/chatViewParts';
 
 const CLOSE_ICON = 'assets/images/easemob/v310/icon_close.webp';
 const ENLARGE_ICON = 'assets/images/easemob/v310/icon_enlarge.webp';
-/** What takes its own taps inside the sheet. */
-const PANEL_CONTROLS = 'button, [contenteditable], [role="textbox"], .private-chat-list';
 
 export interface ChatPageAlertProps {
   conversation: ImConversation;
@@ -97,11 +96,8 @@ export function ChatPageAlert({
   return (
     <div
       className="chat-page-alert"
-      // A tap that no control takes (the header beside its icons, the space around the input bar's
-      // buttons) puts the input away, as a tap on the list does; the list answers its own taps.
-      onClick={(e) => {
-        if (!(e.target as Element).closest(PANEL_CONTROLS)) state.tapBody();
-      }}
+      // The header beside its icons counts as free space too.
+      onClick={freeTapCollapses(() => state.tapBody())}
       style={{
         height,
         display: 'flex',

@@ -12,6 +12,23 @@ function blurFocused(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** What answers its own taps in a chat's body: its buttons, its field and its message list. */
+export const OWN_TAPS = 'button, [contenteditable], [role="textbox"], [role="list"]';
+
+/**
+ * A chat body's click handler: a tap that no control takes (the space around the input bar's
+ * buttons, the emoji panel's gaps) puts the input away, as a tap on the list does.
+ */
+export function freeTapCollapses(
+  tapBody: () => void,
+  ownTaps = OWN_TAPS,
+): (event: { target: EventTarget | null }) => void {
+  return (event) => {
+    if (event.target instanceof Element && event.target.closest(ownTaps)) return;
+    tapBody();
+  };
+}
+
 /** The view's list scrolling and keyboard hiding hear the chat state; the returned call stops them. */
 export function attachChatView(state: ChatBarState, list: RefObject<VirtualListHandle | null>): () => void {
   const stops = [

@@ -138,6 +138,19 @@ describe('ChatPage', () => {
     expect(rows[1].contains(screen.getByText('礼物已放入背包'))).toBe(false);
   });
 
+  it('puts the emoji panel away on a tap of the free space under the list, not of the title', async () => {
+    const { kit } = await open();
+    const face = () => kit.container.querySelector('.private-chat-page .chat-face-view');
+    fireEvent.click(screen.getByLabelText('表情'));
+    await untilIdle();
+    fireEvent.click(screen.getByText('小红'));
+    await untilIdle();
+    expect(face()).not.toBeNull();
+    fireEvent.click(kit.container.querySelector('.private-chat-page .chat-input-bar')!);
+    await untilIdle();
+    expect(face()).toBeNull();
+  });
+
   it('lists report, block and cancel in the more sheet as one-line tiles 56 high', async () => {
     await open();
     fireEvent.click(screen.getByLabelText('更多'));

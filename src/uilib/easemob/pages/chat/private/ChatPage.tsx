@@ -9,7 +9,7 @@ import { Route } from '../../../../../platform/navigator/Route';
 import { RouteContext } from '../../../../../platform/navigator/RouteContext';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
-import { ChatMoreButton } from '../chatViewParts';
+import { ChatMoreButton, freeTapCollapses, OWN_TAPS } from '../chatViewParts';
 import type { ChatInputBarListener } from '../input/ChatInputBar';
 import { showChatGame } from '../v310/ChatGame';
 import { ChatBeanView } from './ChatBeanView';
@@ -208,6 +208,8 @@ export function ChatPage({ args }: { args: PrivateChatArgs }) {
   return (
     <div
       className="private-chat-page"
+      // The page's body, not its app bar, puts the input away where no control takes the tap.
+      onClick={freeTapCollapses(() => state.tapBody(), `${OWN_TAPS}, .pk-appbar`)}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f7f7f9' }}
     >
       {PKAppBarGenerate.getAppBar({
