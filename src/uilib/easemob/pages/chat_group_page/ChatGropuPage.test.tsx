@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { PrintLevel, _PrinterConfig } from '../../../../base/printer/printer';
@@ -30,4 +30,20 @@ it('keeps the input bar at most 90 units high, as the other full-page chats do',
   const box = field.parentElement as HTMLElement;
   const boxPadding = parseFloat(box.style.paddingTop) + parseFloat(box.style.paddingBottom);
   expect(fieldCap + boxPadding).toBeLessThanOrEqual(90);
+});
+
+it('puts the emoji panel away on a tap of the free space around the input bar', async () => {
+  const { clients, server } = await imUsers('10000001');
+  server.createGroup('g-1', '群', ['10000001']);
+  const conversation = clients[0].getConversation('g-1', 'groupChat', true)!;
+  const { container } = renderKit(
+    <ChatGropuPage args={{ title: '群', conversation, source: 'messageList' }} />,
+  );
+  await act(untilIdle);
+  fireEvent.click(screen.getByLabelText('表情'));
+  await act(untilIdle);
+  expect(container.querySelector('.chat-face-view')).not.toBeNull();
+  fireEvent.click(container.querySelector('.chat-input-bar')!);
+  await act(untilIdle);
+  expect(container.querySelector('.chat-face-view')).toBeNull();
 });

@@ -4,7 +4,7 @@ import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { attachChatView, ChatMoreButton } from '../chat/chatViewParts';
+import { attachChatView, ChatMoreButton, freeTapCollapses, OWN_TAPS } from '../chat/chatViewParts';
 import { ChatGroupItem } from '../chat/chat_items/ChatGroupItem';
 import { ChatFaceView } from '../chat/input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../chat/input/ChatInputBar';
@@ -59,6 +59,8 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
   return (
     <div
       className="group-chat-page"
+      // The page's body, not its app bar, puts the input away where no control takes the tap.
+      onClick={freeTapCollapses(() => state.tapBody(), `${OWN_TAPS}, .pk-appbar`)}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f7f7f9' }}
     >
       {PKAppBarGenerate.getAppBar({
