@@ -12,8 +12,11 @@ function blurFocused(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** What answers its own taps in a chat's body: its buttons, its field and its message list. */
-export const OWN_TAPS = 'button, [contenteditable], [role="textbox"], [role="list"]';
+/**
+ * What answers its own taps in a chat's body: its buttons, its message list and the text box, whose
+ * space around the field belongs to the field (a tap beside the words keeps the keyboard).
+ */
+export const OWN_TAPS = 'button, [contenteditable], [role="textbox"], [role="list"], .chat-input-box';
 
 /**
  * A chat body's click handler: a tap that no control takes (the space around the input bar's

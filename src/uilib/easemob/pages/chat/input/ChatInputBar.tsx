@@ -174,6 +174,7 @@ export function ChatInputBar({
     >
       <div
         ref={box}
+        className="chat-input-box"
         style={{
           flex: 1,
           // A text field's own width would push the buttons off a narrow screen.

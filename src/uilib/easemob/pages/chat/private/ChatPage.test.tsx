@@ -138,12 +138,16 @@ describe('ChatPage', () => {
     expect(rows[1].contains(screen.getByText('礼物已放入背包'))).toBe(false);
   });
 
-  it('puts the emoji panel away on a tap of the free space under the list, not of the title', async () => {
+  it('puts the emoji panel away on a tap of the free space under the list, not of the title or text box', async () => {
     const { kit } = await open();
     const face = () => kit.container.querySelector('.private-chat-page .chat-face-view');
     fireEvent.click(screen.getByLabelText('表情'));
     await untilIdle();
     fireEvent.click(screen.getByText('小红'));
+    await untilIdle();
+    expect(face()).not.toBeNull();
+    // The grey box around the field is the field's: a tap there keeps the panel.
+    fireEvent.click(kit.container.querySelector('.private-chat-page .chat-input-box')!);
     await untilIdle();
     expect(face()).not.toBeNull();
     fireEvent.click(kit.container.querySelector('.private-chat-page .chat-input-bar')!);
