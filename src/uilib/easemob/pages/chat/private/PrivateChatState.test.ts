@@ -212,12 +212,22 @@ describe('PrivateChatState', () => {
     { name: 'three own messages', own: 3, peer: 0, invites: 0, sent: false },
     { name: 'two own and an invitation', own: 2, peer: 0, invites: 1, sent: true },
     { name: 'three own and one from the peer', own: 3, peer: 1, invites: 0, sent: true },
-  ])('the first-messages allowance: $name', async ({ own, peer, invites, sent }) => {
+    // Left out of the count, an invitation from the peer still shows the peer has written.
+    {
+      name: 'three own and an invitation from the peer',
+      own: 3,
+      peer: 0,
+      invites: 0,
+      peerInvites: 1,
+      sent: true,
+    },
+  ])('the first-messages allowance: $name', async ({ own, peer, invites, peerInvites = 0, sent }) => {
     const toast = server();
     const { clients } = await imUsers(ME, PEER);
     for (let i = 0; i < own; i++) stored(clients[0], ME, `m${i}`, marked);
     for (let i = 0; i < peer; i++) stored(clients[0], PEER, `p${i}`, marked);
     for (let i = 0; i < invites; i++) stored(clients[0], ME, `i${i}`, { ...marked, invite_v310: 1 });
+    for (let i = 0; i < peerInvites; i++) stored(clients[0], PEER, `q${i}`, { ...marked, invite_v310: 1 });
     const state = await openChat(clients[0]);
     const before = state.messages.length;
     await state.sendText('再来');

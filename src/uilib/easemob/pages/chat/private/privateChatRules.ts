@@ -48,8 +48,8 @@ export function keptInHistory(message: ImMessage, ownCode: string): boolean {
 }
 
 /**
- * The first-messages allowance without mutual follow: fewer than three messages, or one of
- * them from the other user. Invitations are left out unless `countInvites`.
+ * The first-messages allowance without mutual follow: fewer than three messages, or any listed
+ * message from the other user. Invitations are left out of the three unless `countInvites`.
  */
 export function mayKeepSending(
   messages: readonly ImMessage[],
@@ -58,7 +58,7 @@ export function mayKeepSending(
 ): boolean {
   const counted = countInvites ? messages : messages.filter((m) => !extIntIs(m.attributes, K.inviteV310, 1));
   if (counted.length < 3) return true;
-  return counted.some((m) => m.from !== ownImId);
+  return messages.some((m) => m.from !== ownImId);
 }
 
 /** The title's intimacy: the server's value in hundredths, truncated. */
