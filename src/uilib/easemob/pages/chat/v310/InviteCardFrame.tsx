@@ -7,7 +7,8 @@ import { chatAssetUrl, cssUrl } from '../../../widgets/chatAssets';
 /**
  * The common look of the chat's invitation cards: a background picture, the header with its
  * pill, a hairline and the invitation line, then the card's own lower part. The top corner on
- * the sender's side is square.
+ * the sender's side is square. The head keeps its sizes on the low cards; what does not fit under
+ * it is cut off at the foot.
  */
 export function InviteCardFrame({
   isReceived,
@@ -56,6 +57,7 @@ export function InviteCardFrame({
       <div
         style={{
           height: rpx(40),
+          flexShrink: 0,
           margin: `0 ${rpx(12)}px`,
           display: 'flex',
           alignItems: 'center',
@@ -87,11 +89,14 @@ export function InviteCardFrame({
           </span>
         </span>
       </div>
-      <div style={{ height: 1, margin: `0 ${rpx(12)}px`, background: 'rgba(255, 255, 255, 0.2)' }} />
+      <div
+        style={{ height: 1, flexShrink: 0, margin: `0 ${rpx(12)}px`, background: 'rgba(255, 255, 255, 0.2)' }}
+      />
       <div
         className="chat-invite-line"
         style={{
           margin: `${rpx(5)}px 0 0 ${rpx(12)}px`,
+          flexShrink: 0,
           color: 'rgba(255, 255, 255, 0.8)',
           fontSize: PKFontSize.getFontSize(13),
           display: 'flex',
