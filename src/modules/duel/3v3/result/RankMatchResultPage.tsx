@@ -347,7 +347,7 @@ function Settlement({ model }: { model: RankMatchResultModel }) {
               title: '结算规则',
             })
           }
-          style={{ padding: 0, border: 'none', background: 'none' }}
+          style={{ display: 'flex', padding: 0, border: 'none', background: 'none' }}
         >
           <img src={assetUrl(RankResultAssets.help)} alt="" style={{ width: rpx(18) }} />
         </button>
