@@ -128,6 +128,7 @@ export function MemberRow({
           <span
             role="button"
             aria-label="成员操作"
+            style={{ display: 'flex' }}
             onClick={(e) => {
               e.stopPropagation();
               openOperations(member);
