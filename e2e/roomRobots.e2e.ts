@@ -69,6 +69,25 @@ test('a seated person with the microphone off gets the input hint; robots come i
       .first(),
   ).toBeVisible({ timeout: UNTIL_HANG });
   expect(room.heat.get(me.userId)).toBeGreaterThan(0);
+  // The sender's marks and the gift's picture stand on the middle of the words beside them.
+  const offMiddle = await chat.locator('.chat-room-item').evaluateAll((items) => {
+    const middle = (e: Element | null) => {
+      const r = e!.getBoundingClientRect();
+      return r.top + r.height / 2;
+    };
+    return items.flatMap((item) => {
+      const marks = item.querySelector('.level-tag-row');
+      const gift = item.querySelector('.chat-room-import-gift');
+      return [
+        ...(marks ? [middle(marks) - middle(item.querySelector('.chat-room-name'))] : []),
+        ...(gift?.querySelector('img')
+          ? [middle(gift.querySelector('img')) - middle(gift.firstElementChild)]
+          : []),
+      ];
+    });
+  });
+  expect(offMiddle.length).toBeGreaterThan(2);
+  expect(offMiddle.filter((d) => Math.abs(d) > 0.5)).toEqual([]);
 
   // A bullet line drifts over the seats.
   const bullet = page.getByTestId('room-bullet-chat').getByTestId('bullet-bubble');

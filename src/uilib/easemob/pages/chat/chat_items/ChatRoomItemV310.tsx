@@ -32,6 +32,20 @@ function decoded<T>(text: string | undefined, make: (json: Record<string, unknow
   return readOutside({ push: 'IM badge' }, () => make(decodeJsonObject(text)));
 }
 
+/**
+ * Stands a picture on the middle of the text around it: an empty letter on the text's baseline
+ * gives the slot the text's own height, and the picture is centred in it. A picture aligned by
+ * CSS "middle" sits on half the x-height, about a unit off the middle of CJK words.
+ */
+function OnTextMiddle({ children, fontSize }: { children: ReactNode; fontSize?: number }) {
+  return (
+    <span style={{ display: 'inline-flex', fontSize }}>
+      <span style={{ alignSelf: 'baseline', width: 0 }}>{'\u200b'}</span>
+      <span style={{ alignSelf: 'center', display: 'inline-flex' }}>{children}</span>
+    </span>
+  );
+}
+
 /** The level, badge and grade marks of the sender, from the message's badge keys. */
 function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
   const ext = reader.attributes;
@@ -39,7 +53,7 @@ function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
   if (!draw) return null;
   const badge = decoded(extText(ext, K.badgeUserBadge), (j) => UserBadgeListModel.fromJson(j));
   return (
-    <span style={{ display: 'inline-flex', verticalAlign: 'middle' }}>
+    <OnTextMiddle fontSize={PKFontSize.getFontSize(14)}>
       {draw({
         openScroll: false,
         level: reader.levelId === -1 ? undefined : reader.levelId,
@@ -52,7 +66,7 @@ function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
         isChat: true,
         sepleeterWidth: 4,
       })}
-    </span>
+    </OnTextMiddle>
   );
 }
 
@@ -63,7 +77,10 @@ function NameLine({ reader, withText }: { reader: ChatRoomItemProviderV310; with
   return (
     <span style={{ lineHeight: 1.5 }}>
       {reader.welcome !== 1 && <Marks reader={reader} />}
-      <span style={{ color: cssColor(GOLD), fontWeight: 500, fontSize: PKFontSize.getFontSize(14) }}>
+      <span
+        className="chat-room-name"
+        style={{ color: cssColor(GOLD), fontWeight: 500, fontSize: PKFontSize.getFontSize(14) }}
+      >
         {reader.remark}
       </span>
       {withText && <ExpressionText text={reader.messageContent} style={white()} plain />}
@@ -79,11 +96,7 @@ function ImportGiftLine({ reader }: { reader: ChatRoomItemProviderV310 }) {
       <span style={pink}>送给 </span>
       <span style={{ color: cssColor(GOLD) }}> {gift.toNickname} </span>
       <span style={pink}>{giftNameEextension(gift)} </span>
-      {gift.gitImg && (
-        <span style={{ display: 'inline-block', verticalAlign: 'middle' }}>
-          {UIFactory.networkImage(rpx(18), gift.gitImg, rpx(18))}
-        </span>
-      )}
+      {gift.gitImg && <OnTextMiddle>{UIFactory.networkImage(rpx(18), gift.gitImg, rpx(18))}</OnTextMiddle>}
       <span style={pink}>x{gift.giftCount ?? ''}</span>
     </span>
   );

@@ -194,8 +194,10 @@ describe('room strip row', () => {
     UIKitPorts.levelIndicatorByBg = () => <i>mark</i>;
     try {
       const { container } = renderKit(<ChatRoomItemV310 message={chatMessage({ nickname: '阿强' })} />);
-      const marks = container.querySelector<HTMLElement>('.chat-room-pill i')?.parentElement;
-      expect(marks?.nextElementSibling?.textContent).toBe('阿强 ');
+      const name = container.querySelector('.chat-room-pill .chat-room-name');
+      const marks = name?.previousElementSibling as HTMLElement | null;
+      expect(name?.textContent).toBe('阿强 ');
+      expect(marks?.querySelector('i')).not.toBeNull();
       expect(marks?.style.marginRight).toBe('');
     } finally {
       UIKitPorts.levelIndicatorByBg = null;
