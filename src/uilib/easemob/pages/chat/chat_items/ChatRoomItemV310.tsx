@@ -64,7 +64,7 @@ function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
         groupBadgeInfoModel: decoded(extText(ext, K.badgeGroup), (j) => GroupBadgeInfoModel.fromJson(j)),
         wealthCharmGradeModel: reader.badgeWealthCharm,
         isChat: true,
-        sepleeterWidth: 4,
+        sepleeterWidth: rpx(4),
       })}
     </OnTextMiddle>
   );

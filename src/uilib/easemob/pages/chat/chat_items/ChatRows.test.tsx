@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import * as printer from '../../../../../base/printer/printer';
 import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
-import { renderKit, routeNames, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
+import { fixScreen, renderKit, routeNames, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { ImError } from '../../../../../platform/im/ImError';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K, VIOLATION_NOTICE } from '../../../utils/ChatMessageKeys';
@@ -186,6 +186,23 @@ describe('room strip row', () => {
       );
       expect(levels).toEqual([12]);
     } finally {
+      UIKitPorts.levelIndicatorByBg = null;
+    }
+  });
+
+  it('asks the marks for their 8 rpx font and 4 rpx spacers, in design units of the screen', () => {
+    const asked: unknown[] = [];
+    UIKitPorts.levelIndicatorByBg = (args) => {
+      asked.push([args.fontSize, args.sepleeterWidth]);
+      return <i>mark</i>;
+    };
+    // A screen twice the design width doubles every design unit.
+    fixScreen(750);
+    try {
+      render(<ChatRoomItemV310 message={chatMessage({ nickname: '阿强' })} />);
+      expect(asked[0]).toEqual([16, 8]);
+    } finally {
+      fixScreen();
       UIKitPorts.levelIndicatorByBg = null;
     }
   });
