@@ -4,7 +4,8 @@ import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
 import type { AccountInfo } from '../../../../../models/account/AccountInfo';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
-import { extHas, extInt, extIntIs, extJsonObject, extText } from '../../../utils/chatExt';
+import { extHas, extInt, extIntIs, extJsonObject, extList, extText } from '../../../utils/chatExt';
+import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 
 /** What a room row shows: nothing, a picked-song list, a group notice, a sender row or a pill. */
 export type RoomRowKind = 'hidden' | 'songPick' | 'groupNotice' | 'sender' | 'pill';
@@ -77,8 +78,15 @@ export class ChatRoomItemProviderV310 {
   get isHiden(): boolean {
     return this.isSend && extIntIs(this.attributes, K.groupChatMessage, 0);
   }
+  /** The screen's own picked-song row: the records themselves, which no message over IM can carry. */
+  get selectSongMessageModels(): SelectSongMessageModel[] | undefined {
+    const list = extList(this.attributes, K.selectSongMessageModels);
+    return list?.every((m) => m instanceof SelectSongMessageModel)
+      ? (list as SelectSongMessageModel[])
+      : undefined;
+  }
   get isSelectSongInfo(): boolean {
-    return this.emMessage?.body.type === 'custom' && extHas(this.attributes, K.selectSongMessageModels);
+    return this.emMessage?.body.type === 'custom' && this.selectSongMessageModels !== undefined;
   }
 
   /** The name to show: the remark for an eight-digit sender id, then one blank. */

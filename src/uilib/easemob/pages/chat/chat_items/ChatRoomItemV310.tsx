@@ -8,11 +8,10 @@ import { GroupBadgeInfoModel } from '../../../../../models/user/GroupBadgeInfoMo
 import { UserBadgeListModel } from '../../../../../models/user/UserBadgeListModel';
 import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
-import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 import { MessageBg } from '../../../utils/BubbleBackground';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { ChatPorts } from '../../../utils/ChatPorts';
-import { extList, extText } from '../../../utils/chatExt';
+import { extText } from '../../../utils/chatExt';
 import { ExpressionText } from '../../../widgets/ExpressionText';
 import { ChatTextBubble } from './ChatTextBubble';
 import { ChatAvatar } from './ChatRowParts';
@@ -122,13 +121,9 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
   switch (kind) {
     case 'hidden':
       return <div className="chat-row-hidden" style={{ width: 0, height: 0 }} />;
-    case 'songPick': {
-      const models = (extList(reader.attributes, K.selectSongMessageModels) ?? []).filter(
-        (m): m is SelectSongMessageModel => m instanceof SelectSongMessageModel,
-      );
-      body = <GroupSongBubble models={models} />;
+    case 'songPick':
+      body = <GroupSongBubble models={reader.selectSongMessageModels ?? []} />;
       break;
-    }
     case 'groupNotice': {
       const ext = reader.attributes;
       const badge = decoded(extText(ext, K.badgeUserBadge), (j) => UserBadgeListModel.fromJson(j));

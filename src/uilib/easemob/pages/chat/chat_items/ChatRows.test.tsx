@@ -172,6 +172,42 @@ describe('media messages', () => {
 });
 
 describe('room strip row', () => {
+  const custom = { type: 'custom', content: '' } as const;
+  it.each([
+    [
+      'a picked-song list of the screen',
+      { selectSongMessageModels: [new SelectSongMessageModel('阿强', '晴天')] },
+      {},
+      'songPick',
+    ],
+    ['a picked-song key holding text, as a peer could send', { selectSongMessageModels: '[]' }, {}, 'pill'],
+    [
+      'a picked-song list in a text body',
+      { selectSongMessageModels: [new SelectSongMessageModel('阿强', '晴天')] },
+      { body: { type: 'text', content: '' } },
+      'pill',
+    ],
+    [
+      "the viewer's own operation notice",
+      { groupChatMessage: 0, opearName: '进入房间' },
+      { direction: 'send' },
+      'hidden',
+    ],
+    ["a member's operation notice", { groupChatMessage: 0, opearName: '进入房间' }, {}, 'groupNotice'],
+    [
+      "the viewer's own song notice",
+      { groupChatMessage: 1, songName: '晴天' },
+      { direction: 'send' },
+      'groupNotice',
+    ],
+  ] as const)('draws %s as its kind', (_, keys, options, kind) => {
+    const m = chatMessage(keys as never, { body: custom, chatType: 'groupChat', ...options });
+    const { container } = renderKit(<ChatRoomItemV310 message={m} />);
+    expect(
+      container.querySelector('.chat-room-item, .chat-row-hidden')?.getAttribute('data-kind') ?? 'hidden',
+    ).toBe(kind);
+  });
+
   it("draws the sender's marks before a song notice", () => {
     const levels: unknown[] = [];
     UIKitPorts.levelIndicatorByBg = (args) => (levels.push(args.level), (<i>mark</i>));
