@@ -74,6 +74,12 @@ export class ChatRoomItemProviderV310 {
   get isSend(): boolean {
     return this.emMessage?.direction === 'send';
   }
+  /** The viewer's own line that the IM service refused or never took. */
+  get sendFailed(): boolean {
+    return (
+      this.isSend && (extIntIs(this.attributes, K.violation, 1) || extIntIs(this.attributes, K.sendError, 1))
+    );
+  }
   /** The viewer's own operation notice. */
   get isHiden(): boolean {
     return this.isSend && extIntIs(this.attributes, K.groupChatMessage, 0);

@@ -14,7 +14,7 @@ import { ChatPorts } from '../../../utils/ChatPorts';
 import { extText } from '../../../utils/chatExt';
 import { ExpressionText } from '../../../widgets/ExpressionText';
 import { ChatTextBubble } from './ChatTextBubble';
-import { ChatAvatar } from './ChatRowParts';
+import { ChatAvatar, ChatErrorMark } from './ChatRowParts';
 import { ChatRoomItemProviderV310, giftNameEextension } from './ChatRoomItemProviderV310';
 import { GroupSongBubble } from './GroupSongBubble';
 import { GroupTextBubble, groupChatNoticeOf } from './GroupTextBubble';
@@ -160,22 +160,26 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
           />
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <NameLine reader={reader} withText={false} />
-            <MessageBg isLeft bubbleValue={bubble} defaultAsset={DEFAULT_BUBBLE}>
-              <div style={{ maxWidth: rpx(245), wordBreak: 'break-all' }}>
-                {gift ? (
-                  <div style={{ padding: `${rpx(8)}px ${rpx(12)}px` }}>
-                    <ImportGiftLine reader={reader} />
-                  </div>
-                ) : (
-                  <ChatTextBubble
-                    text={reader.messageContent}
-                    whiteText
-                    hasBubbleFrame
-                    isSelectable={false}
-                  />
-                )}
-              </div>
-            </MessageBg>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <MessageBg isLeft bubbleValue={bubble} defaultAsset={DEFAULT_BUBBLE}>
+                <div style={{ maxWidth: rpx(245), wordBreak: 'break-all' }}>
+                  {gift ? (
+                    <div style={{ padding: `${rpx(8)}px ${rpx(12)}px` }}>
+                      <ImportGiftLine reader={reader} />
+                    </div>
+                  ) : (
+                    <ChatTextBubble
+                      text={reader.messageContent}
+                      whiteText
+                      hasBubbleFrame
+                      isSelectable={false}
+                    />
+                  )}
+                </div>
+              </MessageBg>
+              {/* A line of the viewer's that the IM service did not take stays listed, marked so. */}
+              {reader.sendFailed && <ChatErrorMark />}
+            </div>
           </div>
         </div>
       );

@@ -274,6 +274,17 @@ describe('room strip row', () => {
 describe('room strip sender row', () => {
   const sender = { nickname: '阿强', user_info: '{"nickname":"阿强","number_code":10000002}' };
 
+  it.each([
+    ['a refused line of the viewer', { [K.violation]: 1 }, 'send', true],
+    ['a line of the viewer the network lost', { [K.sendError]: 1 }, 'send', true],
+    ['a delivered line of the viewer', {}, 'send', false],
+    ["another member's line", { [K.sendError]: 1 }, 'receive', false],
+  ] as const)('marks %s as failed: %s', (_, keys, direction, marked) => {
+    const m = chatMessage({ ...sender, ...keys }, { direction, chatType: 'groupChat' });
+    renderKit(<ChatRoomItemV310 message={m} />);
+    expect(screen.queryByRole('button', { name: '发送失败' }) !== null).toBe(marked);
+  });
+
   it('draws the text in the white text bubble with the room margins', () => {
     const { container } = renderKit(<ChatRoomItemV310 message={chatMessage(sender)} />);
     const bubble = container.querySelector<HTMLElement>('.chat-room-sender .chat-text-bubble');
