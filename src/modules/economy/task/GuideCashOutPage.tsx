@@ -134,7 +134,13 @@ function GuideCashOutView({ type }: { type: GuideCashOutPageType }) {
           type="button"
           aria-label="关闭"
           onClick={() => void onClose(type, route)}
-          style={{ marginTop: rpx(20), border: 'none', background: 'transparent', padding: 0 }}
+          style={{
+            display: 'flex',
+            marginTop: rpx(20),
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+          }}
         >
           <img
             src={assetUrl('assets/images/common/btn_close.png')}
