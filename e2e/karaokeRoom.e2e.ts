@@ -65,6 +65,12 @@ test('from the home tab into a KTV room: the header, the seats and the backgroun
   const [stripBox, pingBox] = [(await strip.boundingBox())!, (await ping.boundingBox())!];
   expect(Math.round(stripBox.x + stripBox.width - (pingBox.x + pingBox.width))).toBe(15);
   expect(Math.round(stripBox.y - pingBox.y)).toBe(14);
+  // An activity's picture fills its 34-unit entry, with no text line growing under it.
+  const activity = strip.getByRole('button', { name: '周末K歌狂欢' });
+  await expect(activity.locator('img')).toBeVisible();
+  expect(await activity.evaluate((el) => [el.scrollHeight, el.querySelector('img')!.offsetHeight])).toEqual([
+    34, 34,
+  ]);
   // The chat bar's emoji icon sits on the middle of its pill, not on a text line of its button.
   const chatPill = roomPage(page).locator('.chat-room-input').getByRole('button', { name: '说点什么' });
   const middle = (b: { y: number; height: number }) => b.y + b.height / 2;

@@ -244,7 +244,10 @@ export function ActivityListWidget({ provider }: { provider: ActivityListProvide
             void appNavigatorState.currentState?.pushNamed('browser', { title: a.title, url: a.effectUrl })
           }
         >
-          {a.displayUrl && <img src={imageUrl(a.displayUrl)} alt="" style={{ height: rpx(34) }} />}
+          {/* A block: on a text line the picture would stand on its baseline and the entry grow under it. */}
+          {a.displayUrl && (
+            <img src={imageUrl(a.displayUrl)} alt="" style={{ display: 'block', height: rpx(34) }} />
+          )}
         </div>
       ))}
     </div>
