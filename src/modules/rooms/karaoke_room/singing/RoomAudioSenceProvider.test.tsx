@@ -33,6 +33,7 @@ import { SongWillSingWidgetInfo } from '../screen/StageCardRecords';
 import { installKaraokeRoomPorts } from '../../../../main/installKaraokeRoomPorts';
 import { installKaraokeSinging } from './installKaraokeSinging';
 import type { RoomAudioSenceProvider } from './RoomAudioSenceProvider';
+import { Retry } from './Retry';
 import { untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { SongsList } from '../../../../models/chooseSong/SongsList';
 
@@ -262,6 +263,73 @@ describe('the audio scene of a room', () => {
     await run(10);
     expect(download).toHaveBeenCalledTimes(6);
     expect(dialog.asked).toHaveLength(2);
+  });
+});
+
+describe('the tries of a scene step', () => {
+  it('asks at once when a step throws, goes on with the next try after 返回首页, and runs nothing once cancelled', async () => {
+    const retry = new Retry();
+    const step = vi
+      .fn<() => Promise<boolean>>()
+      .mockRejectedValueOnce(new Error('engine'))
+      .mockResolvedValue(true);
+    dialog.answers = [false];
+    expect(await retry.retry(step, '收听异常')).toBe(true);
+    expect(step).toHaveBeenCalledTimes(2);
+    expect(dialog.asked).toEqual(['提示/收听异常']);
+    retry.cancel();
+    expect(await retry.retry(step, '收听异常')).toBeUndefined();
+    expect(step).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the will-sing and result episodes', () => {
+  /**
+   * Performance 5 of singer 1 begins, then the server gives singer 1 a final score: the episodes
+   * seen, and whether the performance counts as decided.
+   */
+  async function episodes(extra: Record<string, unknown>, stepDelayMs = 0) {
+    const room = await openRoom(singingRoom(1, 4, extra));
+    await run(10);
+    const scene = audio(room);
+    if (stepDelayMs > 0)
+      vi.spyOn(GameLiftManage.shared, 'cleanAllLifeCycle').mockImplementation(
+        () => new Promise((resolve) => setTimeout(resolve, stepDelayMs)),
+      );
+    const seen: RoomAudioSenceType[] = [];
+    scene.addListener(() => {
+      if (scene.secondSence !== RoomAudioSenceType.none && seen.at(-1) !== scene.secondSence)
+        seen.push(scene.secondSence);
+    });
+    const patch = (n: number, path: string, value: unknown) =>
+      frame(
+        patchJson(n, [
+          { op: 'replace', path: '/message_num', value: n },
+          { op: 'add', path, value },
+        ]),
+      );
+    SocketEvent.shared.receiveMsg(patch(6, '/sing_frequency_num', 5));
+    await run(4000 + stepDelayMs * 3);
+    SocketEvent.shared.receiveMsg(patch(7, '/karaoke_room_mic_list/0/karaoke_room_user/score_result', 88));
+    await run(4000 + stepDelayMs * 3);
+    return { seen, decided: scene.announcedPerformances.has(5) };
+  }
+
+  it.each([
+    [
+      'a room without scores announces the singer, never the result',
+      { is_open_score: 0 },
+      0,
+      false,
+      ['showSinger'],
+    ],
+    ['a room with scores shows the result, never the singer', { is_open_score: 1 }, 0, false, ['showResult']],
+    ['an a-cappella song shows neither', { is_open_score: 0 }, 0, true, []],
+    ['room data 5 s old when its step runs shows neither', { is_open_score: 0 }, 5000, false, []],
+  ])('%s', async (_name, extra, stepDelayMs, cantata, shown) => {
+    vi.spyOn(Api, 'cantata').mockReturnValue(cantata);
+    // An a-cappella song is not even marked: nothing is decided for it.
+    expect(await episodes(extra, stepDelayMs)).toEqual({ seen: shown, decided: !cantata });
   });
 });
 
