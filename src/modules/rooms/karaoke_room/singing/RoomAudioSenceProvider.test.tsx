@@ -34,6 +34,7 @@ import { installKaraokeRoomPorts } from '../../../../main/installKaraokeRoomPort
 import { installKaraokeSinging } from './installKaraokeSinging';
 import type { RoomAudioSenceProvider } from './RoomAudioSenceProvider';
 import { Retry } from './Retry';
+import { Storage } from '../../../../platform/SPUtil/Storage';
 import { untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { SongsList } from '../../../../models/chooseSong/SongsList';
 
@@ -244,6 +245,28 @@ describe('the audio scene of a room', () => {
     expect(scene.secondSence).toBe(RoomAudioSenceType.showSinger);
     await run(3000);
     expect(scene.secondSence).toBe(RoomAudioSenceType.none);
+  });
+
+  it.each([
+    [true, 'forceSetupSolo'],
+    [false, 'forceSetdownSolo'],
+  ] as const)('starts the own song with 首句助唱 %s through %s', async (help, forced) => {
+    Storage.getInstance().saveFirstLineHelpEnable(help);
+    await openRoom(singingRoom(7));
+    await run(10);
+    expect(modes()).toEqual(['sing']);
+    const other = forced === 'forceSetupSolo' ? 'forceSetdownSolo' : 'forceSetupSolo';
+    expect(RTCManage.prototype[forced]).toHaveBeenCalledTimes(1);
+    expect(RTCManage.prototype[other]).not.toHaveBeenCalled();
+  });
+
+  it('fails the sing step while the package is missing from the store, so the engine never switches', async () => {
+    vi.mocked(PKSongManage.shared.findFileModelByUrl).mockResolvedValue(undefined as never);
+    await openRoom(singingRoom(7));
+    await run(10);
+    expect(PKSongManage.shared.findFileModelByUrl).toHaveBeenCalledTimes(3);
+    expect(modes()).not.toContain('sing');
+    expect(dialog.asked).toEqual(['提示/演唱异常']);
   });
 
   it('asks after three failed tries and leaves the room on 返回首页', async () => {
