@@ -14,6 +14,9 @@ export const LYRIC_HEIGHT = DrawConfig.drawLyricHeight;
 const LYRIC_OFFSET = DrawConfig.drawLyricOffset;
 const TEXT_COLOR: ARGB = 0xfffefefe;
 const IDLE_DOT: ARGB = 0xfff9f9f9;
+/** The CJK face's ascent and descent per unit of size, where the canvas cannot tell them. */
+const FONT_ASCENT = 1.16;
+const FONT_DESCENT = 0.288;
 
 /** The three dots before the first word: each lights 3, 2 and 1 s before it. */
 export function countDownDots(
@@ -24,6 +27,67 @@ export function countDownDots(
   const first = lines[0]?.words[0]?.start;
   if (first === undefined || time > first) return [];
   return [0, 1, 2].map((i) => ({ x: width / 2 + 20 * (i - 1), y: 17, lit: first < time + (3 - i) }));
+}
+
+/**
+ * One frame of the room's lyrics in view units: the count-down dots, then the current line and the
+ * two after it inside the band under the top offset, the sung part in the main colour.
+ */
+export function paintRoomLyrics(
+  ctx: CanvasRenderingContext2D,
+  lines: readonly PreviewLyricLine[],
+  t: number,
+  {
+    width,
+    height,
+    showDot,
+    font,
+  }: { width: number; height: number; showDot: boolean; /** View units. */ font: number },
+): void {
+  if (showDot) {
+    for (const dot of countDownDots(lines, t + lyricLead, width)) {
+      ctx.beginPath();
+      ctx.arc(dot.x, dot.y, 4, 0, 2 * Math.PI);
+      ctx.fillStyle = cssColor(dot.lit ? MAIN_COLOR : IDLE_DOT);
+      ctx.fill();
+    }
+  }
+  const band = height - LYRIC_OFFSET;
+  const half = band / 2;
+  ctx.save();
+  ctx.translate(0, LYRIC_OFFSET);
+  ctx.beginPath();
+  ctx.rect(0, 0, width, band);
+  ctx.clip();
+  // A line's box starts at its place and its glyphs stand on the font's ascent below that, as a
+  // laid-out paragraph's do; the em-box top would lift them about a quarter of the size.
+  ctx.textBaseline = 'alphabetic';
+  ctx.font = `400 ${font}px 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif`;
+  for (const frame of lyricPreviewFrame(lines, t)) {
+    const words = lines[frame.lineIndex].words;
+    const text = words.map((word) => word.text).join('');
+    const metrics = ctx.measureText(text);
+    const full = metrics.width;
+    const ascent = metrics.fontBoundingBoxAscent ?? font * FONT_ASCENT;
+    const lineHeight = ascent + (metrics.fontBoundingBoxDescent ?? font * FONT_DESCENT);
+    let sung = 0;
+    words.forEach((word, i) => (sung += ctx.measureText(word.text).width * frame.sung[i]));
+    ctx.save();
+    ctx.translate(width / 2, half * frame.place);
+    ctx.scale(frame.scale, frame.scale);
+    ctx.globalAlpha = Math.min(1, Math.max(0, frame.opacity));
+    ctx.fillStyle = cssColor(TEXT_COLOR);
+    ctx.fillText(text, -full / 2, ascent);
+    if (sung > 0) {
+      ctx.beginPath();
+      ctx.rect(-full / 2, 0, sung, lineHeight);
+      ctx.clip();
+      ctx.fillStyle = cssColor(MAIN_COLOR);
+      ctx.fillText(text, -full / 2, ascent);
+    }
+    ctx.restore();
+  }
+  ctx.restore();
 }
 
 export interface RoomLyricDrawProps {
@@ -63,47 +127,8 @@ export function RoomLyricDrawWidget({ read, height = LYRIC_HEIGHT, showDot = tru
         model = current;
         lines = lyricLinesOf(current);
       }
-      const t = now.time;
-      if (showDot) {
-        for (const dot of countDownDots(lines, t + lyricLead, width)) {
-          ctx.beginPath();
-          ctx.arc(dot.x, dot.y, 4, 0, 2 * Math.PI);
-          ctx.fillStyle = cssColor(dot.lit ? MAIN_COLOR : IDLE_DOT);
-          ctx.fill();
-        }
-      }
-      const band = height - LYRIC_OFFSET;
-      const half = band / 2;
       const font = PKFontSize.getFontSize(21) / (rpx(1) || 1);
-      ctx.save();
-      ctx.translate(0, LYRIC_OFFSET);
-      ctx.beginPath();
-      ctx.rect(0, 0, width, band);
-      ctx.clip();
-      ctx.textBaseline = 'top';
-      ctx.font = `400 ${font}px 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif`;
-      for (const frame of lyricPreviewFrame(lines, t)) {
-        const words = lines[frame.lineIndex].words;
-        const text = words.map((word) => word.text).join('');
-        const full = ctx.measureText(text).width;
-        let sung = 0;
-        words.forEach((word, i) => (sung += ctx.measureText(word.text).width * frame.sung[i]));
-        ctx.save();
-        ctx.translate(width / 2, half * frame.place);
-        ctx.scale(frame.scale, frame.scale);
-        ctx.globalAlpha = Math.min(1, Math.max(0, frame.opacity));
-        ctx.fillStyle = cssColor(TEXT_COLOR);
-        ctx.fillText(text, -full / 2, 0);
-        if (sung > 0) {
-          ctx.beginPath();
-          ctx.rect(-full / 2, 0, sung, font * 1.4);
-          ctx.clip();
-          ctx.fillStyle = cssColor(MAIN_COLOR);
-          ctx.fillText(text, -full / 2, 0);
-        }
-        ctx.restore();
-      }
-      ctx.restore();
+      paintRoomLyrics(ctx, lines, now.time, { width, height, showDot, font });
     });
   }, [width, height, showDot]);
   return (
