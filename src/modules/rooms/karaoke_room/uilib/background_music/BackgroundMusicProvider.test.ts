@@ -46,6 +46,19 @@ describe('background music', () => {
     expect(engine).toMatchObject({ backgroundSongId: 2, audioAccompanyPublishVolume: 50 });
   });
 
+  it('starts the new track with the settings read before the stop, whatever the stop reports', async () => {
+    await BackgroundMusicEngine.play(track(1));
+    const write = vi.mocked(RTCManage.prototype.setAcommpanyConfig).getMockImplementation()!;
+    // An engine that puts its volume back to full when a track stops.
+    vi.mocked(RTCManage.prototype.setAcommpanyConfig).mockImplementation(async (config) => {
+      const reply = await write.call(RTCManage.shared, config);
+      if (config.state === 3) engine.audioAccompanyVolume = 100;
+      return reply;
+    });
+    expect(await BackgroundMusicEngine.play(track(2))).toBe(0.4);
+    expect(engine).toMatchObject({ state: 1, path: 'u2.mp3', audioAccompanyVolume: 40 });
+  });
+
   it('shows the playing track on reopening without restarting it; an unknown id shows none', async () => {
     await BackgroundMusicEngine.play(track(1));
     writes.length = 0;

@@ -90,11 +90,11 @@ export class BackgroundMusicProvider extends PKChangeNotifier {
 export const BackgroundMusicEngine = {
   async play(track: BackgroundMusicModel): Promise<number> {
     const rtc = RTCManage.shared;
-    let config = await rtc.getAcommpanyConfig();
+    // One reading serves both writes: the new track goes out with the values read before the stop.
+    const config = await rtc.getAcommpanyConfig();
     if (config.state !== PKAliRtcAcommpanyConfig.stateStop) {
       config.state = PKAliRtcAcommpanyConfig.stateStop;
       await rtc.setAcommpanyConfig(config);
-      config = await rtc.getAcommpanyConfig();
     }
     config.path = track.audioUrl ?? null;
     config.state = PKAliRtcAcommpanyConfig.statePlay;
