@@ -28,7 +28,7 @@ import { RoomInfoEditProvider } from '../karaoke_room/uilib/room_info/RoomInfoEd
 import { RoomInfoLabelProvider } from '../karaoke_room/uilib/room_info/RoomInfoLabelProvider';
 import { RoomManagePorts } from '../karaoke_room/uilib/bottom_manager/RoomManagePorts';
 import type { RoomPayType } from './provider/RoomPayType';
-import { saveDone, type KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
+import type { KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
 
 const EntertainmentBottomMore = lazyView(
   () => import('../karaoke_room/uilib/bottom_manager/EntertainmentBottomMore'),
@@ -118,7 +118,8 @@ function registerPanels(): void {
         defaultValue={text('defaultValue')}
         defaultDes={text('defaultDes')}
         nullAble={bottomArg(args, 'nullAble') === true}
-        inputCallback={(value) => saveDone(provider.manager.inputCallback?.(value))}
+        // Only a save that reports success closes the editor; without a saver the text stays.
+        inputCallback={async (value) => (await provider.manager.inputCallback?.(value)) === true}
         close={() => provider.pop()}
       />
     );

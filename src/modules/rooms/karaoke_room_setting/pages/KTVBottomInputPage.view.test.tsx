@@ -1,5 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BottomNavgatorProvider } from '../../../../common/bottom_nav/BottomNavgatorProvider';
+import {
+  RouteNaviBottomKey,
+  RouteNaviBottomKeyExtension,
+} from '../../../../common/bottom_nav/RouteNaviBottomKey';
+import { untilIdle } from '../../../../common/ui/testing/kitTestKit';
+import { installRoomManage } from '../installRoomManage';
+import { KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
 import { KTVBottomInputPage } from './KTVBottomInputPage';
 
 afterEach(cleanup);
@@ -74,5 +82,36 @@ describe('the text field of KTVBottomInputPage', () => {
       const field = screen.getByLabelText('请输入房间公告');
       expect([field.style.paddingTop, field.style.marginTop]).toEqual(['0px', '']);
     }
+  });
+});
+
+describe('the editor on a settings sheet', () => {
+  function open(settings: KTVRoomSettingProvider) {
+    installRoomManage();
+    const sheet = { manager: settings, pop: vi.fn(), popAll: vi.fn() };
+    const build = RouteNaviBottomKeyExtension.builder(
+      RouteNaviBottomKey.bottomInput,
+      sheet as unknown as BottomNavgatorProvider,
+      { titlePre: '设置', title: '进房欢迎语', maxStrLen: 40, defaultValue: '欢迎' },
+    );
+    render(<>{build?.()}</>);
+    return sheet;
+  }
+
+  it.each([
+    ['a saved text', async () => true, 1],
+    ['a refused save', async () => false, 0],
+    ['no saver', undefined, 0],
+  ])('closes only after a save that reports success: %s', async (_what, saver, closes) => {
+    const settings = new KTVRoomSettingProvider();
+    if (saver) settings.inputCallback = vi.fn(saver);
+    const sheet = open(settings);
+    const field = await screen.findByLabelText('请输入进房欢迎语');
+    fireEvent.change(field, { target: { value: '欢迎光临' } });
+    fireEvent.click(screen.getByText('保存更改'));
+    await untilIdle();
+    if (saver) expect(settings.inputCallback).toHaveBeenCalledWith('欢迎光临');
+    expect(sheet.pop).toHaveBeenCalledTimes(closes);
+    expect(screen.getByLabelText('请输入进房欢迎语')).toHaveProperty('value', '欢迎光临');
   });
 });
