@@ -303,6 +303,16 @@ describe('saving the paid seat', () => {
     expect(settings.payFeeCallback).toHaveBeenCalledWith(RoomPayType.freeOnce, saved);
     expect(sheet.popAll).toHaveBeenCalledOnce();
   });
+
+  it('keeps the renewal wheel open when nothing saves it', async () => {
+    vi.spyOn(Api, 'getRenewMicGiftList').mockResolvedValue(gifts);
+    const sheet = sheetFor(new KTVRoomSettingProvider());
+    renderKit(<KTVPayTypeFeePage provider={sheet} roomPayType={RoomPayType.payGift} giftId={5} />);
+    await untilIdle();
+    fireEvent.click(screen.getByRole('button', { name: '保存更改' }));
+    await untilIdle();
+    expect(sheet.popAll).not.toHaveBeenCalled();
+  });
 });
 
 describe('the background picker', () => {
