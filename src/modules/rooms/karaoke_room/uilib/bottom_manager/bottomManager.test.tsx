@@ -320,6 +320,32 @@ describe('the open more sheet', () => {
     return { pop, leave };
   };
 
+  const modes = ['1+1私密', 'KTV', '聊天室'];
+  const config = ['房间背景', '房间加锁', '关闭公屏', '房间设置'];
+  it.each([
+    ['a KTV owner', 1, {}, [...modes, ...config, '分享', '收起房间', '关闭房间']],
+    [
+      'a KTV owner on the host seat, chatting',
+      1,
+      { mode: 1 },
+      [...modes, ...config, '清空星光值', '分享', '背景音乐', '收起房间', '关闭房间'],
+    ],
+    ['a KTV manager', 3, {}, [...config, '分享', '收起房间', '退出房间']],
+    ['a team manager', 3, { room_type: 3 }, ['KTV', '聊天室', ...config, '分享', '收起房间', '退出房间']],
+    ['a team owner', 1, { room_type: 3 }, ['KTV', '聊天室', ...config, '分享', '收起房间', '退出房间']],
+    [
+      'a chatting 1+1 owner',
+      1,
+      { room_type: 1, mode: 1 },
+      [...modes, ...config, '分享', '收起房间', '关闭房间'],
+    ],
+    ['a listener', 7, {}, ['分享', '举报', '收起房间', '退出房间']],
+    ['a listening super administrator', 7, { super: true }, ['分享', '锁房', '收起房间', '退出房间']],
+  ])('offers %s its own tiles, in order', async (_who, viewer, fields, tiles) => {
+    await open(viewer, fields);
+    expect(screen.getAllByRole('button').map((tile) => tile.getAttribute('aria-label'))).toEqual(tiles);
+  });
+
   it.each([
     ['succeeds', new PKModel(0, 'ok', null), true],
     ['fails', null, false],
