@@ -31,6 +31,9 @@ import { renderKit, untilIdle } from '../../../../../common/ui/testing/kitTestKi
 import { onStack } from '../../../../../platform/navigator/navigatorTestKit';
 import { SocketEvent } from '../../../../core/socketManage/SocketEvent';
 import { runManageOperation } from './EntertainmentBottomMore';
+import { RTCManage } from '../../../../core/RtcManage/RTCManage';
+import { PKAliRtcAcommpanyConfig } from '../../../../core/RtcManage/PKAliRtcAcommpanyConfig';
+import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
 
 beforeEach(async () => {
   await bootWorld();
@@ -344,6 +347,34 @@ describe('the open more sheet', () => {
   ])('offers %s its own tiles, in order', async (_who, viewer, fields, tiles) => {
     await open(viewer, fields);
     expect(screen.getAllByRole('button').map((tile) => tile.getAttribute('aria-label'))).toEqual(tiles);
+  });
+
+  it.each([
+    ['to singing stops the background music first', { mode: 1 }, 'KTV', 0, true],
+    ['to chatting leaves the audio engine alone', {}, '聊天室', 1, false],
+  ])('switching a KTV room in place %s', async (_what, fields, tile, mode, stops) => {
+    vi.spyOn(DialogUtil, 'showDialogAsync').mockResolvedValue(true);
+    const read = vi
+      .spyOn(RTCManage.prototype, 'getAcommpanyConfig')
+      .mockResolvedValue(new PKAliRtcAcommpanyConfig({ state: PKAliRtcAcommpanyConfig.statePlay }));
+    const write = vi.spyOn(RTCManage.prototype, 'setAcommpanyConfig').mockResolvedValue({ code: 0, msg: '' });
+    const clearMusic = vi.spyOn(KaraokeRoomPorts, 'clearBackgroundMusic');
+    const switchMode = vi
+      .spyOn(Api, 'switchoverKaraokeRoomMode')
+      .mockResolvedValue(new PKModel(0, 'ok', null));
+    const { pop } = await open(1, fields);
+    await act(async () => screen.getByRole('button', { name: tile }).click());
+    await untilIdle();
+    expect(pop).toHaveBeenCalledOnce();
+    expect(switchMode).toHaveBeenCalledWith(expect.any(String), mode, KaraokeRoomType.ktv);
+    if (!stops) {
+      expect(read).not.toHaveBeenCalled();
+      expect(clearMusic).not.toHaveBeenCalled();
+      return;
+    }
+    expect(write.mock.calls[0]![0].state).toBe(PKAliRtcAcommpanyConfig.stateStop);
+    expect(write.mock.invocationCallOrder[0]).toBeLessThan(switchMode.mock.invocationCallOrder[0]!);
+    expect(clearMusic.mock.invocationCallOrder[0]).toBeLessThan(switchMode.mock.invocationCallOrder[0]!);
   });
 
   it.each([
