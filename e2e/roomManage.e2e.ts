@@ -204,6 +204,19 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
       return range.getBoundingClientRect().left - diamond.right;
     });
   expect(afterDiamond).toBeGreaterThan(3);
+  // The first row's medal stands on the middle of its rank cell and of the avatar beside it.
+  const medalOffsets = await audience.getByAltText('第1名').evaluate((medal) => {
+    const middle = (r: DOMRect) => r.top + r.height / 2;
+    const picture = middle(medal.getBoundingClientRect());
+    const cell = middle(medal.parentElement!.getBoundingClientRect());
+    const avatar = middle(
+      medal
+        .parentElement!.parentElement!.querySelector('[data-testid=pk-friend-cell-avatar]')!
+        .getBoundingClientRect(),
+    );
+    return [picture - cell, picture - avatar];
+  });
+  for (const offset of medalOffsets) expect(Math.abs(offset)).toBeLessThan(0.2);
   await page.screenshot({ path: info.outputPath('9a-audience.png') });
   // The back arrow answers across its whole 46 × 50 corner of the title bar.
   const back = (await audience.getByRole('button', { name: '返回' }).boundingBox())!;

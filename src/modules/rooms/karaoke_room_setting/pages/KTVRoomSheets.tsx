@@ -209,7 +209,17 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
     return (
       <div key={`${user.userId}-${rank}`}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: rpx(40), textAlign: 'center', color: '#999' }}>
+          {/* A flex box, so a medal stands on the row's middle and not on a text baseline. */}
+          <div
+            style={{
+              width: rpx(40),
+              flex: 'none',
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              color: '#999',
+            }}
+          >
             {'medal' in cell ? (
               <img src={assetUrl(cell.medal)} alt={`第${rank}名`} style={{ width: rpx(13) }} />
             ) : (
