@@ -217,6 +217,20 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
     return [picture - cell, picture - avatar];
   });
   for (const offset of medalOffsets) expect(Math.abs(offset)).toBeLessThan(0.2);
+  // The first row's gift total: 6 units under the user line, and 20 units above the next row.
+  const totalGaps = await audience.getByAltText('第1名').evaluate((medal) => {
+    const userLine = medal.parentElement!.parentElement!;
+    const row = userLine.parentElement!;
+    const words = document.createRange();
+    words.selectNodeContents(
+      [...row.querySelectorAll('span')].find((s) => s.textContent?.includes('的礼物'))!,
+    );
+    const total = words.getBoundingClientRect();
+    const next = row.nextElementSibling!.getBoundingClientRect();
+    return [total.top - userLine.getBoundingClientRect().bottom, next.top - total.bottom];
+  });
+  expect(totalGaps[0]).toBeCloseTo(6, 0);
+  expect(totalGaps[1]).toBeCloseTo(20, 0);
   await page.screenshot({ path: info.outputPath('9a-audience.png') });
   // The back arrow answers across its whole 46 × 50 corner of the title bar.
   const back = (await audience.getByRole('button', { name: '返回' }).boundingBox())!;

@@ -170,13 +170,14 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
   const [self, setSelf] = useState<OnlineUserModel | null>(null);
   const row = (user: OnlineUserModel, rank: number | undefined, isSelf: boolean) => {
     const cell = audienceRank(rank);
-    // Kept whitespace: a flex row would drop the blank before "的礼物".
+    // Kept whitespace: a flex row would drop the blank before "的礼物". A block of its own: inline,
+    // it would stand on a line of the page's 16-unit text and widen the gaps around it.
     const total = (
       <span
         style={{
           fontSize: rpx(11),
           color: '#999',
-          display: 'inline-flex',
+          display: 'flex',
           alignItems: 'center',
           whiteSpace: 'pre',
         }}
