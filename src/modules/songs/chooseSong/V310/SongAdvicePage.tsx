@@ -265,6 +265,10 @@ export function SongAdvicePage() {
           style={{
             width: '100%',
             height: rpx(36.5),
+            // A flex box, so the plus stands on the button's middle and not on a text line in it.
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
             border,
             borderRadius: rpx(5),
             background: 'transparent',
