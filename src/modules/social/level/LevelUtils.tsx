@@ -367,10 +367,11 @@ export class LevelUtils {
     const code = tierOf(level.abbr);
     const { width, height } = LevelUtils.iconSizeByName(code);
     return (
-      <span style={{ position: 'relative', display: 'inline-block', width: rpx(width), height: rpx(height) }}>
+      // Flex boxes, so neither picture stands on a text line of the inherited font.
+      <span style={{ position: 'relative', display: 'inline-flex', width: rpx(width), height: rpx(height) }}>
         {asset(LevelUtils.iconPathByLevelName(code), width, height)}
         {!isTopTier(code) && (
-          <span style={{ position: 'absolute', inset: 0 }}>
+          <span style={{ position: 'absolute', inset: 0, display: 'flex' }}>
             {asset(LevelUtils.levelNumberPathByLevelName(code, level.level), width, height)}
           </span>
         )}
