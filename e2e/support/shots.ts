@@ -1,4 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { picturesOnATextLine } from './pictures';
 
 /**
  * How long a screen may keep moving before its picture is taken anyway: spinners and countdowns
@@ -54,5 +55,9 @@ export function shooter(page: Page, info: TestInfo, prefix = ''): (name: string)
     await page.screenshot({
       path: info.outputPath(`${prefix}${++step}-${name}.png`),
     });
+    // Every picture alone in its box stands on the box's middle, never on a text line's baseline.
+    expect(await picturesOnATextLine(page).catch(() => []), `pictures on a text line in "${name}"`).toEqual(
+      [],
+    );
   };
 }
