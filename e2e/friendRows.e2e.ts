@@ -32,15 +32,17 @@ test('a friend who wears a badge has a row as high as one who wears none, the ba
     friends.locator('.pk-friend-cell').filter({ hasText: name.split('').join('\u200b') });
   const badge = row(badged.account.nickname as string).getByTestId('badge');
   await expect(badge).toBeVisible();
-  const height = async (name: string) => (await row(name).boundingBox())!.height;
-  expect(await height(badged.account.nickname as string)).toBeCloseTo(
-    await height(plain.account.nickname as string),
-    1,
-  );
-  const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
-  const tags = row(badged.account.nickname as string).locator('.level-tag-row');
-  expect(Math.abs(middle((await badge.boundingBox())!) - middle((await tags.boundingBox())!))).toBeLessThan(
-    0.5,
-  );
+  // The list may still redraw as the two follows arrive: the rows are read once it has settled.
+  const height = async (name: string) => (await row(name).boundingBox())?.height ?? NaN;
+  const badgedName = badged.account.nickname as string;
+  const plainName = plain.account.nickname as string;
+  await expect
+    .poll(async () => Math.abs((await height(badgedName)) - (await height(plainName))))
+    .toBeLessThan(0.05);
+  const middle = (box: { y: number; height: number } | null) => (box ? box.y + box.height / 2 : NaN);
+  const tags = row(badgedName).locator('.level-tag-row');
+  await expect
+    .poll(async () => Math.abs(middle(await badge.boundingBox()) - middle(await tags.boundingBox())))
+    .toBeLessThan(0.5);
   await shot('friends');
 });
