@@ -73,6 +73,8 @@ describe('the match gender page', () => {
     act(() => void showMatchGenderSheet(undefined, skipped));
     await act(async () => void (await appNavigatorState.currentState?.maybePop()));
     expect(routeNames()).toHaveLength(2);
+    // The text button keeps the bar's side space, as "完成" does on the other side.
+    expect(screen.getByText('跳过').style.padding).toBe(screen.getByText('完成').style.padding);
     act(() => fireEvent.click(screen.getByText('跳过')));
     await untilIdle();
     expect(save).toHaveBeenLastCalledWith(1);

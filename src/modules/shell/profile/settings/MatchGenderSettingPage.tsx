@@ -88,6 +88,8 @@ export function MatchGenderSettingPage({
                   style={{
                     background: 'none',
                     border: 'none',
+                    // As far from the edge as "完成" on the other side.
+                    padding: `0 ${rpx(16)}px`,
                     color: cssColor(0xff999999),
                     fontSize: rpx(15),
                   }}
