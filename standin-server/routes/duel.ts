@@ -35,6 +35,7 @@ function profileOf(state: StandinState, userId: number): DuelProfile {
   return {
     ...card,
     photoUrl: text('photo_url') ?? card.avatar,
+    matchSex: Number(shellWorld(state).accounts.get(userId)?.['match_sex'] ?? 0),
     avatarFrame: text('avatar_frame'),
     photoFrame: text('photo_frame'),
   };

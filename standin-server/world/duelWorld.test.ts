@@ -20,6 +20,8 @@ describe('the stand-in duel world', () => {
   let world: DuelWorld;
   let intimacy: number;
   let finished: string[];
+  /** Sex and match gender of the users a test gives them; others are men who have not chosen. */
+  let people: Map<number, { sex: number; matchSex: number }>;
 
   const framesOf = (userId: number) => pushed.filter(([u]) => u === userId).map(([, f]) => f);
   const lastRoom = (userId: number) =>
@@ -35,6 +37,7 @@ describe('the stand-in duel world', () => {
     balances = new Map();
     intimacy = 0;
     finished = [];
+    people = new Map();
     world = new DuelWorld(
       {
         songOf: (id) => (id > 0 ? song(id) : null),
@@ -46,6 +49,7 @@ describe('the stand-in duel world', () => {
           avatar: null,
           photoUrl: null,
           sex: 1,
+          ...people.get(userId),
         }),
         addBeans: (userId, delta) => {
           balances.set(userId, (balances.get(userId) ?? 1000) + delta);
@@ -88,6 +92,32 @@ describe('the stand-in duel world', () => {
     expect(JSON.parse(String(robot['fictitious_audio_data'])).list).toHaveLength(3);
     expect(robotRoom['is_again_match']).toBe(0);
     expect(world.sceneOf(1).scene_type).toBe(1);
+  });
+
+  it('pairs and picks robots by the match gender each side chose', () => {
+    people.set(21, { sex: 2, matchSex: 1 });
+    people.set(22, { sex: 2, matchSex: 0 });
+    people.set(23, { sex: 1, matchSex: 2 });
+    world.join(21, 11, 'http://h');
+    // A woman who wants to meet men is not paired with another woman...
+    world.join(22, 12, 'http://h');
+    expect(framesOf(21)).toEqual([]);
+    // ...but with a man who wants to meet women.
+    world.join(23, 13, 'http://h');
+    expect(lastRoom(21)['channel_info']).toBe(lastRoom(23)['channel_info']);
+    vi.advanceTimersByTime(duelSettings.robotWaitMs);
+    expect(lastRoom(22).room_user_list![1]['is_robot']).toBe(1);
+
+    const robotSexes = (matchSex: number) =>
+      [31, 32, 33, 34].map((userId) => {
+        people.set(userId * matchSex, { sex: 1, matchSex });
+        world.join(userId * matchSex, 11, 'http://h');
+        vi.advanceTimersByTime(duelSettings.robotWaitMs);
+        return lastRoom(userId * matchSex).room_user_list![1]['sex'];
+      });
+    expect(robotSexes(1)).toEqual([1, 1, 1, 1]);
+    expect(robotSexes(2)).toEqual([2, 2, 2, 2]);
+    expect(new Set(robotSexes(3))).toEqual(new Set([1, 2]));
   });
 
   it("two friends' own duel holds the friend-duel scene for both and offers them play-again", () => {

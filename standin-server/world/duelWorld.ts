@@ -26,6 +26,8 @@ export interface DuelProfile {
   avatar: string | null;
   photoUrl: string | null;
   sex: number;
+  /** Whom the player wants to be matched with: 1 men, 2 women, 3 both, 0 not chosen. */
+  matchSex?: number;
   /** The frames the player wears; robots and players without one have none. */
   avatarFrame?: string | null;
   photoFrame?: string | null;
@@ -58,6 +60,11 @@ const robots: readonly Omit<DuelProfile, 'userId' | 'numberCode'>[] = [
   { nickname: '小城故事', avatar: sampleFiles.avatar(13), photoUrl: sampleFiles.avatar(13), sex: 2 },
 ];
 const ROBOT_CODE_BASE = 900_000;
+
+/** Whether a player of `sex` is one `wanted` (a match gender) lets the pool pair with. */
+export function matchSexFits(wanted: number | undefined, sex: number): boolean {
+  return wanted === 1 || wanted === 2 ? sex === wanted : true;
+}
 
 export const duelSettings = {
   /** How long a user waits alone in the pool before a robot takes the seat. */
@@ -199,7 +206,13 @@ export class DuelWorld {
     const song = this.sources.songOf(songId, origin);
     if (!song) return { ok: false, msg: '歌曲不存在' };
     this.cancel(userId);
-    const rival = [...this.pool.values()].find((entry) => entry.userId !== userId);
+    const me = this.sources.profileOf(userId);
+    // Both sides' match genders hold, as they do for a robot.
+    const rival = [...this.pool.values()].find((entry) => {
+      if (entry.userId === userId) return false;
+      const other = this.sources.profileOf(entry.userId);
+      return matchSexFits(me.matchSex, other.sex) && matchSexFits(other.matchSex, me.sex);
+    });
     if (rival) {
       this.cancel(rival.userId);
       const rivalSong = this.sources.songOf(rival.songId, rival.origin);
@@ -212,7 +225,7 @@ export class DuelWorld {
               isRobot: false,
               openedAs: rival.openedAs,
             },
-            { profile: this.sources.profileOf(userId), song, isRobot: false, openedAs },
+            { profile: me, song, isRobot: false, openedAs },
           ],
           1,
         );
@@ -255,7 +268,12 @@ export class DuelWorld {
     // The robot sings the user's song, so both turns last the same.
     const robotSong = userSong ?? this.sources.robotSong(entry.origin);
     if (!userSong || !robotSong) return;
-    const look = robots[this.robotTurn % robots.length];
+    // Robots take their turns among those of the gender the user wants to meet.
+    let look = robots[this.robotTurn % robots.length];
+    for (let i = 0; i < robots.length && !matchSexFits(user.matchSex, look.sex); i++) {
+      this.robotTurn++;
+      look = robots[this.robotTurn % robots.length];
+    }
     this.robotTurn++;
     const code = ROBOT_CODE_BASE + this.robotTurn;
     const robot = { ...look, userId: code, numberCode: code };
