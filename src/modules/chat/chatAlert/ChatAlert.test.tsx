@@ -42,8 +42,10 @@ describe('the incoming message pop-up', () => {
     const marks: LevelIndicatorArgs[] = [];
     UIKitPorts.levelIndicatorByBg = (args) => (marks.push(args), (<i>marks</i>));
     const { container, deliver } = openInScene();
-    deliver([chatMessage({ nickname: '小红', sex: 2, wealthGrade: 5, charmGrade: 3, userId: 9 })]);
+    deliver([chatMessage({ nickname: 'Rosa', sex: 2, wealthGrade: 5, charmGrade: 3, userId: 9 })]);
     expect(container.querySelector('.pk-avatar-sex img[src$="sex_girl.png"]')).toBeTruthy();
+    // A long Latin name is cut at any letter, not only between words.
+    expect(container.textContent).toContain('R\u200bo\u200bs\u200ba\u200b');
     expect(marks.at(-1)).toMatchObject({
       level: -1,
       isShowLevel: false,

@@ -3,6 +3,7 @@ import { ChatEvent } from '../../../common/events/chatEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { Global } from '../../../common/global/Global';
+import { EventUtil } from '../../../common/global_store/EventUtil';
 import { lazyView } from '../../../common/lazy/lazyView';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
@@ -37,6 +38,7 @@ export function sheetBottomChat(
   const route = Route.sheet(
     () => (
       <ChatPageAlert
+        source="profile"
         conversation={conversation}
         nickname={nickname}
         registerChatPop={(f) => (state.chatPop = f)}
@@ -143,7 +145,7 @@ export function ChatAlert() {
                   flexShrink: 0,
                 }}
               >
-                {fields.nickname}
+                {EventUtil.breakWord(fields.nickname)}
               </div>
               <div className="chat-alert__marks" style={{ display: 'flex', minWidth: 0 }}>
                 {UIKitPorts.levelIndicatorByBg?.({

@@ -8,6 +8,9 @@ import { imUsers, resetChat, useViewer } from '../../../uilib/easemob/utils/chat
 import { HuanXinTools } from '../../core/HuanXin/HuanXinTools';
 import { sheetBottomChat } from './ChatAlert';
 import { ChatAlertState } from './ChatAlertState';
+import type { ImEventListener } from '../../../platform/im/ImClient';
+import { ImError, ImErrorCode } from '../../../platform/im/ImError';
+import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import { onStack } from '../../../platform/navigator/navigatorTestKit';
 
 beforeEach(() => {
@@ -36,7 +39,7 @@ async function openSheet() {
   const state = new ChatAlertState(() => true);
   await act(async () => sheetBottomChat(state, '10000002', '小红'));
   await untilIdle();
-  return { kit, state };
+  return { kit, state, clients };
 }
 
 describe('ChatPageAlert', () => {
@@ -53,6 +56,36 @@ describe('ChatPageAlert', () => {
     expect(onStack(screen.queryByText('小红'))).toBeNull();
     expect(routeNames()).not.toContain('chat');
     expect(state.isShowAlert).toBeNull();
+  });
+
+  it('back on the IM service, joins under the peer id and reloads; a refused join is logged', async () => {
+    const { clients } = await openSheet();
+    const reconnect = () =>
+      act(async () => {
+        (clients[0] as unknown as { emit: (f: (l: ImEventListener) => void) => void }).emit((l) =>
+          l.onConnected?.(),
+        );
+      });
+    const join = vi.spyOn(clients[0], 'joinChatRoom').mockResolvedValueOnce();
+    const older = vi.spyOn(clients[0].getConversation('10000002', 'chat', true)!, 'loadMessages');
+    await reconnect();
+    await untilIdle();
+    expect(join).toHaveBeenCalledWith('10000002');
+    expect(older).toHaveBeenCalled();
+    const logged = vi.spyOn(RemoteLogPort, 'post').mockImplementation(() => undefined);
+    join.mockRejectedValueOnce(new ImError(ImErrorCode.generalError, 'no such room'));
+    older.mockClear();
+    await reconnect();
+    await untilIdle();
+    expect(older).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('加入群组失败', expect.stringContaining('no such room'));
+    // Closed, the sheet hears no more of the service.
+    await act(async () => appNavigatorState.currentState?.pop());
+    await act(() => new Promise((done) => setTimeout(done, 1000)));
+    expect(document.querySelector('.chat-page-alert')).toBeNull();
+    join.mockClear();
+    await reconnect();
+    expect(join).not.toHaveBeenCalled();
   });
 
   it('hides the input bar in game mode until the panel is tapped', async () => {

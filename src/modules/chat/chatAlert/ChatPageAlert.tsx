@@ -5,6 +5,7 @@ import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../common/statefull_widget_state_extention/usePKNotifier';
 import type { ImConversation } from '../../../platform/im/ImClient';
+import type { ChatSource } from '../../../uilib/easemob/pages/chat/chat_items/ChatRowParts';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { HuanXinTools } from '../../core/HuanXin/HuanXinTools';
 import { sheetChecks, type MessageCheck } from './ChatAlertState';
@@ -22,6 +23,8 @@ const CLOSE_ICON = 'assets/images/easemob/v310/icon_close.webp';
 const ENLARGE_ICON = 'assets/images/easemob/v310/icon_enlarge.webp';
 
 export interface ChatPageAlertProps {
+  /** Where the sheet was opened from; its rows always carry the profile source. */
+  source: ChatSource;
   conversation: ImConversation;
   nickname: string;
   registerChatPop?: (chatPop: MessageCheck) => void;

@@ -8,7 +8,7 @@ import { DuelInviteEvent, TeamInviteEvent } from '../../../../../common/events/c
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
-import { dPrint } from '../../../../../base/printer/printer';
+import { dPrint, ePrint } from '../../../../../base/printer/printer';
 import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import type { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
 import { ResidueTime } from '../../../../../common/extensions/ResidueTime';
@@ -106,6 +106,7 @@ export class PrivateChatState extends ChatBarState {
   peer: PeerStanding = unansweredPeer;
 
   private readonly listenerKey = `private-chat-${Math.random()}`;
+  private readonly connectionKey = `${this.listenerKey}-connection`;
   private readonly subscriptions: PKEventSubscription[] = [];
   private disposedFlag = false;
 
@@ -142,6 +143,7 @@ export class PrivateChatState extends ChatBarState {
 
   start(): void {
     const client = this.client;
+    if (this.sheet) client?.addEventListener(this.connectionKey, { onConnected: () => this.rejoin() });
     ChatPorts.giftSvgaPlayer?.setChatContext(true);
     this.unreadCount = this.conversation.unreadCount();
     client?.addEventListener(this.listenerKey, { onMessagesReceived: (m) => this.onMessagesReceived(m) });
@@ -173,10 +175,24 @@ export class PrivateChatState extends ChatBarState {
     const client = this.client;
     client?.removeEventListener(this.listenerKey);
     this.releaseScreen();
+    if (this.sheet) client?.removeEventListener(this.connectionKey);
     if (this.conversation.type === 'chatRoom') client?.leaveChatRoom(this.conversation.id).catch(swallowIm);
     for (const s of this.subscriptions) s.cancel();
     ChatPorts.giftSvgaPlayer?.setChatContext(false);
     super.dispose();
+  }
+
+  /** Back on the IM service: the sheet joins under the peer id and reloads once that has worked. */
+  private rejoin(): void {
+    const failed = (error: unknown) => ePrint(error, { tag: '加入群组失败' });
+    try {
+      this.client
+        ?.joinChatRoom(this.peerId)
+        .then(() => this.loadMessages(), failed)
+        .catch(swallowIm);
+    } catch (error) {
+      failed(error);
+    }
   }
 
   private peerChecks(): void {
