@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { PKModel } from '../../../common/services/PKModel';
-import { UnReadMessageEvent } from '../../../common/events/homeEvents';
+import { MessagePageNeedToRefreshEvent, UnReadMessageEvent } from '../../../common/events/homeEvents';
+import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { SpUtil } from '../../../platform/SPUtil/SpUtil';
 import { AccountInfo } from '../../../models/account/AccountInfo';
 import type { ImClient, ImConversation, ImEventListener } from '../../../platform/im/ImClient';
@@ -247,6 +248,26 @@ describe('the message tab', () => {
     expect(store.markAllConversationsAsRead).toHaveBeenCalledTimes(marked ? 1 : 0);
     expect(screen.queryByRole('menu')).toBeNull();
   });
+
+  it.each([
+    { sent: 'switching to the tab', type: 1, reloads: 1 },
+    { sent: 'a notice read on its page', type: undefined, reloads: 0 },
+    { sent: 'a push notification', type: 0, reloads: 0 },
+  ])(
+    'a refresh request from $sent refreshes the counters and reloads $reloads times',
+    async ({ type, reloads }) => {
+      stubCounters({ fans_number: 0, notice_number: 0, read_state_count: 0 });
+      await showTab();
+      const counters = vi.mocked(Api.getUnreadNumber).mock.calls.length;
+      const loads = store.loadAllConversations.mock.calls.length;
+      await act(async () => {
+        pk_eventBus.fire(new MessagePageNeedToRefreshEvent(type));
+        await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS * 2);
+      });
+      expect(vi.mocked(Api.getUnreadNumber).mock.calls.length - counters).toBe(1);
+      expect(store.loadAllConversations.mock.calls.length - loads).toBe(reloads);
+    },
+  );
 
   it('caches the partner from their newest message even when the user replied after it', async () => {
     stubCounters(null);

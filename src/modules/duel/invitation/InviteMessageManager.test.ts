@@ -13,6 +13,7 @@ import {
 } from '../../../common/events/duelEvents';
 import { EventRecordPorts } from '../../../common/events/EventRecordPorts';
 import { GlobalToastEvent } from '../../../common/events/GlobalToastEvent';
+import { PKLoading } from '../../../common/loading/PKLoading';
 import { SpUtil } from '../../../platform/SPUtil/SpUtil';
 import { RankPlanRoomModel } from '../../../models/invitation/RankPlanRoomModel';
 import '../../core/socketManage/installPushRecords';
@@ -309,6 +310,19 @@ describe('ranked plan room', () => {
     expect([channel, type]).toEqual(['plan-1', '3v3Rematch邀请用户匹配']);
     expect(logs).toBe(manager().userLogs);
     expect(manager().userLogs.list).toHaveLength(0);
+  });
+
+  it('a refused upload of the diagnostic log shows its error and keeps the log', async () => {
+    vi.spyOn(Api, 'appData').mockRejectedValue(new Error('上传失败'));
+    const toast = vi.spyOn(PKLoading, 'showDebugToast').mockImplementation(() => undefined);
+    await receive(room('update_rank_plan_room'));
+    await receive({ method_name: 'confirm_rank_match' });
+    await untilSettled();
+    expect(toast).toHaveBeenCalledWith(expect.stringContaining('上传失败'));
+    expect(manager().userLogs.list.map((l) => l.title)).toEqual([
+      '接收Socket:update_rank_plan_room',
+      '接收Socket:confirm_rank_match',
+    ]);
   });
 
   it('a removal notice tells the open plan room with an empty room', async () => {
