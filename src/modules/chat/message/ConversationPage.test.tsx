@@ -1,14 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImConversation } from '../../../platform/im/ImClient';
+import { fireUpdateConversations } from '../../../uilib/easemob/utils/EventBusManager';
+import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import { ConversationPage } from './ConversationPage';
 import { MessagePorts, clearMessagePorts } from '../../duel/invitation/MessagePorts';
 
-function conversation(id: string) {
+function conversation(id: string, unread = 0) {
   return {
     id,
     type: 'chat',
-    unreadCount: () => 0,
+    unreadCount: () => unread,
     latestMessage: () => null,
     loadMessages: () => [],
   } as unknown as ImConversation;
@@ -56,5 +58,27 @@ describe('the conversation screen', () => {
     store.loadAllConversations.mockRejectedValue(new Error('store'));
     await pullDown(screen.getByText('请输入会话名称'));
     expect(document.querySelector('.pk-refresh-header')?.getAttribute('data-state')).toBe('failed');
+  });
+
+  it('tells its listeners of every reload, and a reload answering after the page went touches nothing', async () => {
+    const heard = vi.fn();
+    ConversationPage.addListener(heard);
+    store.loadAllConversations.mockResolvedValue([conversation('20000001', 2)]);
+    const page = await act(async () => render(<ConversationPage />));
+    expect(heard).toHaveBeenCalledTimes(1);
+    await pullDown(screen.getByText('请输入会话名称'));
+    expect(heard).toHaveBeenCalledTimes(2);
+
+    let answer: (list: ImConversation[]) => void = () => {};
+    store.loadAllConversations.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const asked = store.loadAllConversations.mock.calls.length;
+    await act(async () => fireUpdateConversations());
+    expect(store.loadAllConversations.mock.calls.length).toBe(asked + 1);
+    const errors = vi.spyOn(RemoteLogPort, 'post');
+    page.unmount();
+    await act(async () => answer([conversation('20000002')]));
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('disposed');
+    ConversationPage.removeListener(heard);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../../../common/Api/Api';
 import { PKAppBarGenerate } from '../../../common/appbar/PKAppBarGenerate';
 import { dPrint } from '../../../base/printer/printer';
@@ -14,6 +14,7 @@ import {
   EventBusManager,
   UpdateConversaitonsList,
 } from '../../../uilib/easemob/utils/EventBusManager';
+import { ChangeNotifier } from '../../../common/statefull_widget_state_extention/ChangeNotifier';
 import { ConversationItem } from './ConversationItem';
 import { MessagePorts } from '../../duel/invitation/MessagePorts';
 
@@ -43,18 +44,39 @@ function SearchBar() {
   );
 }
 
+/** Tells its listeners that the unread total changed; it keeps no count itself. */
+class ConversationCountNotifier extends ChangeNotifier {
+  updateCount(_count: number): void {
+    this.notifyListeners();
+  }
+}
+
+const countNotifier = new ConversationCountNotifier();
+
 /** Every conversation the IM service keeps on the phone, under the route "easemob". */
-export function ConversationPage() {
+function ConversationPageView() {
   const [conversations, setConversations] = useState<ImConversation[]>([]);
   const [controller] = useState(() => new RefreshController());
+  const live = useRef(true);
   const reload = useCallback(async () => {
     try {
-      setConversations((await MessagePorts.conversations?.loadAllConversations()) ?? []);
+      const list = (await MessagePorts.conversations?.loadAllConversations()) ?? [];
+      if (!live.current) return;
+      setConversations(list);
       controller.refreshCompleted();
+      countNotifier.updateCount(list.reduce((sum, c) => sum + c.unreadCount(), 0));
     } catch (error) {
       dPrint(String(error), { tag: 'conversations' });
-      controller.refreshFailed();
+      if (live.current) controller.refreshFailed();
     }
+  }, [controller]);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      controller.dispose();
+    };
   }, [controller]);
 
   useEffect(() => {
@@ -119,3 +141,9 @@ export function ConversationPage() {
     </div>
   );
 }
+
+export const ConversationPage = Object.assign(ConversationPageView, {
+  updateCount: (count: number) => countNotifier.updateCount(count),
+  addListener: (listener: () => void) => countNotifier.addListener(listener),
+  removeListener: (listener: () => void) => countNotifier.removeListener(listener),
+});
