@@ -64,6 +64,29 @@ describe('friends list', () => {
     expect(state.rows.map((r) => r.numberCode)).toEqual([5]);
   });
 
+  it('a search page refreshes and pages by its offset alone, and takes its refresh controller with it', async () => {
+    const query = vi.spyOn(Api, 'queryMateByNumOrName').mockResolvedValue(page(1, 2, 3));
+    const state = new GoodFriendState(
+      GoodFriendType.InvitationMyFriends,
+      InvitationType.Invitation1V1,
+      'ch',
+      true,
+    );
+    await state.search('阿');
+    expect([state.pageStart, state.pageEnd]).toEqual([3, 3]);
+    await state.refresh();
+    expect([state.pageStart, state.pageEnd]).toEqual([3, 20]);
+    await state.loadMore();
+    expect([state.pageStart, state.pageEnd]).toEqual([6, 20]);
+    expect(query.mock.calls).toEqual([
+      [0, '阿', true],
+      [0, '阿', false],
+      [3, '阿', false],
+    ]);
+    state.dispose();
+    expect(state.controller.disposed).toBe(true);
+  });
+
   it('shows the server message and keeps the rows when a list is refused', async () => {
     vi.spyOn(Api, 'getPlayOnlineUserList').mockResolvedValue(new PKModel(-1, '稍后再试', null));
     const state = new GoodFriendState(

@@ -136,12 +136,14 @@ export class GoodFriendState extends PKChangeNotifier {
     this.pageEnd = pageSize;
     this.notifyListeners();
     const reply = await this.request(0, pageSize, false);
+    if (this.disposed) return;
     this.controller.refreshCompleted();
     this.apply(reply, 'refresh');
   }
 
   async loadMore(): Promise<void> {
     const reply = await this.request(this.pageStart, this.pageEnd, false);
+    if (this.disposed) return;
     this.controller.loadComplete();
     this.apply(reply, 'more');
   }
@@ -171,8 +173,9 @@ export class GoodFriendState extends PKChangeNotifier {
       } else {
         this.rows = [...this.rows, ...list];
         this.pageStart = this.rows.length;
+        // A search page pages by its offset alone: its refresh and further pages leave the end.
         if (mode === 'search') this.pageEnd = this.pageStart;
-        else if (!(mode === 'more' && this.isSearch)) this.pageEnd = this.pageStart + pageSize;
+        else if (!this.isSearch) this.pageEnd = this.pageStart + pageSize;
         if (mode === 'refresh') this.controller.resetNoData();
       }
     }
@@ -183,6 +186,7 @@ export class GoodFriendState extends PKChangeNotifier {
   override dispose(): void {
     this.subscription?.cancel();
     this.subscription = null;
+    this.controller.dispose();
     super.dispose();
   }
 }
