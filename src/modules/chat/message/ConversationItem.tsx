@@ -70,24 +70,28 @@ export function ConversationItem({
   const [mentioned, setMentioned] = useState(false);
   const unread = conversation.unreadCount();
   useEffect(() => {
-    let live = true;
     try {
       if (mentionsMe(conversation)) setMentioned(true);
       else if (conversation.unreadCount() === 0) setMentioned(false);
     } catch {
       // The IM store could not be read: the row shows no mark.
     }
-    if (ownTeam)
-      void TeamInfoDataManager.getInstance()
-        .getUserGroupInfo()
-        .then((info) => live && setTeamInfo(info));
-    return () => {
-      live = false;
-    };
     // A reload hands the row a new object for the same conversation: only a new id or new unread
     // messages are worth another look at the store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [conversation.id, ownTeam, unread]);
+  }, [conversation.id, unread]);
+  useEffect(() => {
+    if (!ownTeam) return;
+    let live = true;
+    // Asked once per conversation: the team's answer also refreshes the account from the server,
+    // which every new team message would otherwise repeat.
+    void TeamInfoDataManager.getInstance()
+      .getUserGroupInfo()
+      .then((info) => live && setTeamInfo(info));
+    return () => {
+      live = false;
+    };
+  }, [conversation.id, ownTeam]);
 
   const keys = partnerKeys(conversation.id);
   const avatar = ownTeam ? teamInfo?.groupInfo?.groupAvatar : SpUtil.getString(keys.avatar) || undefined;

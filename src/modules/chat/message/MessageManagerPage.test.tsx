@@ -459,6 +459,25 @@ describe('the message tab', () => {
     expect(page.children[at + 1]?.textContent).toContain('在吗');
   });
 
+  it('the own team row asks for its team once, not again with every new team message', async () => {
+    stubCounters(null);
+    store.loadAllConversations.mockResolvedValue([
+      conversation(TEAM, 'groupChat', 1, message('z', '战队消息')),
+    ]);
+    await showTab();
+    expect(screen.getByText('红队')).toBeTruthy();
+    const asked = vi.mocked(Api.getUserGroupInfo).mock.calls.length;
+    store.loadAllConversations.mockResolvedValue([
+      conversation(TEAM, 'groupChat', 2, message('z', '又一条')),
+    ]);
+    await act(async () => {
+      fireUpdateConversations();
+      await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS);
+    });
+    expect(screen.getByText('又一条')).toBeTruthy();
+    expect(vi.mocked(Api.getUserGroupInfo).mock.calls.length).toBe(asked);
+  });
+
   it('rows show the newest time, the mention mark for unread mentions of me, and remarks only for user ids', async () => {
     stubCounters(null);
     UIKitPorts.nicknameToRemark = (name, code) => (code === 20000001 ? '老同学' : name);
