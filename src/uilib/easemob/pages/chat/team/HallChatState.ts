@@ -171,7 +171,7 @@ export class HallChatState extends TeamChatState {
     const { last } = rangeFromBottom(report, this.messages.length);
     if (last === 0) return;
     const farthest = Math.max(this.farthestRowSeen ?? 0, last);
-    if (farthest === this.farthestRowSeen) return;
+    // Checked on every report: a jump that forgets the new lines can bring the unread within reach.
     const shown = this.badgesShown();
     this.farthestRowSeen = farthest;
     if (this.unreadCount > 0 && farthest >= this.unreadCount + this.newCount) this.unreadCount = 0;

@@ -101,6 +101,36 @@ describe('hall badges and jumps', () => {
     expect(hall.showMentionBadge).toBe(false);
     hall.dispose();
   });
+
+  it('drops the unread count once a jump has put it within the rows seen, with no row further up', async () => {
+    await unreadGroup(22, 0);
+    const hall = await started(new HallChatState(hallChatArgs({ groupId: GROUP })));
+    const arrive = (n: number) =>
+      hall.onMessagesReceived(
+        Array.from(
+          { length: n },
+          (_, i) =>
+            new ImMessage({
+              from: '10000002',
+              to: GROUP,
+              chatType: 'groupChat',
+              direction: 'receive',
+              body: { type: 'text', content: `new${i}` },
+            }),
+        ),
+      );
+    arrive(5);
+    hall.reportScroll(viewing(25, 0));
+    expect(hall.farthestRowSeen).toBe(24);
+    await hall.tapMentionBadge();
+    vi.advanceTimersByTime(100);
+    // The jump forgot the 5 new lines, so the 24 rows seen now cover the 22 unread.
+    hall.reportScroll(viewing(27, 10));
+    expect(hall.unreadCount).toBe(0);
+    arrive(3);
+    expect(hall.showUnreadBadge).toBe(false);
+    hall.dispose();
+  });
 });
 
 describe('team badges and jumps', () => {
