@@ -162,8 +162,8 @@ export const KaraokeRoomPorts = {
 
   // ---- management, profile, panels
 
-  /** The room's more sheet, opened from the input bar. */
-  showMoreMenu: (_room: RoomProvider): unknown => undefined,
+  /** The room's more sheet, opened from the input bar; `kept` holds the bar's menu controller between taps. */
+  showMoreMenu: (_room: RoomProvider, _kept?: { manager?: unknown }): unknown => undefined,
   /** The mic-application list of the room's owner and managers. */
   showApplyList: (_room: RoomProvider): unknown => undefined,
   /** The room's gift record sheet. */

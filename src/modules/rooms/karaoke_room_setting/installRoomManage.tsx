@@ -136,7 +136,13 @@ export const roomManageHooks = {
   createRoomInfoLabelProvider: () => new RoomInfoLabelProvider(),
   showSeatSheet: (room: RoomProvider, seat: RoomUser, type: EntertainType) =>
     later(bottomManager, (m) => new m.BottomManager(room).show(seat, type)),
-  showMoreMenu: (room: RoomProvider) => later(bottomManager, (m) => new m.BottomManager(room).showMore()),
+  showMoreMenu: (room: RoomProvider, kept: { manager?: unknown } = {}) =>
+    later(bottomManager, (m) => {
+      // Made on the first tap and kept; each tap opens it in the room's mode of the moment.
+      const manager = (kept.manager ??= new m.BottomManager(room)) as BottomManager;
+      manager.mode = room.mode;
+      manager.showMore();
+    }),
   showApplyList: (room: RoomProvider) => later(settingSheets, (m) => m.showApplyListSheet(room)),
   showRoomRank: (room: RoomProvider) =>
     later(panels, ({ KaraokeRoomRank }) =>

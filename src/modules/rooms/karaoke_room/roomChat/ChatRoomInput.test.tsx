@@ -18,6 +18,10 @@ import {
   tearDownWorld,
   user,
 } from '../roomTestKit';
+import { KaraokeRoomMode } from '../../../../common/Api/domains/KaraokeRoomType';
+import { roomManageHooks } from '../../karaoke_room_setting/installRoomManage';
+import { KTVRoomSettingProvider } from '../../karaoke_room_setting/provider/KTVRoomSettingProvider';
+import { BottomManager } from '../uilib/bottom_manager/BottomManager';
 import { ChatRoomInput } from './ChatRoomInput';
 
 const lists = (quick: string[]) => ({
@@ -140,6 +144,23 @@ describe('the room input as the room changes', () => {
     expect(taps.gift).toHaveBeenCalledTimes(1);
     expect(more).toHaveBeenCalledTimes(1);
     expect(voice).toHaveBeenCalledWith(1, expect.anything(), expect.anything(), 70);
+  });
+
+  it('keeps one room menu across taps of "more", opened each time in the room mode of the moment', async () => {
+    vi.spyOn(KaraokeRoomPorts, 'showMoreMenu').mockImplementation(roomManageHooks.showMoreMenu);
+    vi.spyOn(KTVRoomSettingProvider.prototype, 'setUpRoomData').mockResolvedValue(undefined);
+    const opened: [BottomManager, KaraokeRoomMode | undefined][] = [];
+    vi.spyOn(BottomManager.prototype, 'showMore').mockImplementation(function (this: BottomManager) {
+      opened.push([this, this.mode]);
+    });
+    await input({ mode: 0 });
+    fireEvent.click(screen.getByLabelText('更多'));
+    await untilIdle();
+    await patch(6, '/mode', 1);
+    fireEvent.click(screen.getByLabelText('更多'));
+    await untilIdle();
+    expect(opened.map(([, mode]) => mode)).toEqual([KaraokeRoomMode.singMode, KaraokeRoomMode.chatMode]);
+    expect(opened[1]![0]).toBe(opened[0]![0]);
   });
 
   it('closes an open phrase row and sends nothing once the room has closed its chat', async () => {

@@ -66,6 +66,7 @@ export function ChatRoomInput({
   onTapGift,
 }: ChatRoomInputProps) {
   const [provider] = useState(() => new ChatRoomInputProvider(roomProvider));
+  const [menu] = useState<{ manager?: unknown }>(() => ({}));
   const [quick, setQuick] = useState(false);
   // The plain icon until this bar's own first-recharge answer comes back.
   const [giftImage, setGiftImage] = useState<string>(DuelInputAssets.gift);
@@ -144,7 +145,7 @@ export function ChatRoomInput({
         <RoundButton
           label="更多"
           icon={MORE_ICON}
-          onTap={() => void KaraokeRoomPorts.showMoreMenu(roomProvider)}
+          onTap={() => void KaraokeRoomPorts.showMoreMenu(roomProvider, menu)}
         />
       </div>
     </div>
