@@ -40,14 +40,16 @@ function openUserCard(numberCode: string): void {
 /** The ban strip's line, redrawn every second while time is left. */
 function CountDownPage({ state }: { state: HallChatState }) {
   const redraw = useInnerUpdate();
+  const record = state.sealRecord;
+  // Each re-read record counts anew: a timer stopped with the last record would leave this one frozen.
   useEffect(() => {
     const timer = setInterval(() => {
-      const left = state.sealRecord?.leftTime();
+      const left = record?.leftTime();
       if (left === undefined || left < 1) clearInterval(timer);
       redraw();
     }, 1000);
     return () => clearInterval(timer);
-  }, [state, redraw]);
+  }, [record, redraw]);
   return (
     <div
       style={{
