@@ -91,4 +91,18 @@ describe('important-gift announcement', () => {
     expect(line('555')).toMatch(/^给 老同学 送出 /);
     expect(line('556')).toMatch(/^给 阿强 送出 /);
   });
+
+  it('draws only the receiver in gold, the x and count in the light type of the line', () => {
+    const { container } = renderKit(
+      <ImportGiftItem message={chatMessage({ toNumberCode: '556', toNickname: '阿强', giftCount: 3 })} />,
+    );
+    const fills = [...container.querySelectorAll<HTMLElement>('.pk-stroke-text > span:first-child')];
+    expect(fills.map((e) => [e.textContent, e.style.color])).toEqual([
+      ['x', 'rgb(254, 254, 254)'],
+      ['3', 'rgb(254, 254, 254)'],
+    ]);
+    expect(container.querySelector<HTMLElement>('[style*="ellipsis"]')!.style.color).toBe(
+      'rgb(251, 187, 61)',
+    );
+  });
 });

@@ -230,7 +230,8 @@ export function ImportGiftItem({ message }: { message: ImMessage }) {
       </span>
       <span style={{ whiteSpace: 'pre' }}> 送出 </span>
       {UIFactory.networkImage(rpx(30), extText(ext, K.gitImg), rpx(30))}
-      <Count count={extInt(ext, K.giftCount)} color={GOLD} />
+      {/* Only the receiver is gold; the count is in the line's light type. */}
+      <Count count={extInt(ext, K.giftCount)} color={LIGHT} />
     </div>
   );
 }
