@@ -508,3 +508,71 @@ describe('hall and team row', () => {
     expect(screen.queryByRole('button', { name: '发送失败' })).toBeNull();
   });
 });
+
+describe('bubbles and sides of the three rows', () => {
+  const rows = {
+    private: (m: ImMessage) => <ChatItem source="messageList" message={m} />,
+    team: (m: ImMessage) => <ChatTeamItem message={m} avatarTap={() => {}} />,
+    group: (m: ImMessage) => <ChatGroupItem source="messageList" message={m} />,
+  };
+  // A bought bubble gives the text its wider margins.
+  it.each([
+    ['private', '', false],
+    ['private', 'a', true],
+    ['team', 'ab', false],
+    ['team', 'abc', true],
+    ['group', 'abcd', false],
+    ['group', 'abcde', true],
+  ] as const)('the %s row takes the bubble value "%s" for a bought bubble: %s', (row, value, bought) => {
+    const m = chatMessage({ bubbleFrame: value }, { chatType: row === 'private' ? 'chat' : 'groupChat' });
+    const { container } = renderKit(rows[row](m));
+    const text = container.querySelector<HTMLElement>('.chat-text-bubble')!;
+    expect(text.style.padding.startsWith(`${rpx(17)}px`)).toBe(bought);
+  });
+
+  it.each(['private', 'group'] as const)(
+    'the %s row puts an important-gift line on the viewer side only for the viewer own gift',
+    (row) => {
+      const line = (from: string) =>
+        chatMessage(
+          { importGiftMessage: 1, fromNumberCode: from, toNumberCode: '10000003', toNickname: '小红' },
+          { direction: 'send', chatType: row === 'private' ? 'chat' : 'groupChat' },
+        );
+      const { container } = renderKit(
+        <>
+          {rows[row](line('10000001'))}
+          {rows[row](line(PEER))}
+        </>,
+      );
+      const sides = [...container.querySelectorAll<HTMLElement>('.chat-row')].map(
+        (r) => r.style.flexDirection,
+      );
+      expect(sides).toEqual(['row-reverse', 'row']);
+    },
+  );
+
+  it.each([
+    ['private', 'f.png', true],
+    ['private', 'fpng', false],
+    ['team', 'f.png', true],
+    ['group', 'fpng', false],
+  ] as const)('the %s row frames the avatar with "%s": %s', (row, frame, framed) => {
+    const m = chatMessage(
+      { avatar: 'https://img.test/a.png', avatarFrame: frame },
+      { chatType: row === 'private' ? 'chat' : 'groupChat' },
+    );
+    const { container } = renderKit(rows[row](m));
+    expect(container.querySelector('.chat-avatar')!.innerHTML.includes(frame)).toBe(framed);
+  });
+
+  it('keeps the bubble of an earlier drawing for a received message that names none', () => {
+    const text = (c: HTMLElement) => c.querySelector<HTMLElement>('.chat-text-bubble')!.style.padding;
+    const { container, rerender } = render(
+      rows.private(chatMessage({ bubbleFrame: 'https://img.test/b.png' })),
+    );
+    const bought = text(container);
+    rerender(rows.private(chatMessage({})));
+    expect(text(container)).toBe(bought);
+    expect(bought.startsWith(`${rpx(17)}px`)).toBe(true);
+  });
+});
