@@ -22,7 +22,8 @@ export function TeamNoticeItem({ text }: { text: string }) {
       }}
     >
       <span style={{ fontSize: PKFontSize.getFontSize(15), color: cssColor(0xff333333) }}>战队公告：</span>
-      <span style={{ height: rpx(5) }} />
+      {/* The gaps keep their height when a long notice overfills the card. */}
+      <span style={{ height: rpx(5), flex: 'none' }} />
       <span
         style={{ fontSize: PKFontSize.getFontSize(15), color: cssColor(0xff999999), whiteSpace: 'pre-wrap' }}
       >
