@@ -47,3 +47,13 @@ it('puts the emoji panel away on a tap of the free space around the input bar', 
   await act(untilIdle);
   expect(container.querySelector('.chat-face-view')).toBeNull();
 });
+
+it('clamps the message list at its ends, without an overscroll bounce', async () => {
+  const { clients, server } = await imUsers('10000001');
+  server.createGroup('g-1', '群', ['10000001']);
+  const conversation = clients[0].getConversation('g-1', 'groupChat', true)!;
+  renderKit(<ChatGropuPage args={{ title: '群', conversation, source: 'messageList' }} />);
+  await act(untilIdle);
+  // The list's own "contain" keeps the bounce; only "none" stops it.
+  expect(screen.getByRole('list').style.overscrollBehavior).toBe('none');
+});

@@ -74,7 +74,8 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
         stickToEnd
         onReachStart={() => state.loadMessages(false)}
         onClick={() => state.tapBody()}
-        style={{ flex: 1, paddingBottom: rpx(15) }}
+        // Clamped at both ends: no bounce past the first or the last row.
+        style={{ flex: 1, paddingBottom: rpx(15), overscrollBehavior: 'none' }}
         renderItem={(index) => (
           <>
             {labels[index] && <TimeLabel time={messages[index].serverTime} />}
