@@ -66,20 +66,21 @@ describe('ChatPage', () => {
     expect(routeNames()).not.toContain('chat');
   });
 
-  it('asks before leaving while an own invitation waits; "再等等吧" stays', async () => {
-    const { kit } = await open((conversation) =>
-      conversation.insertMessage(
-        new ImMessage({
-          from: ME,
-          to: PEER,
-          chatType: 'chat',
-          direction: 'send',
-          body: { type: 'custom', content: '' },
-          attributes: { em_force_notification: true },
-          serverTime: Date.now() - 10_000,
-        }),
-      ),
+  const pendingInvite = (conversation: ImConversation) =>
+    conversation.insertMessage(
+      new ImMessage({
+        from: ME,
+        to: PEER,
+        chatType: 'chat',
+        direction: 'send',
+        body: { type: 'custom', content: '' },
+        attributes: { em_force_notification: true },
+        serverTime: Date.now() - 10_000,
+      }),
     );
+
+  it('asks before leaving while an own invitation waits; "再等等吧" stays', async () => {
+    const { kit } = await open(pendingInvite);
     await act(async () => {
       await kit.navigator.maybePop();
     });
@@ -88,6 +89,22 @@ describe('ChatPage', () => {
     fireEvent.click(screen.getByLabelText('再等等吧'));
     await untilIdle();
     expect(routeNames()).toContain('chat');
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+  ])('"现在离开" with the cancel answering %i: the page stays %s', async (code, stays) => {
+    vi.spyOn(Api, 'cancel_invite').mockResolvedValue(code);
+    const { kit } = await open(pendingInvite);
+    await act(async () => {
+      await kit.navigator.maybePop();
+    });
+    await untilIdle();
+    fireEvent.click(screen.getByLabelText('现在离开'));
+    await untilIdle();
+    expect(Api.cancel_invite).toHaveBeenCalledTimes(1);
+    expect(routeNames().includes('chat')).toBe(stays);
   });
 
   it('gives a row after one without a server time a label only more than a minute past 0', async () => {
