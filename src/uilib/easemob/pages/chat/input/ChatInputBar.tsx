@@ -98,6 +98,7 @@ export function ChatInputBar({
   const [giftIcon, setGiftIcon] = useState(GIFT_ICON);
   const latest = useRef({ listener, type });
   latest.current = { listener, type };
+  const setGiftImage = () => setGiftIcon(giftIconFor(FeaturePorts.initialCharge?.()));
 
   useEffect(() => {
     const onText = () => {
@@ -115,9 +116,7 @@ export function ChatInputBar({
       controller.text = applyRemind(controller.text, kind, e.nickname, Number(e.numberCode ?? 0));
       redraw();
     });
-    const charge = pk_eventBus.on(InitialChargeEvent, () =>
-      setGiftIcon(giftIconFor(FeaturePorts.initialCharge?.())),
-    );
+    const charge = pk_eventBus.on(InitialChargeEvent, setGiftImage);
     return () => {
       remind.cancel();
       charge.cancel();
@@ -128,7 +127,7 @@ export function ChatInputBar({
   useEffect(() => {
     let live = true;
     void Api.getUserIsGetRechargeAward().then(() => {
-      if (live) setGiftIcon(giftIconFor(FeaturePorts.initialCharge?.()));
+      if (live) setGiftImage();
     });
     return () => {
       live = false;
@@ -146,15 +145,15 @@ export function ChatInputBar({
     }
   }, [type]);
 
-  const sendClicked = (text: string) => {
+  const sendBtnDidClicked = (text: string) => {
     if (type === 'input') field.current?.focus();
     if (text !== '') listener.sendBtnOnTap(text);
   };
   const tapSend = () => {
     if (!lock.actionAble(SEND_DEBOUNCE_MS, { showToast: true })) return;
-    sendClicked(controller.text);
+    sendBtnDidClicked(controller.text);
   };
-  const faceTap = () => {
+  const faceBtnOnTap = () => {
     field.current?.blur();
     listener.emojiBtnOnTap();
   };
@@ -210,14 +209,14 @@ export function ChatInputBar({
           onKeyDown={(e) => {
             if (sendsOnEnter({ key: e.key, shiftKey: e.shiftKey, isComposing: e.nativeEvent.isComposing })) {
               e.preventDefault();
-              sendClicked(controller.text);
+              sendBtnDidClicked(controller.text);
             }
           }}
         />
         <IconButton
           label={type === 'emoji' ? '键盘' : '表情'}
           icon={type === 'emoji' ? KEYBOARD_ICON : EMOJI_ICON}
-          onTap={faceTap}
+          onTap={faceBtnOnTap}
           // The toggle sits inside the text box's right end, smaller than the row's icons.
           size={24}
         />
