@@ -1,5 +1,6 @@
 import { Expression } from '../entity/Expression';
 import { ExpressionData } from '../entity/ExpressionData';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { chatAssetUrl } from './chatAssets';
 import { EMOJI_SIZE } from './ExpressionText';
 
@@ -49,7 +50,8 @@ export function WeChatExpression({
         gridTemplateColumns: `repeat(${crossAxisCount}, 1fr)`,
         rowGap: mainAxisSpacing,
         columnGap: crossAxisSpacing,
-        padding: '10px 10px 60px',
+        // The room at the bottom is the delete key's: 20 under it and 40 of the key, in design units.
+        padding: `${rpx(10)}px ${rpx(10)}px ${rpx(60)}px`,
         overflowY: 'scroll',
         height: '100%',
         boxSizing: 'border-box',

@@ -187,4 +187,14 @@ describe('ChatFaceView', () => {
     expect(onEmoji).toHaveBeenCalledTimes(1);
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves the delete key its room under the grid on a wider phone too', () => {
+    fixScreen(750);
+    const { container } = render(<ChatFaceView deleteEnabled />);
+    const grid = container.querySelector<HTMLElement>('.chat-emoji-grid')!;
+    const strip = screen.getByLabelText('删除').parentElement!;
+    // The key stands 20 above the panel's foot and is 40 high, both doubled at 750.
+    expect(parseFloat(strip.style.bottom) + parseFloat(strip.style.height)).toBe(120);
+    expect(parseFloat(grid.style.paddingBottom)).toBeGreaterThanOrEqual(120);
+  });
 });
