@@ -1,11 +1,23 @@
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
+import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import type { AccountInfo } from '../../../../../models/account/AccountInfo';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extHas, extInt, extIntIs, extJsonObject, extList, extText } from '../../../utils/chatExt';
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
+import { decodeJsonObject } from '../../../../../base/json/decodeJson';
+import { readOutside } from '../../../../../base/readOutside';
+import { GroupBadgeInfoModel } from '../../../../../models/user/GroupBadgeInfoModel';
+import { UserBadgeListModel } from '../../../../../models/user/UserBadgeListModel';
+import { groupChatNoticeOf, type GroupChatNotice } from './GroupTextBubble';
+
+/** A badge record a peer wrote as JSON text; unreadable text is no record, never a broken row. */
+function decoded<T>(text: string | undefined, make: (json: Record<string, unknown>) => T): T | undefined {
+  if (!text) return undefined;
+  return readOutside({ push: 'IM badge' }, () => make(decodeJsonObject(text)));
+}
 
 /** What a room row shows: nothing, a picked-song list, a group notice, a sender row or a pill. */
 export type RoomRowKind = 'hidden' | 'songPick' | 'groupNotice' | 'sender' | 'pill';
@@ -32,8 +44,10 @@ const remarkOf = (name: string, code: string | undefined) =>
   UIKitPorts.nicknameToRemark ? UIKitPorts.nicknameToRemark(name, code) : name;
 
 /** Reads one chat-strip message's extension keys as the room row needs them. */
-export class ChatRoomItemProviderV310 {
-  constructor(public emMessage: ImMessage | null = null) {}
+export class ChatRoomItemProviderV310 extends PKChangeNotifier {
+  constructor(public emMessage: ImMessage | null = null) {
+    super();
+  }
 
   get attributes(): Readonly<Record<string, unknown>> {
     return this.emMessage?.attributes ?? {};
@@ -64,6 +78,18 @@ export class ChatRoomItemProviderV310 {
   /** A record written by a peer: text that is no JSON object reads as none. */
   get badgeWealthCharm(): Record<string, unknown> | undefined {
     return extJsonObject(this.attributes, K.badgeWealthCharm);
+  }
+  /** The sender's worn badge, as the one-entry list the marks take. */
+  get userBadgeListModel(): UserBadgeListModel[] | undefined {
+    const badge = decoded(extText(this.attributes, K.badgeUserBadge), (j) => UserBadgeListModel.fromJson(j));
+    return badge ? [badge] : undefined;
+  }
+  get groupBadgeInfoModel(): GroupBadgeInfoModel | undefined {
+    return decoded(extText(this.attributes, K.badgeGroup), (j) => GroupBadgeInfoModel.fromJson(j));
+  }
+  /** The stage notice of a message that carries "groupChatMessage" at all. */
+  get groupChatMessageModel(): GroupChatNotice | undefined {
+    return extHas(this.attributes, K.groupChatMessage) ? groupChatNoticeOf(this.attributes) : undefined;
   }
   get nickname(): string {
     return extText(this.attributes, K.nickname) ?? '';
@@ -130,7 +156,7 @@ export class ChatRoomItemProviderV310 {
   get kind(): RoomRowKind {
     if (this.isHiden) return 'hidden';
     if (this.isSelectSongInfo) return 'songPick';
-    if (extHas(this.attributes, K.groupChatMessage)) return 'groupNotice';
+    if (this.groupChatMessageModel) return 'groupNotice';
     return this.isContent ? 'sender' : 'pill';
   }
 

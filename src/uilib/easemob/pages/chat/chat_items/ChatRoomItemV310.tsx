@@ -1,12 +1,10 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { cssColor } from '../../../../../common/colors/argb';
 import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { UIFactory } from '../../../../../common/ui/UIFactory';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
-import { GroupBadgeInfoModel } from '../../../../../models/user/GroupBadgeInfoModel';
-import { UserBadgeListModel } from '../../../../../models/user/UserBadgeListModel';
-import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { MessageBg } from '../../../utils/BubbleBackground';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
@@ -17,19 +15,12 @@ import { ChatTextBubble } from './ChatTextBubble';
 import { ChatAvatar, ChatErrorMark } from './ChatRowParts';
 import { ChatRoomItemProviderV310, giftNameEextension } from './ChatRoomItemProviderV310';
 import { GroupSongBubble } from './GroupSongBubble';
-import { GroupTextBubble, groupChatNoticeOf } from './GroupTextBubble';
-import { readOutside } from '../../../../../base/readOutside';
+import { GroupTextBubble } from './GroupTextBubble';
 import { dPrint } from '../../../../../base/printer/printer';
 
 const DEFAULT_BUBBLE = 'assets/images/easemob/bubble/icon_rematch_receive_v3_2_3.webp';
 const GOLD = 0xffffd35c;
 const PINK = 0xffff8ad4;
-
-/** A badge record a peer wrote as JSON text; unreadable text is no record, never a broken row. */
-function decoded<T>(text: string | undefined, make: (json: Record<string, unknown>) => T): T | undefined {
-  if (!text) return undefined;
-  return readOutside({ push: 'IM badge' }, () => make(decodeJsonObject(text)));
-}
 
 /**
  * Stands a picture on the middle of the text around it: an empty letter on the text's baseline
@@ -47,10 +38,8 @@ function OnTextMiddle({ children, fontSize }: { children: ReactNode; fontSize?: 
 
 /** The level, badge and grade marks of the sender, from the message's badge keys. */
 function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
-  const ext = reader.attributes;
   const draw = UIKitPorts.levelIndicatorByBg;
   if (!draw) return null;
-  const badge = decoded(extText(ext, K.badgeUserBadge), (j) => UserBadgeListModel.fromJson(j));
   return (
     <OnTextMiddle fontSize={PKFontSize.getFontSize(14)}>
       {draw({
@@ -59,8 +48,8 @@ function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
         fontSize: rpx(8),
         isShowLevel: false,
         isNovice: reader.novice === 1,
-        userBadgeListModel: badge ? [badge] : undefined,
-        groupBadgeInfoModel: decoded(extText(ext, K.badgeGroup), (j) => GroupBadgeInfoModel.fromJson(j)),
+        userBadgeListModel: reader.userBadgeListModel,
+        groupBadgeInfoModel: reader.groupBadgeInfoModel,
         wealthCharmGradeModel: reader.badgeWealthCharm,
         isChat: true,
         sepleeterWidth: rpx(4),
@@ -108,7 +97,10 @@ function openCard(numberCode: string | undefined, message: ImMessage, room: unkn
 
 /** One message of the chat strips over rooms and duels: a translucent pill or a sender row. */
 export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage; roomProvider?: unknown }) {
-  const reader = useRef(new ChatRoomItemProviderV310(message)).current;
+  const [reader] = useState(() => new ChatRoomItemProviderV310(message));
+  usePKNotifier(reader);
+  useEffect(() => () => reader.dispose(), [reader]);
+  // A new view with another message hands it over; the same message keeps the object read so far.
   if (reader.emMessage?.msgId !== message.msgId) reader.emMessage = message;
   const kind = reader.kind;
   const frame = {
@@ -124,25 +116,12 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
     case 'songPick':
       body = <GroupSongBubble models={reader.selectSongMessageModels ?? []} />;
       break;
-    case 'groupNotice': {
-      const ext = reader.attributes;
-      const badge = decoded(extText(ext, K.badgeUserBadge), (j) => UserBadgeListModel.fromJson(j));
+    case 'groupNotice':
+      // The sender's marks come through the reader, as on every other row of the strip.
       body = (
-        <GroupTextBubble
-          model={groupChatNoticeOf(ext)}
-          nickname={reader.remark}
-          // The sender's marks, as on every other row of the strip.
-          badges={{
-            levelId: reader.levelId,
-            novice: reader.novice,
-            badgeWealthCharm: reader.badgeWealthCharm,
-            userBadgeListModel: badge ? [badge] : undefined,
-            groupBadgeInfoModel: decoded(extText(ext, K.badgeGroup), (j) => GroupBadgeInfoModel.fromJson(j)),
-          }}
-        />
+        <GroupTextBubble model={reader.groupChatMessageModel!} nickname={reader.remark} badges={reader} />
       );
       break;
-    }
     case 'sender': {
       const sender = reader.sender;
       const gift = reader.importGiftMessage === 1;

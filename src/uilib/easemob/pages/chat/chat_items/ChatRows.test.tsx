@@ -13,6 +13,8 @@ import { ChatGroupItem } from './ChatGroupItem';
 import { ChatItem } from './ChatItem';
 import { ChatTeamItem } from './ChatTeamItem';
 import { ChatRoomItemV310 } from './ChatRoomItemV310';
+import { ChatRoomItemProviderV310 } from './ChatRoomItemProviderV310';
+import { UserBadgeListModel } from '../../../../../models/user/UserBadgeListModel';
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
@@ -224,6 +226,39 @@ describe('room strip row', () => {
     } finally {
       UIKitPorts.levelIndicatorByBg = null;
     }
+  });
+
+  it("reads the badges and the stage notice as typed values; a peer's unreadable badge is none", () => {
+    const reader = new ChatRoomItemProviderV310(
+      chatMessage({
+        groupChatMessage: 0,
+        opearName: '离开房间',
+        badge_userBadge: JSON.stringify({ goods_id: 7, bag_name: '星光' }),
+        badge_group: JSON.stringify({ group_badge_name: '晴天队', group_grade: 3 }),
+      }),
+    );
+    expect(reader.userBadgeListModel?.map((b) => [b instanceof UserBadgeListModel, b.goodsId])).toEqual([
+      [true, 7],
+    ]);
+    expect(reader.groupBadgeInfoModel?.groupBadgeName).toBe('晴天队');
+    expect(reader.groupChatMessageModel).toMatchObject({ opearName: '离开房间', type: 'OPEAR_TYPE' });
+    expect(
+      new ChatRoomItemProviderV310(chatMessage({ groupChatMessage: 1 })).groupChatMessageModel?.type,
+    ).toBe('SONG_TYPE');
+    const plain = new ChatRoomItemProviderV310(chatMessage({ badge_userBadge: '{', badge_group: 'x' }));
+    expect([plain.userBadgeListModel, plain.groupBadgeInfoModel, plain.groupChatMessageModel]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('disposes its reader when the row goes', () => {
+    const dispose = vi.spyOn(ChatRoomItemProviderV310.prototype, 'dispose');
+    const { unmount } = renderKit(<ChatRoomItemV310 message={chatMessage({ nickname: '阿强' })} />);
+    unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+    dispose.mockRestore();
   });
 
   it('asks the marks for their 8 rpx font and 4 rpx spacers, in design units of the screen', () => {
