@@ -88,6 +88,27 @@ test('a seated person with the microphone off gets the input hint; robots come i
   });
   expect(offMiddle.length).toBeGreaterThan(2);
   expect(offMiddle.filter((d) => Math.abs(d) > 0.5)).toEqual([]);
+  // The announcement keeps its blanks: two between "送给" and the receiver, one after the name.
+  const blanks = await chat
+    .locator('.chat-room-import-gift')
+    .filter({ hasText: String(me.account.nickname) })
+    .first()
+    .evaluate((line) => {
+      const [give, name, gift] = Array.from(line.children);
+      const glyph = (node: Node, at: number) => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect();
+      };
+      const nick = Array.from(name.childNodes).find((n) => n.textContent!.trim() !== '')!;
+      return {
+        beforeName: glyph(nick, 0).left - glyph(give.firstChild!, 1).right,
+        afterName: glyph(gift.firstChild!, 0).left - glyph(nick, nick.textContent!.length - 1).right,
+      };
+    });
+  expect(blanks.afterName).toBeGreaterThan(2);
+  expect(Math.abs(blanks.beforeName - 2 * blanks.afterName)).toBeLessThan(1);
 
   // A bullet line drifts over the seats.
   const bullet = page.getByTestId('room-bullet-chat').getByTestId('bullet-bubble');

@@ -63,7 +63,8 @@ const white = () => ({ color: 0xffffffff, fontSize: PKFontSize.getFontSize(14), 
 /** The name line: marks, name, and (in a pill) the text itself. */
 function NameLine({ reader, withText }: { reader: ChatRoomItemProviderV310; withText: boolean }) {
   return (
-    <span style={{ lineHeight: 1.5 }}>
+    // The blanks of the name and the text are kept as written, not folded into one.
+    <span style={{ lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
       {reader.welcome !== 1 && <Marks reader={reader} />}
       <span
         className="chat-room-name"
@@ -80,7 +81,11 @@ function ImportGiftLine({ reader }: { reader: ChatRoomItemProviderV310 }) {
   const gift = reader.importGift;
   const pink = { color: cssColor(PINK) };
   return (
-    <span className="chat-room-import-gift" style={{ fontSize: PKFontSize.getFontSize(14), fontWeight: 500 }}>
+    // "送给 " and the blank before the receiver's name are two blanks, not one.
+    <span
+      className="chat-room-import-gift"
+      style={{ fontSize: PKFontSize.getFontSize(14), fontWeight: 500, whiteSpace: 'pre-wrap' }}
+    >
       <span style={pink}>送给 </span>
       <span style={{ color: cssColor(GOLD) }}> {gift.toNickname} </span>
       <span style={pink}>{giftNameEextension(gift)} </span>
