@@ -61,7 +61,7 @@ function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
 const white = () => ({ color: 0xffffffff, fontSize: PKFontSize.getFontSize(14), fontWeight: 500 }) as const;
 
 /** The name line: marks, name, and (in a pill) the text itself. */
-function NameLine({ reader, withText }: { reader: ChatRoomItemProviderV310; withText: boolean }) {
+function getMessagesItem(reader: ChatRoomItemProviderV310, withText: boolean): ReactNode {
   return (
     // The blanks of the name and the text are kept as written, not folded into one.
     <span style={{ lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
@@ -143,7 +143,7 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
             onTap={() => openCard(String(sender?.numberCode ?? ''), message, roomProvider)}
           />
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <NameLine reader={reader} withText={false} />
+            {getMessagesItem(reader, false)}
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <MessageBg isLeft bubbleValue={bubble} defaultAsset={DEFAULT_BUBBLE}>
                 <div style={{ maxWidth: rpx(245), wordBreak: 'break-all' }}>
@@ -183,7 +183,7 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
           }}
         >
           {/* An important gift without a readable sender shows only its marks and name. */}
-          <NameLine reader={reader} withText={reader.importGiftMessage !== 1} />
+          {getMessagesItem(reader, reader.importGiftMessage !== 1)}
         </div>
       );
   }
