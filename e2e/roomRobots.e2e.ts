@@ -51,6 +51,17 @@ test('a seated person with the microphone off gets the input hint; robots come i
       .getByText('来了'),
   ).toBeVisible({ timeout: UNTIL_HANG });
   await shot('robot-chat');
+  // An arrival pill is one line 34 high with fully rounded ends.
+  const pill = await chat
+    .locator('.chat-room-pill')
+    .filter({ hasText: '来了' })
+    .first()
+    .evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      radius: parseFloat(getComputedStyle(el).borderTopLeftRadius),
+    }));
+  expect(pill.height).toBeCloseTo(34, 0);
+  expect(pill.radius * 2).toBeGreaterThanOrEqual(pill.height - 0.5);
 
   // A robot's gift to the person: the bar over the room, then the chat announces it.
   await expect(page.getByTestId('gift-bar-count-0')).toBeVisible({ timeout: UNTIL_HANG });

@@ -61,10 +61,14 @@ function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
 const white = () => ({ color: 0xffffffff, fontSize: PKFontSize.getFontSize(14), fontWeight: 500 }) as const;
 
 /** The name line: marks, name, and (in a pill) the text itself. */
-function getMessagesItem(reader: ChatRoomItemProviderV310, withText: boolean): ReactNode {
+function getMessagesItem(
+  reader: ChatRoomItemProviderV310,
+  withText: boolean,
+  lineHeight: number | string = 1.5,
+): ReactNode {
   return (
     // The blanks of the name and the text are kept as written, not folded into one.
-    <span style={{ lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
+    <span style={{ lineHeight, whiteSpace: 'pre-wrap' }}>
       {reader.welcome !== 1 && <Marks reader={reader} />}
       <span
         className="chat-room-name"
@@ -178,12 +182,15 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
           style={{
             display: reader.isComing === 1 ? 'inline-block' : 'block',
             padding: `${rpx(7)}px ${rpx(10)}px`,
+            // One line of 14-pt words stands 34 high, so the 17 radius rounds its ends fully.
+            fontSize: PKFontSize.getFontSize(14),
+            lineHeight: `${rpx(20)}px`,
             borderRadius: rpx(17),
             background: 'rgba(0, 0, 0, 0.3)',
           }}
         >
           {/* An important gift without a readable sender shows only its marks and name. */}
-          {getMessagesItem(reader, reader.importGiftMessage !== 1)}
+          {getMessagesItem(reader, reader.importGiftMessage !== 1, 'inherit')}
         </div>
       );
   }
