@@ -70,6 +70,13 @@ test('the shop sells a good: its price leaves the diamond balance and the good i
   await page.getByText('前往佩戴').click();
   await expect(appBarTitle(page, '我的背包')).toBeVisible();
   await expect(page.getByText('金色年华').filter({ visible: true }).first()).toBeVisible();
+  // The sideways tab row scrolls as a phone's does, with no bar under it (a browser draws one).
+  expect(
+    await page
+      .locator('.shop-page__tabs')
+      .first()
+      .evaluate((tabs) => getComputedStyle(tabs).scrollbarWidth),
+  ).toBe('none');
   await shot('bag');
   await page.getByRole('button', { name: '返回' }).last().click();
   // The balance fell by the good's price as the stand-in holds it, to what the stand-in holds.
