@@ -11,7 +11,7 @@ import type { TaskPanelProvider } from './TaskPanelProvider';
 import type { TaskProvider } from './TaskProvider';
 import { TaskStateType, TaskStateTypeExt, taskStateTypeOf } from './TaskStateType';
 import { tapTask } from './tapTask';
-import { useBecameVisible } from './useBecameVisible';
+import { useBecameVisible } from '../../../common/ui/useBecameVisible';
 
 const rewardIcons = {
   joycoin: 'assets/images/shop/shop_joy_coin_icon.png',

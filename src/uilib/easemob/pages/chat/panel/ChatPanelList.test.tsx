@@ -2,7 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
+import { ChatVoicePlayer, useChatVoicePlayer } from '../../../entity/ChatVoicePlayer';
 import { ChatPanelList, useChatPanelHooks } from './ChatPanelList';
+import { Chat1v1State } from './Chat1v1State';
+import { renderKit, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
+import { Route } from '../../../../../platform/navigator/Route';
+import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import type { ChatPanelState } from './ChatPanelState';
 import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
@@ -139,4 +144,67 @@ it('opens the input sheet as one that a tap outside or a drag down closes', asyn
   } finally {
     vi.restoreAllMocks();
   }
+});
+
+it("offers every row the panel's own voice player", () => {
+  const players: unknown[] = [];
+  function VoiceRow() {
+    players.push(useChatVoicePlayer());
+    return null;
+  }
+  const voicePlayer = new ChatVoicePlayer();
+  const state = {
+    messages: [{ localId: 'a' }, { localId: 'b' }],
+    voicePlayer,
+    makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}),
+  };
+  render(
+    <ChatPanelList
+      state={state as unknown as ChatPanelState}
+      listRef={createRef<HTMLDivElement>()}
+      row={() => <VoiceRow />}
+    />,
+  );
+  expect(players).toHaveLength(2);
+  expect(players.every((p) => p === voicePlayer)).toBe(true);
+});
+
+it('draws its rows again when a page that covered the panel closes', async () => {
+  // What a row reads beyond its message, changed while the page covered the panel.
+  let shownName = '旧名字';
+  // The panel is on screen as far as the browser's observer goes.
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(): void {
+        this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never);
+      }
+      disconnect(): void {}
+    },
+  );
+  const state = new Chat1v1State('group-1', 1, false);
+  state.messages.push({ localId: 'a' } as ImMessage, { localId: 'b' } as ImMessage);
+  function Host() {
+    usePKNotifier(state);
+    return (
+      <ChatPanelList
+        state={state}
+        listRef={createRef<HTMLDivElement>()}
+        row={() => <span data-testid="line">{shownName}</span>}
+      />
+    );
+  }
+  const { navigator } = renderKit(<Host />);
+  await untilIdle();
+  const names = () => screen.getAllByTestId('line').map((line) => line.textContent);
+  expect(names()).toEqual(['旧名字', '旧名字']);
+  act(() => void navigator.push(Route.page(() => <p>profile</p>)));
+  await untilIdle();
+  shownName = '新名字';
+  act(() => navigator.pop());
+  await untilIdle();
+  expect(names()).toEqual(['新名字', '新名字']);
+  state.dispose();
+  vi.unstubAllGlobals();
 });

@@ -1,8 +1,10 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { AnimationController } from '../../../../../common/ui/AnimationController';
+import { useBecameVisible } from '../../../../../common/ui/useBecameVisible';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import { ChatVoicePlayerContext } from '../../../entity/ChatVoicePlayer';
 import { BottomSheetWidget } from '../../../widgets/BottomSheetWidget';
 import { VirtualList, type VirtualListHandle } from '../../../../../common/ui/virtualList/VirtualList';
 import type { ChatPanelState } from './ChatPanelState';
@@ -88,6 +90,8 @@ interface ChatPanelRowProps {
   message: ImMessage;
   /** Passed so that a message whose sending ends draws its row again. */
   status: ImMessage['status'];
+  /** Passed so that every row draws again each time the panel comes back into view. */
+  shownTimes: number | undefined;
   index: number;
   last: boolean;
   gap: number;
@@ -115,7 +119,8 @@ const ChatPanelRow = memo(
     a.status === b.status &&
     a.index === b.index &&
     a.last === b.last &&
-    a.gap === b.gap,
+    a.gap === b.gap &&
+    a.shownTimes === b.shownTimes,
 );
 
 /** The faded list of a chat strip: one row per message and a 15-unit spacer under the last. */
@@ -145,11 +150,20 @@ export function ChatPanelList({
     const el = listRef.current;
     if (el && virtual.current) listsIn.set(el, virtual.current);
   });
+  // What the rows read beyond their message may have changed while a page covered the panel.
+  const watchShown = useBecameVisible(() => state.panelShown?.());
+  const bindList = useCallback(
+    (el: HTMLDivElement | null) => {
+      listRef.current = el;
+      watchShown(el);
+    },
+    [listRef, watchShown],
+  );
   const messages = hidden ? state.messages.filter((m) => !hidden(m)) : state.messages;
   const count = messages.length;
   return (
     <div
-      ref={listRef}
+      ref={bindList}
       className="chat-panel-list"
       data-testid="chat-panel-list"
       style={{
@@ -162,24 +176,27 @@ export function ChatPanelList({
         ...topFadeMask,
       }}
     >
-      <VirtualList
-        scrollRef={listRef}
-        ref={virtual}
-        count={count}
-        estimateSize={rpx(30)}
-        itemKey={(index) => messages[index].localId}
-        renderItem={(index) => (
-          <ChatPanelRow
-            message={messages[index]}
-            status={messages[index].status}
-            index={index}
-            last={index === count - 1}
-            gap={gapAbove ? gapAbove(messages[index], index) : index === 0 ? 0 : gap}
-            row={row}
-            onBuilt={(message) => void state.makeMessageAsRead(message)}
-          />
-        )}
-      />
+      <ChatVoicePlayerContext.Provider value={state.voicePlayer ?? null}>
+        <VirtualList
+          scrollRef={listRef}
+          ref={virtual}
+          count={count}
+          estimateSize={rpx(30)}
+          itemKey={(index) => messages[index].localId}
+          renderItem={(index) => (
+            <ChatPanelRow
+              message={messages[index]}
+              status={messages[index].status}
+              shownTimes={state.shownTimes}
+              index={index}
+              last={index === count - 1}
+              gap={gapAbove ? gapAbove(messages[index], index) : index === 0 ? 0 : gap}
+              row={row}
+              onBuilt={(message) => void state.makeMessageAsRead(message)}
+            />
+          )}
+        />
+      </ChatVoicePlayerContext.Provider>
     </div>
   );
 }

@@ -30,6 +30,7 @@ import { appendEmoji, deleteBackward } from '../input/chatInputEdits';
 import type { ChatInputBarType } from '../input/ChatInputBarType';
 import type { Expression } from '../../../entity/Expression';
 import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
+import { ChatVoicePlayer } from '../../../entity/ChatVoicePlayer';
 
 export { SCROLL_DELAY_MS as PANEL_SCROLL_DELAY_MS } from '../input/ChatScreenState';
 export const CONVERSATION_FAILED = '会话创建失败';
@@ -143,6 +144,10 @@ export abstract class ChatPanelState extends ChatScreenState {
   readonly closeSheet = new ScreenSignal();
   /** Heard by the shown strip: moves the list to its end at an even pace over `ms`; settles when there. */
   readonly glideToEnd = new ScreenSignal<[ms: number], Promise<void>>();
+  /** Offered to every row of the panel's list. */
+  readonly voicePlayer = new ChatVoicePlayer();
+  /** How often the panel has come into view; its rows draw again each time. */
+  shownTimes = 0;
 
   protected readonly key = `chat-panel-${++panelSerial}`;
   protected readonly subscriptions: PKEventSubscription[] = [];
@@ -201,12 +206,19 @@ export abstract class ChatPanelState extends ChatScreenState {
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions.length = 0;
     this.client?.removeEventListener(this.key);
+    this.voicePlayer.dispose();
     this.releaseScreen();
     super.dispose();
   }
 
   protected log(content: string): void {
     void Api.appLog(this.options.logTitle, content);
+  }
+
+  /** The panel came into view (first shown, or a page above it closed): it draws again. */
+  panelShown(): void {
+    this.shownTimes += 1;
+    this.redraw();
   }
 
   // ---- conversation

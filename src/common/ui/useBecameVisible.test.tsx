@@ -1,7 +1,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
-import { Route } from '../../../platform/navigator/Route';
+import { renderKit, untilIdle } from './testing/kitTestKit';
+import { Route } from '../../platform/navigator/Route';
 import { useBecameVisible } from './useBecameVisible';
 
 // The browser's observer, driven by the test: it tells whether the watched element is on screen.

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import type { NavigatorState } from '../../../platform/navigator/NavigatorState';
-import { NavigatorContext } from '../../../platform/navigator/NavigatorContext';
-import type { Route } from '../../../platform/navigator/Route';
-import { RouteContext } from '../../../platform/navigator/RouteContext';
+import type { NavigatorState } from '../../platform/navigator/NavigatorState';
+import { NavigatorContext } from '../../platform/navigator/NavigatorContext';
+import type { Route } from '../../platform/navigator/Route';
+import { RouteContext } from '../../platform/navigator/RouteContext';
 
 // Only a page pushed above hides a screen; a dialog or a sheet leaves it drawn beneath.
 function pageShown(route: Route | null, navigator: NavigatorState | null): boolean {
