@@ -10,6 +10,8 @@ import { InviteInfoModel } from '../../../../../models/karaoke_room/InviteInfoMo
 import { KaraokeRoomModel } from '../../../../../models/karaoke_room/KaraokeRoomModel';
 import type { PKModel } from '../../../../../common/services/PKModel';
 import { ChatPorts } from '../../../utils/ChatPorts';
+import { LockClick } from '../../../../../common/matchFlow/LockClick';
+import { TaskEquene } from '../../../../../common/taskEquene/TaskEquene';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { chatMessage, resetChat, useViewer } from '../../../utils/chatTestKit';
 import { EntertainRoomItem } from './EntertainRoomItem';
@@ -52,6 +54,28 @@ describe('duel invitation card', () => {
     expect(document.querySelector<HTMLElement>('.chat-invite-card')?.style.opacity).toBe('0.5');
     await tick(2000);
     expect(poll).toHaveBeenCalledTimes(4);
+  });
+
+  it('accepts a received ranked invitation once the current scene is closed, and leaves the card to the next reply', async () => {
+    vi.spyOn(Api, 'getGroupRankInviteState').mockResolvedValue(envelope({ invite_state: 1 }));
+    const steps: string[] = [];
+    ChatPorts.floatWindow = {
+      lockClick: new LockClick(),
+      taskEquene: new TaskEquene(),
+      inviteSceneCheck: async () => void steps.push('scene closed'),
+      checkWatchOnRoom: async () => {},
+      isFloatWindow: async () => false,
+    };
+    vi.spyOn(Api, 'acceptInviteRankByGroup').mockImplementation(async (code) => {
+      steps.push(`accept ${code}`);
+      return null as never;
+    });
+    renderKit(<TeamChorvexItem message={chatMessage({ teamChorvex: 1, groupRankInviteCode: 'r2' })} />);
+    await tick(500);
+    fireEvent.click(screen.getByText('接受'));
+    await untilIdle();
+    expect(steps).toEqual(['scene closed', 'accept r2']);
+    expect(buttons()).toEqual(['接受']);
   });
 
   it('refuses to accept a 1V1 invitation in this version', async () => {
@@ -189,6 +213,42 @@ describe('1+1 invitation card', () => {
     await untilIdle();
     expect(buttons()).toEqual(['已接受', '已失效']);
     expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['accepted by the server, invitee', { invite_state: 2, mini_sec: 9 }, 'receive', ['已接受'], 'accepted'],
+    ['accepted by the server, inviter', { invite_state: 2, mini_sec: 9 }, 'send', ['已接受'], 'accepted'],
+    ['run out before it was shown', { invite_state: 1, mini_sec: -1 }, 'receive', ['已失效'], 'expired'],
+  ] as const)(
+    'shows and saves the outcome the server reports: %s',
+    async (_name, answer, direction, shown, mark) => {
+      vi.spyOn(Api, 'getKaraokeRoomInviteInfo').mockResolvedValue(info(answer));
+      const update = vi.fn();
+      ChatPorts.imClient = () => ({ updateMessage: update }) as never;
+      const m = chatMessage({ invite_v310: 1, karaoke_invite_code: 'k5' }, { direction });
+      renderKit(<OneVsOneRoomItem message={m} />);
+      await untilIdle();
+      expect(buttons()).toEqual(shown);
+      expect([m.attributes[mark], update.mock.calls.length]).toEqual([1, 1]);
+      // No count-down runs behind an outcome.
+      await tick(20_000);
+      expect(buttons()).toEqual(shown);
+    },
+  );
+
+  it.each([
+    [0, ['已接受']],
+    [-1, ['已失效']],
+    [1, ['忽略', '接受(10s)']],
+  ])('answers an accept the server replies to with code %i', async (code, shown) => {
+    vi.spyOn(Api, 'getKaraokeRoomInviteInfo').mockResolvedValue(info({ invite_state: 1, mini_sec: 10 }));
+    vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+    vi.spyOn(Api, 'acceptSoloKaraokeInvite').mockResolvedValue({ code, msg: '', data: null } as never);
+    renderKit(<OneVsOneRoomItem message={chatMessage({ invite_v310: 1, karaoke_invite_code: 'k6' })} />);
+    await untilIdle();
+    fireEvent.click(screen.getByText('接受(10s)'));
+    await untilIdle();
+    expect(buttons()).toEqual(shown);
   });
 
   it('ignores without asking the server when the invitee taps "忽略"', async () => {
