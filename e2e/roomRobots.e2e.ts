@@ -1,7 +1,8 @@
 // The stand-in's routes first: the world modules they load depend on one another in that order.
 import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
-import { robotBulletLines, robotLines } from '../standin-server/routes/karaokeRobots';
+import { imName, robotBulletLines, robotLines, senderExt } from '../standin-server/routes/karaokeRobots';
+import { seededUsers } from '../standin-server/world/economyUsers';
 import { standinWorld } from '../standin-server/world';
 import { enterLobbyRoom, roomPage, standinRoom } from './support/roomSteps';
 import { shooter } from './support/shots';
@@ -127,4 +128,55 @@ test('a seated person with the microphone off gets the input hint; robots come i
     timeout: UNTIL_HANG,
   });
   await shot('robot-bullet');
+});
+
+test('a stage notice in the room chat stands the sender’s marks on the middle of the words', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await enterLobbyRoom(page, standin, '13912340412', ROOM);
+  const room = standinRoom(standin, ROOM);
+  // The viewer's strip has joined the chat room once a robot's line shows in it.
+  await expect(page.getByTestId('room-chat').getByText(anyOf(robotLines)).first()).toBeVisible({
+    timeout: UNTIL_HANG,
+  });
+  const people = standinWorld(standin.state);
+  // A seeded person the room has not barred from its chat.
+  const robot = seededUsers(standin.state)
+    .map((u) => people.userByNumberCode(u.number_code)!)
+    .find((u) => {
+      try {
+        standin.state.imHub.handle({ user: imName(u), send: () => undefined }, 'joinChatRoom', {
+          roomId: room.chatroomCode,
+        });
+        return true;
+      } catch {
+        return false;
+      }
+    })!;
+  const session = { user: imName(robot), send: () => undefined };
+  standin.state.imHub.handle(session, 'send', {
+    message: {
+      localId: 'stage-notice-1',
+      to: room.chatroomCode,
+      chatType: 'chatRoom',
+      body: { type: 'text', content: '' },
+      ext: { ...senderExt(robot), groupChatMessage: 1, songName: '晴天', isUpdateSong: 0 },
+    },
+  });
+  const notice = page.getByTestId('room-chat').locator('.chat-notice-bubble');
+  await expect(notice).toContainText('选择歌曲《晴天》', { timeout: UNTIL_HANG });
+  await shot('stage-notice');
+  const off = await notice.evaluate((el) => {
+    const middle = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return r.top + r.height / 2;
+    };
+    const marks = el.querySelector('.level-tag-row');
+    const name = [...el.querySelectorAll('span')].find((s) => s.textContent?.endsWith('：'));
+    return marks && name ? middle(marks) - middle(name) : null;
+  });
+  expect(off).not.toBeNull();
+  expect(Math.abs(off!)).toBeLessThan(0.5);
 });

@@ -12,7 +12,7 @@ import { ChatPorts } from '../../../utils/ChatPorts';
 import { extText } from '../../../utils/chatExt';
 import { ExpressionText } from '../../../widgets/ExpressionText';
 import { ChatTextBubble } from './ChatTextBubble';
-import { ChatAvatar, ChatErrorMark } from './ChatRowParts';
+import { ChatAvatar, ChatErrorMark, OnTextMiddle } from './ChatRowParts';
 import { ChatRoomItemProviderV310, giftNameEextension } from './ChatRoomItemProviderV310';
 import { GroupSongBubble } from './GroupSongBubble';
 import { GroupTextBubble } from './GroupTextBubble';
@@ -21,20 +21,6 @@ import { dPrint } from '../../../../../base/printer/printer';
 const DEFAULT_BUBBLE = 'assets/images/easemob/bubble/icon_rematch_receive_v3_2_3.webp';
 const GOLD = 0xffffd35c;
 const PINK = 0xffff8ad4;
-
-/**
- * Stands a picture on the middle of the text around it: an empty letter on the text's baseline
- * gives the slot the text's own height, and the picture is centred in it. A picture aligned by
- * CSS "middle" sits on half the x-height, about a unit off the middle of CJK words.
- */
-function OnTextMiddle({ children, fontSize }: { children: ReactNode; fontSize?: number }) {
-  return (
-    <span style={{ display: 'inline-flex', fontSize }}>
-      <span style={{ alignSelf: 'baseline', width: 0 }}>{'\u200b'}</span>
-      <span style={{ alignSelf: 'center', display: 'inline-flex' }}>{children}</span>
-    </span>
-  );
-}
 
 /** The level, badge and grade marks of the sender, from the message's badge keys. */
 function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {

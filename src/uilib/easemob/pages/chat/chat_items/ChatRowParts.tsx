@@ -226,3 +226,25 @@ export function longPress(callback: (() => void) | undefined): {
     },
   };
 }
+
+/**
+ * Stands a picture on the middle of the text around it: an empty letter on the text's baseline
+ * gives the slot the text's own height, and the picture is centred in it. A picture aligned by
+ * CSS "middle" sits on half the x-height, about a unit off the middle of CJK words.
+ */
+export function OnTextMiddle({
+  children,
+  fontSize,
+  marginRight,
+}: {
+  children: ReactNode;
+  fontSize?: number;
+  marginRight?: number;
+}) {
+  return (
+    <span style={{ display: 'inline-flex', fontSize, marginRight }}>
+      <span style={{ alignSelf: 'baseline', width: 0 }}>{'\u200b'}</span>
+      <span style={{ alignSelf: 'center', display: 'inline-flex' }}>{children}</span>
+    </span>
+  );
+}

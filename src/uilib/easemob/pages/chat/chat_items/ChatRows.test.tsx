@@ -219,7 +219,8 @@ describe('room strip row', () => {
         { chatType: 'groupChat' },
       );
       const { container } = renderKit(<ChatRoomItemV310 message={song} />);
-      expect(container.querySelector('.chat-notice-bubble')?.textContent).toBe(
+      // The marks' slot holds an empty letter that stands them on the words' middle.
+      expect(container.querySelector('.chat-notice-bubble')?.textContent?.replace('\u200b', '')).toBe(
         'mark阿强 ：选择歌曲《晴天》历史最高98分',
       );
       expect(levels).toEqual([12]);

@@ -7,6 +7,7 @@ import type { GroupBadgeInfoModel } from '../../../../../models/user/GroupBadgeI
 import type { UserBadgeListModel } from '../../../../../models/user/UserBadgeListModel';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extInt, extIntIs, extText, type ChatExt } from '../../../utils/chatExt';
+import { OnTextMiddle } from './ChatRowParts';
 import { SONG_GOLD, stageBubbleBox } from './GroupSongBubble';
 
 /** The kinds of a stage notice. */
@@ -57,7 +58,7 @@ export function GroupTextBubble({
   return (
     <div className="chat-notice-bubble" style={stageBubbleBox()}>
       {badges ? (
-        <span style={{ display: 'inline-flex', verticalAlign: 'middle', marginRight: rpx(4) }}>
+        <OnTextMiddle fontSize={rpx(14)} marginRight={rpx(4)}>
           {UIKitPorts.levelIndicatorByBg?.({
             openScroll: false,
             level: badges.levelId,
@@ -69,7 +70,7 @@ export function GroupTextBubble({
             isNovice: badges.novice === 1,
             isChat: true,
           })}
-        </span>
+        </OnTextMiddle>
       ) : null}
       {run(`${nickname ?? ''}：`, 0xff3dcdfb)}
       {model.type === 'OPEAR_TYPE' ? (
