@@ -98,3 +98,34 @@ test('room invitation cards keep their head on the low cards, cut a long name be
   await expect(team).toHaveCSS('opacity', '0.5');
   await shot('team-gone');
 });
+
+test('a message this version does not draw stands in its bubble as one empty line of 14-unit text', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  await invitedBy(page, standin, '13977709512', []);
+  const world = standinWorld(standin.state);
+  const me = world.user(loginWorld(standin.state).userIds.get('mobile:13977709512')!)!;
+  const sender = world.userByNumberCode(seededUsers(standin.state)[0]!.number_code)!;
+  standin.state.imHub.writeFor(imName(sender), {
+    to: imName(me),
+    body: { type: 'combine', content: '' },
+    ext: { em_force_notification: true, nickname: sender.account['nickname'], userId: sender.userId },
+  });
+  const bubble = page.locator('.chat-custom-bubble');
+  await expect(bubble).toBeVisible(slow);
+  await shot('placeholder');
+  // The box is its 9 units above and below around one line of 14-unit text in the page's face.
+  const { box, line } = await bubble.evaluate((el) => {
+    const probe = document.createElement('span');
+    probe.style.cssText = 'display:inline-block;font-size:14px;line-height:normal';
+    probe.textContent = '字';
+    el.parentElement!.append(probe);
+    const line = probe.getBoundingClientRect().height;
+    probe.remove();
+    return { box: el.getBoundingClientRect().height, line };
+  });
+  expect(line).toBeGreaterThan(14);
+  expect(box).toBeCloseTo(18 + line, 0);
+});

@@ -12,8 +12,11 @@ export function ChatCustomBubble() {
         marginLeft: rpx(15),
         background: 'rgba(255, 255, 255, 0.15)',
         fontSize: rpx(14),
-        minHeight: rpx(14),
+        lineHeight: 'normal',
       }}
-    />
+    >
+      {/* The line is empty but still stands as high as one line of its font. */}
+      {'\u200b'}
+    </div>
   );
 }
