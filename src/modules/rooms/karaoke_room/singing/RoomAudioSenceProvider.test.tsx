@@ -385,6 +385,23 @@ describe('the output route', () => {
     expect(steps).toHaveBeenCalledTimes(runs * 2);
   });
 
+  it.each([
+    ['a seated user who talks', () => snapshotJson(), [RoomAudioSenceType.nosinger]],
+    [
+      'a seated listener',
+      () => singingRoom(1),
+      [RoomAudioSenceType.watchListen, RoomAudioSenceType.waitingChange],
+    ],
+  ])('tells the stage what the engine does during the step run again for %s', async (_name, first, seen) => {
+    const room = await openRoom(first());
+    await run(10);
+    const heard: RoomAudioSenceType[] = [];
+    audio(room).addListener(() => heard.push(audio(room).sence));
+    await run(2000);
+    expect(new Set(heard)).toEqual(new Set(seen));
+    expect(heard.at(-1)).toBe(seen[0]);
+  });
+
   it('only stops the media when the engine already talks for this room, leaving the microphone as it is', async () => {
     engine(5, 0);
     const mics = vi.mocked(RTCManage.prototype.setMircState);

@@ -166,21 +166,23 @@ export class RoomAudioSenceProvider extends KTVProvider implements RoomAudioSenc
 
   /**
    * The opening of every scene step: the singer's episode, the clock emptied of its song (and,
-   * unless talking, of its scorer), the stage set waiting and told.
+   * unless talking, of its scorer), the engine marked as switching and the stage told.
    */
-  private async openScene({ keepScorer = false }: { keepScorer?: boolean } = {}) {
+  private async openScene({ talk = false }: { talk?: boolean } = {}) {
     await this.showSinger();
     const clock = this.fireRunTime;
-    if (!keepScorer) clock?.beforeBeginSing();
+    // The clock keeps its scorer while the room talks.
+    if (!talk) clock?.beforeBeginSing();
     if (clock) clock.songInfo = undefined;
+    // A talk step tells the stage as soon as the clock is emptied, before the engine is marked as switching.
+    if (talk) this.notifyStage();
     await this.setSence(RoomAudioSenceType.waitingChange);
-    this.notifyStage();
+    if (!talk) this.notifyStage();
     return clock;
   }
 
   async talkSence(): Promise<boolean> {
-    // The clock keeps its scorer while the room talks.
-    await this.openScene({ keepScorer: true });
+    await this.openScene({ talk: true });
     if (!(await this.talkSwitch())) {
       ePrint('ktv-收听-切换对话失败');
       return false;
