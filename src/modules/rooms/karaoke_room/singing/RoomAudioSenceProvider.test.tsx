@@ -14,6 +14,7 @@ import { PKAnimationItem } from '../../../duel/rematchPage/pitch/PKAnimationItem
 import { PKSongManage } from '../../../songs/songManage/PKSongManage';
 import { SocketEvent } from '../../../core/socketManage/SocketEvent';
 import { SongInfoPorts, clearSongInfoPorts } from '../../../songs/songManage/SongInfoPorts';
+import { RoomAudioSenceInfo } from '../RoomAudioSenceInfo';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
 import type { RoomProvider } from '../RoomProvider';
 import {
@@ -353,6 +354,26 @@ describe('the will-sing and result episodes', () => {
     vi.spyOn(Api, 'cantata').mockReturnValue(cantata);
     // An a-cappella song is not even marked: nothing is decided for it.
     expect(await episodes(extra, stepDelayMs)).toEqual({ seen: shown, decided: !cantata });
+  });
+
+  it.each([
+    ['announces a current song that came without its id', true, RoomAudioSenceType.showSinger],
+    ['announces nothing without a current song', false, RoomAudioSenceType.none],
+  ])('%s', async (_name, hasSong, during) => {
+    const room = await openRoom(snapshotJson({ is_open_score: 0 }));
+    await run(10);
+    const scene = audio(room);
+    const info = new RoomAudioSenceInfo();
+    info.singFrequencyNum = 9;
+    info.receiveTime = Date.now();
+    info.songWillSingInfo = Object.assign(new SongWillSingWidgetInfo(), { hasSong });
+    scene.senceInfo = info;
+    const episode = scene.showSinger();
+    await untilIdle();
+    expect(scene.secondSence).toBe(during);
+    await run(3000);
+    await episode;
+    expect(scene.announcedPerformances.has(9)).toBe(hasSong);
   });
 });
 

@@ -248,7 +248,10 @@ export class RoomAudioSenceProvider extends KTVProvider implements RoomAudioSenc
   async showSinger({ showAble = true }: { showAble?: boolean } = {}): Promise<boolean> {
     const number = this.senceInfo?.singFrequencyNum;
     const nums = this.announcedPerformances;
-    const hasSong = this.senceInfo?.songId !== undefined;
+    // The card record says whether a song is current, even one the server sent without its id;
+    // before the screen's records are loaded the song id tells.
+    const card = this.senceInfo?.songWillSingInfo as { hasSong?: boolean } | undefined;
+    const hasSong = card ? card.hasSong === true : this.senceInfo?.songId !== undefined;
     if (number === undefined || nums.has(number) || !hasSong || this.cantata) return true;
     nums.add(number);
     if (!this.isOpen && this.fresh && showAble) {
