@@ -345,9 +345,15 @@ describe('the will-sing and result episodes', () => {
       { is_open_score: 0 },
       0,
       false,
-      ['showSinger'],
+      ['RoomAudioSenceType.showSinger'],
     ],
-    ['a room with scores shows the result, never the singer', { is_open_score: 1 }, 0, false, ['showResult']],
+    [
+      'a room with scores shows the result, never the singer',
+      { is_open_score: 1 },
+      0,
+      false,
+      ['RoomAudioSenceType.showResult'],
+    ],
     ['an a-cappella song shows neither', { is_open_score: 0 }, 0, true, []],
     ['room data 5 s old when its step runs shows neither', { is_open_score: 0 }, 5000, false, []],
   ])('%s', async (_name, extra, stepDelayMs, cantata, shown) => {
