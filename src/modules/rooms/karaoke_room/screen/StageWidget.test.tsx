@@ -19,6 +19,7 @@ import {
 } from '../roomTestKit';
 import { SocketEvent } from '../../../core/socketManage/SocketEvent';
 import { Runhorselightwidget } from '../../../../uilib/RunHorseLight/Runhorselightwidget';
+import { installKaraokeSinging } from '../singing/installKaraokeSinging';
 import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomScreen';
 import { SongListWidget, StageWaitingWidget, StageWidget } from './StageWidget';
 import { untilIdle } from '../../../../common/ui/testing/kitTestKit';
@@ -224,5 +225,16 @@ describe('the waiting view', () => {
     expect(text()).toBe('');
     act(() => vi.advanceTimersByTime(3000));
     expect(text()).toBe('等待中,请稍候12s');
+  });
+
+  it('reads 正在加入通道 before the scene machine has entered its first scene', async () => {
+    installKaraokeSinging();
+    await vi.dynamicImportSettled();
+    vi.stubGlobal('IntersectionObserver', ScriptedObserver);
+    const room = await openRoom(null);
+    const { container } = render(<StageWaitingWidget roomProvider={room} />);
+    ScriptedObserver.report(true);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(container.textContent).toBe('正在加入通道,请稍候13s');
   });
 });
