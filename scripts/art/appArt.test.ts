@@ -83,6 +83,9 @@ describe('currency icons', () => {
     ...Object.entries(currencyTwins),
     ['assets/images/easemob/pk/icon_bean.png', 'assets/images/sign/sign_doudou.png'],
     ['assets/images/dailyGift/icon_beans.png', 'assets/images/sign/sign_doudou.png'],
+    // The reward pop-up's joy coins are the ones the wallet and the home bar count.
+    ['app_img/bag_default/account/account_icon_huanlebi.png', 'assets/images/shop/shop_joy_coin_icon.png'],
+    ['app_img/bag_default/account/icon_hlb.webp', 'assets/images/shop/shop_joy_coin_icon.png'],
   ])('%s is drawn as %s', (path, main) => {
     expect(picture(path)).toEqual(picture(main));
   });

@@ -698,6 +698,9 @@ export const currencyTwins: Readonly<Record<string, string>> = {
   'assets/images/recharge/history/icon_diamonds.png': 'assets/images/common/icon_diamond.png',
   'assets/images/wallet/joy_coin.png': 'assets/images/shop/shop_joy_coin_icon.png',
   'assets/images/sign/sign_joycoin.png': 'assets/images/shop/shop_joy_coin_icon.png',
+  // The reward pop-up's joy coins, from the remote store.
+  'app_img/bag_default/account/account_icon_huanlebi.png': 'assets/images/shop/shop_joy_coin_icon.png',
+  'app_img/bag_default/account/icon_hlb.webp': 'assets/images/shop/shop_joy_coin_icon.png',
 };
 
 /** The drawing of one named asset path, fitted to the size the code shows it at (design units). */
