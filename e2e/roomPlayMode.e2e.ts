@@ -43,6 +43,17 @@ test('the owner turns a KTV room into a chat room and back, then into a 1+1 room
   await expect(roomPage(page).locator('.room-seats__chat')).toBeVisible();
   await expect(roomPage(page).getByText('聊天室', { exact: true })).toBeVisible();
   await shot('chat-mode');
+  // The host's name line: the host mark opens it, the name takes the rest of it.
+  const hostLine = await roomPage(page)
+    .locator('.room-seats .room-seat__name')
+    .filter({ has: page.locator('img') })
+    .first()
+    .evaluate((line) => {
+      const at = (e: Element) => e.getBoundingClientRect();
+      const [mark, name] = [line.firstElementChild!, line.lastElementChild!];
+      return [at(mark).left - at(line).left, at(line).right - at(name).right];
+    });
+  expect(hostLine.map(Math.round)).toEqual([0, 0]);
   await playMode(page, 'KTV');
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
   await expect.poll(() => room.mode).toBe(0);

@@ -281,7 +281,17 @@ export function RoomUserWidget(props: RoomUserWidgetProps) {
               {user.micNum}
             </span>
           )}
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
+          {/* The text takes what the marks leave of the line, so the marks open the line. */}
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'center',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {seatText(user)}
           </span>
         </div>
