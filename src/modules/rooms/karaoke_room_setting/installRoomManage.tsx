@@ -54,9 +54,9 @@ const KTVPayTypePage = lazyView(sheets, 'KTVPayTypePage');
 const KTVPayTypeFeePage = lazyView(sheets, 'KTVPayTypeFeePage');
 
 const InvitationSearchPage = lazyView(() => import('../karaoke_room/uilib/invite/SearchPage'), 'SearchPage');
-const RoomInvitationPage = lazyView(
-  () => import('../karaoke_room/uilib/invite/RoomInvitationPage'),
-  'RoomInvitationPage',
+const InvitationPage = lazyView(
+  () => import('../karaoke_room/uilib/invite/InvitationPage'),
+  'InvitationPage',
 );
 const roomInfo = () => import('../karaoke_room/uilib/room_info/RoomInfoEdit');
 const RoomInfoEditWidget = lazyView(roomInfo, 'RoomInfoEditWidget');
@@ -93,7 +93,7 @@ function registerPanels(): void {
   // Built without a room: the same lists, with invite buttons that send nothing.
   register(K.invitationPage, () => (
     <div style={{ height: '80dvh' }}>
-      <RoomInvitationPage />
+      <InvitationPage />
     </div>
   ));
   register(K.invitationSearchPage, (provider) => <InvitationSearchPage provider={provider} />);

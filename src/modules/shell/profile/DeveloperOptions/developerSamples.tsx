@@ -20,9 +20,9 @@ import { AwardPage } from '../../../economy/shop/AwardPage';
 import { TeamgroupmemberlistviewType } from '../../../social/team_group/widgets/TeamgroupmemberlistviewType';
 
 // Each sample's view loads with its feature on first tap.
-const RoomInvitationPage = lazyView(
-  () => import('../../../rooms/karaoke_room/uilib/invite/RoomInvitationPage'),
-  'RoomInvitationPage',
+const InvitationPage = lazyView(
+  () => import('../../../rooms/karaoke_room/uilib/invite/InvitationPage'),
+  'InvitationPage',
 );
 const SocialSharePage = lazyView(
   () => import('../../../economy/socialShared/SocialSharePage'),
@@ -49,7 +49,7 @@ export function showInviteSheet(): void {
       <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: '43.1%', flexShrink: 0 }} onClick={() => navigator.pop()} />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <RoomInvitationPage shareUrlBuilder={async () => ''} shareTextBuilder={async () => null} />
+          <InvitationPage shareUrlBuilder={async () => ''} shareTextBuilder={async () => null} />
         </div>
       </div>
     ),

@@ -7,7 +7,7 @@ import { RoomAccount } from '../../RoomAccount';
 import type { BottomManager } from './BottomManager';
 import { roomShareLink, roomSharePayload, roomShareText } from './roomShare';
 
-const RoomInvitationPage = lazyView(() => import('../invite/RoomInvitationPage'), 'RoomInvitationPage');
+const InvitationPage = lazyView(() => import('../invite/InvitationPage'), 'InvitationPage');
 
 /** The room's share dialog: the invite panel under a transparent strip that closes it. */
 export function shareRoomDialog(manager: BottomManager): void {
@@ -33,7 +33,7 @@ export function shareRoomDialog(manager: BottomManager): void {
       <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: rpx(292), flexShrink: 0 }} onClick={() => navigator.pop()} />
         <div style={{ flex: 1, minHeight: 0 }} onClick={(e) => e.stopPropagation()}>
-          <RoomInvitationPage
+          <InvitationPage
             invitation={invitation}
             roomType={room?.karaokeRoomType}
             shareUrlBuilder={shareUrlBuilder}

@@ -27,7 +27,7 @@ export class FriendListState extends PKChangeNotifier {
   start(): void {
     if (this.isSearch) return;
     if (this.friendType === FriendType.GoodFriend) void this.groupInfo();
-    else void this.page(0).then((list) => this.decode(list));
+    else void this.page(0).then((list) => this.decodeFriendData(list));
   }
 
   private page(offset: number, loading = false): Promise<FriendInfoModel[] | null> {
@@ -40,7 +40,7 @@ export class FriendListState extends PKChangeNotifier {
     const fixed = await invitationFixedRows();
     if (this.disposed) return;
     this.rows = [...this.rows, ...fixed];
-    this.decode(await this.page(this.offset));
+    this.decodeFriendData(await this.page(this.offset));
   }
 
   private append(list: readonly FriendInfoModel[]): void {
@@ -48,7 +48,7 @@ export class FriendListState extends PKChangeNotifier {
     this.offset += list.length;
   }
 
-  private decode(list: FriendInfoModel[] | null): void {
+  private decodeFriendData(list: FriendInfoModel[] | null): void {
     if (this.disposed) return;
     if (list && list.length > 0) this.append(list);
     this.isLoading = false;
@@ -60,10 +60,10 @@ export class FriendListState extends PKChangeNotifier {
     this.rows = [];
     this.offset = 0;
     this.notifyListeners();
-    this.decode(await this.page(0, true));
+    this.decodeFriendData(await this.page(0, true));
   }
 
-  async refresh(): Promise<void> {
+  async refreshFriendList(): Promise<void> {
     this.isLoading = true;
     this.rows = [];
     this.offset = 0;
@@ -87,7 +87,7 @@ export class FriendListState extends PKChangeNotifier {
     this.notifyListeners();
   }
 
-  async loadMore(): Promise<void> {
+  async loadMoreFriendList(): Promise<void> {
     const list = await this.page(this.offset);
     if (this.disposed) return;
     this.controller.loadComplete();

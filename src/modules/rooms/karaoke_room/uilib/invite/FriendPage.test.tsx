@@ -5,7 +5,7 @@ import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import { PKModel } from '../../../../../common/services/PKModel';
 import { FriendListState } from './FriendListState';
 import { PKAccount } from '../../../../core/account/PKAccount';
-import { FriendPage, RoomInvitationPage } from './RoomInvitationPage';
+import { FriendPage, InvitationPage } from './InvitationPage';
 import { FriendType } from './roomInviteLists';
 
 const page = (json: string) => new PKModel(0, '', decodeJsonObject(`{"list":[${json}]}`));
@@ -27,7 +27,7 @@ describe('an invite list on screen', () => {
     const names = () =>
       screen.getAllByTestId('invite-row').map((row) => row.textContent!.replace(/[^旧新名乙]/g, ''));
     expect(names()).toEqual(['旧名', '乙']);
-    await act(async () => list.loadMore());
+    await act(async () => list.loadMoreFriendList());
     expect(names()).toEqual(['新名', '乙']);
   });
 
@@ -37,7 +37,7 @@ describe('an invite list on screen', () => {
     vi.spyOn(Api, 'getUserGroupInfo').mockResolvedValue(null);
     for (const op of ['getKaraokeFriendList', 'getMyFollow', 'getMyFans'] as const)
       vi.spyOn(Api, op).mockResolvedValue(null);
-    render(<RoomInvitationPage shareUrlBuilder={async () => ''} shareTextBuilder={async () => null} />);
+    render(<InvitationPage shareUrlBuilder={async () => ''} shareTextBuilder={async () => null} />);
     const share = await screen.findByText('微信');
     expect(share.closest('.cs-expansion')?.getAttribute('data-expanded')).toBe('true');
     expect(screen.getByRole('button', { name: '搜索用户' }).textContent).toBe('请输入用户昵称/ID');

@@ -152,8 +152,8 @@ export function FriendPage({ list, ...invite }: RoomInviteProps & { list: Friend
   }
   return (
     <div style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {UIFactory.refresher(body, list.controller, () => void list.refresh(), {
-        onLoading: () => void list.loadMore(),
+      {UIFactory.refresher(body, list.controller, () => void list.refreshFriendList(), {
+        onLoading: () => void list.loadMoreFriendList(),
         showFooterIfNeeded: list.rows.length > 0,
         footer: UIFactory.loadMoreDataFooter(),
         isSafeArea: true,
@@ -248,7 +248,7 @@ export function InviteSearch({ onLeave, ...invite }: RoomInviteProps & { onLeave
 }
 
 /** The room invite panel: the share bar, the friends, follows and fans lists, and a user search. */
-export function RoomInvitationPage({
+export function InvitationPage({
   invitation,
   roomType,
   shareUrlBuilder,

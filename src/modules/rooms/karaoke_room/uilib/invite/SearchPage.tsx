@@ -1,6 +1,6 @@
 import type { BottomNavgatorProvider } from '../../../../../common/bottom_nav/BottomNavgatorProvider';
 import { QXSizeFit, rpx } from '../../../../../common/sizeFit/QXSizeFit';
-import { InviteSearch } from './RoomInvitationPage';
+import { InviteSearch } from './InvitationPage';
 
 /** Of the screen's height. */
 const panelShare = 0.569;

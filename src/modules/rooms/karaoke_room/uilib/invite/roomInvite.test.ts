@@ -69,15 +69,15 @@ describe('the invite lists', () => {
     await vi.waitFor(() => expect(list.isLoading).toBe(false), { timeout: 10_000 });
     expect(list.rows.map((r) => r.isGroup ?? r.numberCode)).toEqual([chatHallRow, ownTeamRow, 5, 6]);
 
-    await list.loadMore();
+    await list.loadMoreFriendList();
     expect(list.rows.map((r) => r.isGroup ?? r.numberCode)).toEqual([chatHallRow, ownTeamRow, 5, 6, 8]);
     expect(list.rows[2]!.nickname).toBe('新名字');
-    await list.loadMore();
+    await list.loadMoreFriendList();
     expect(friends.mock.calls).toEqual([[0], [2], [4]]);
     expect(list.controller.footerState).toBe('noMore');
 
     // A pull-down brings the two local rows back and lets the list page again.
-    await list.refresh();
+    await list.refreshFriendList();
     expect(list.rows.map((r) => r.isGroup ?? r.numberCode)).toEqual([chatHallRow, ownTeamRow, 5]);
     expect(list.controller.footerState).toBe('idle');
   });
@@ -117,9 +117,9 @@ describe('the invite lists', () => {
     const list = new FriendListState(FriendType.FanFriend);
     list.start();
     await vi.waitFor(() => expect(list.rows).toHaveLength(2), { timeout: 10_000 });
-    await list.loadMore();
+    await list.loadMoreFriendList();
     expect([list.rows.length, list.offset, list.controller.footerState]).toEqual([2, 2, 'idle']);
-    await list.refresh();
+    await list.refreshFriendList();
     expect([list.rows.length, list.isLoading, list.controller.footerState]).toEqual([0, false, 'noMore']);
   });
 
@@ -134,7 +134,7 @@ describe('the invite lists', () => {
     expect([query.mock.calls.length, list.isLoading]).toEqual([0, true]);
     await list.searchGoodFriend(' ');
     // Search results are not merged.
-    await list.loadMore();
+    await list.loadMoreFriendList();
     expect(list.rows.map((r) => r.numberCode)).toEqual([1, 2, 2, 3]);
     await list.searchGoodFriend('歌');
     expect(list.rows.map((r) => r.numberCode)).toEqual([9]);
