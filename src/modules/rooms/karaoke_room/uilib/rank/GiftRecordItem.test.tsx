@@ -196,6 +196,38 @@ describe('the gift rankings of a team room', () => {
   });
 });
 
+describe('the tabs of the room ranks', () => {
+  it.each([
+    [KaraokeRoomType.ktv, ['在线观众']],
+    [KaraokeRoomType.t_1v1, ['在线观众']],
+    [KaraokeRoomType.group, ['在线观众', '荣光榜', '星光榜']],
+  ])('in a %s room are %j; only the gift rankings carry periods and the rules', async (type, tabs) => {
+    const room = { roomInfo: { karaokeRoomModel: {} } } as unknown as RoomProvider;
+    vi.spyOn(Api, 'getKaraokeWatchUserList').mockResolvedValue([]);
+    vi.spyOn(Api, 'getUserWatchRankInfo').mockResolvedValue(null);
+    vi.spyOn(Api, 'karaokeWealthRank').mockResolvedValue([]);
+    vi.spyOn(Api, 'myKaraokeWealthRank').mockResolvedValue(null);
+    const { getAllByRole, findByText, queryByRole } = render(
+      <KaraokeRoomRank karaokeChannelInfo="ch-7" roomType={type} room={room} />,
+    );
+    const mainTabs = () =>
+      getAllByRole('tab').filter((t) => !['日榜', '周榜', '上周'].includes(t.textContent!));
+    expect(mainTabs().map((t) => t.textContent)).toEqual(tabs);
+    await findByText('暂无在线观众～');
+    expect(queryByRole('tab', { name: '日榜' })).toBeNull();
+    expect(queryByRole('button', { name: '排行榜规则' })).toBeNull();
+    if (tabs.length === 1) return;
+    fireEvent.click(mainTabs()[1]!);
+    await findByText('暂无排行信息～');
+    expect(getAllByRole('tab', { name: /日榜|周榜|上周/ }).map((t) => t.textContent)).toEqual([
+      '日榜',
+      '周榜',
+      '上周',
+    ]);
+    expect(queryByRole('button', { name: '排行榜规则' })).not.toBeNull();
+  });
+});
+
 describe('the grade pill of a ranking row', () => {
   const kit = UIKitPorts.levelIndicatorByBg;
   afterEach(() => {
