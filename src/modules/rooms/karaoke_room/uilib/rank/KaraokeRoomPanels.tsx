@@ -207,6 +207,15 @@ interface RankRoom {
   room: RoomProvider | undefined;
 }
 
+/** The signed-in user's own standing under a list, ranked by the record's own rank. */
+function getMyRank(mine: OnlineUserModel, type: KaraokeRoomRankType, room: RoomProvider | undefined) {
+  return (
+    <div style={{ borderTop: '1px solid rgba(255,255,255,0.08)' }}>
+      <KaraokeRoomRankItem row={mine} rank={mine.rank} type={type} room={room} self />
+    </div>
+  );
+}
+
 function KaraokeRoomRankList({
   type,
   period,
@@ -268,11 +277,7 @@ function KaraokeRoomRankList({
             : { scrollRef: scroller },
         )}
       </div>
-      {mine && (
-        <div style={{ borderTop: '1px solid rgba(255,255,255,0.08)' }}>
-          <KaraokeRoomRankItem row={mine} rank={mine.rank} type={type} room={room} self />
-        </div>
-      )}
+      {mine && getMyRank(mine, type, room)}
     </div>
   );
 }
