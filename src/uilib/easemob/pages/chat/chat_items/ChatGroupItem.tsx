@@ -133,7 +133,8 @@ export function ChatGroupItem({
     );
   }
 
-  const songPick = kind === 'songPick';
+  // A song-pick summary stands for the room, not a user, whatever its body kind.
+  const songPick = extHas(ext, K.selectSongMessageModels);
   let avatarUrl = messageAvatar(message, extText(ext, K.avatar), prefsReady);
   let frame = extText(ext, K.avatarFrame);
   if (!left) {

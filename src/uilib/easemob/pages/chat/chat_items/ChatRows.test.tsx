@@ -460,6 +460,16 @@ describe('group row', () => {
     renderKit(<ChatGroupItem source="messageList" message={songPick()} />);
     expect(screen.queryByRole('button', { name: '头像' })).toBeNull();
   });
+
+  it('draws the song-pick icon and opens no profile for a summary in a text body too', () => {
+    const m = chatMessage(
+      { selectSongMessageModels: [new SelectSongMessageModel('阿强', '晴天')] as never },
+      { chatType: 'groupChat' },
+    );
+    const { container } = renderKit(<ChatGroupItem source="messageList" message={m} />);
+    expect(container.querySelector('.chat-group-avatar img')?.getAttribute('src')).toMatch(/dou_icon\./);
+    expect(screen.queryByRole('button', { name: '头像' })).toBeNull();
+  });
 });
 
 describe('hall and team row', () => {
