@@ -76,6 +76,7 @@ export function GroupChat(props: GroupChatProps) {
           onTapQuick={() => state.toggleQuick()}
           onTapGift={() => void openGift()}
           channelInfo={planChannelInfo}
+          groupId={groupId}
           stage={stage}
           lifecycle={gameLifecycle ?? null}
         />

@@ -9,6 +9,7 @@ import { PKLoading } from '../../../../common/loading/PKLoading';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { SpKeys } from '../../../../platform/SPUtil/PreferenceKeys';
 import { SpUtil } from '../../../../platform/SPUtil/SpUtil';
+import { useInnerUpdate } from '../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { TaskEquene } from '../../../../common/taskEquene/TaskEquene';
 import { assetUrl } from '../../../../common/ui/assetUrl';
@@ -86,6 +87,8 @@ export interface RematchGroupInputProps {
   onTapQuick: () => void;
   onTapGift: () => void;
   channelInfo: string;
+  /** The 3v3 room's IM group; the input itself does not use it. */
+  groupId?: string;
   /** 0 the 1v1 preparation room, 1 the 3v3 room, 2 its pre-game, 3 its duel. */
   stage?: number;
   lifecycle?: Lifecycle;
@@ -103,15 +106,13 @@ export function RematchGroupInput({
 }: RematchGroupInputProps) {
   const [talk] = useState(() => new GroupPKTalkSetting());
   usePKNotifier(talk);
+  const redraw = useInnerUpdate();
   const [gift, setGift] = useState(() => groupGiftImage(stage, null));
   const waiting = useWaitingPhrases(stage === 1);
 
   useEffect(() => {
     const charge = () => setGift(groupGiftImage(stage, PKAccount._instance.initialChargeModel));
-    const subs = [
-      pk_eventBus.on(InitialChargeEvent, charge),
-      pk_eventBus.on(QuickReviewClickEvent, () => {}),
-    ];
+    const subs = [pk_eventBus.on(InitialChargeEvent, charge), pk_eventBus.on(QuickReviewClickEvent, redraw)];
     void aliTalkChannel(channelInfo, stage, lifecycle, talk);
     let live = true;
     void Api.getUserIsGetRechargeAward().then(() => {
@@ -168,6 +169,7 @@ export function RematchGroupInput({
             onClick={(e) => {
               e.stopPropagation();
               onTapQuick();
+              redraw();
             }}
             style={{
               border: 0,
