@@ -153,6 +153,11 @@ export class MessageListProvider extends PKChangeNotifier {
     return team;
   }
 
+  /** Stores the unread total of the listed conversations. */
+  updateCount(count: number): void {
+    this.chatUnread = count;
+  }
+
   get unreadTotal(): number {
     return this.counters.fans + this.counters.notice + this.counters.readState + this.chatUnread;
   }
@@ -257,7 +262,7 @@ export class MessageListProvider extends PKChangeNotifier {
         const received = lastReceivedMessage(conversation);
         if (received) cachePartner(received);
       }
-      this.chatUnread = total;
+      this.updateCount(total);
       this.notifyListeners();
       pk_eventBus.fire(new UnReadMessageEvent(this.unreadTotal, 1));
     } catch (error) {
