@@ -1,8 +1,8 @@
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
-import { renderKit, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 import { imUsers, resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
 import { chatPageRoutes } from '../chatPageRoutes';
@@ -47,5 +47,31 @@ describe('ChatTeamPage', () => {
     const line = kit.container.querySelector('.chat-team-event');
     expect(line?.textContent).toBe('某人加入了战队');
     expect(kit.container.querySelector('.chat-team-notice')).toBeNull();
+  });
+
+  it('takes a long press on an invitation card and does nothing with it', async () => {
+    const { clients, server } = await imUsers('10000001');
+    server.createGroup(GROUP, '晨光', ['10000001']);
+    clients[0].getConversation(GROUP, 'groupChat', true)!.insertMessage(
+      new ImMessage({
+        from: '10000002',
+        to: GROUP,
+        chatType: 'groupChat',
+        direction: 'receive',
+        body: { type: 'text', content: '[3V3排位邀请]' },
+        attributes: { teamChorvex: 1, groupRankInviteCode: 'r1', nickname: '阿强' },
+        serverTime: Date.now(),
+      }),
+    );
+    const kit = renderKit(<div>home</div>, chatPageRoutes);
+    await act(async () => {
+      void kit.navigator.pushNamed('chat_team', ['晨光', GROUP, null, null]);
+    });
+    await untilIdle();
+    const card = screen.getByText(/等你来哦/);
+    // The browser's own menu is held back; the page stays as it was.
+    expect(fireEvent.contextMenu(card)).toBe(false);
+    await untilIdle();
+    expect(routeNames()).toEqual(['/', 'chat_team']);
   });
 });

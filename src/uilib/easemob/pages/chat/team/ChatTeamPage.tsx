@@ -74,6 +74,9 @@ function TeamEventLine({ text }: { text: string }) {
   );
 }
 
+// A long press on a card is taken and does nothing, rather than opening the browser's own menu.
+const ignoreLongPress = () => {};
+
 interface TeamRowProps {
   state: TeamChatState;
   message: ImMessage;
@@ -95,6 +98,7 @@ const TeamRow = memo(function TeamRow({ state, message, userClick }: TeamRowProp
     <div style={{ marginTop: rpx(15) }}>
       <ChatTeamItem
         message={message}
+        messageLongPress={ignoreLongPress}
         resendClick={(m) => void state.resend(m)}
         avatarTap={() => state.beforeAvatar()}
         userClick={userClick}
