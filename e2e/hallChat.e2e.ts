@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import type { StandinState } from '../standin-server/StandinState';
 // First: the stand-in's route modules load in their own order before its worlds are read here.
 import { test, expect } from './support/fixtures';
@@ -40,6 +40,21 @@ function robotLines(state: StandinState, count: number): void {
       },
     });
   }
+}
+
+/** How far a picture's middle stands below the middle of the words on its line, in pixels. */
+function offTheWords(picture: Locator): Promise<number> {
+  return picture.evaluate((img) => {
+    const line = img.closest('.chat-expression-text, [contenteditable]')!;
+    const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+    let words = walker.nextNode();
+    while (words && (words.textContent ?? '').replace(/\u200b/g, '').trim() === '') words = walker.nextNode();
+    const range = document.createRange();
+    range.selectNodeContents(words!);
+    const text = range.getBoundingClientRect();
+    const box = img.getBoundingClientRect();
+    return box.top + box.height / 2 - (text.top + text.height / 2);
+  });
 }
 
 test('a mention in the hall shows "有人@我" to the mentioned user, whose tap jumps to the line', async ({
@@ -176,17 +191,24 @@ test('a new user finds the regulars talking in the hall, is welcomed and answere
   await expect.poll(() => brokenPictures(page)).toEqual([]);
   await shot('hall-emoji');
 
-  // A picked emoji stands in the field at its bubble size, centred on the line.
+  // A picked emoji stands in the field at its bubble size, its middle on the middle of the words.
   await page.getByRole('button', { name: '微笑', exact: true }).click();
   const typed = page.locator('img[data-token="[微笑]"]');
   await expect(typed).toBeVisible();
+  await page.getByLabel('聊天输入').pressSequentially('晚上好');
+  await expect(page.getByLabel('聊天输入')).toHaveText(/晚上好/);
   const look = await typed.evaluate((img) => {
     const box = img.getBoundingClientRect();
-    const style = getComputedStyle(img);
-    return { width: box.width, height: box.height, align: style.verticalAlign, side: style.marginLeft };
+    return { width: box.width, height: box.height, side: getComputedStyle(img).marginLeft };
   });
-  expect(look).toEqual({ width: 20, height: 20, align: 'middle', side: '2px' });
+  expect(look).toEqual({ width: 20, height: 20, side: '2px' });
+  expect(Math.abs(await offTheWords(typed))).toBeLessThan(0.5);
   await shot('hall-emoji-typed');
+  // Sent, it stands the same way in its bubble.
+  await page.getByLabel('聊天输入').press('Enter');
+  const shown = page.locator('.chat-expression-text').filter({ hasText: '晚上好' }).last();
+  await expect(shown.locator('img[alt="[微笑]"]')).toBeVisible();
+  expect(Math.abs(await offTheWords(shown.locator('img[alt="[微笑]"]')))).toBeLessThan(0.5);
 });
 
 test('a user banned from the hall for an hour reads the time left in place of the input bar', async ({

@@ -42,15 +42,17 @@ export function ExpressionText({
     piece.kind === 'text' ? (
       <span key={i}>{piece.text}</span>
     ) : (
-      <img
-        key={i}
-        className="chat-emoji"
-        src={chatAssetUrl(ExpressionData.imagePath(piece.image))}
-        alt={piece.token}
-        width={EMOJI_SIZE}
-        height={EMOJI_SIZE}
-        style={{ verticalAlign: 'middle', display: 'inline-block' }}
-      />
+      // The slot's empty run (global.css) stands on the line's baseline, so the picture beside it
+      // centres on the words' middle; "middle" alone centres it on half the x-height, lower down.
+      <span key={i} className="chat-emoji-slot" style={{ display: 'inline-flex', alignItems: 'center' }}>
+        <img
+          className="chat-emoji"
+          src={chatAssetUrl(ExpressionData.imagePath(piece.image))}
+          alt={piece.token}
+          width={EMOJI_SIZE}
+          height={EMOJI_SIZE}
+        />
+      </span>
     ),
   );
   const base: CSSProperties = { ...textCss(style), lineHeight, wordBreak: 'break-word', textAlign: 'left' };

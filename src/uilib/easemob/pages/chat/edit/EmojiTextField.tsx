@@ -73,9 +73,31 @@ function designUnits(value: number): number {
   }
 }
 
+let metrics: CanvasRenderingContext2D | null | undefined;
+
+/**
+ * Where a picture's bottom stands against the baseline so that its middle meets the middle of the
+ * field's words. "middle" puts it on half the x-height, which lies under a Chinese line's middle;
+ * the field takes no wrapper around a picture, so the lift comes from the font's own metrics.
+ */
+function emojiAlign(root: HTMLElement): string {
+  try {
+    if (metrics === undefined) metrics = document.createElement('canvas').getContext('2d');
+    if (!metrics || !root.isConnected) return 'middle';
+    const style = getComputedStyle(root);
+    metrics.font = `${style.fontSize} ${style.fontFamily}`;
+    const m = metrics.measureText('中');
+    if (!(m.fontBoundingBoxAscent > 0)) return 'middle';
+    return `${(m.fontBoundingBoxAscent - m.fontBoundingBoxDescent) / 2 - EMOJI_SIZE / 2}px`;
+  } catch {
+    return 'middle';
+  }
+}
+
 /** Draws the text: runs of text, and each known emoji token as its picture. */
 export function drawField(root: HTMLElement, text: string): void {
   const margin = `0 ${designUnits(2)}px`;
+  const align = emojiAlign(root);
   const nodes: Node[] = [];
   for (const span of spans.build(text)) {
     if (span.kind === 'text') {
@@ -94,7 +116,7 @@ export function drawField(root: HTMLElement, text: string): void {
       height: `${EMOJI_SIZE}px`,
       objectFit: 'fill',
       margin,
-      verticalAlign: 'middle',
+      verticalAlign: align,
     });
     nodes.push(img);
   }
