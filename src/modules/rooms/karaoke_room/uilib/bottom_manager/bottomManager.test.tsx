@@ -34,6 +34,7 @@ import { runManageOperation } from './EntertainmentBottomMore';
 import { RTCManage } from '../../../../core/RtcManage/RTCManage';
 import { PKAliRtcAcommpanyConfig } from '../../../../core/RtcManage/PKAliRtcAcommpanyConfig';
 import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
+import { EntertainRoomDialog } from '../../EntertainRoomDialog';
 
 beforeEach(async () => {
   await bootWorld();
@@ -389,6 +390,44 @@ describe('the open more sheet', () => {
     expect(clear).toHaveBeenCalledOnce();
     expect(pop).toHaveBeenCalledOnce();
     expect(success.mock.calls).toEqual(toast ? [['清空成功']] : []);
+  });
+
+  it.each([
+    ['a super administrator owning a locked KTV room', 1, { super: true, is_lock: 1 }, '房间解锁', 'unlock'],
+    ['a super administrator owning an open KTV room', 1, { super: true }, '锁房', 'admin'],
+    ['a listening super administrator', 7, { super: true, is_lock: 1 }, '锁房', 'admin'],
+    ['a super administrator owning an open 1+1 room', 1, { super: true, room_type: 1 }, '锁房', 'password'],
+    ['a KTV manager of a locked room', 3, { is_lock: 1 }, '房间解锁', 'unlock'],
+    ['a KTV owner of an open room', 1, {}, '房间加锁', 'password'],
+  ])('the lock tile of %s reads %s and asks the right way', async (_who, viewer, fields, title, way) => {
+    const asked = vi.spyOn(DialogUtil, 'showDialogAsync').mockResolvedValue(true);
+    const unlock = vi.spyOn(Api, 'modifyKaraokeRoomLock').mockResolvedValue(new PKModel(0, 'ok', null));
+    const admin = vi
+      .spyOn(Api, 'superAdminModifyKaraokeRoomLock')
+      .mockResolvedValue(new PKModel(0, 'ok', null));
+    const toast = vi.spyOn(PKLoading, 'showToast').mockImplementation(() => undefined);
+    const password = vi
+      .spyOn(EntertainRoomDialog, 'setPassWordEnterRoom')
+      .mockImplementation(() => undefined);
+    const { pop } = await open(viewer, fields);
+    await act(async () => screen.getByRole('button', { name: title }).click());
+    await untilIdle();
+    expect({
+      asked: asked.mock.calls.map((c) => c.slice(0, 4).join('|')),
+      unlocked: unlock.mock.calls.map((c) => [c[0], c[2]]),
+      admin: admin.mock.calls.length,
+      toasts: toast.mock.calls.map((c) => c[0]),
+      password: password.mock.calls.length,
+      closed: pop.mock.calls.length,
+    }).toEqual({
+      asked: way === 'unlock' ? ['温馨提示| 确定将房间解锁？|取消|确定'] : [],
+      unlocked: way === 'unlock' ? [[0, null]] : [],
+      admin: way === 'admin' ? 1 : 0,
+      toasts: way === 'admin' ? ['锁房成功'] : [],
+      password: way === 'password' ? 1 : 0,
+      // Only the password sheet takes the more sheet's place.
+      closed: way === 'password' ? 1 : 0,
+    });
   });
 
   it.each([
