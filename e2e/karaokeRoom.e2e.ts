@@ -246,6 +246,15 @@ test('the host of a new chat room plays background music from the more sheet and
   await page.getByRole('button', { name: '开启聊天室' }).click();
   await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
   await openMore(page);
+  // A chat room's configuration wraps with 30 units between tiles: four on a line, the fifth under the first.
+  const tileBox = (name: string) =>
+    liveTestId(page, 'room-more-sheet').getByRole('button', { name, exact: true }).boundingBox();
+  const [background, lock, settings, clean] = await Promise.all(
+    ['房间背景', '房间加锁', '房间设置', '清空星光值'].map(tileBox),
+  );
+  expect(lock!.x - (background!.x + background!.width)).toBeGreaterThanOrEqual(30);
+  expect(settings!.y).toBe(background!.y);
+  expect([clean!.x, clean!.y]).toEqual([background!.x, background!.y + background!.height]);
   await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '背景音乐' }).click();
   const sheet = page.getByTestId('background-music');
   const rows = sheet.getByRole('listitem');

@@ -22,7 +22,7 @@ import { useRoomSelect } from '../../useRoomSelect';
 import { roomRole, type BottomManager } from './BottomManager';
 import { EntertaiRole } from './EntertaiRole';
 import { playModeIcons, playModeStep, playModeTiles, type PlayModeTile } from './RoomPlayMode';
-import { RoomSheetPanel, RoomTile, SectionTitle, TileRow } from './RoomSheetKit';
+import { RoomSheetPanel, RoomTile, SectionTitle, TileRow, WrapTileRow } from './RoomSheetKit';
 import { RoomManagePorts } from './RoomManagePorts';
 import { shareRoomDialog } from './shareRoomDialog';
 
@@ -251,7 +251,7 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
         </>
       )}
       <SectionTitle text="房间配置" />
-      <TileRow tiles={config} />
+      {is1v1 ? <TileRow tiles={config} /> : <WrapTileRow tiles={config} />}
       <SectionTitle text="更多" />
       <TileRow tiles={more} />
     </RoomSheetPanel>

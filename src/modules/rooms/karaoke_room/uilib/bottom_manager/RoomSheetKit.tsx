@@ -90,6 +90,18 @@ export function TileRow({ tiles, columns = 4 }: { tiles: ReactNode[]; columns?: 
   );
 }
 
+/**
+ * A wrapping row of tiles 30 units apart, spread over the width: four fit a line, and a fifth
+ * starts the next one at its left.
+ */
+export function WrapTileRow({ tiles }: { tiles: ReactNode[] }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: rpx(30) }}>
+      {tiles}
+    </div>
+  );
+}
+
 export function SectionTitle({ text }: { text: string }) {
   return <div style={{ fontSize: rpx(15), padding: `${rpx(15)}px 0 ${rpx(10)}px` }}>{text}</div>;
 }
