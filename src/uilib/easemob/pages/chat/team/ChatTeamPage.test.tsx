@@ -24,50 +24,39 @@ afterEach(() => {
   _PrinterConfig.clear();
 });
 
+/** Opens the team chat with one received line of the given text and keys. */
+async function openWithLine(content: string, attributes: Record<string, unknown>) {
+  const { clients, server } = await imUsers('10000001');
+  server.createGroup(GROUP, '晨光', ['10000001']);
+  clients[0].getConversation(GROUP, 'groupChat', true)!.insertMessage(
+    new ImMessage({
+      from: '10000002',
+      to: GROUP,
+      chatType: 'groupChat',
+      direction: 'receive',
+      body: { type: 'text', content },
+      attributes,
+      serverTime: Date.now(),
+    }),
+  );
+  const kit = renderKit(<div>home</div>, chatPageRoutes);
+  await act(async () => {
+    void kit.navigator.pushNamed('chat_team', ['晨光', GROUP, null, null]);
+  });
+  await untilIdle();
+  return kit;
+}
+
 describe('ChatTeamPage', () => {
   it('draws a team event as a plain grey line, not as the notice card', async () => {
-    const { clients, server } = await imUsers('10000001');
-    server.createGroup(GROUP, '晨光', ['10000001']);
-    clients[0].getConversation(GROUP, 'groupChat', true)!.insertMessage(
-      new ImMessage({
-        from: '10000002',
-        to: GROUP,
-        chatType: 'groupChat',
-        direction: 'receive',
-        body: { type: 'text', content: '某人加入了战队' },
-        attributes: { team_notice: true, operate_type: 99 },
-        serverTime: Date.now(),
-      }),
-    );
-    const kit = renderKit(<div>home</div>, chatPageRoutes);
-    await act(async () => {
-      void kit.navigator.pushNamed('chat_team', ['晨光', GROUP, null, null]);
-    });
-    await untilIdle();
+    const kit = await openWithLine('某人加入了战队', { team_notice: true, operate_type: 99 });
     const line = kit.container.querySelector('.chat-team-event');
     expect(line?.textContent).toBe('某人加入了战队');
     expect(kit.container.querySelector('.chat-team-notice')).toBeNull();
   });
 
   it('takes a long press on an invitation card and does nothing with it', async () => {
-    const { clients, server } = await imUsers('10000001');
-    server.createGroup(GROUP, '晨光', ['10000001']);
-    clients[0].getConversation(GROUP, 'groupChat', true)!.insertMessage(
-      new ImMessage({
-        from: '10000002',
-        to: GROUP,
-        chatType: 'groupChat',
-        direction: 'receive',
-        body: { type: 'text', content: '[3V3排位邀请]' },
-        attributes: { teamChorvex: 1, groupRankInviteCode: 'r1', nickname: '阿强' },
-        serverTime: Date.now(),
-      }),
-    );
-    const kit = renderKit(<div>home</div>, chatPageRoutes);
-    await act(async () => {
-      void kit.navigator.pushNamed('chat_team', ['晨光', GROUP, null, null]);
-    });
-    await untilIdle();
+    await openWithLine('[3V3排位邀请]', { teamChorvex: 1, groupRankInviteCode: 'r1', nickname: '阿强' });
     const card = screen.getByText(/等你来哦/);
     // The browser's own menu is held back; the page stays as it was.
     expect(fireEvent.contextMenu(card)).toBe(false);
