@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
 import { renderKit, routeNames, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
-import { ImMessage } from '../../../../../platform/im/ImMessage';
+import { ImMessage, type ImExt } from '../../../../../platform/im/ImMessage';
 import { imUsers, resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
 import { chatPageRoutes } from '../chatPageRoutes';
 
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 /** Opens the team chat with one received line of the given text and keys. */
-async function openWithLine(content: string, attributes: Record<string, unknown>) {
+async function openWithLine(content: string, attributes: ImExt) {
   const { clients, server } = await imUsers('10000001');
   server.createGroup(GROUP, '晨光', ['10000001']);
   clients[0].getConversation(GROUP, 'groupChat', true)!.insertMessage(
