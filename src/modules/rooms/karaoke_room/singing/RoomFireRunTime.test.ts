@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
 import type { SongInfo } from '../../../songs/songManage/SongInfo';
-import { RoomFeqManage } from './RoomFeqManage';
+import { PKFeqManage } from './PKFeqManage';
 import { RoomFireRunTime } from './RoomFireRunTime';
 
 let clock: RoomFireRunTime;
@@ -9,7 +9,7 @@ let clock: RoomFireRunTime;
 beforeEach(() => {
   vi.useFakeTimers();
   clock = new RoomFireRunTime();
-  clock.feqManage = new RoomFeqManage(clock);
+  clock.feqManage = new PKFeqManage(clock);
 });
 afterEach(() => {
   clock.dispose();

@@ -9,7 +9,7 @@ import { RoomAudioSenceType } from '../RoomAudioSenceType';
 import type { SongInfo } from '../../../songs/songManage/SongInfo';
 import { objectHash } from './objectHash';
 import { PKSoloProvideV2 } from './PKSoloProvideV2';
-import { RoomFeqManage } from './RoomFeqManage';
+import { PKFeqManage } from './PKFeqManage';
 import type { FeqDrawProvider } from './FeqDrawProvider';
 
 /** The singer hears the engine's sound this long after the position it reports. */
@@ -26,7 +26,7 @@ export const MAIN_COLOR = 0xfffb3d78;
 export class RoomFireRunTime extends KTVProvider {
   songInfo: SongInfo | undefined;
   soloProvideV2: PKSoloProvideV2 | undefined;
-  feqManage: RoomFeqManage | undefined;
+  feqManage: PKFeqManage | undefined;
   adjustTime = new AdjustTime();
   engineDuring: number | undefined;
   lastOverFlow: boolean | undefined;
@@ -123,7 +123,7 @@ export class RoomFireRunTime extends KTVProvider {
     this.feqManage?.dispose();
     this.feqManage = undefined;
     this.adjustTime = new AdjustTime();
-    if (!this.disposed) this.feqManage = new RoomFeqManage(this);
+    if (!this.disposed) this.feqManage = new PKFeqManage(this);
     const show = this.perfectShowProvider;
     if (show)
       show.scoreList = [...(this.flow?.roomUserListProvider?.singer?.perfectResultModel?.scoreList ?? [])];

@@ -1,5 +1,5 @@
 import { Api } from '../../../../common/Api/Api';
-import { PKFeqManage, type PKFeqHost } from '../../../../common/feq/PKFeqManage';
+import { PKFeqManage as SharedFeqManage, type PKFeqHost } from '../../../../common/feq/PKFeqManage';
 import { ScoreFunctions } from '../../../../common/feq/ScoreFunctions';
 import type { ScoreManageInfo } from '../../../../common/feq/ScoreManageInfo';
 import { PKLoading } from '../../../../common/loading/PKLoading';
@@ -14,15 +14,15 @@ const MAX_SCORE = 100;
  * The room's pitch scorer of one performance: the duel's scoring arithmetic, with the room's
  * line list, pop-up and score reports. A listener's scorer handles reports exactly like a singer's.
  */
-export class RoomFeqManage implements PKFeqHost {
-  readonly manage: PKFeqManage;
+export class PKFeqManage implements PKFeqHost {
+  readonly manage: SharedFeqManage;
   readonly singFrequencyNum: number | undefined;
   readonly key: string;
   private disposed = false;
 
   constructor(readonly fireRunTime: RoomFireRunTime) {
     this.singFrequencyNum = fireRunTime.flow?.roomInfo?.karaokeRoomModel?.singFrequencyNum;
-    this.manage = new PKFeqManage({ get: () => (this.disposed ? undefined : this) });
+    this.manage = new SharedFeqManage({ get: () => (this.disposed ? undefined : this) });
     this.key = 'RoomFireRunTime' + String(objectHash(this));
     RTCManage.shared.addFeqCallback(this.key, this.manage.pitchCallback);
   }
@@ -36,8 +36,32 @@ export class RoomFeqManage implements PKFeqHost {
     this.manage.nowScore = value;
   }
 
+  /** The sing clock's time base, renewed with the scorer at every start. */
+  get adjustTime() {
+    return this.fireRunTime.adjustTime;
+  }
+
+  /** One entry per scored lyric line. */
+  get history() {
+    return this.manage.history;
+  }
+
+  get audioTimeList() {
+    return this.manage.audioTimeList;
+  }
+
+  /** 1 once the guide vocal was dealt with after the first line. */
+  get isFirstLineEnd(): 0 | 1 {
+    return this.manage.isGuideOff;
+  }
+
   get currentFeqVolume() {
     return this.manage.currentFeqVolume;
+  }
+
+  /** The quiet-voice loss at the last scored line. */
+  get lastQuietPercent(): number {
+    return this.manage.lowVolumeLoss;
   }
 
   // ---- what the shared scorer asks of its host
@@ -107,7 +131,7 @@ export class RoomFeqManage implements PKFeqHost {
       Math.min(checkScore, MAX_SCORE),
       Math.min(nowScore, MAX_SCORE),
       model,
-      this.singFrequencyNum ?? 0,
+      this.singFrequencyNum ?? null,
       room.karaokeRoomType ?? null,
     );
   }
@@ -120,7 +144,7 @@ export class RoomFeqManage implements PKFeqHost {
       room.karaokeChannelInfo ?? null,
       model,
       Math.min(score, MAX_SCORE),
-      this.singFrequencyNum ?? 0,
+      this.singFrequencyNum ?? null,
       room.karaokeRoomType ?? null,
     );
   }
