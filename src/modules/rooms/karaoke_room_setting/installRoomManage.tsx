@@ -173,7 +173,7 @@ export function installRoomManage(): void {
   RoomManagePorts.showBackgroundMusic = () =>
     later(
       () => import('../karaoke_room/uilib/background_music/BackgroundMusic'),
-      (m) => m.showBottomSheetBackgroundMusic(),
+      (m) => m.BackgroundMusic.showBottomSheetBackgroundMusic(),
     );
   RoomManagePorts.showGiftPanel = (room, seat) =>
     later(

@@ -66,13 +66,13 @@ export function BackgroundMusicPlay({
     const first = playing.current === null;
     playing.current = track;
     if (first && fromEngine) {
-      void RTCManage.shared.getAcommpanyConfig().then((config) => {
-        if (config.state !== null) setState(config.state);
-        setVolume((config.audioAccompanyVolume ?? 50) / 100);
+      void BackgroundMusicEngine.initPlayData().then((shown) => {
+        if (shown.state !== null) setState(shown.state);
+        setVolume(shown.volume);
       });
       return;
     }
-    void BackgroundMusicEngine.play(track).then((v) => {
+    void BackgroundMusicEngine.playMusic(track).then((v) => {
       setVolume(v);
       setState(PKAliRtcAcommpanyConfig.statePlay);
     });
@@ -80,13 +80,13 @@ export function BackgroundMusicPlay({
 
   const tap = () => {
     if (state === PKAliRtcAcommpanyConfig.statePlay) {
-      void BackgroundMusicEngine.setState(PKAliRtcAcommpanyConfig.statePause);
+      void BackgroundMusicEngine.pauseMusic();
       setState(PKAliRtcAcommpanyConfig.statePause);
     } else if (state === PKAliRtcAcommpanyConfig.statePause) {
-      void BackgroundMusicEngine.setState(PKAliRtcAcommpanyConfig.statePlay);
+      void BackgroundMusicEngine.resumeMusic();
       setState(PKAliRtcAcommpanyConfig.statePlay);
     } else if (state === PKAliRtcAcommpanyConfig.stateStop) {
-      void BackgroundMusicEngine.play(track).then((v) => {
+      void BackgroundMusicEngine.playMusic(track).then((v) => {
         setVolume(v);
         setState(PKAliRtcAcommpanyConfig.statePlay);
       });
@@ -191,7 +191,7 @@ export function BackgroundMusicPlay({
 }
 
 /** The background-music sheet: search, the server's tracks, and the play bar. */
-export function BackgroundMusic() {
+function BackgroundMusicSheet() {
   const provider = usePKProvider(() => new BackgroundMusicProvider());
   usePKNotifier(provider);
   const [text, setText] = useState<string | undefined>(undefined);
@@ -326,9 +326,11 @@ export function BackgroundMusic() {
 }
 
 /** Opens the sheet over the room; completes when it closes. The music goes on in the engine. */
-export async function showBottomSheetBackgroundMusic(): Promise<void> {
+async function showBottomSheetBackgroundMusic(): Promise<void> {
   await appNavigatorState.currentState?.showBottomSheet(() => <BackgroundMusic />, {
     barrierDismissible: true,
     barrierColor: 'transparent',
   });
 }
+
+export const BackgroundMusic = Object.assign(BackgroundMusicSheet, { showBottomSheetBackgroundMusic });

@@ -36,8 +36,8 @@ afterEach(() => {
 
 describe('background music', () => {
   it('stops the playing track before it starts another, keeping the other settings', async () => {
-    expect(await BackgroundMusicEngine.play(track(1))).toBe(0.4);
-    await BackgroundMusicEngine.play(track(2));
+    expect(await BackgroundMusicEngine.playMusic(track(1))).toBe(0.4);
+    await BackgroundMusicEngine.playMusic(track(2));
     expect(writes).toEqual([
       { state: 1, path: 'u1.mp3' },
       { state: 3, path: 'u1.mp3' },
@@ -47,7 +47,7 @@ describe('background music', () => {
   });
 
   it('starts the new track with the settings read before the stop, whatever the stop reports', async () => {
-    await BackgroundMusicEngine.play(track(1));
+    await BackgroundMusicEngine.playMusic(track(1));
     const write = vi.mocked(RTCManage.prototype.setAcommpanyConfig).getMockImplementation()!;
     // An engine that puts its volume back to full when a track stops.
     vi.mocked(RTCManage.prototype.setAcommpanyConfig).mockImplementation(async (config) => {
@@ -55,12 +55,12 @@ describe('background music', () => {
       if (config.state === 3) engine.audioAccompanyVolume = 100;
       return reply;
     });
-    expect(await BackgroundMusicEngine.play(track(2))).toBe(0.4);
+    expect(await BackgroundMusicEngine.playMusic(track(2))).toBe(0.4);
     expect(engine).toMatchObject({ state: 1, path: 'u2.mp3', audioAccompanyVolume: 40 });
   });
 
   it('shows the playing track on reopening without restarting it; an unknown id shows none', async () => {
-    await BackgroundMusicEngine.play(track(1));
+    await BackgroundMusicEngine.playMusic(track(1));
     writes.length = 0;
     const reopened = new BackgroundMusicProvider();
     await reopened.checkPlayInfo();

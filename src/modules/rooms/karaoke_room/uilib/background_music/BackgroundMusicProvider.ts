@@ -86,9 +86,16 @@ export class BackgroundMusicProvider extends PKChangeNotifier {
   }
 }
 
+async function setState(state: number): Promise<void> {
+  const config = await RTCManage.shared.getAcommpanyConfig();
+  config.state = state;
+  await RTCManage.shared.setAcommpanyConfig(config);
+}
+
 /** The play bar's engine side: play from the start, pause, resume, volume. */
 export const BackgroundMusicEngine = {
-  async play(track: BackgroundMusicModel): Promise<number> {
+  /** Stops what plays and starts the track from the beginning; gives the engine's volume, 0..1. */
+  async playMusic(track: BackgroundMusicModel): Promise<number> {
     const rtc = RTCManage.shared;
     // One reading serves both writes: the new track goes out with the values read before the stop.
     const config = await rtc.getAcommpanyConfig();
@@ -104,10 +111,18 @@ export const BackgroundMusicEngine = {
     return (config.audioAccompanyVolume ?? 50) / 100;
   },
 
-  async setState(state: number): Promise<void> {
+  async pauseMusic(): Promise<void> {
+    await setState(PKAliRtcAcommpanyConfig.statePause);
+  },
+
+  async resumeMusic(): Promise<void> {
+    await setState(PKAliRtcAcommpanyConfig.statePlay);
+  },
+
+  /** What the engine plays already: its state and its volume, 0..1. */
+  async initPlayData(): Promise<{ state: number | null; volume: number }> {
     const config = await RTCManage.shared.getAcommpanyConfig();
-    config.state = state;
-    await RTCManage.shared.setAcommpanyConfig(config);
+    return { state: config.state, volume: (config.audioAccompanyVolume ?? 50) / 100 };
   },
 
   async setVolume(volume: number): Promise<void> {
