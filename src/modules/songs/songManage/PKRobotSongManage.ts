@@ -1,5 +1,5 @@
-import SparkMD5 from 'spark-md5';
 import { BackgroundDownloader } from '../../../common/download/BackgroundDownloader';
+import { HttpRequest } from '../../../common/services/http_request/HttpRequest';
 import { DownloadTaskStatus } from '../../../common/download/DownloadTaskStatus';
 import { PKDownLoadService } from '../../../common/download/PKDownLoadService';
 import { joinSongPath } from '../../../base/songPackagePaths';
@@ -51,7 +51,7 @@ export class PKRobotSongManage {
 
   private static async names(url: string): Promise<{ dir: string; temp: string; copy: string }> {
     const dir = await PKSongManage.getDirPath();
-    const digest = SparkMD5.hash(url);
+    const digest = HttpRequest.generateMd5(url);
     return { dir, temp: `${digest}temp.mp3`, copy: `${digest}copy_temp.mp3` };
   }
 

@@ -203,10 +203,13 @@ describe('song package store', () => {
     await expect(PKSongManage.shared.runUrl('http://h/up.zip')).rejects.toThrow('unsafe song folder');
   });
 
-  it('an unreadable index is reported and the store goes on empty', async () => {
+  it.each([
+    ['cut short', '{"file_list": ['],
+    ['with a number under a text key', '{"file_list": [{"song_url": 12, "song_down_load_state": 2}]}'],
+  ])('an index %s is reported as unreadable and the store goes on empty', async (_name, text) => {
     const log = vi.spyOn(AppLog, 'appLog').mockResolvedValue();
     const dialog = vi.spyOn(DialogUtil, 'delectCacheError').mockResolvedValue();
-    await store.write(`${root}/config.json`, strToU8('{"file_list": ['));
+    await store.write(`${root}/config.json`, strToU8(text));
     expect((await PKSongManage.shared.getFileModel()).fileList).toEqual([]);
     expect(log).toHaveBeenCalledWith('文件解析错误，已处理', expect.any(String));
     expect(dialog).toHaveBeenCalledTimes(1);

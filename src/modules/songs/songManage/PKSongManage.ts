@@ -18,6 +18,7 @@ import { BackgroundDownloader } from '../../../common/download/BackgroundDownloa
 import { DownloadTaskStatus } from '../../../common/download/DownloadTaskStatus';
 import { PKDownLoadService } from '../../../common/download/PKDownLoadService';
 import { isSafePathSegment, joinSongPath } from '../../../base/songPackagePaths';
+import { isJsonObject, type JsonObject } from '../../../base/json/JsonValue';
 import { PKJsonTools } from '../../../common/global_store/PKJsonTools';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { dPrint, ePrint } from '../../../base/printer/printer';
@@ -40,6 +41,24 @@ function safeMemberPath(name: string): string | null {
   if (name.startsWith('/') || name.startsWith('\\') || /^[a-zA-Z]:/.test(name)) return null;
   const parts = name.split('/');
   return parts.every(isSafePathSegment) ? parts.join('/') : null;
+}
+
+/** The keys of an index entry that hold text (or null). */
+const INDEX_TEXT_KEYS = ['song_url', 'task_id', 'song_path_id', 'song_zip_file_name', 'song_dir_path'];
+
+/** A number, flag, object or list under a text key makes the whole index unreadable. */
+function checkIndexTexts(json: JsonObject): JsonObject {
+  const list = json['file_list'];
+  if (!Array.isArray(list)) return json;
+  for (const entry of list) {
+    if (!isJsonObject(entry)) continue;
+    for (const key of INDEX_TEXT_KEYS) {
+      const value = entry[key];
+      if (value !== undefined && value !== null && typeof value !== 'string')
+        throw new TypeError(`config.json: "${key}" is not text`);
+    }
+  }
+  return json;
 }
 
 function errorText(error: unknown): string {
@@ -126,7 +145,7 @@ export class PKSongManage extends PKChangeNotifier {
       return this.fileModel;
     }
     try {
-      this.fileModel = PKFileModel.fromJson(await PKJsonTools.getJsonFromDisk(path));
+      this.fileModel = PKFileModel.fromJson(checkIndexTexts(await PKJsonTools.getJsonFromDisk(path)));
     } catch (error) {
       void AppLog.appLog('文件解析错误，已处理', errorText(error));
       void DialogUtil.delectCacheError().catch((e: unknown) => ePrint(errorText(e)));
