@@ -16,7 +16,7 @@ export const DrawConfig = {
   drawLyricOffset: 25,
   /** One second of song time on the pitch canvas. */
   oneSecondWidth: 60,
-  /** Where a note that started 0.2 s ago begins. */
+  /** The x of "now" where song time maps to x; the now line is drawn 10 units right of it. */
   segLinePos: 80,
   /** The now line and the pitch circle. */
   segLineCirclePos: 90,
