@@ -209,7 +209,7 @@ const rows = {
       checkScore: number,
       score: number,
       tallies: PerfectResultModel,
-      singFrequency: number | null,
+      singFrequency: number,
       type: Room,
     ) => ({ ...address(channelInfo, type), checkScore, score, tallies, singFrequency }),
     body: (a) => ({
@@ -230,7 +230,7 @@ const rows = {
       channelInfo: string | null,
       tallies: PerfectResultModel,
       scoreResult: number,
-      singFrequency: number | null,
+      singFrequency: number,
       type: Room,
     ) => ({ ...address(channelInfo, type), tallies, scoreResult, singFrequency }),
     body: (a) => ({

@@ -131,7 +131,7 @@ export class PKFeqManage implements PKFeqHost {
       Math.min(checkScore, MAX_SCORE),
       Math.min(nowScore, MAX_SCORE),
       model,
-      this.singFrequencyNum ?? null,
+      this.singFrequencyNum ?? 0,
       room.karaokeRoomType ?? null,
     );
   }
@@ -144,7 +144,7 @@ export class PKFeqManage implements PKFeqHost {
       room.karaokeChannelInfo ?? null,
       model,
       Math.min(score, MAX_SCORE),
-      this.singFrequencyNum ?? null,
+      this.singFrequencyNum ?? 0,
       room.karaokeRoomType ?? null,
     );
   }

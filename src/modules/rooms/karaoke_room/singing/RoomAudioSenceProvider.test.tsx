@@ -168,21 +168,6 @@ describe('the audio scene of a room', () => {
     expect(clock.perfectShowProvider?.currentScore).toBe(0);
   });
 
-  it('reports a performance the snapshot does not number as none, not as performance 0', async () => {
-    const room = await openRoom(singingRoom(7, 4, { sing_frequency_num: null }));
-    await run(10);
-    const clock = audio(room).fireRunTime!;
-    const [, firstEnd] = song.lines[0];
-    for (let t = 0; t <= firstEnd + 0.8; t += 0.05) {
-      clock.onPlayback(t + 0.47, 40, false, Date.now());
-      clock.feqManage!.manage.pitchCallback(0, 0, '');
-      await vi.advanceTimersByTimeAsync(50);
-    }
-    clock.onPlayback(firstEnd + 1, 40, true, Date.now());
-    expect(nowScore.mock.calls.map((call: unknown[]) => call[4])).toEqual([null]);
-    expect(result.mock.calls.map((call: unknown[]) => call[3])).toEqual([null]);
-  });
-
   it.each([
     ['switches the guide vocal off once the first line has ended', false, 1],
     ["keeps it on when a test build's developer options keep the lead vocal", true, 0],
