@@ -48,6 +48,25 @@ describe('the background-music play bar', () => {
     expect(volume.getAttribute('aria-valuenow')).toBe('70');
   });
 
+  it('follows a pause the engine reports: the play button shows, and a tap resumes', async () => {
+    const track = BackgroundMusicModel.fromJson({
+      background_song_id: 9,
+      song_name: '稻香',
+      audio_url: 'c.mp3',
+    });
+    render(<BackgroundMusicPlay track={track} fromEngine={false} />);
+    await waitFor(() => expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy());
+    engine = new PKAliRtcAcommpanyConfig({ ...engine, state: 2 });
+    act(() => report?.(engine));
+    const sent = vi.mocked(RTCManage.prototype.setAcommpanyConfig);
+    sent.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: '播放音乐' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy());
+    // Resumed where it was: one write of state 1, no stop and no new start.
+    expect(sent.mock.calls.map(([config]) => config.state)).toEqual([1]);
+    expect(engine).toMatchObject({ state: 1, path: 'c.mp3' });
+  });
+
   it('keeps the knob on its track when dragged past either end and sends the volume on release', async () => {
     const track = BackgroundMusicModel.fromJson({
       background_song_id: 8,
