@@ -7,6 +7,7 @@ import { KTVSettingCellTypeDes } from './KTVSettingCellTypeDes';
 import { PerfectResultModelExtension } from './PerfectResultModelExtension';
 import { PKActionShowType, PKActionShowTypeData, PKActionShowTypeInt } from './PKActionShowType';
 import { PerfectShowModel } from './PerfectShowModel';
+import { KaraokeRoomRoleType } from './KaraokeRoomRoleType';
 import { RoomMicState, roomMicStateFrom } from './RoomMicState';
 
 describe('room vocabulary', () => {
@@ -53,6 +54,16 @@ describe('room vocabulary', () => {
     expect(KaraokeRoomTypeExtension.headerName(KaraokeRoomType.group, KaraokeRoomMode.chatMode)).toBe(
       '战队-聊天室',
     );
+  });
+
+  it.each([
+    [KaraokeRoomTypeExtension.text(KaraokeRoomType.t_1v1), 'KaraokeRoomType.t_1v1'],
+    [KaraokeRoomTypeExtension.modeText(KaraokeRoomMode.chatMode), 'KaraokeRoomMode.chatMode'],
+    [`${KaraokeRoomRoleType.manager}`, 'KaraokeRoomRoleType.manager'],
+    [`${RoomMicState.idea}`, 'RoomMicState.idea'],
+    [`${RoomMicState.locked}`, 'RoomMicState.locked'],
+  ])('writes a member as its type, a dot and its name (%s)', (text, expected) => {
+    expect(text).toBe(expected);
   });
 
   it('lists the settings cells of each room type', () => {
