@@ -124,7 +124,10 @@ describe('the room cards', () => {
     ]);
     renderKit(<EntertainmentRoomList type={EntertainmentRoomType.ktvRoom} />);
     await untilIdle();
-    expect(screen.getByText('#唱歌 #交友')).toBeTruthy();
+    // One chip for all the labels, not plain text on the card.
+    const chip = screen.getByText('#唱歌 #交友');
+    expect(chip.style.backgroundColor).not.toBe('');
+    expect(chip.style.borderRadius).not.toBe('');
     expect(screen.getByText('送礼进房')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Chat' }).textContent).toContain('聊天室');
   });

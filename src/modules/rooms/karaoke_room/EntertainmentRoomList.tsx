@@ -19,6 +19,8 @@ const chatRoomOrange = 0xffff8a00;
 // The cards are light in every kind: their texts are dark whatever page they sit on.
 const nameColour = 0xff222222;
 const detailColour = 0xff666666;
+// The labels sit in one chip, a lighter patch on the card's gradient.
+const labelChipColour = 0x99ffffff;
 
 const kindIcons: Record<number, string> = {
   1: 'assets/images/entertainment/icon_one_by_one.png',
@@ -149,7 +151,16 @@ function RoomCard({ room, provider }: { room: EntertainRoomItemModel; provider: 
           {labels && (
             <span
               className="room-card__labels"
-              style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}
+              style={{
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                padding: `0 ${rpx(6)}px`,
+                borderRadius: rpx(8),
+                background: cssColor(labelChipColour),
+                fontSize: rpx(10),
+                lineHeight: `${rpx(16)}px`,
+              }}
             >
               {labels}
             </span>
