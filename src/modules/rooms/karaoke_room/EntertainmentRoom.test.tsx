@@ -201,6 +201,17 @@ describe('room search', () => {
     expect(screen.getByText('Found')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(screen.getByText('Found')).toBeTruthy();
+    // The keyboard's search key hands over the text as typed, blanks and all, and searches even
+    // an empty field.
+    fireEvent.change(field, { target: { value: ' 歌后  ' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await untilIdle();
+    expect(search.mock.calls.slice(1)).toEqual([
+      [0, '歌后'],
+      [0, ''],
+    ]);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await untilIdle();
     expect(screen.queryByLabelText('搜索房间')).toBeNull();

@@ -12,21 +12,24 @@ import { RigtOpearModel } from './RigtOpearModel';
 
 /** Finds rooms by the owner's nickname or ID or a team's name, with the lobby's cards. */
 export function EntertainmentRoomSearch() {
-  const provider = usePKProvider(() => new EntertainRoomProvider(EntertainmentRoomType.search));
+  const focusNode = useRef<HTMLInputElement>(null);
   const input = useRef('');
   const searched = useRef('');
   const [action, setAction] = useState(RigtOpearModel.cancel);
   const [text, setText] = useState('');
+  const provider = usePKProvider(() => new EntertainRoomProvider(EntertainmentRoomType.search));
 
   const doSearch = (value: string | undefined) => {
     searched.current = (value ?? '').trim();
     void provider.getEntertainRoomData({ searchContent: searched.current });
   };
   const clear = () => setAction(RigtOpearModel.cancel);
+  const updateSearchButtonState = (hasText: boolean) =>
+    setAction(hasText ? RigtOpearModel.search : RigtOpearModel.cancel);
   const onChange = (value: string) => {
     setText(value);
     input.current = value.trim();
-    setAction(input.current.length > 0 ? RigtOpearModel.search : RigtOpearModel.cancel);
+    updateSearchButtonState(input.current.length > 0);
     if (value.length === 0) clear();
   };
   const onAction = () => {
@@ -48,6 +51,7 @@ export function EntertainmentRoomSearch() {
             radius={17}
             label="搜索房间"
             hintText="输入房主昵称、ID、战队名"
+            inputRef={focusNode}
             maxWidth="100%"
             value={text}
             onChanged={onChange}
