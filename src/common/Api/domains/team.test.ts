@@ -92,6 +92,14 @@ const cases: OperationCase[] = [
     result: isA(GroupInfoModel, { applyState: 1 }),
   },
   {
+    name: 'getGroupApplyStateInfo(null) asks with no id',
+    call: () => Api.getGroupApplyStateInfo(null),
+    path: g('get_group_apply_state_info'),
+    body: '"group_info_id":null',
+    reply: ok({ apply_state: 1 }),
+    result: isA(GroupInfoModel, { applyState: 1 }),
+  },
+  {
     name: 'groupPromote() refused → false, with toast',
     call: () => Api.groupPromote(),
     path: g('group_promote'),

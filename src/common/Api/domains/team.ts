@@ -131,10 +131,11 @@ const rows = {
     result: Result.record(() => GroupSystemModel),
   }),
 
+  // A room may name no team yet: the question goes with no id rather than a made-up one.
   getGroupApplyStateInfo: op({
     path: '/api/v1/pri/group/get_group_apply_state_info',
-    args: teamArgs,
-    body: byTeam,
+    args: (groupInfoId: number | null) => ({ groupInfoId }),
+    body: (a) => ({ group_info_id: a.groupInfoId }),
     isLoading: false,
     isShowToast: false,
     result: Result.record(() => GroupInfoModel, { whenData: true }),

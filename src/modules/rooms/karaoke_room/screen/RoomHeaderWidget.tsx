@@ -54,6 +54,37 @@ const pillButton = (label: string, color: number, background: number, onTap: () 
   </button>
 );
 
+/** "关注" for the owner; the server toggles the follow, and the check afterwards hides the button. */
+export function followWidget(provider: RoomOwnerInfoProvider) {
+  return pillButton('关注', 0xffffffff, purple, () => {
+    const code = provider.numberCode;
+    if (code === undefined) return;
+    void Api.updateFriendState(String(code)).then(() => provider.request());
+  });
+}
+
+/** The join button of the room's team: "加入", or "已申请" while an application waits; none without either. */
+export function addTeamGroupWidget(provider: RoomOwnerInfoProvider) {
+  const apply = provider.applyState;
+  if (apply === GroupApplyState.none) return null;
+  const open = apply === GroupApplyState.apply;
+  return pillButton(
+    open ? '加入' : '已申请',
+    open ? 0xffffffff : 0xb3ffffff,
+    open ? purple : 0x33fefefe,
+    () => {
+      const team = provider.groupInfoId;
+      if (team === undefined) return;
+      void Api.groupApplyjoin(team).then(async (joined) => {
+        if (!joined) return;
+        await TeamOperationProvider.shared.opratePermission(TeamGroupPermissionEnum.joinPermission);
+        await provider.request();
+        PKLoading.showToast('申请成功');
+      });
+    },
+  );
+}
+
 /** The owner card: the owner's (or the team's) picture and name, the room kind, follow or join. */
 export function RoomOwnerInfoWidget({ provider }: { provider: RoomOwnerInfoProvider }) {
   usePKNotifier(provider);
@@ -72,7 +103,6 @@ export function RoomOwnerInfoWidget({ provider }: { provider: RoomOwnerInfoProvi
 
   const showUser = provider.showUser;
   const follow = provider.needFollow && showUser;
-  const apply = showUser ? GroupApplyState.none : provider.applyState;
   const ownerSeat = room?.roomUserListProvider?.ownerUser;
   const picture = provider.showUserInGroup ? (
     <div
@@ -147,28 +177,8 @@ export function RoomOwnerInfoWidget({ provider }: { provider: RoomOwnerInfoProvi
           {provider.typeString}
         </span>
       </div>
-      {follow &&
-        pillButton('关注', 0xffffffff, purple, () => {
-          const code = provider.numberCode;
-          if (code === undefined) return;
-          void Api.updateFriendState(String(code)).then(() => provider.request());
-        })}
-      {apply !== GroupApplyState.none &&
-        pillButton(
-          apply === GroupApplyState.apply ? '加入' : '已申请',
-          apply === GroupApplyState.apply ? 0xffffffff : 0xb3ffffff,
-          apply === GroupApplyState.apply ? purple : 0x33fefefe,
-          () => {
-            const team = provider.groupInfoId;
-            if (team === undefined) return;
-            void Api.groupApplyjoin(team).then(async (joined) => {
-              if (!joined) return;
-              await TeamOperationProvider.shared.opratePermission(TeamGroupPermissionEnum.joinPermission);
-              await provider.request();
-              PKLoading.showToast('申请成功');
-            });
-          },
-        )}
+      {follow && followWidget(provider)}
+      {!showUser && addTeamGroupWidget(provider)}
     </div>
   );
 }

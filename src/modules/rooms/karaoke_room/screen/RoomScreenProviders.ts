@@ -201,7 +201,7 @@ export class RoomOwnerInfoProvider extends KTVProvider {
         this.needFollow = !follows;
       }
     } else {
-      const team = await Api.getGroupApplyStateInfo(this.groupInfoId ?? 0);
+      const team = await Api.getGroupApplyStateInfo(this.groupInfoId ?? null);
       const state = team?.applyState;
       this.groupApplyState =
         team === null || team === undefined

@@ -33,9 +33,9 @@ import { AlivcRtcNetworkQuality } from '../../../core/RtcManage/AlivcRtcNetworkQ
 import { RoomActiveModel } from '../../../../models/entertainment_room/RoomActiveModel';
 import { ChangeBgWidget } from './ChangeBgWidget';
 import { LoveDesPage } from './LoveDesPage';
-import { ChangeBgProvider, PickSongFloatProvider } from './RoomScreenProviders';
+import { ChangeBgProvider, GroupApplyState, PickSongFloatProvider } from './RoomScreenProviders';
 import { PickSongFloatWidget } from './PickSongFloatWidget';
-import { RoomHeaderWidget, RoomOwnerInfoWidget } from './RoomHeaderWidget';
+import { addTeamGroupWidget, RoomHeaderWidget, RoomOwnerInfoWidget } from './RoomHeaderWidget';
 import { fixScreen, renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { RemarksEvent } from '../../../../common/events/profileEvents';
 import { pk_eventBus } from '../../../../common/events/pk_eventBus';
@@ -236,6 +236,28 @@ describe('the owner card', () => {
     expect(Api.getGroupApplyStateInfo).toHaveBeenCalledWith(55);
     const button = document.querySelector('.room-owner__button');
     expect(button?.textContent ?? null).toBe(label);
+  });
+
+  it.each([
+    [GroupApplyState.none, null, null],
+    [GroupApplyState.apply, 'rgb(255, 255, 255)', 'rgb(180, 122, 252)'],
+    [GroupApplyState.applied, 'rgba(255, 255, 255, 0.702)', 'rgba(254, 254, 254, 0.2)'],
+  ])('draws the join button of state %s in its own colours', async (state, color, background) => {
+    const room = await openRoom(snapshotJson({ room_type: 3 }));
+    const card = header(room).ownerInfoProvider;
+    card.groupApplyState = state;
+    render(<>{addTeamGroupWidget(card)}</>);
+    const button = document.querySelector<HTMLElement>('.room-owner__button');
+    expect(button && [getComputedStyle(button).color, getComputedStyle(button).backgroundColor]).toEqual(
+      color && [color, background],
+    );
+  });
+
+  it('asks the apply state of a team room that names no team with no id', async () => {
+    const room = await openRoom(snapshotJson({ room_type: 3 }));
+    vi.spyOn(Api, 'getGroupApplyStateInfo').mockResolvedValue(null);
+    await header(room).ownerInfoProvider.request();
+    expect(Api.getGroupApplyStateInfo).toHaveBeenCalledWith(null);
   });
 
   it('keeps the follow button as it was when the follow check gets no answer', async () => {
