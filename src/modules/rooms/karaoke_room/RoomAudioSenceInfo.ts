@@ -7,8 +7,8 @@ export class RoomAudioSenceInfo {
   sceneType: RoomAudioSenceType | undefined;
   songId: number | undefined;
   singFrequencyNum: number | undefined;
-  songResultInfo: unknown;
-  songWillSingInfo: unknown;
+  songResultWidgetInfo: unknown;
+  songWillSingWidgetInfo: unknown;
   singerScore: number | undefined;
   /** The singer seat's final score, once the server has it. */
   singerScoreResult: number | undefined;
@@ -21,8 +21,8 @@ export class RoomAudioSenceInfo {
     this.sceneType = roomInfo?.roomAudioSenceType;
     this.songId = roomInfo?.getCurrentSongId;
     this.singFrequencyNum = roomInfo?.karaokeRoomModel?.singFrequencyNum;
-    this.songResultInfo = room ? KaraokeRoomPorts.songResultInfo(room) : undefined;
-    this.songWillSingInfo = room ? KaraokeRoomPorts.songWillSingInfo(room) : undefined;
+    this.songResultWidgetInfo = room ? KaraokeRoomPorts.songResultInfo(room) : undefined;
+    this.songWillSingWidgetInfo = room ? KaraokeRoomPorts.songWillSingInfo(room) : undefined;
     this.singerScore = room?.roomUserListProvider?.singer?.nowScore;
     this.singerScoreResult = room?.roomUserListProvider?.singer?.scoreResult;
     this.receiveTime = roomInfo?.receiveTime ?? 0;
@@ -32,7 +32,7 @@ export class RoomAudioSenceInfo {
     this.sceneType = undefined;
     this.songId = undefined;
     this.singFrequencyNum = undefined;
-    this.songResultInfo = undefined;
-    this.songWillSingInfo = undefined;
+    this.songResultWidgetInfo = undefined;
+    this.songWillSingWidgetInfo = undefined;
   }
 }

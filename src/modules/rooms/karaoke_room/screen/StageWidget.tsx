@@ -419,10 +419,11 @@ export function StageWidget({ roomProvider }: { roomProvider: RoomProvider }) {
   const item = stageItem(roomProvider);
   const info = roomProvider.roomAudioSenceProvider?.senceInfo;
   const willSing =
-    (info?.songWillSingInfo as SongWillSingWidgetInfo | undefined) ??
+    (info?.songWillSingWidgetInfo as SongWillSingWidgetInfo | undefined) ??
     SongWillSingWidgetInfo.fromFlow(roomProvider);
   const result =
-    (info?.songResultInfo as SongResultWidgetInfo | undefined) ?? SongResultWidgetInfo.fromFlow(roomProvider);
+    (info?.songResultWidgetInfo as SongResultWidgetInfo | undefined) ??
+    SongResultWidgetInfo.fromFlow(roomProvider);
   const { stageSinging: Singing, stageListening: Listening } = KaraokeRoomPorts.parts;
   let body: ReactNode;
   switch (item) {

@@ -7,6 +7,7 @@ import { PKRoomResultDiamondModel } from '../../../../models/karaoke_room_settin
 import { PKSealedInfoModel } from '../../../../models/user/PKSealedInfoModel';
 import { RTCVolumeManage } from '../../../core/RtcManage/RTCVolumeManage';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
+import { RoomAudioSenceInfo } from '../RoomAudioSenceInfo';
 import {
   bootWorld,
   frame,
@@ -551,6 +552,24 @@ describe("the room's song queue", () => {
 });
 
 describe('the stage', () => {
+  it('keeps both card records in the scene snapshot under their own names, as the room was then', async () => {
+    const room = await openRoom(
+      snapshotJson({
+        karaoke_room_song_list: [{ song_id: 9, song_name: 'Nine', number_code: 7, is_sing: 1 }],
+        karaoke_room_mic_list: [mic(0, 1, user(1)), mic(1, 1, user(7, { score_result: 88 }))],
+      }),
+    );
+    const info = new RoomAudioSenceInfo();
+    info.saveState(room.roomInfo);
+    const will = info.songWillSingWidgetInfo as SongWillSingWidgetInfo;
+    const result = info.songResultWidgetInfo as SongResultWidgetInfo;
+    expect([will, result].map((record) => record.constructor)).toEqual([
+      SongWillSingWidgetInfo,
+      SongResultWidgetInfo,
+    ]);
+    expect([will.songName, will.hasSong, result.scoreResult]).toEqual(['Nine', true, 88]);
+  });
+
   it('chooses its item from the episode, the a-cappella song and the room scene', async () => {
     const room = await openRoom();
     const audio = room.roomAudioSenceProvider as unknown as Record<string, unknown>;
