@@ -227,7 +227,7 @@ export function Top3UserWidget({ provider }: { provider: Top3UserProvider }) {
 /** The top row of a room: the owner card, the top three and the minimise button. */
 export function RoomHeaderWidget({ roomProvider }: { roomProvider: RoomProvider }) {
   const provider = roomProvider.roomHeaderProvider as RoomHeaderProvider | undefined;
-  const lock = useRef(new LockClick());
+  const lockClick = useRef(new LockClick());
   if (!provider) return null;
   return (
     <div
@@ -242,7 +242,7 @@ export function RoomHeaderWidget({ roomProvider }: { roomProvider: RoomProvider 
         role="button"
         aria-label="最小化"
         onClick={() => {
-          if (!lock.current.actionAble(500, { showToast: true })) return;
+          if (!lockClick.current.actionAble(500, { showToast: true })) return;
           void RoomProvider.minimizeAble(roomProvider);
         }}
         style={{
