@@ -36,7 +36,7 @@ import { ChangeBgWidget } from './ChangeBgWidget';
 import { LoveDesPage } from './LoveDesPage';
 import { ChangeBgProvider, GroupApplyState, PickSongFloatProvider } from './RoomScreenProviders';
 import { PickSongFloatWidget } from './PickSongFloatWidget';
-import { addTeamGroupWidget, RoomHeaderWidget, RoomOwnerInfoWidget } from './RoomHeaderWidget';
+import { addTeamGroupWidget, followWidget, RoomHeaderWidget, RoomOwnerInfoWidget } from './RoomHeaderWidget';
 import { fixScreen, renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { RemarksEvent } from '../../../../common/events/profileEvents';
 import { pk_eventBus } from '../../../../common/events/pk_eventBus';
@@ -259,6 +259,20 @@ describe('the owner card', () => {
     vi.spyOn(Api, 'getGroupApplyStateInfo').mockResolvedValue(null);
     await header(room).ownerInfoProvider.request();
     expect(Api.getGroupApplyStateInfo).toHaveBeenCalledWith(null);
+  });
+
+  it('follows the owner by his number code as text, and the check afterwards hides the button', async () => {
+    const room = await openRoom();
+    const card = header(room).ownerInfoProvider;
+    vi.mocked(Api.verifyMyFollow).mockResolvedValue(false);
+    await card.request();
+    vi.spyOn(Api, 'updateFriendState').mockResolvedValue(new PKModel(0, 'ok', null));
+    render(<>{followWidget(card)}</>);
+    vi.mocked(Api.verifyMyFollow).mockResolvedValue(true);
+    fireEvent.click(screen.getByRole('button', { name: '关注' }));
+    await untilIdle();
+    expect(Api.updateFriendState).toHaveBeenCalledWith(String(card.numberCode));
+    expect(card.needFollow).toBe(false);
   });
 
   it('keeps the follow button as it was when the follow check gets no answer', async () => {
