@@ -414,6 +414,8 @@ const withGap = (node: ReactNode) => (
 export function StageWidget({ roomProvider }: { roomProvider: RoomProvider }) {
   // The stage draws the scene's and the seats' own objects, so it follows their notifiers.
   usePKNotifier(roomProvider.roomAudioSenceProvider);
+  // The sing clock tells this one when it runs past the song's end.
+  usePKNotifier(roomProvider.songOverflowProvider);
   usePKNotifier(roomProvider.micListProvider);
   const selfOwner = useRoomSelect(roomProvider, (view) => view.selfOwner);
   const item = stageItem(roomProvider);

@@ -29,7 +29,7 @@ import {
   user,
   type RoomWorld,
 } from '../roomTestKit';
-import { CantataWidget } from '../screen/StageWidget';
+import { CantataWidget, StageWidget } from '../screen/StageWidget';
 import { SongWillSingWidgetInfo } from '../screen/StageCardRecords';
 import { installKaraokeRoomPorts } from '../../../../main/installKaraokeRoomPorts';
 import { installKaraokeSinging } from './installKaraokeSinging';
@@ -204,6 +204,19 @@ describe('the audio scene of a room', () => {
     expect(scene.fireRunTime!.during).toBe(33);
   });
 
+  it("puts the stage back to waiting once a listener's clock has run past the song", async () => {
+    const room = await openRoom(singingRoom(1));
+    await run(10);
+    const { container } = render(<StageWidget roomProvider={room} />);
+    const stage = () => container.querySelector('.room-stage')?.getAttribute('data-stage');
+    expect(stage()).toBe('other');
+    // About 9.5 s in of 33: past the end 24 s later, seen at the next read of the clock.
+    await run(25_000);
+    void audio(room).fireRunTime!.fireTime;
+    await run(5);
+    expect(stage()).toBe('waiting');
+  });
+
   it("shows an a-cappella song's card with the singer's ring and the time left", async () => {
     vi.spyOn(Api, 'cantata').mockReturnValue(true);
     const room = await openRoom(singingRoom(1));
@@ -278,6 +291,23 @@ describe('the audio scene of a room', () => {
     expect(dialog.asked).toEqual(['提示/演唱异常']);
     await run(10);
     expect(room.isDisposed).toBe(true);
+  });
+
+  it('ends a step that failed for good only once the room and its voice channel are left', async () => {
+    const room = await openRoom(singingRoom(7, 4, { karaoke_room_song_list: [] }));
+    await run(10);
+    let stopped: () => void = () => {};
+    world.mediaStop.mockImplementation(() => new Promise<void>((resolve) => (stopped = resolve)));
+    let ended = false;
+    const step = audio(room)
+      .retry3Time(async () => false, '收听异常')
+      .then(() => (ended = true));
+    await run(10);
+    expect(room.isDisposed).toBe(true);
+    expect(ended).toBe(false);
+    stopped();
+    await step;
+    expect(modes()).toContain('leave');
   });
 
   it('tries three more times on 重试', async () => {

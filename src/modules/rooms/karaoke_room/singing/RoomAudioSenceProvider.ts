@@ -55,7 +55,6 @@ export class RoomAudioSenceProvider extends KTVProvider implements RoomAudioSenc
     super();
     const clock = this.fireRunTime!;
     clock.senceOf = () => this.sence;
-    clock.onOverFlowChange = () => super.notifyListeners();
     RTCManage.holdChannel(this, () => this.flow?.karaokeChannelInfo ?? null);
     void presetConfig();
     this.playoutTimer = setInterval(() => void this.pollPlayout(), PLAYOUT_POLL_MS);
@@ -132,7 +131,8 @@ export class RoomAudioSenceProvider extends KTVProvider implements RoomAudioSenc
   async retry3Time(step: SceneStep, msg: string): Promise<boolean | undefined> {
     if (this.disposed || !this.retry) return false;
     const result = await this.retry.retry(step, msg);
-    if (result === false) this.flow?.dispose();
+    // The step ends once the room and its voice channel are left, so no later step finds them half gone.
+    if (result === false) await this.flow?.disposeAction();
     return result;
   }
 

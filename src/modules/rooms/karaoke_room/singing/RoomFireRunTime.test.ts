@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KTVProvider } from '../KTVProvider';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
+import type { RoomProvider } from '../RoomProvider';
 import type { SongInfo } from '../../../songs/songManage/SongInfo';
 import { PKFeqManage } from './PKFeqManage';
 import { RoomFireRunTime } from './RoomFireRunTime';
@@ -31,10 +33,12 @@ describe('the sing clock', () => {
     expect(clock.fireTime).toBeCloseTo(expected, 5);
   });
 
-  it('tells the stage once when it runs past a listened song, 1 ms after the read that sees it', async () => {
+  it("tells the room's stage notifier once when it runs past a listened song, 1 ms after the read that sees it", async () => {
     withSong(200);
     const told = vi.fn();
-    clock.onOverFlowChange = told;
+    const stage = new KTVProvider();
+    stage.addListener(told);
+    clock.flow = { songOverflowProvider: stage, putProvider: () => {} } as unknown as RoomProvider;
     report(100);
     void clock.fireTime;
     await vi.advanceTimersByTimeAsync(1);

@@ -33,8 +33,6 @@ export class RoomFireRunTime extends KTVProvider {
   readonly key = 'RoomFireRunTime' + String(objectHash(this));
   /** The audio scene's engine state, asked for the length rule; set by the owner. */
   senceOf: () => RoomAudioSenceType | undefined = () => undefined;
-  /** The stage repaints when the clock runs past the song. */
-  onOverFlowChange: () => void = () => undefined;
 
   constructor() {
     super();
@@ -88,7 +86,8 @@ export class RoomFireRunTime extends KTVProvider {
 
   get isOverFlowDuring(): boolean {
     const value = this._isOverFlowDuring;
-    if (value !== this.lastOverFlow) setTimeout(() => this.onOverFlowChange(), 1);
+    // Deferred, so a read while painting never notifies the stage synchronously.
+    if (value !== this.lastOverFlow) setTimeout(() => void this.flow?.songOverflowProvider?.noti(), 1);
     this.lastOverFlow = value;
     return value;
   }
