@@ -1,4 +1,5 @@
 import { Api } from '../../../../common/Api/Api';
+import { AdjustTime } from '../../../../common/matchFlow/AdjustTime';
 import { PKFeqManage as SharedFeqManage, type PKFeqHost } from '../../../../common/feq/PKFeqManage';
 import { ScoreFunctions } from '../../../../common/feq/ScoreFunctions';
 import type { ScoreManageInfo } from '../../../../common/feq/ScoreManageInfo';
@@ -18,6 +19,8 @@ export class PKFeqManage implements PKFeqHost {
   readonly manage: SharedFeqManage;
   readonly singFrequencyNum: number | undefined;
   readonly key: string;
+  /** The clock's time base: each performance's scorer starts from no report. */
+  readonly adjustTime = new AdjustTime();
   private disposed = false;
 
   constructor(readonly fireRunTime: RoomFireRunTime) {
@@ -34,11 +37,6 @@ export class PKFeqManage implements PKFeqHost {
 
   set score(value: number) {
     this.manage.nowScore = value;
-  }
-
-  /** The sing clock's time base, renewed with the scorer at every start. */
-  get adjustTime() {
-    return this.fireRunTime.adjustTime;
   }
 
   /** One entry per scored lyric line. */

@@ -24,6 +24,13 @@ const withSong = (timeLong: number) => {
 const report = (pos: number, dur = 0, stop = false) => clock.onPlayback(pos, dur, stop, Date.now());
 
 describe('the sing clock', () => {
+  it("reads its scorer's time base, so a new scorer starts from no report", () => {
+    report(12);
+    expect(clock.fireTime).toBeCloseTo(11.53, 5);
+    clock.feqManage = new PKFeqManage(clock);
+    expect(clock.fireTime).toBe(0);
+  });
+
   it.each([
     ['no report yet', null, 0],
     ['an engine position inside the latency', 0.3, 0],

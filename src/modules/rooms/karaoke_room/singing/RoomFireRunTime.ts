@@ -1,6 +1,5 @@
 import { Storage } from '../../../../platform/SPUtil/Storage';
 import { Global } from '../../../../common/global/Global';
-import { AdjustTime } from '../../../../common/matchFlow/AdjustTime';
 import { ePrint, dPrint } from '../../../../base/printer/printer';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { RTCManage } from '../../../core/RtcManage/RTCManage';
@@ -27,7 +26,6 @@ export class RoomFireRunTime extends KTVProvider {
   songInfo: SongInfo | undefined;
   soloProvideV2: PKSoloProvideV2 | undefined;
   feqManage: PKFeqManage | undefined;
-  adjustTime = new AdjustTime();
   engineDuring: number | undefined;
   lastOverFlow: boolean | undefined;
   readonly key = 'RoomFireRunTime' + String(objectHash(this));
@@ -54,7 +52,7 @@ export class RoomFireRunTime extends KTVProvider {
   }
 
   onPlayback(pos: number, dur: number, isStop: boolean, time: number): void {
-    if (this.feqManage) this.adjustTime.saveTime(pos, time);
+    this.feqManage?.adjustTime.saveTime(pos, time);
     if (dur > 0) this.engineDuring = dur;
     if (isStop) {
       void this.isOverFlowDuring;
@@ -65,7 +63,7 @@ export class RoomFireRunTime extends KTVProvider {
 
   private get _fireTime(): number {
     if (!this.feqManage) return 0;
-    const position = Math.max(0, this.adjustTime.getFireTime() - ENGINE_LATENCY);
+    const position = Math.max(0, this.feqManage.adjustTime.getFireTime() - ENGINE_LATENCY);
     this.feqDraw?.timeShowProvider.update(this.during, position);
     return position;
   }
@@ -121,7 +119,6 @@ export class RoomFireRunTime extends KTVProvider {
     this.soloProvideV2 = source;
     this.feqManage?.dispose();
     this.feqManage = undefined;
-    this.adjustTime = new AdjustTime();
     if (!this.disposed) this.feqManage = new PKFeqManage(this);
     const show = this.perfectShowProvider;
     if (show)
@@ -132,7 +129,7 @@ export class RoomFireRunTime extends KTVProvider {
   async beginListen(): Promise<void> {
     await this.startPerformance();
     const passTime = this.flow?.roomUserListProvider?.singPassTime ?? 0;
-    this.adjustTime.saveTime(passTime / 1000, Date.now());
+    this.feqManage?.adjustTime.saveTime(passTime / 1000, Date.now());
     this.engineDuring = undefined;
   }
 
