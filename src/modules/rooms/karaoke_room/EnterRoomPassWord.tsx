@@ -86,6 +86,9 @@ export function EnterRoomPassWord({ title, hint, provider }: EnterRoomPassWordPr
           autoComplete="off"
           value={text ?? ''}
           onChange={(e) => setText(e.target.value.slice(0, roomPasswordLength))}
+          // Of the clipboard, the field takes a paste only: the typed password is not copied out.
+          onCopy={(e) => e.preventDefault()}
+          onCut={(e) => e.preventDefault()}
           style={{ position: 'absolute', inset: 0, opacity: 0 }}
         />
       </label>

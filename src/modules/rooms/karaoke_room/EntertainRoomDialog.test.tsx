@@ -161,4 +161,13 @@ describe('locking a room', () => {
     expect(panel.style.boxSizing).toBe('border-box');
     expect(getComputedStyle(page).color).not.toMatch(/^(#fff|white|rgb\(255, 255, 255\))$/i);
   });
+
+  it('takes a paste into the lock page, and lets nothing be copied or cut out of it', () => {
+    renderKit();
+    render(buildSetRoomPasswordPage({ manager: { modifyKaraokeRoomLock: vi.fn() } }));
+    const field = screen.getByLabelText('设置锁房密码');
+    expect(fireEvent.paste(field)).toBe(true);
+    expect(fireEvent.copy(field)).toBe(false);
+    expect(fireEvent.cut(field)).toBe(false);
+  });
 });
