@@ -214,6 +214,13 @@ export function toneBar(x: number, y: number, w: number, feqHeight?: number): RR
   return { left, right, top: Y - b / 2, bottom: Y + b / 2, radius: b / 2 };
 }
 
+/** One lit stretch of a note: left edge, centre row before the band mapping, and width. */
+export interface LineSegModel {
+  x: number;
+  y: number;
+  width: number;
+}
+
 const toneIndex = (tone: string | undefined) =>
   tone === undefined ? undefined : PKFeqCommon.ToneIndex.get(tone);
 
@@ -231,7 +238,7 @@ function litStretches(
   const nowX = DrawConfig.segLineCirclePos;
   const target = toneIndex(note.tone);
   let limit = x;
-  let current: { x: number; y: number; width: number } | undefined;
+  let current: LineSegModel | undefined;
   let previous: { tone?: string; fireTime: number } | undefined;
   for (const sample of note.volumePoints) {
     const t = sample.fireTime;

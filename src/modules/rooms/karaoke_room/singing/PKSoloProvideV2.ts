@@ -24,7 +24,7 @@ export interface RoomSoloOwner {
  * scroll and its own names for what the pitch drawing keeps between frames.
  */
 export class PKSoloProvideV2 extends SharedSoloProvide {
-  constructor(private readonly roomOwner: WeakHandle<RoomSoloOwner>) {
+  constructor(readonly roomOwner: WeakHandle<RoomSoloOwner>) {
     super(roomOwner, ROOM_NOTES);
   }
 

@@ -3,7 +3,7 @@ import { DrawConfig } from '../../../../duel/rematchPage/DrawConfig';
 import { PainterCanvas } from '../../../../duel/rematchPage/pitch/PainterCanvas';
 import type { FeqDrawProvider } from '../FeqDrawProvider';
 import { FeqDrawPainter } from './RoomFeqPainter';
-import { RoomPerfectShowWidget, RoomScoreWidget, RoomTimeShowWidget } from './SingingOverlays';
+import { PerfectShowWidget, ScoreWidget, TimeShowWidget } from './SingingOverlays';
 
 const TIME_ROW = DrawConfig.feqWidgetHeight - DrawConfig.drawFeqHeight;
 
@@ -14,7 +14,7 @@ export function FeqDrawWidget({ provider }: { provider: FeqDrawProvider }) {
   return (
     <div data-testid="room-pitch-area" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: rpx(TIME_ROW), display: 'flex', alignItems: 'center', paddingLeft: rpx(16) }}>
-        <RoomTimeShowWidget provider={provider.timeShowProvider} />
+        <TimeShowWidget provider={provider.timeShowProvider} />
       </div>
       <div style={{ position: 'relative', width: '100%', height: rpx(DrawConfig.drawFeqHeight) }}>
         <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.1)' }}>
@@ -25,9 +25,9 @@ export function FeqDrawWidget({ provider }: { provider: FeqDrawProvider }) {
             paint={(ctx) => painter.paint(ctx)}
           />
         </div>
-        <RoomPerfectShowWidget provider={provider.perfectShowProvider} />
+        <PerfectShowWidget provider={provider.perfectShowProvider} />
         <div style={{ position: 'absolute', top: rpx(-10), right: 0 }}>
-          <RoomScoreWidget provider={provider.scoreProvider} />
+          <ScoreWidget provider={provider.scoreProvider} />
         </div>
       </div>
     </div>

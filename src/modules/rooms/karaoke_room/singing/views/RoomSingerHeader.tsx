@@ -18,7 +18,7 @@ import { RoomUserTipStyle } from '../../RoomUserTipStyle';
 import type { RoomProvider } from '../../RoomProvider';
 import type { FeqDrawProvider } from '../FeqDrawProvider';
 import type { RoomFireRunTime } from '../RoomFireRunTime';
-import { RoomTimeShowWidget } from './SingingOverlays';
+import { TimeShowWidget } from './SingingOverlays';
 import { ringPercent } from './ringPercent';
 import { getRoomView } from '../../roomView';
 
@@ -160,5 +160,5 @@ export function RoomCantataHead({ roomProvider }: { roomProvider: RoomProvider }
 /** What is left of the a-cappella song, on the pitch provider's clock labels. */
 export function RoomCantataTimeLeft({ roomProvider }: { roomProvider: RoomProvider }) {
   const feq = roomProvider.feqDrawProvider as FeqDrawProvider | undefined;
-  return feq ? <RoomTimeShowWidget provider={feq.timeShowProvider} showLeftTime /> : null;
+  return feq ? <TimeShowWidget provider={feq.timeShowProvider} showLeftTime /> : null;
 }

@@ -4,13 +4,18 @@ import type { RoomProvider } from '../../RoomProvider';
 import type { FeqDrawProvider } from '../FeqDrawProvider';
 import type { RoomFireRunTime } from '../RoomFireRunTime';
 import { FeqDrawWidget } from './FeqDrawWidget';
-import { LYRIC_HEIGHT, RoomLyricDrawWidget } from './RoomLyricDrawWidget';
+import { LyricDrawWidget } from './LyricDrawWidget';
+import { useEffect, useState } from 'react';
+import { frameTicker } from '../../../../../common/ui/FrameTicker';
 import { PKRematchOtherWidget } from './RoomSingerHeader';
 
 function Lyrics({ clock }: { clock: RoomFireRunTime }) {
+  // Every song brings its own lyric source; the view follows the clock's current one.
+  const [source, setSource] = useState(() => clock.soloProvideV2);
+  useEffect(() => frameTicker.start(() => setSource(clock.soloProvideV2)), [clock]);
   return (
-    <div style={{ height: rpx(LYRIC_HEIGHT) }}>
-      <RoomLyricDrawWidget read={() => ({ source: clock.soloProvideV2, time: clock.fireTime })} />
+    <div style={{ height: rpx(DrawConfig.drawLyricHeight) }}>
+      <LyricDrawWidget provider={source} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import type { FrameTicker } from '../../../../../common/ui/FrameTicker';
 import { PerfectShowProvider } from '../PerfectShowProvider';
 import { ScoreProvider } from '../ScoreProvider';
-import { RoomPerfectShowWidget, RoomScoreWidget } from './SingingOverlays';
+import { PerfectShowWidget, ScoreWidget } from './SingingOverlays';
 
 afterEach(() => {
   cleanup();
@@ -19,7 +19,7 @@ describe("the room's score box", () => {
       return (this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '0');
     });
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(rpx(40));
-    render(<RoomScoreWidget provider={new ScoreProvider()} />);
+    render(<ScoreWidget provider={new ScoreProvider()} />);
     const text = screen.getByText('评分关闭');
     const size = parseFloat(text.style.fontSize);
     const full = Math.round(PKFontSize.getFontSize(14));
@@ -52,7 +52,7 @@ describe('the grade pop-up after a sung line', () => {
   it('slides the grade in from the right on every line, stands 1 s, then fades out sliding 40 units left', async () => {
     vi.useFakeTimers();
     const show = new PerfectShowProvider();
-    render(<RoomPerfectShowWidget provider={show} ticker={ticker} />);
+    render(<PerfectShowWidget provider={show} ticker={ticker} />);
     const line = (score: number) =>
       act(() => {
         show.scoreList.push(score);

@@ -31,15 +31,15 @@ export function scoreText(
 }
 
 /** The room's score box, read at every frame: a 40-unit label whose text shrinks to 0.7 to fit. */
-export function RoomScoreWidget({ provider }: { provider: ScoreProvider }) {
+export function ScoreWidget({ provider }: { provider: ScoreProvider }) {
   const text = useFrameValue(() => scoreText(provider));
-  const open = text !== '评分关闭';
+  const isOpen = text !== '评分关闭';
   return (
     <ScorePill testId="room-score" labelWidth={40}>
       <CenterText
         text={text}
         fontSize={PKFontSize.getFontSize(14)}
-        color={open ? 0xffffff99 : 0x80fefefe}
+        color={isOpen ? 0xffffff99 : 0x80fefefe}
         fontWeight={400}
         minScale={0.7}
         structHeight={1.1}
@@ -50,7 +50,7 @@ export function RoomScoreWidget({ provider }: { provider: ScoreProvider }) {
 }
 
 /** The song time: a blinking dot and "01:05/03:23", or the time left. */
-export function RoomTimeShowWidget({
+export function TimeShowWidget({
   provider,
   showLeftTime = false,
 }: {
@@ -100,17 +100,17 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * fades out sliding left (100 ms); the line score floats up over 600 ms. A new line restarts them
  * while an older run still waits, and that run then fades the newer grade early.
  */
-export class RoomPerfectShowAnimation {
-  readonly slideIn: AnimationController;
-  readonly fadeOut: AnimationController;
-  readonly scoreFloat: AnimationController;
+export class PerfectShowAnimation {
+  readonly slideInAnimation: AnimationController;
+  readonly fadeOutAnimation: AnimationController;
+  readonly scoreFloatAnimation: AnimationController;
   /** Runs begun; none yet means nothing has been shown. */
   runs = 0;
 
   constructor(ticker: FrameTicker = frameTicker) {
-    this.slideIn = new AnimationController(200, ticker);
-    this.fadeOut = new AnimationController(100, ticker);
-    this.scoreFloat = new AnimationController(600, ticker);
+    this.slideInAnimation = new AnimationController(200, ticker);
+    this.fadeOutAnimation = new AnimationController(100, ticker);
+    this.scoreFloatAnimation = new AnimationController(600, ticker);
   }
 
   /** Resolves when the run completes; a run reset by a newer line never resolves. */
@@ -129,15 +129,15 @@ export class RoomPerfectShowAnimation {
   async beginAnimation(): Promise<void> {
     try {
       this.runs++;
-      this.slideIn.reset();
-      this.fadeOut.reset();
-      this.scoreFloat.reset();
-      this.scoreFloat.forward();
-      this.slideIn.forward();
-      await RoomPerfectShowAnimation.ended(this.slideIn);
+      this.slideInAnimation.reset();
+      this.fadeOutAnimation.reset();
+      this.scoreFloatAnimation.reset();
+      this.scoreFloatAnimation.forward();
+      this.slideInAnimation.forward();
+      await PerfectShowAnimation.ended(this.slideInAnimation);
       await wait(1000);
-      this.fadeOut.forward();
-      await RoomPerfectShowAnimation.ended(this.fadeOut);
+      this.fadeOutAnimation.forward();
+      await PerfectShowAnimation.ended(this.fadeOutAnimation);
       await wait(2000);
     } catch (error) {
       dPrint(String(error));
@@ -146,39 +146,39 @@ export class RoomPerfectShowAnimation {
 
   /** The grade group: its opacity and how far it is moved right (design units, negative is left). */
   group(gradeWidth: number): { opacity: number; dx: number } {
-    const slide = Curves.easeOut(this.slideIn.value);
-    const fade = Curves.easeIn(this.fadeOut.value);
+    const slide = Curves.easeOut(this.slideInAnimation.value);
+    const fade = Curves.easeIn(this.fadeOutAnimation.value);
     return { opacity: 1 - fade, dx: (1 - slide) * gradeWidth - fade * 40 };
   }
 
   /** The line score: its opacity and how far it has risen (design units). */
   get score(): { opacity: number; rise: number } {
-    const f = this.scoreFloat.value * 2 - 1;
+    const f = this.scoreFloatAnimation.value * 2 - 1;
     return { opacity: 1 - Math.abs(f), rise: (30 * (f + 1)) / 2 };
   }
 
   listen(listener: () => void): () => void {
-    const all = [this.slideIn, this.fadeOut, this.scoreFloat];
+    const all = [this.slideInAnimation, this.fadeOutAnimation, this.scoreFloatAnimation];
     all.forEach((c) => c.addListener(listener));
     return () => all.forEach((c) => c.removeListener(listener));
   }
 
   dispose(): void {
-    this.slideIn.dispose();
-    this.fadeOut.dispose();
-    this.scoreFloat.dispose();
+    this.slideInAnimation.dispose();
+    this.fadeOutAnimation.dispose();
+    this.scoreFloatAnimation.dispose();
   }
 }
 
 /** After every sung line: the grade slides in with its combo and the line score floats up. */
-export function RoomPerfectShowWidget({
+export function PerfectShowWidget({
   provider,
   ticker,
 }: {
   provider: PerfectShowProvider;
   ticker?: FrameTicker;
 }) {
-  const [animation] = useState(() => new RoomPerfectShowAnimation(ticker));
+  const [animation] = useState(() => new PerfectShowAnimation(ticker));
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const stop = animation.listen(repaint);
@@ -193,7 +193,7 @@ export function RoomPerfectShowWidget({
   const type = provider.currentType;
   if (type === undefined || animation.runs === 0) return null;
   const picture = PKActionShowTypeData.data(type);
-  const open = getRoomView(provider.flow).scoreOpen;
+  const isOpen = getRoomView(provider.flow).scoreOpen;
   const y = provider.offsetY;
   const anchor = y === undefined ? DrawConfig.drawFeqHeight / 2 - 7 : Math.max(30, y - 7);
   const gradeWidth = 328 * POPUP_SCALE;
@@ -202,7 +202,7 @@ export function RoomPerfectShowWidget({
   const score = animation.score;
   return (
     <div data-testid="grade-popup" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      {open && (
+      {isOpen && (
         <span
           data-testid="line-score"
           style={{
