@@ -45,4 +45,15 @@ describe("the singer's header", () => {
     // Nothing is recorded for the empty code, so the badge shows nothing.
     expect(within(box).queryByTestId('ping-widget')).toBeNull();
   });
+
+  it('stacks the 68-unit ring view and the 82-unit voice wave on one centre, the wave taking no taps', () => {
+    render(<PKRematchOtherWidget clock={clockWith({ numberCode: 9, nickName: '歌手' })} />);
+    const ring = screen.getByLabelText('演唱进度');
+    const wave = screen.getByLabelText('声浪');
+    expect(parseFloat(ring.style.width)).toBeCloseTo(rpx(68), 3);
+    expect(parseFloat(wave.style.width)).toBeCloseTo(rpx(82), 3);
+    expect(wave.style.pointerEvents).toBe('none');
+    expect(wave.parentElement?.style.transform).toBe('translate(-50%, -50%)');
+    expect(ring.closest('[style*="translate(-50%, -50%)"]')).not.toBeNull();
+  });
 });

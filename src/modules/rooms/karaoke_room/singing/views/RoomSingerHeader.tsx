@@ -25,54 +25,94 @@ import { getRoomView } from '../../roomView';
 const AVATAR = 68;
 const WAVE = 82;
 const CANTATA_HEAD = 60;
-/** The singer's avatar in the song's progress ring, with the network badge and the voice wave around it. */
-export function PKHeaderCircleWidget({ clock }: { clock: RoomFireRunTime }) {
+/** The voice the engine plays, as 80 bars around the singer's head; it takes no taps. */
+export function PKHeaderAnimationWidget({ width, height }: { width: number; height: number }) {
   const [wave] = useState(
     () =>
       new PKHeaderAnimationRenderBox(
-        new PKHeaderAnimationProvider(WAVE, WAVE, (len) => RTCManage.shared.getWavWave(len)),
+        new PKHeaderAnimationProvider(width, height, (len) => RTCManage.shared.getWavWave(len)),
       ),
   );
+  return (
+    <PainterCanvas
+      width={width}
+      height={height}
+      label="声浪"
+      style={{ pointerEvents: 'none' }}
+      paint={(ctx) => wave.paint(ctx)}
+    />
+  );
+}
+
+/** The singer's avatar in the song's progress ring, with the singer's network badge and leave mark. */
+export function PKHeaderCircleWidget({ clock }: { clock: RoomFireRunTime }) {
   const room = clock.flow;
   const singer = room?.roomUserListProvider?.singer;
   const code = singer?.numberCode === undefined ? undefined : String(singer.numberCode);
   const leave = useFrameValue(() => singer?.roomUserTipStyle === RoomUserTipStyle.leave);
   const caption = !singer || leave ? '' : undefined;
-  const center = { x: WAVE / 2, y: WAVE / 2 };
+  const center = { x: AVATAR / 2, y: AVATAR / 2 };
   return (
-    <div style={{ position: 'relative', width: rpx(WAVE), height: rpx(WAVE) }}>
-      <div style={{ position: 'absolute', left: rpx((WAVE - AVATAR) / 2), top: rpx((WAVE - AVATAR) / 2) }}>
-        {UIFactory.circleImage(singer?.avatar, rpx(AVATAR), {
-          showBorder: false,
-          text: caption,
-          fontSize: rpx(16),
-          showBottom: code !== undefined && UserNetworkStateChange.shared.userNetworkQuailty(code) !== null,
-        })}
-        {code !== undefined && (
-          <div
-            style={{
-              position: 'absolute',
-              left: '50%',
-              bottom: rpx(3),
-              transform: 'translateX(-50%) scale(0.9)',
-            }}
-          >
-            <PingWidget userId={code} />
-          </div>
-        )}
-        {leave && (
-          <img
-            alt="离开"
-            src={assetUrl('assets/images/room_user/room_user_leave.webp')}
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              width: rpx(27),
-              transform: 'translate(-50%, -50%)',
-            }}
-          />
-        )}
+    <div style={{ position: 'relative', width: rpx(AVATAR), height: rpx(AVATAR) }}>
+      {UIFactory.circleImage(singer?.avatar, rpx(AVATAR), {
+        showBorder: false,
+        text: caption,
+        fontSize: rpx(16),
+        showBottom: code !== undefined && UserNetworkStateChange.shared.userNetworkQuailty(code) !== null,
+      })}
+      {code !== undefined && (
+        <div
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: rpx(3),
+            transform: 'translateX(-50%) scale(0.9)',
+          }}
+        >
+          <PingWidget userId={code} />
+        </div>
+      )}
+      {leave && (
+        <img
+          alt="离开"
+          src={assetUrl('assets/images/room_user/room_user_leave.webp')}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: rpx(27),
+            transform: 'translate(-50%, -50%)',
+          }}
+        />
+      )}
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <PainterCanvas
+          width={AVATAR}
+          height={AVATAR}
+          label="演唱进度"
+          paint={(ctx) =>
+            new GradientPainter(PKColors.otherHeader, AVATAR / 2, 2, {
+              getPercent: () => ringPercent(clock.fireTime, clock.during),
+            }).paint(ctx, center, AVATAR)
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The ring in its 68-unit box, the empty code's network badge and the voice wave, stacked on one centre. */
+function SingerHead({ clock }: { clock: RoomFireRunTime }) {
+  const layer = {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    transform: 'translate(-50%, -50%)',
+  } as const;
+  return (
+    <div style={{ position: 'relative', width: rpx(WAVE), height: rpx(WAVE), flex: 'none' }}>
+      <div style={layer}>
+        <PKHeaderCircleWidget clock={clock} />
       </div>
       <div
         data-testid="room-singer-header-badge"
@@ -80,18 +120,8 @@ export function PKHeaderCircleWidget({ clock }: { clock: RoomFireRunTime }) {
       >
         <PingWidget userId="" />
       </div>
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <PainterCanvas
-          width={WAVE}
-          height={WAVE}
-          label="演唱进度"
-          paint={(ctx) => {
-            new GradientPainter(PKColors.otherHeader, AVATAR / 2, 2, {
-              getPercent: () => ringPercent(clock.fireTime, clock.during),
-            }).paint(ctx, center, AVATAR);
-            wave.paint(ctx);
-          }}
-        />
+      <div style={{ ...layer, pointerEvents: 'none' }}>
+        <PKHeaderAnimationWidget width={WAVE} height={WAVE} />
       </div>
     </div>
   );
@@ -124,7 +154,7 @@ export function PKRematchOtherWidget({ clock }: { clock: RoomFireRunTime }) {
       }}
     >
       <div style={{ height: rpx(6) }} />
-      <PKHeaderCircleWidget clock={clock} />
+      <SingerHead clock={clock} />
       <div style={{ height: rpx(3) }} />
       <span
         style={{
@@ -151,7 +181,7 @@ export function RoomCantataHead({ roomProvider }: { roomProvider: RoomProvider }
       style={{ width: rpx(CANTATA_HEAD), height: rpx(CANTATA_HEAD), pointerEvents: 'none', flex: 'none' }}
     >
       <div style={{ transform: `scale(${scale})`, transformOrigin: '0 0' }}>
-        <PKHeaderCircleWidget clock={clock} />
+        <SingerHead clock={clock} />
       </div>
     </div>
   );
