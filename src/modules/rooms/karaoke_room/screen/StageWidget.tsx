@@ -49,20 +49,35 @@ const cutLabel = (text: string, maxWidth: number, size: number, color: ARGB) => 
 
 export type StageItem = 'result' | 'singer' | 'feq' | 'other' | 'songList' | 'cantata' | 'waiting';
 
+const audioOf = (room: RoomProvider) => room.roomAudioSenceProvider;
+const cantataOf = (room: RoomProvider) => audioOf(room)?.cantata ?? false;
+const sceneOf = (room: RoomProvider) => room.roomInfo?.roomAudioSenceType;
+/** The clock has its song and has not run past its end. */
+const clockRuns = (room: RoomProvider) =>
+  audioOf(room)?.fireRunTime?.songInfo !== undefined &&
+  audioOf(room)?.thirdSence !== RoomAudioSenceType.waitingChange;
+
+/** The stage's decisions, tried in this order: the first that holds picks the item. */
+export const showResult = (room: RoomProvider) =>
+  audioOf(room)?.secondSence === RoomAudioSenceType.showResult && !cantataOf(room);
+export const showSinger = (room: RoomProvider) =>
+  audioOf(room)?.secondSence === RoomAudioSenceType.showSinger && !cantataOf(room);
+export const showFeq = (room: RoomProvider) =>
+  sceneOf(room) === RoomAudioSenceType.singing && clockRuns(room) && !cantataOf(room);
+export const showOther = (room: RoomProvider) =>
+  sceneOf(room) === RoomAudioSenceType.listen && clockRuns(room) && !cantataOf(room);
+export const showSongList = (room: RoomProvider) =>
+  sceneOf(room) === RoomAudioSenceType.nosinger && !cantataOf(room);
+export const showCantata = (room: RoomProvider) => cantataOf(room);
+
 /** Which item the stage shows, from the room's scene, the episode and the sing clock. */
 export function stageItem(room: RoomProvider): StageItem {
-  const audio = room.roomAudioSenceProvider;
-  const cantata = audio?.cantata ?? false;
-  const scene = room.roomInfo?.roomAudioSenceType;
-  const episode = audio?.secondSence;
-  const clockRuns =
-    audio?.fireRunTime?.songInfo !== undefined && audio?.thirdSence !== RoomAudioSenceType.waitingChange;
-  if (episode === RoomAudioSenceType.showResult && !cantata) return 'result';
-  if (episode === RoomAudioSenceType.showSinger && !cantata) return 'singer';
-  if (scene === RoomAudioSenceType.singing && clockRuns && !cantata) return 'feq';
-  if (scene === RoomAudioSenceType.listen && clockRuns && !cantata) return 'other';
-  if (scene === RoomAudioSenceType.nosinger && !cantata) return 'songList';
-  if (cantata) return 'cantata';
+  if (showResult(room)) return 'result';
+  if (showSinger(room)) return 'singer';
+  if (showFeq(room)) return 'feq';
+  if (showOther(room)) return 'other';
+  if (showSongList(room)) return 'songList';
+  if (showCantata(room)) return 'cantata';
   return 'waiting';
 }
 
@@ -320,7 +335,7 @@ export function CantataWidget({
   info: SongWillSingWidgetInfo;
   roomProvider: RoomProvider;
 }) {
-  const mine = info.numberCode !== undefined && info.numberCode === RoomAccount.numberCode;
+  const mine = CantataWidget.isMyself(info);
   const { cantataHead: Head, cantataTimeLeft: TimeLeft } = KaraokeRoomPorts.parts;
   const small = { fontSize: rpx(12), color: cssColor(half) };
   return (
@@ -352,6 +367,10 @@ export function CantataWidget({
     </div>
   );
 }
+
+/** The a-cappella singer is the signed-in account. */
+CantataWidget.isMyself = (info: SongWillSingWidgetInfo): boolean =>
+  info.numberCode !== undefined && info.numberCode === RoomAccount.numberCode;
 
 export function SongResultWidget({ info }: { info: SongResultWidgetInfo }) {
   const grade = (name: string, count: number | undefined, color: ARGB) => (
@@ -410,6 +429,47 @@ const withGap = (node: ReactNode) => (
   </div>
 );
 
+/** The chosen item, built for this rebuild. */
+function topWidget(roomProvider: RoomProvider, item: StageItem, selfOwner: boolean): ReactNode {
+  const info = roomProvider.roomAudioSenceProvider?.senceInfo;
+  const willSing =
+    (info?.songWillSingWidgetInfo as SongWillSingWidgetInfo | undefined) ??
+    SongWillSingWidgetInfo.fromFlow(roomProvider);
+  const result =
+    (info?.songResultWidgetInfo as SongResultWidgetInfo | undefined) ??
+    SongResultWidgetInfo.fromFlow(roomProvider);
+  const { stageSinging: Singing, stageListening: Listening } = KaraokeRoomPorts.parts;
+  switch (item) {
+    case 'result':
+      return withGap(<SongResultWidget info={result} />);
+    case 'singer':
+      return withGap(<SingerWillSingWidget info={willSing} />);
+    case 'feq':
+      return Singing ? (
+        <Singing roomProvider={roomProvider} />
+      ) : (
+        <StageWaitingWidget roomProvider={roomProvider} />
+      );
+    case 'other':
+      return Listening ? (
+        <Listening roomProvider={roomProvider} />
+      ) : (
+        <StageWaitingWidget roomProvider={roomProvider} />
+      );
+    case 'songList':
+      return withGap(
+        <>
+          <SongListWidget roomProvider={roomProvider} picks={ownPicks(roomProvider)} />
+          <StageTipWidget isOwner={selfOwner} />
+        </>,
+      );
+    case 'cantata':
+      return withGap(<CantataWidget info={willSing} roomProvider={roomProvider} />);
+    default:
+      return <StageWaitingWidget roomProvider={roomProvider} />;
+  }
+}
+
 /** The middle band of the room: one item at a time, from the scene, the episode and the clock. */
 export function StageWidget({ roomProvider }: { roomProvider: RoomProvider }) {
   // The stage draws the scene's and the seats' own objects, so it follows their notifiers.
@@ -419,57 +479,13 @@ export function StageWidget({ roomProvider }: { roomProvider: RoomProvider }) {
   usePKNotifier(roomProvider.micListProvider);
   const selfOwner = useRoomSelect(roomProvider, (view) => view.selfOwner);
   const item = stageItem(roomProvider);
-  const info = roomProvider.roomAudioSenceProvider?.senceInfo;
-  const willSing =
-    (info?.songWillSingWidgetInfo as SongWillSingWidgetInfo | undefined) ??
-    SongWillSingWidgetInfo.fromFlow(roomProvider);
-  const result =
-    (info?.songResultWidgetInfo as SongResultWidgetInfo | undefined) ??
-    SongResultWidgetInfo.fromFlow(roomProvider);
-  const { stageSinging: Singing, stageListening: Listening } = KaraokeRoomPorts.parts;
-  let body: ReactNode;
-  switch (item) {
-    case 'result':
-      body = withGap(<SongResultWidget info={result} />);
-      break;
-    case 'singer':
-      body = withGap(<SingerWillSingWidget info={willSing} />);
-      break;
-    case 'feq':
-      body = Singing ? (
-        <Singing roomProvider={roomProvider} />
-      ) : (
-        <StageWaitingWidget roomProvider={roomProvider} />
-      );
-      break;
-    case 'other':
-      body = Listening ? (
-        <Listening roomProvider={roomProvider} />
-      ) : (
-        <StageWaitingWidget roomProvider={roomProvider} />
-      );
-      break;
-    case 'songList':
-      body = withGap(
-        <>
-          <SongListWidget roomProvider={roomProvider} picks={ownPicks(roomProvider)} />
-          <StageTipWidget isOwner={selfOwner} />
-        </>,
-      );
-      break;
-    case 'cantata':
-      body = withGap(<CantataWidget info={willSing} roomProvider={roomProvider} />);
-      break;
-    default:
-      body = <StageWaitingWidget roomProvider={roomProvider} />;
-  }
   return (
     <div
       className="room-stage"
       data-stage={item}
       style={{ width: '100%', height: rpx(STAGE_HEIGHT), flex: 'none' }}
     >
-      {body}
+      {topWidget(roomProvider, item, selfOwner)}
     </div>
   );
 }

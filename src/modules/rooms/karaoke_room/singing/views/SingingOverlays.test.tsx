@@ -5,7 +5,8 @@ import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import type { FrameTicker } from '../../../../../common/ui/FrameTicker';
 import { PerfectShowProvider } from '../PerfectShowProvider';
 import { ScoreProvider } from '../ScoreProvider';
-import { PerfectShowWidget, ScoreWidget } from './SingingOverlays';
+import { PerfectShowWidget, ScoreWidget, TimeShowWidget } from './SingingOverlays';
+import { TimeShowProvider } from '../TimeShowProvider';
 
 afterEach(() => {
   cleanup();
@@ -76,5 +77,15 @@ describe('the grade pop-up after a sung line', () => {
       await at(2000);
     }
     vi.useRealTimers();
+  });
+});
+
+describe('the song time', () => {
+  it.each([
+    [undefined, 'rgb(251, 61, 120)'],
+    [0xff00ff00, 'rgb(0, 255, 0)'],
+  ])('with the dot colour %s blinks its dot in %s', (tipColor, css) => {
+    render(<TimeShowWidget provider={new TimeShowProvider()} tipColor={tipColor} />);
+    expect(screen.getByTestId('time-tip-dot').style.background).toBe(css);
   });
 });

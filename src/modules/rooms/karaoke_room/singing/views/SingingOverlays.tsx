@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import type { ARGB } from '../../../../../common/colors/argb';
 import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
@@ -52,9 +53,12 @@ export function ScoreWidget({ provider }: { provider: ScoreProvider }) {
 /** The song time: a blinking dot and "01:05/03:23", or the time left. */
 export function TimeShowWidget({
   provider,
+  tipColor,
   showLeftTime = false,
 }: {
   provider: TimeShowProvider;
+  /** The blinking dot's colour; the dot's own default when none. */
+  tipColor?: ARGB;
   showLeftTime?: boolean;
 }) {
   usePKNotifier(provider);
@@ -65,7 +69,7 @@ export function TimeShowWidget({
         {provider.getLeftTimeAsync}
       </span>
     );
-  return <ElapsedTimeRow text={provider.getStringAsync} testId="room-song-time" />;
+  return <ElapsedTimeRow text={provider.getStringAsync} tipColor={tipColor} testId="room-song-time" />;
 }
 
 /** The combo digits: one picture per character of "x3". */
