@@ -136,3 +136,26 @@ describe('the lyric painter', () => {
     expect(calls.some((c) => c.op === 'arc')).toBe(false);
   });
 });
+
+describe('a lyric line wider than the view', () => {
+  it('wraps into rows on the left of a centred box, lighting the second row only after the first', () => {
+    const { ctx, calls } = recordingContext();
+    // Twenty 20-unit characters in a 375-unit view: a row of 18 (360) and a row of 2. Words of one
+    // second from −14 s: at 5 s plus the lead, 19 words are sung and a quarter of the 20th.
+    const text = '一二三四五六七八九十一二三四五六七八九十';
+    paintLyricFrame(ctx, [line(-14, ...text)], 5, { ...room, showDot: false });
+    const rows = calls.filter((c) => c.op === 'fillText').map((c) => c.args);
+    expect(rows.slice(0, 2)).toEqual([
+      [text.slice(0, 18), -180, ASCENT],
+      [text.slice(18), -180, ASCENT + ASCENT + DESCENT],
+    ]);
+    const sungRows = calls
+      .filter((c) => c.op === 'rect')
+      .slice(1)
+      .map((c) => c.args);
+    expect(sungRows).toEqual([
+      [-180, 0, 360, ASCENT + DESCENT],
+      [-180, ASCENT + DESCENT, 25, ASCENT + DESCENT],
+    ]);
+  });
+});

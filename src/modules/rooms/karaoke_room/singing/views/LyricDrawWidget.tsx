@@ -49,6 +49,28 @@ interface LyricFrameOptions {
   mainColor: ARGB;
 }
 
+/** Breaks a text into rows no wider than `width`: anywhere between CJK characters, at a space in Latin words. */
+export function wrapText(ctx: CanvasRenderingContext2D, text: string, width: number): string[] {
+  const rows: string[] = [];
+  let row = '';
+  for (const ch of text) {
+    if (row === '' || ctx.measureText(row + ch).width <= width) {
+      row += ch;
+      continue;
+    }
+    const space = ch === ' ' ? -1 : row.lastIndexOf(' ');
+    if (space > 0 && /[A-Za-z0-9]/.test(ch)) {
+      rows.push(row.slice(0, space));
+      row = row.slice(space + 1) + ch;
+    } else {
+      rows.push(row);
+      row = ch === ' ' ? '' : ch;
+    }
+  }
+  if (row !== '') rows.push(row);
+  return rows;
+}
+
 /** The dots before the first word, at song position t. */
 function paintDots(
   ctx: CanvasRenderingContext2D,
@@ -93,9 +115,16 @@ export function paintLyricFrame(
     const words = lines[frame.lineIndex].words;
     const text = words.map((word) => word.text).join('');
     const metrics = ctx.measureText(text);
-    const full = metrics.width;
     const ascent = metrics.fontBoundingBoxAscent ?? font * FONT_ASCENT;
     const lineHeight = ascent + (metrics.fontBoundingBoxDescent ?? font * FONT_DESCENT);
+    // Laid out as a paragraph as wide as the view: a longer line wraps, its rows start on the left
+    // edge of the box and the box is centred.
+    const rows = metrics.width > width ? wrapText(ctx, text, width) : [text];
+    const boxWidth =
+      rows.length > 1 ? Math.max(...rows.map((row) => ctx.measureText(row).width)) : metrics.width;
+    const boxHeight = lineHeight * rows.length;
+    const drawRows = () =>
+      rows.forEach((row, k) => ctx.fillText(row, -boxWidth / 2, ascent + k * lineHeight));
     let sung = 0;
     words.forEach((word, i) => (sung += ctx.measureText(word.text).width * frame.sung[i]));
     ctx.save();
@@ -103,13 +132,23 @@ export function paintLyricFrame(
     ctx.scale(frame.scale, frame.scale);
     ctx.globalAlpha = Math.min(1, Math.max(0, frame.opacity));
     ctx.fillStyle = cssColor(o.lyricColor);
-    ctx.fillText(text, -full / 2, ascent);
+    drawRows();
     if (sung > 0) {
+      // The sung part runs along the rows in reading order: a wrapped line's second row lights
+      // only once the first is sung through.
       ctx.beginPath();
-      ctx.rect(-full / 2, 0, sung, lineHeight);
+      if (rows.length === 1) ctx.rect(-boxWidth / 2, 0, sung, boxHeight);
+      else {
+        let left = sung;
+        rows.forEach((row, k) => {
+          const span = Math.min(left, ctx.measureText(row).width);
+          if (span > 0) ctx.rect(-boxWidth / 2, k * lineHeight, span, lineHeight);
+          left -= span;
+        });
+      }
       ctx.clip();
       ctx.fillStyle = cssColor(o.mainColor);
-      ctx.fillText(text, -full / 2, ascent);
+      drawRows();
     }
     ctx.restore();
   }
