@@ -58,15 +58,20 @@ export class RoomConfigInfoModel extends defineRecord({
   }
 
   /** Adds a chosen label; answers the refusal to show ("标签已满", "已添加该标签") or undefined. */
-  addLabel(label: KTVLabelModel): string | undefined {
+  addLabel(label: RoomConfigInfoLabelModel): string | undefined {
     const labels = (this.labels ??= []);
     if (labels.some((l) => l.labelName === label.labelName)) return '已添加该标签';
     if (labels.length >= RoomConfigInfoModel.maxLabels) return '标签已满';
-    const chosen = new RoomConfigInfoLabelModel();
-    chosen.labelId = label.karaokeLabelId;
-    chosen.labelName = label.labelName;
-    labels.push(chosen);
+    labels.push(label);
     return undefined;
+  }
+
+  /** An offered label as a chosen one: its id and name. */
+  static chosenLabel(offered: KTVLabelModel): RoomConfigInfoLabelModel {
+    const chosen = new RoomConfigInfoLabelModel();
+    chosen.labelId = offered.karaokeLabelId;
+    chosen.labelName = offered.labelName;
+    return chosen;
   }
 
   /** The labels as the create call sends them: their ids joined by ",". */

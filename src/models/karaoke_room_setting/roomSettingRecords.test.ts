@@ -19,8 +19,8 @@ describeRecordRoundTrips(
   import.meta.glob(['./*.ts', '!./*.test.ts'], { eager: true }),
 );
 
-const label = (id: number, name: string): KTVLabelModel =>
-  KTVLabelModel.fromJson({ karaoke_label_id: id, label_name: name, hot: 1 });
+const label = (id: number, name: string): RoomConfigInfoLabelModel =>
+  RoomConfigInfoModel.chosenLabel(KTVLabelModel.fromJson({ karaoke_label_id: id, label_name: name, hot: 1 }));
 
 describe('room creation settings', () => {
   it('a first room starts from the avatar, open to all, no labels and the greeting', () => {

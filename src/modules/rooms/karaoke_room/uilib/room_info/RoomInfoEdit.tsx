@@ -23,6 +23,7 @@ import type { CreateRoomProvider } from '../../CreateRoomProvider';
 import { RoomSeatPreview } from '../../screen/RoomSeatGrids';
 import { TapWidget } from '../../screen/TapWidget';
 import { DrawConfig } from '../../../../duel/rematchPage/DrawConfig';
+import { RoomConfigInfoModel } from '../../../../../models/karaoke_room_setting/RoomConfigInfoModel';
 
 /** As high as a room's header, stage and seat row, so the seat preview stands where the room's seats will. */
 export const editorHeight = 10 + 36 + 2 + DrawConfig.feqWidgetHeight + DrawConfig.drawLyricHeight + 50;
@@ -234,7 +235,11 @@ export function RoomInfoLabelListWidget({ provider }: { provider: RoomInfoLabelP
                 alignItems: 'center',
               }}
             >
-              <span role="button" style={chip} onPointerDown={() => provider.addLabel(label)}>
+              <span
+                role="button"
+                style={chip}
+                onPointerDown={() => provider.addLabel(RoomConfigInfoModel.chosenLabel(label))}
+              >
                 <img
                   src={assetUrl('assets/images/common/common_add.png')}
                   alt=""

@@ -1,8 +1,9 @@
 import { Api } from '../../../../../common/Api/Api';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import type { PageSlot } from '../../../../../base/wiring/PageSlots';
-import { KTVLabelModel } from '../../../../../models/karaoke_room_setting/KTVLabelModel';
+import type { KTVLabelModel } from '../../../../../models/karaoke_room_setting/KTVLabelModel';
 import type { RoomConfigInfoLabelModel } from '../../../../../models/karaoke_room_setting/RoomConfigInfoLabelModel';
+import { RoomConfigInfoModel } from '../../../../../models/karaoke_room_setting/RoomConfigInfoModel';
 import { KTVProvider } from '../../KTVProvider';
 import type { RoomInfoEditProviderLike } from '../../RoomInfoEditProviderLike';
 
@@ -47,7 +48,7 @@ export class RoomInfoLabelProvider extends KTVProvider<LabelParent> implements R
     return true;
   }
 
-  addLabel(label: KTVLabelModel): void {
+  addLabel(label: RoomConfigInfoLabelModel): void {
     this.onLabelTap?.();
     const config = this.parent?.roomInfoEditProvider?.config;
     if (!config) return;
@@ -67,10 +68,7 @@ export class RoomInfoLabelProvider extends KTVProvider<LabelParent> implements R
   async addCustomKaraokeLabel(name: string): Promise<boolean> {
     const made = await Api.addCustomKaraokeLabel(name);
     if (!made) return false;
-    const label = new KTVLabelModel();
-    label.karaokeLabelId = made.karaokeLabelId;
-    label.labelName = made.labelName;
-    this.addLabel(label);
+    this.addLabel(RoomConfigInfoModel.chosenLabel(made));
     this.notifyListeners();
     return true;
   }

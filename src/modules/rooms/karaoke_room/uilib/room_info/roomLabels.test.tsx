@@ -4,6 +4,7 @@ import { Api } from '../../../../../common/Api/Api';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { KTVLabelModel } from '../../../../../models/karaoke_room_setting/KTVLabelModel';
+import { RoomConfigInfoLabelModel } from '../../../../../models/karaoke_room_setting/RoomConfigInfoLabelModel';
 import { RoomConfigInfoModel } from '../../../../../models/karaoke_room_setting/RoomConfigInfoModel';
 import type { RoomInfoEditProviderLike } from '../../RoomInfoEditProviderLike';
 import { LabelDrift } from './LabelDrift';
@@ -18,6 +19,9 @@ afterEach(() => {
 
 const label = (id: number, name: string) =>
   KTVLabelModel.fromJson({ karaoke_label_id: id, label_name: name });
+/** A label as the chosen list holds it: "label_id" and "label_name". */
+const chosen = (id: number, name: string) =>
+  RoomConfigInfoLabelModel.fromJson({ label_id: id, label_name: name });
 
 function labels() {
   const provider = new RoomInfoLabelProvider();
@@ -38,7 +42,7 @@ describe('the room labels', () => {
       [3, '说唱'],
       [4, '摇滚'],
     ] as const)
-      provider.addLabel(label(id, name));
+      provider.addLabel(chosen(id, name));
     expect(provider.selectModelList.map((l) => l.labelName)).toEqual(['情歌', '古风', '说唱']);
     expect(toasts).toEqual(['已添加该标签', '标签已满']);
     expect(roomConfig.roomLabelText).toBe('1,2,3');
@@ -62,7 +66,7 @@ describe('the room labels', () => {
 
   it('closes the custom sheet once the server made the label, even as a duplicate', async () => {
     const { provider, toasts } = labels();
-    provider.addLabel(label(1, '情歌'));
+    provider.addLabel(chosen(1, '情歌'));
     vi.spyOn(Api, 'addCustomKaraokeLabel')
       .mockResolvedValueOnce(label(9, '情歌'))
       .mockResolvedValueOnce(null);
@@ -97,12 +101,13 @@ describe('the label rows', () => {
   };
 
   it('stops the drift on a touch before the chosen chip steps it on at once', async () => {
-    const { provider, steps } = await offered();
+    const { provider, roomConfig, steps } = await offered();
     const chips = screen.getAllByRole('button');
     expect(chips.slice(0, 4).map((c) => c.textContent)).toEqual(['A', 'B', 'A', 'B']);
     fireEvent.pointerDown(chips[1]!);
     expect(steps).toEqual([false, true]);
     expect(provider.selectModelList.map((l) => l.labelName)).toEqual(['B']);
+    expect(roomConfig.roomLabelText).toBe('2');
   });
 
   it('counts its rows by the phone frame, not the desktop window around it', async () => {
@@ -149,7 +154,7 @@ describe('the label rows', () => {
 
   it('sets a chosen label off its close mark with a divider, the mark reaching 9 units around', () => {
     const { provider } = labels();
-    provider.addLabel(label(1, '情歌'));
+    provider.addLabel(chosen(1, '情歌'));
     render(<RoomInfoLabelWidget provider={provider} />);
     expect(screen.getByTestId('room-label-divider')).toBeTruthy();
     const close = screen.getByRole('button', { name: '删除情歌' });
