@@ -1,6 +1,7 @@
-import { useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { InviteRoomExitEvent } from '../../../common/events/duelEvents';
+import { SaveOnceWidgetUtil } from '../../../common/global_store/SaveOnceWidgetUtil';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { NavigatorContext } from '../../../platform/navigator/NavigatorContext';
@@ -101,10 +102,12 @@ export function KaraokeRoomPage({
   // Back minimises into the float window; the page goes only when the float window took the room.
   useWillPop(() => RoomProvider.minimizeAble(roomProvider, { needPop: false }));
 
-  const giftOverlay = useRef<ReactNode>(null);
+  // The page's built parts: the gift overlay is built once and kept across the page's redraws.
+  const [parts] = useState(() => new SaveOnceWidgetUtil());
   const { chatStrip: ChatStrip, pickSongButton: PickSong, giftOverlay: GiftOverlay } = KaraokeRoomPorts.parts;
-  if (!giftOverlay.current && GiftOverlay) {
-    giftOverlay.current = (
+  const giftOverlay =
+    GiftOverlay &&
+    parts.getOnceWithName('PKGiftListPage', () => (
       <GiftOverlay
         isSinging={() => {
           const singer = roomProvider.roomUserListProvider?.singer;
@@ -112,8 +115,7 @@ export function KaraokeRoomPage({
         }}
         groupId={() => getRoomView(roomProvider).chatRoomCode}
       />
-    );
-  }
+    ));
 
   return (
     <div
@@ -157,7 +159,7 @@ export function KaraokeRoomPage({
           <PickSong roomProvider={roomProvider} />
         </div>
       )}
-      {giftOverlay.current}
+      {giftOverlay}
     </div>
   );
 }
