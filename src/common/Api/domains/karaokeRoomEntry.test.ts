@@ -343,18 +343,19 @@ describe('entering a room', () => {
   });
 
   it.each([
-    ['the gate lets in', ok({ group_info_id: 4 }), true, [info, enter], [4]],
-    ['the gate refuses', ok({ group_info_id: 4 }), false, [info], [4]],
-    ['the room read fails', refused, false, [info, enter], []],
-    ['the room has no team', ok({}), false, [info, enter], []],
-  ] as const)('a team room: %s', async (_name, roomReply, allow, paths, asked) => {
+    ['the gate lets in', ok({ group_info_id: 4 }), true, [info, enter], [4], false],
+    ['the gate refuses', ok({ group_info_id: 4 }), false, [info], [4], false],
+    ['the room read fails', refused, false, [info, enter], [], false],
+    ['the room has no team', ok({}), false, [info, enter], [], false],
+    ['the gate was passed on this entry', ok({ group_info_id: 4 }), false, [enter], [], true],
+  ] as const)('a team room: %s', async (_name, roomReply, allow, paths, asked, sealChecked) => {
     const gates: number[] = [];
     FeaturePorts.enterGroupRoomEnable = async (teamId) => {
       gates.push(teamId);
       return allow;
     };
     world.transport.on(info, roomReply);
-    const model = await Api.enterKaraokeRoom('k1', KaraokeRoomType.group);
+    const model = await Api.enterKaraokeRoom('k1', KaraokeRoomType.group, { sealChecked });
     expect(pathsOf()).toEqual(paths);
     expect(gates).toEqual(asked);
     expect(model === null).toBe(!paths.includes(enter));

@@ -32,6 +32,8 @@ export interface EnterRoomArgs {
   roomPassword?: string | null;
   /** Hands a refusal to the caller instead of toasting it. */
   showErrorCode?: boolean;
+  /** The team room's seal gate was already passed on this entry (a password asked again). */
+  sealChecked?: boolean;
 }
 
 const address = (channelInfo: string | null, roomType: KaraokeRoomType | null): RoomAddress => ({
@@ -384,7 +386,7 @@ export const karaokeRoomEntryOperations = {
     roomType: KaraokeRoomType | null,
     named: EnterRoomArgs = {},
   ): Promise<PKModel | null> {
-    if (roomType === KaraokeRoomType.group) {
+    if (roomType === KaraokeRoomType.group && !named.sealChecked) {
       const room = await rows.getKaraokeRoomInfo(channelInfo, roomType);
       const teamId = room?.groupInfoId;
       if (teamId !== undefined && FeaturePorts.enterGroupRoomEnable) {

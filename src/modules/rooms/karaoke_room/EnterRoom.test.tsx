@@ -129,6 +129,28 @@ describe('the gates of a locked room', () => {
     ]);
   });
 
+  it('walks a locked team room past its seal gate once, however many passwords and gifts follow', async () => {
+    // The request layer walks the gate for a team room unless this entry has passed it already.
+    let gates = 0;
+    enter.mockImplementation(
+      async (
+        _c: unknown,
+        t: unknown,
+        o: { roomPassword?: string | null; giftId?: number | null; sealChecked?: boolean },
+      ) => {
+        if (t === KaraokeRoomType.group && !o.sealChecked) gates++;
+        if (o.roomPassword !== '4321') return new PKModel(-1, '密码错误');
+        return o.giftId === 31 ? ok() : new PKModel(-1, '请先送礼物进房');
+      },
+    );
+    typedPins = ['1111', '4321'];
+    roomInfo.mockResolvedValue(lockedRoom({ room_type: 3, renew_mic_type: 2, renew_gift: { gift_id: 31 } }));
+    vi.spyOn(Api, 'getSoloKaraokeRoomRenewInfo').mockResolvedValue(RenewGiftModel.fromJson({ gift_id: 31 }));
+    expect(await EnterRoom.enterRoomCommon(entry({ room_type: 3 }))).toBe(true);
+    expect(enter).toHaveBeenCalledTimes(4);
+    expect(gates).toBe(1);
+  });
+
   it('plays no entry gift when a paid locked room opens at the knock, since none was sent', async () => {
     enter.mockImplementation(door('4321', true));
     roomInfo.mockResolvedValue(lockedRoom({ renew_mic_type: 2, renew_gift: { gift_id: 31 } }));

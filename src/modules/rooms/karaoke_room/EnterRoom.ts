@@ -184,15 +184,22 @@ export const EnterRoom = {
 
     // Only the server knows a locked room's password (and who was invited in): what the user
     // types goes to it, and the sheet shows its refusal.
-    const knock = (roomPassword: string | null) =>
-      Api.enterKaraokeRoom(channel ?? null, type ?? null, {
+    // A team room's seal gate is walked by the first knock only; a door that answered has let
+    // the user past it, so the tries on the sheet and the paid entry do not fetch and ask again.
+    let sealChecked = false;
+    const knock = async (roomPassword: string | null) => {
+      const reply = await Api.enterKaraokeRoom(channel ?? null, type ?? null, {
         roomInviteCode: entry.roomInviteCode ?? null,
         roomPassword,
         showErrorCode: true,
         // Never a gift while knocking: the gift is paid only once the user agreed to it.
         giftId: null,
         isWatch: false,
+        sealChecked,
       });
+      if (reply) sealChecked = true;
+      return reply;
+    };
     let password: string | null = null;
     /** The answer of a knock at a locked door; undefined: not asked yet. */
     let knocked: PKModel | null | undefined;
@@ -247,6 +254,7 @@ export const EnterRoom = {
         showErrorCode: true,
         giftId: entry.giftId ?? null,
         isWatch: false,
+        sealChecked,
       });
     }
     if (!reply) return false;
