@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { bgFaceGradient, bgRimGradient } from './BGWidget';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { QXSizeFit } from '../../../../common/sizeFit/QXSizeFit';
+import { bgFaceGradient, bgPanelStyles, bgRimGradient, clipBorderRadius } from './BGWidget';
 
 type Pt = [number, number];
 
@@ -64,5 +65,34 @@ describe('the gift bar panel gradients', () => {
     expect(bgRimGradient(30, 30)).toMatch(/^linear-gradient\(180deg, /);
     expect(bgRimGradient(0, 0)).toBe(bgRimGradient(1, 1));
     expect(bgFaceGradient()).toBe(bgFaceGradient(1, 1));
+  });
+});
+
+describe('the gift bar panel layers', () => {
+  beforeEach(() => {
+    // One design unit is one pixel.
+    QXSizeFit.setScreenSource({
+      read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
+      liveInsets: () => ({ top: 0, bottom: 0 }),
+      watch: () => () => {},
+    });
+  });
+
+  it('rounds every layer 8 at the top left and 23 elsewhere, glows blue and blurs what is behind', () => {
+    expect(clipBorderRadius()).toBe('8px 23px 23px 23px');
+    const { rim, face } = bgPanelStyles({ width: 200, height: 50 });
+    expect([rim.borderRadius, face.borderRadius]).toEqual([clipBorderRadius(), clipBorderRadius()]);
+    expect(rim.boxShadow).toBe('2px 4px 8px 0 rgba(0, 40, 255, 0.4)');
+    expect(rim.backdropFilter).toBe('blur(10px)');
+    // The face lies 2 inside the rim, and its gradient spans the face, not the rim.
+    expect(rim.padding).toBe(2);
+    expect(face.background).toBe(bgFaceGradient(196, 46));
+  });
+
+  it('fills its parent before the first layout and follows the size it is laid out at', () => {
+    const before = bgPanelStyles(undefined).rim;
+    expect([before.position, before.inset]).toEqual(['absolute', 0]);
+    expect(before.background).toBe(bgRimGradient());
+    expect(bgPanelStyles({ width: 300, height: 60 }).rim.background).toBe(bgRimGradient(300, 60));
   });
 });

@@ -5,7 +5,7 @@ import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { useBoxSize } from '../../../../common/sizeFit/useBoxSize';
 
 /** Square at the top left, round elsewhere: the bar grows out of the sender's corner. */
-export const bgPanelRadius = (): string => `8px ${rpx(23)}px ${rpx(23)}px ${rpx(23)}px`;
+export const clipBorderRadius = (): string => `8px ${rpx(23)}px ${rpx(23)}px ${rpx(23)}px`;
 
 export const bgRimColours = [0xffb5faff, 0xff00c9ff] as const;
 export const bgFaceColours = [0xff00a9ff, 0xff44b0ff, 0xff000496] as const;
@@ -23,7 +23,7 @@ export function bgPanelStyles(size?: { width: number; height: number }): {
   rim: CSSProperties;
   face: CSSProperties;
 } {
-  const radius = bgPanelRadius();
+  const radius = clipBorderRadius();
   // The face lies 2 units inside the rim on every side.
   const face = size && { width: size.width - 2 * rpx(2), height: size.height - 2 * rpx(2) };
   return {
