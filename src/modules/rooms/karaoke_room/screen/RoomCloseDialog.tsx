@@ -27,7 +27,7 @@ export function timeFromTo(startTime: number, endTime: number): string {
 }
 
 /** What is left of a seal, in ms by the local clock; 0 when none. */
-export function leftMillis(sealed: PKSealedInfoModel | undefined, now = Date.now()): number {
+export function getLeftMillsSecond(sealed: PKSealedInfoModel | undefined, now = Date.now()): number {
   if (!sealed) return 0;
   const left =
     (sealed.createTime ?? 0) + (sealed.dateVal ?? 0) + (sealed.nowTime ?? 0) - (sealed.sysNowTime ?? 0) - now;
@@ -35,7 +35,7 @@ export function leftMillis(sealed: PKSealedInfoModel | undefined, now = Date.now
 }
 
 /** "1天 01:01:01", "00:00:00". */
-export function leftSecondsString(ms: number): string {
+export function getLeftSecondsString(ms: number): string {
   const days = Math.trunc(ms / 86_400_000);
   const hours = Math.trunc(ms / 3_600_000) - 24 * days;
   const minutes = Math.trunc(ms / 60_000) - 60 * Math.trunc(ms / 3_600_000);
@@ -53,9 +53,10 @@ interface Props {
   close: () => void;
 }
 
-function Figure({ value, caption }: { value: number | undefined; caption: string }) {
+/** One figure of the bill: the diamonds over their caption. */
+function getDiamond(caption: string, value: number | undefined) {
   return (
-    <div style={{ margin: `0 ${rpx(15)}px`, textAlign: 'center' }}>
+    <div key={caption} style={{ margin: `0 ${rpx(15)}px`, textAlign: 'center' }}>
       <div>
         <span style={{ fontSize: rpx(22), fontWeight: 700, fontFamily: PKFontSize.numberFont }}>
           {value === undefined ? '-' : String(value)}
@@ -76,7 +77,8 @@ export function RoomCloseDialog({ channelInfo, roomType, user, startTime, endTim
 
   useEffect(() => {
     let gone = false;
-    void (async () => {
+    // Only the owner sees the bill and the seal of a 1+1 or KTV room; a team room shows its seal.
+    const request = async () => {
       let record: PKSealedInfoModel | null = null;
       if (
         roomType !== undefined &&
@@ -91,7 +93,8 @@ export function RoomCloseDialog({ channelInfo, roomType, user, startTime, endTim
         record = await Api.getGroupKaraokeRoomSealedInfo(user.groupInfoId);
       }
       if (!gone && record && record.unsealState === 1) setSealed(record);
-    })();
+    };
+    void request();
     return () => {
       gone = true;
     };
@@ -158,7 +161,9 @@ export function RoomCloseDialog({ channelInfo, roomType, user, startTime, endTim
       {sealed && (
         <div style={{ marginTop: rpx(12), fontSize: rpx(13), textAlign: 'center' }}>
           <div>{`房间涉嫌违规：${sealed.sealedExplain ?? '-'}`}</div>
-          <div style={{ marginTop: rpx(4) }}>{`解封倒计时：${leftSecondsString(leftMillis(sealed))}`}</div>
+          <div
+            style={{ marginTop: rpx(4) }}
+          >{`解封倒计时：${getLeftSecondsString(getLeftMillsSecond(sealed))}`}</div>
         </div>
       )}
       <div style={{ marginTop: rpx(40) }}>
@@ -167,11 +172,9 @@ export function RoomCloseDialog({ channelInfo, roomType, user, startTime, endTim
       <div style={{ marginTop: rpx(10), fontSize: rpx(16) }}>{user.nickname ?? '-'}</div>
       {bill && (
         <div style={{ marginTop: rpx(30), display: 'flex', justifyContent: 'center' }}>
-          {roomType === KaraokeRoomType.ktv && <Figure value={bill.roomGivingSum} caption="本场流水" />}
-          <Figure value={bill.obtainGiftPriceSum} caption="本场收到礼物" />
-          {roomType === KaraokeRoomType.t_1v1 && (
-            <Figure value={bill.refundGiftPriceSum} caption="本场退还礼物" />
-          )}
+          {roomType === KaraokeRoomType.ktv && getDiamond('本场流水', bill.roomGivingSum)}
+          {getDiamond('本场收到礼物', bill.obtainGiftPriceSum)}
+          {roomType === KaraokeRoomType.t_1v1 && getDiamond('本场退还礼物', bill.refundGiftPriceSum)}
         </div>
       )}
     </div>
@@ -179,12 +182,12 @@ export function RoomCloseDialog({ channelInfo, roomType, user, startTime, endTim
 }
 
 /** Awaits `onWillShow`, shows the notice over the app's screens and completes when it has closed. */
-export async function showRoomCloseDialog(
+RoomCloseDialog.show = async (
   channelInfo: string | undefined,
   roomType: KaraokeRoomType | undefined,
   user: RoomCloseUser,
   options: RoomCloseDialogOptions,
-): Promise<unknown> {
+): Promise<unknown> => {
   const endTime = options.endTime ?? Date.now();
   await options.onWillShow();
   const navigator = appNavigatorState.currentState;
@@ -208,4 +211,4 @@ export async function showRoomCloseDialog(
     { barrierColor: 'transparent', barrierDismissible: false, animated: false },
   );
   return navigator.push(route);
-}
+};

@@ -70,8 +70,8 @@ export const roomScreenHooks = {
     user: RoomCloseUser,
     options: RoomCloseDialogOptions,
   ) => {
-    const { showRoomCloseDialog } = await import('./RoomCloseDialog');
-    return showRoomCloseDialog(channelInfo, type, user, options);
+    const { RoomCloseDialog } = await import('./RoomCloseDialog');
+    return RoomCloseDialog.show(channelInfo, type, user, options);
   },
 } satisfies Partial<KaraokeRoomPortTable>;
 

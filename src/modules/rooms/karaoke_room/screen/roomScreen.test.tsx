@@ -23,7 +23,7 @@ import { SocketEvent } from '../../../core/socketManage/SocketEvent';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { installKaraokeRoomPorts } from '../../../../main/installKaraokeRoomPorts';
 import { installKaraokeRoomScreen, roomScreenReady } from './installKaraokeRoomScreen';
-import { leftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialog';
+import { getLeftMillsSecond, getLeftSecondsString, RoomCloseDialog, timeFromTo } from './RoomCloseDialog';
 import { PKRectClipper } from './PKRectClipper';
 import { Room1v1UserListWidget, RoomKTVUserListWidget } from './RoomSeatGrids';
 import { TapWidget } from './TapWidget';
@@ -916,7 +916,47 @@ describe('the room-closed notice', () => {
     [0, '00:00:00'],
     [2 * 86_400_000 + 3 * 3_600_000 + 4 * 60_000 + 5_000, '2天 03:04:05'],
   ])('a seal of %i ms left reads %s', (ms, text) => {
-    expect(leftSecondsString(ms)).toBe(text);
+    expect(getLeftSecondsString(ms)).toBe(text);
+  });
+
+  it('counts the seal down to its end on the server clock, measuring only the time since the reply', () => {
+    const sealed = PKSealedInfoModel.fromJson({ create_time: 1_000, date_val: 5_000, sys_now_time: 2_000 });
+    sealed.nowTime = 10_000;
+    // The seal ends at 6 000 on the server's clock, 4 s after the reply came at 10 000 local time.
+    expect([10_000, 13_500, 20_000].map((now) => getLeftMillsSecond(sealed, now))).toEqual([4_000, 500, 0]);
+    expect(getLeftMillsSecond(undefined, 0)).toBe(0);
+    expect(getLeftMillsSecond(PKSealedInfoModel.fromJson({ date_val: 3_000 }), 1_000)).toBe(2_000);
+  });
+
+  it('opens after onWillShow, runs until now without an end time, and completes once its close has run', async () => {
+    signIn(1);
+    vi.spyOn(Api, 'getKaraokeRoomBill').mockResolvedValue(null);
+    vi.spyOn(Api, 'getUserKaraokeRoomSealedInfo').mockResolvedValue(null);
+    const { navigator } = renderKit();
+    const steps: string[] = [];
+    let shown = false;
+    const done = RoomCloseDialog.show(
+      'c',
+      KaraokeRoomType.ktv,
+      { nickname: '房主', userId: 10 },
+      {
+        startTime: Date.now() - 90 * 60_000,
+        endTime: undefined,
+        onWillShow: async () => {
+          steps.push(`will show, open: ${navigator.routes.length > 1}`);
+        },
+        onClose: () => {
+          steps.push('close');
+        },
+      },
+    ).then(() => (shown = true));
+    await untilIdle();
+    // No end time: the room ran until now.
+    expect(screen.getByText(/共1小时30分$/)).toBeTruthy();
+    expect(shown).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await done;
+    expect(steps).toEqual(['will show, open: false', 'close']);
   });
 
   it('reads the room’s hours and how long it ran', () => {
