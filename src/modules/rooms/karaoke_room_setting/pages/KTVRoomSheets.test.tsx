@@ -17,6 +17,7 @@ import { KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
 import { RoomPayType } from '../provider/RoomPayType';
 import {
   audienceRank,
+  getInitIndex,
   KTVApplyListPage,
   KTVBglistPage,
   KTVOninePeoplePage,
@@ -302,6 +303,36 @@ describe('saving the paid seat', () => {
     await untilIdle();
     expect(settings.payFeeCallback).toHaveBeenCalledWith(RoomPayType.freeOnce, saved);
     expect(sheet.popAll).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['no gift given: the first', undefined, gifts, 2, 0],
+    ['a listed gift', 10, gifts, 10, 2],
+    ['a gift no longer offered: kept, no wheel', 7, gifts, 7, undefined],
+    ['an empty list: nothing', undefined, [], undefined, undefined],
+  ])('the wheel starts on %s', (_what, giftId, list, selected, index) => {
+    expect(getInitIndex(list, giftId)).toEqual({ selected, index });
+  });
+
+  it('shows no wheel for a gift no longer offered, and a save keeps that gift', async () => {
+    vi.spyOn(Api, 'getRenewMicGiftList').mockResolvedValue(gifts);
+    const settings = new KTVRoomSettingProvider();
+    settings.payFeeCallback = vi.fn(async () => false);
+    renderKit(
+      <KTVPayTypeFeePage provider={sheetFor(settings)} roomPayType={RoomPayType.payGift} giftId={7} />,
+    );
+    await untilIdle();
+    expect(screen.queryByText(/^3分钟\//)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '保存更改' }));
+    await untilIdle();
+    expect(settings.payFeeCallback).toHaveBeenCalledWith(RoomPayType.payGift, 7);
+  });
+
+  it('holds each description of the mode sheet to two lines', () => {
+    renderKit(<KTVPayTypePage provider={sheetFor(new KTVRoomSettingProvider())} type={undefined} />);
+    const descriptions = screen.getAllByTestId('pay-type-des');
+    const lines = (d: HTMLElement) => parseFloat(d.style.maxHeight) / parseFloat(d.style.lineHeight);
+    expect(descriptions.map((d) => [lines(d), d.style.overflow])).toEqual(Array(3).fill([2, 'hidden']));
   });
 
   it('keeps the renewal wheel open when nothing saves it', async () => {

@@ -117,27 +117,29 @@ export function KTVApplyListPage({ provider }: { provider: Sheet }) {
     const answer = async (accept: boolean, userId: number | undefined) => {
       if (await owner.applyMicCallback?.(accept, userId ?? 0)) p.refresh();
     };
-    p.cellWidgetFunc = (row) => (
-      <div key={row.userId} style={{ height: rpx(63), display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {userCell(
-            row,
-            <div style={{ display: 'flex' }}>
-              <PillButton
-                text="忽略"
-                color="#ff5a5a"
-                after={10}
-                onTap={() => void answer(false, row.userId)}
-              />
-              <PillButton text="接受" after={20} onTap={() => void answer(true, row.userId)} />
-            </div>,
-            rpx(20),
-            // A long badge row runs as a marquee here.
-            { openScroll: true },
-          )}
+    const getCellWidgetFunc = (row: OnlineUserModel | undefined) =>
+      row && (
+        <div key={row.userId} style={{ height: rpx(63), display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {userCell(
+              row,
+              <div style={{ display: 'flex' }}>
+                <PillButton
+                  text="忽略"
+                  color="#ff5a5a"
+                  after={10}
+                  onTap={() => void answer(false, row.userId)}
+                />
+                <PillButton text="接受" after={20} onTap={() => void answer(true, row.userId)} />
+              </div>,
+              rpx(20),
+              // A long badge row runs as a marquee here.
+              { openScroll: true },
+            )}
+          </div>
         </div>
-      </div>
-    );
+      );
+    p.cellWidgetFunc = (row) => getCellWidgetFunc(row);
     return p;
   });
   useEffect(() => () => list.dispose(), [list]);
@@ -168,7 +170,12 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
   const owner = provider.manager;
   const [withRoom] = useState(() => owner.roomInfo !== undefined);
   const [self, setSelf] = useState<OnlineUserModel | null>(null);
-  const row = (user: OnlineUserModel, rank: number | undefined, isSelf: boolean) => {
+  const getCellWidgetFunc = (
+    user: OnlineUserModel | undefined,
+    { index = 0, isSelf = false }: { index?: number; isSelf?: boolean } = {},
+  ) => {
+    if (!user) return null;
+    const rank = isSelf ? user.rank : index + 1;
     const cell = audienceRank(rank);
     // Kept whitespace: a flex row would drop the blank before "的礼物". A block of its own: inline,
     // it would stand on a line of the page's 16-unit text and widen the gaps around it.
@@ -259,7 +266,7 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
         送礼后排序更新
       </div>
     );
-    p.cellWidgetFunc = (user, index) => row(user, index + 1, false);
+    p.cellWidgetFunc = (user, index) => getCellWidgetFunc(user, { index, isSelf: false });
     return p;
   });
   useEffect(() => () => list.dispose(), [list]);
@@ -289,7 +296,7 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
       <div style={{ height: rpx(340) }}>{list.getWidget()}</div>
       {!owner.isOwner && (
         <div style={{ height: rpx(71), background: roomPanelColor }}>
-          {self && row(self, self.rank, true)}
+          {self && getCellWidgetFunc(self, { isSelf: true })}
         </div>
       )}
     </DarkPanel>
@@ -304,12 +311,66 @@ export function KTVBglistPage({ provider }: { provider: Sheet }) {
   useEffect(() => {
     owner.addListener(redraw);
     let live = true;
-    void RoomConstant.shared.getData(owner.karaokeRoomType, owner.mode).then((bgs) => live && setList(bgs));
+    const refresh = async () => {
+      const bgs = await RoomConstant.shared.getData(owner.karaokeRoomType, owner.mode);
+      if (live) setList(bgs);
+    };
+    void refresh();
     return () => {
       live = false;
       owner.removeListener(redraw);
     };
   }, [owner, redraw]);
+  const bgView = (bg: KtvRoomBgModel, i: number) => {
+    const id = bg.karaokeRoomBackgroundId;
+    const chosen = id === undefined ? i === 0 : id === owner.selectId;
+    dPrint(String(owner.selectId), { tag: 'selectId' });
+    return (
+      <div
+        key={id ?? `bg-${i}`}
+        role="button"
+        aria-label={`背景${i + 1}`}
+        aria-pressed={chosen}
+        onClick={() => {
+          // A picture without an id names no background to change to.
+          if (id === undefined) return;
+          owner.bgChangeCallback?.(owner.karaokeRoomType, owner.mode, id);
+          owner.selectId = id;
+          dPrint(String(id), { tag: 'ktvRoomSettingProvider.selectId' });
+          redraw();
+        }}
+        style={{
+          position: 'relative',
+          flexShrink: 0,
+          width: rpx(90),
+          height: rpx(120),
+          margin: `0 ${rpx(5)}px`,
+          borderRadius: rpx(8),
+          overflow: 'hidden',
+        }}
+      >
+        {UIFactory.networkImage(rpx(120), bg.roomBackground, rpx(90), { fit: 'cover' })}
+        {/* A ring over the picture: a 1.5-unit CSS border is drawn 1 px wide by the browser. */}
+        <span
+          data-testid="bg-ring"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: rpx(8),
+            pointerEvents: 'none',
+            boxShadow: `inset 0 0 0 ${rpx(1.5)}px ${chosen ? '#b47afc' : 'transparent'}`,
+          }}
+        />
+        {chosen && (
+          <img
+            src={assetUrl('assets/images/common/common_wearing.webp')}
+            alt="使用中"
+            style={{ position: 'absolute', left: 0, top: 0, width: rpx(44) }}
+          />
+        )}
+      </div>
+    );
+  };
   return (
     <div
       data-testid="bg-list-sheet"
@@ -335,55 +396,7 @@ export function KTVBglistPage({ provider }: { provider: Sheet }) {
         房间背景
       </div>
       <div style={{ height: rpx(120), display: 'flex', overflowX: 'auto', padding: `0 ${rpx(15)}px` }}>
-        {(list ?? []).map((bg, i) => {
-          const id = bg.karaokeRoomBackgroundId;
-          const chosen = id === undefined ? i === 0 : id === owner.selectId;
-          dPrint(String(owner.selectId), { tag: 'selectId' });
-          return (
-            <div
-              key={id ?? `bg-${i}`}
-              role="button"
-              aria-label={`背景${i + 1}`}
-              aria-pressed={chosen}
-              onClick={() => {
-                if (id === undefined) return;
-                owner.bgChangeCallback?.(owner.karaokeRoomType, owner.mode, id);
-                owner.selectId = id;
-                dPrint(String(id), { tag: 'ktvRoomSettingProvider.selectId' });
-                redraw();
-              }}
-              style={{
-                position: 'relative',
-                flexShrink: 0,
-                width: rpx(90),
-                height: rpx(120),
-                margin: `0 ${rpx(5)}px`,
-                borderRadius: rpx(8),
-                overflow: 'hidden',
-              }}
-            >
-              {UIFactory.networkImage(rpx(120), bg.roomBackground, rpx(90), { fit: 'cover' })}
-              {/* A ring over the picture: a 1.5-unit CSS border is drawn 1 px wide by the browser. */}
-              <span
-                data-testid="bg-ring"
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  borderRadius: rpx(8),
-                  pointerEvents: 'none',
-                  boxShadow: `inset 0 0 0 ${rpx(1.5)}px ${chosen ? '#b47afc' : 'transparent'}`,
-                }}
-              />
-              {chosen && (
-                <img
-                  src={assetUrl('assets/images/common/common_wearing.webp')}
-                  alt="使用中"
-                  style={{ position: 'absolute', left: 0, top: 0, width: rpx(44) }}
-                />
-              )}
-            </div>
-          );
-        })}
+        {(list ?? []).map(bgView)}
       </div>
     </div>
   );
@@ -453,38 +466,64 @@ export function KTVPayTypePage({ provider, type }: { provider: Sheet; type: Room
   const save = async () => {
     if (await saveDone(provider.manager.payTypeCallback?.(selected))) provider.popAll();
   };
+  const _cellWidget = (t: RoomPayType) => (
+    <div
+      key={t}
+      role="radio"
+      aria-checked={t === selected}
+      onClick={() => setSelected(t)}
+      style={{ height: rpx(75), display: 'flex', alignItems: 'center', padding: `0 ${rpx(20)}px` }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: rpx(15) }}>{RoomPayTypeDes.title(t)}</div>
+        {/* Two lines at most, however narrow the screen; a third is cut off. */}
+        <div
+          data-testid="pay-type-des"
+          style={{
+            fontSize: rpx(11),
+            color: '#999',
+            whiteSpace: 'pre-line',
+            lineHeight: `${rpx(16)}px`,
+            maxHeight: rpx(32),
+            overflow: 'hidden',
+          }}
+        >
+          {RoomPayTypeDes.des(t)}
+        </div>
+      </div>
+      <img
+        src={assetUrl(`assets/images/common/checkbox/common_checkbox_${t === selected ? 's' : 'n'}.webp`)}
+        alt=""
+        style={{ width: rpx(20), height: rpx(20) }}
+      />
+    </div>
+  );
   return (
     <WhiteSheet testId="pay-type-sheet" title="送礼物上麦" onSave={() => void save()}>
-      {roomPayTypes.map((t) => (
-        <div
-          key={t}
-          role="radio"
-          aria-checked={t === selected}
-          onClick={() => setSelected(t)}
-          style={{ height: rpx(75), display: 'flex', alignItems: 'center', padding: `0 ${rpx(20)}px` }}
-        >
-          <div style={{ flex: 1 }}>
-            <div style={{ fontSize: rpx(15) }}>{RoomPayTypeDes.title(t)}</div>
-            <div style={{ fontSize: rpx(11), color: '#999', whiteSpace: 'pre-line' }}>
-              {RoomPayTypeDes.des(t)}
-            </div>
-          </div>
-          <img
-            src={assetUrl(`assets/images/common/checkbox/common_checkbox_${t === selected ? 's' : 'n'}.webp`)}
-            alt=""
-            style={{ width: rpx(20), height: rpx(20) }}
-          />
-        </div>
-      ))}
+      {roomPayTypes.map(_cellWidget)}
     </WhiteSheet>
   );
 }
 
-/** The renewal gift of a paid seat, chosen on a list of the renewal gifts. */
 /** A renewal gift on the wheel: three minutes of seat for its price. */
 export function renewText(gift: PKGiftModel): string {
   return `3分钟/${gift.giftPrice ?? ''}钻石（${gift.giftName ?? ''}）`;
 }
+
+/**
+ * Where the wheel starts: the given gift, else the list's first. The gift counts as selected even
+ * when the list lacks it; the wheel is then not shown (`index` undefined).
+ */
+export function getInitIndex(
+  gifts: readonly PKGiftModel[],
+  giftId: number | undefined,
+): { selected: number | undefined; index: number | undefined } {
+  const selected = giftId ?? gifts[0]?.giftId;
+  const index = selected === undefined ? -1 : gifts.findIndex((g) => g.giftId === selected);
+  return { selected, index: index === -1 ? undefined : index };
+}
+
+/** The renewal gift of a paid seat, chosen on a wheel of the renewal gifts. */
 
 export function KTVPayTypeFeePage({
   provider,
@@ -500,15 +539,15 @@ export function KTVPayTypeFeePage({
   const [shown, setShown] = useState<number | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void Api.getRenewMicGiftList().then((list) => {
+    const giftList = async () => {
+      const list = await Api.getRenewMicGiftList();
       if (!live || !list) return;
       setGifts(list);
-      const start = giftId ?? list[0]?.giftId;
-      if (start !== undefined && list.some((g) => g.giftId === start)) {
-        selected.current = start;
-        setShown(start);
-      }
-    });
+      const start = getInitIndex(list, giftId);
+      if (start.selected !== undefined) selected.current = start.selected;
+      if (start.index !== undefined) setShown(list[start.index]!.giftId ?? 0);
+    };
+    void giftList();
     return () => {
       live = false;
     };
