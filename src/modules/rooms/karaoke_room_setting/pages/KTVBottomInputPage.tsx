@@ -22,13 +22,16 @@ export interface BottomInputProps {
   close: () => void;
 }
 
+/** A text's length in GBK bytes: 2 for a Chinese character, 1 for a letter or digit. */
+export const gbkconvert = (text: string): number => gbkLength(text);
+
 /** What the editor may do with a text, worked out on every use. */
 export function bottomInputChecks(
   props: Pick<BottomInputProps, 'maxStrLen' | 'nullAble' | 'defaultValue'>,
   text: string,
 ) {
   return {
-    sendAble: props.maxStrLen === -1 || gbkLength(text) <= props.maxStrLen,
+    sendAble: props.maxStrLen === -1 || gbkconvert(text) <= props.maxStrLen,
     hasContent: props.nullAble === true || text !== '',
     isDonothing: text === props.defaultValue || (text === '' && !props.defaultValue),
   };
@@ -141,7 +144,7 @@ export function KTVBottomInputPage(props: BottomInputProps) {
               color: cssColor(sendAble ? grey : warning),
             }}
           >
-            {`${gbkLength(text)}/${maxStrLen}`}
+            {`${gbkconvert(text)}/${maxStrLen}`}
           </span>
         )}
       </div>

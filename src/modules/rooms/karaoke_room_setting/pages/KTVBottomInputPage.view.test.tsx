@@ -5,12 +5,16 @@ import {
   RouteNaviBottomKey,
   RouteNaviBottomKeyExtension,
 } from '../../../../common/bottom_nav/RouteNaviBottomKey';
+import { PKLoading } from '../../../../common/loading/PKLoading';
 import { untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { installRoomManage } from '../installRoomManage';
 import { KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
 import { KTVBottomInputPage } from './KTVBottomInputPage';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('KTVBottomInputPage', () => {
   it('saves only from "保存更改", not from the keyboard\'s done key', async () => {
@@ -113,5 +117,69 @@ describe('the editor on a settings sheet', () => {
     if (saver) expect(settings.inputCallback).toHaveBeenCalledWith('欢迎光临');
     expect(sheet.pop).toHaveBeenCalledTimes(closes);
     expect(screen.getByLabelText('请输入进房欢迎语')).toHaveProperty('value', '欢迎光临');
+  });
+});
+
+describe('saving from KTVBottomInputPage', () => {
+  function editor(props: { maxStrLen: number; defaultValue?: string; nullAble?: boolean; title?: string }) {
+    const save = vi.fn().mockResolvedValue(true);
+    const title = props.title ?? '房间标题';
+    render(
+      <KTVBottomInputPage title={title} titlePre="设置" {...props} inputCallback={save} close={() => {}} />,
+    );
+    const toast = vi.spyOn(PKLoading, 'showToast').mockImplementation(() => {});
+    return { save, toast, field: screen.getByLabelText(`请输入${title}`) };
+  }
+  const tapSave = async () => {
+    fireEvent.click(screen.getByText('保存更改'));
+    await untilIdle();
+  };
+
+  it.each([
+    ['an unchanged title', { maxStrLen: 20, defaultValue: '老歌' }, undefined, '请修改房间标题'],
+    ['an emptied title', { maxStrLen: 20, defaultValue: '老歌' }, '', '请输入房间标题'],
+    [
+      'an empty field without a value, when empty may not be saved',
+      { maxStrLen: 20 },
+      undefined,
+      '请输入房间标题',
+    ],
+    [
+      'an empty notice that was empty',
+      { maxStrLen: -1, nullAble: true, title: '房间公告' },
+      undefined,
+      '请修改房间公告',
+    ],
+  ])('%s is not saved but toasted', async (_what, props, typed, words) => {
+    const { save, toast, field } = editor(props);
+    if (typed !== undefined) fireEvent.change(field, { target: { value: typed } });
+    await tapSave();
+    expect(toast.mock.calls).toEqual([[words]]);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('hands an emptied notice to the saver', async () => {
+    const { save, field } = editor({
+      maxStrLen: -1,
+      nullAble: true,
+      defaultValue: '旧公告',
+      title: '房间公告',
+    });
+    fireEvent.change(field, { target: { value: '' } });
+    await tapSave();
+    expect(save).toHaveBeenCalledWith('');
+  });
+
+  it('counts Chinese characters twice and keeps an over-long title from the saver, in the warning colour', async () => {
+    const { save, toast, field } = editor({ maxStrLen: 20, defaultValue: '老歌' });
+    fireEvent.change(field, { target: { value: '一二三四五六七八九十' } });
+    expect(screen.getByText('20/20').style.color).toBe('rgb(198, 198, 198)');
+    fireEvent.change(field, { target: { value: '一二三四五六七八九十a' } });
+    const counter = screen.getByText('21/20');
+    const note = screen.getByText('房间标题不可超过10个汉字或20个数字、字母');
+    expect([counter.style.color, note.style.color]).toEqual(['rgb(248, 78, 120)', 'rgb(248, 78, 120)']);
+    expect(screen.getByText('保存更改').style.opacity).toBe('0.6');
+    await tapSave();
+    expect([save.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0]);
   });
 });
