@@ -6,7 +6,7 @@ import { renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { KTVRoomUserModel } from '../../../../models/karaoke_room/KTVRoomUserModel';
 import { Route } from '../../../../platform/navigator/Route';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
-import { KTVBlackAndSilencePage } from './KTVBlackAndSilencePage';
+import { BlackType, KTVBlackAndSilencePage } from './KTVBlackAndSilencePage';
 import { roomUserList } from './RoomListKit';
 
 const row = (id: number) => KTVRoomUserModel.fromJson({ id, number_code: id * 10, nickname: `用户${id}` });
@@ -107,6 +107,18 @@ describe('the black and silence lists', () => {
     expect(list.mock.calls).toEqual([
       [false, 'ktv-9', 3, KaraokeRoomType.ktv],
       [true, 'ktv-9', 0, KaraokeRoomType.ktv],
+    ]);
+  });
+
+  it('stand on the dark page with light status-bar icons, one tab per ban list', async () => {
+    await open('owner');
+    const page = screen.getByTestId('ktv-black-silence-page');
+    expect(page.getAttribute('data-status-bar')).toBe('light');
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['拉黑', '禁言']);
+    // The kinds' text form, as logs and other versions write them.
+    expect([String(BlackType.black), String(BlackType.silence)]).toEqual([
+      'BlackType.black',
+      'BlackType.silence',
     ]);
   });
 });

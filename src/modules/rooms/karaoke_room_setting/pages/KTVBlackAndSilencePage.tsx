@@ -11,8 +11,8 @@ import { RemoveRowIcon, roomUserList } from './RoomListKit';
 import { SwipeTabs } from '../../../../common/ui/SwipeTabs';
 
 export enum BlackType {
-  black = 'black',
-  silence = 'silence',
+  black = 'BlackType.black',
+  silence = 'BlackType.silence',
 }
 
 // The operations are looked up on each call, so that a replaced one (a test's) is the one called.
@@ -87,6 +87,7 @@ export function KTVBlackAndSilencePage({ roomProvider: room }: { roomProvider?: 
   return (
     <div
       data-testid="ktv-black-silence-page"
+      data-status-bar="light"
       style={{
         height: '100%',
         display: 'flex',

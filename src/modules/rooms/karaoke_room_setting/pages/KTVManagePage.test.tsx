@@ -82,4 +82,10 @@ describe('revoking a room manager', () => {
     expect(screen.getByText('管理7')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^撤销/ })).toBeNull();
   });
+
+  it('stands on the dark room page with light status-bar icons', async () => {
+    await open({ owner: false });
+    const bar = screen.getByTestId('ktv-manage-page').querySelector('.pk-appbar');
+    expect(bar?.getAttribute('data-status-bar')).toBe('light');
+  });
 });

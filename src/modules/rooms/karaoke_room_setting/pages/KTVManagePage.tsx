@@ -69,6 +69,7 @@ export function KTVManagePage({ roomProvider: room }: { roomProvider?: RoomProvi
         color: 0x00000000,
         titleColor: 0xffffffff,
         backColor: 0xffffffff,
+        systemUiOverlay: 'light',
       })}
       <div style={{ flex: 1, minHeight: 0 }}>{provider.getWidget()}</div>
     </div>
