@@ -33,7 +33,7 @@ export function GoodFriendPage({
   useEffect(() => state.start(), [state]);
   const scroller = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (isSearch && searchKeyword) void state.search(searchKeyword);
+    if (isSearch && searchKeyword) void state.searchGoodFriend(searchKeyword);
   }, [state, isSearch, searchKeyword, searchSerial]);
 
   const rows = state.rows;

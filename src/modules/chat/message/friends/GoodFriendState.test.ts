@@ -14,6 +14,7 @@ import { SpUtil } from '../../../../platform/SPUtil/SpUtil';
 import { GoodFriendType, InvitationType } from '../../../duel/invitation/InvitationPorts';
 import { GoodFriendItemState, stateTextOf } from './GoodFriendItemState';
 import { chatHallRow, GoodFriendState, ownTeamRow } from './GoodFriendState';
+import { recordNavigator } from '../messageTestKit';
 
 const page = (...codes: number[]) =>
   new PKModel(0, '', decodeJsonObject(`{"list":[${codes.map((c) => `{"number_code":${c}}`).join(',')}]}`));
@@ -72,7 +73,7 @@ describe('friends list', () => {
       'ch',
       true,
     );
-    await state.search('阿');
+    await state.searchGoodFriend('阿');
     expect([state.pageStart, state.pageEnd]).toEqual([3, 3]);
     await state.refresh();
     expect([state.pageStart, state.pageEnd]).toEqual([3, 20]);
@@ -191,6 +192,36 @@ describe('friend rows', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(model.matchState).toBe(0);
+    vi.useRealTimers();
+  });
+
+  it('a team invitation posts its code into the team chat, then counts 5s to 1s ignoring taps', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const calls = recordNavigator();
+    const send = vi.spyOn(Api, 'addInviteRankByGroup').mockResolvedValue('code-9');
+    const team = friend('{"is_group":1,"active_state":1,"match_state":0,"nickname":"星光队"}');
+    team.receivedNickname = 'g7';
+    const row = new GoodFriendItemState(
+      team,
+      GoodFriendType.InvitationMyFriends,
+      InvitationType.Invitation3V3,
+      'ch',
+    );
+    const label = () => (row.rightSide?.kind === 'button' ? row.rightSide.text : null);
+    await row.buttonTap();
+    expect(send).toHaveBeenCalledWith(7, 'ch');
+    expect(calls).toEqual([
+      { kind: 'push', name: 'chat_team', args: ['星光队', 'g7', null, null, 'code-9'] },
+    ]);
+    const seen = [label()];
+    await row.buttonTap();
+    for (let i = 0; i < 5; i++) {
+      vi.advanceTimersByTime(1000);
+      seen.push(label());
+    }
+    expect(seen).toEqual(['5s', '4s', '3s', '2s', '1s', '邀请']);
+    expect(send).toHaveBeenCalledTimes(1);
+    row.dispose();
     vi.useRealTimers();
   });
 

@@ -148,7 +148,7 @@ export class GoodFriendState extends PKChangeNotifier {
     this.apply(reply, 'more');
   }
 
-  async search(text: string): Promise<void> {
+  async searchGoodFriend(text: string): Promise<void> {
     this.searchText = text;
     this.rows = [];
     this.pageStart = 0;
