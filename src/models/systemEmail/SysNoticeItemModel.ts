@@ -61,6 +61,11 @@ export class SysNoticeItemModel extends defineRecord({
   }
 
   get hasRedDot(): boolean {
-    return this.isUnread || MailState.waitsForClaim(this.claimFields);
+    return this.isUnread || this.getReadState();
+  }
+
+  /** An award that can still be claimed keeps the dot once read. */
+  getReadState(): boolean {
+    return MailState.waitsForClaim(this.claimFields);
   }
 }

@@ -78,12 +78,13 @@ export class SysPushItemModel extends defineRecord({
     return MailState.claimLabel(this.claimFields);
   }
 
-  /**
-   * The red dot after the title: while unread, and once read while an invitation can still be
-   * answered or an award still claimed.
-   */
+  /** The red dot after the title: while unread, and once read while `getReadState` holds. */
   get hasRedDot(): boolean {
-    if (this.isUnread) return true;
+    return this.isUnread || this.getReadState();
+  }
+
+  /** An invitation that can still be answered, or an award that can still be claimed. */
+  getReadState(): boolean {
     // The list's own rule; the invitation page reads the other field of kinds 9 and 10.
     switch (this.type) {
       case 9:

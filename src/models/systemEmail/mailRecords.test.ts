@@ -98,11 +98,18 @@ describe('claim states', () => {
   ])('a notification %j shows %s (red dot %s)', (fields, label, dot) => {
     const item = SysPushItemModel.fromJson({ read_state: 2, ...fields });
     expect([item.claimLabel, item.hasRedDot]).toEqual([label, dot]);
+    // Of a read row the dot is the pending rule alone; an unread row has it whatever that says.
+    expect(item.getReadState()).toBe(dot && !item.isUnread);
   });
 
   it('an announcement keeps its claim under "take_state" and is unread at 0', () => {
     const item = SysNoticeItemModel.fromJson({ take_state: 0, mail_is_always: 1, read_state: 1 });
-    expect([item.claimLabel, item.hasRedDot, item.isUnread]).toEqual(['待领取', true, false]);
+    expect([item.claimLabel, item.hasRedDot, item.isUnread, item.getReadState()]).toEqual([
+      '待领取',
+      true,
+      false,
+      true,
+    ]);
     const unread = SysNoticeItemModel.fromJson({ read_state: 0 });
     unread.markRead();
     expect(unread.readState).toBe(1);

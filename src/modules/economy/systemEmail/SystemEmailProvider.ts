@@ -1,10 +1,12 @@
-import { Api } from '../../../common/Api/Api';
 import { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RefreshController } from '../../../common/ui/RefreshController';
 import { SysNoticeItemModel } from '../../../models/systemEmail/SysNoticeItemModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import type { MailRecord } from './EmailDetailProvider';
 import { SystemEmailType } from './SystemEmailType';
+import { SystemEmailViewModel } from './SystemEmailViewModel';
+import type { SysNoticeModel } from '../../../models/systemEmail/SysNoticeModel';
+import type { SysPushModel } from '../../../models/systemEmail/SysPushModel';
 
 /** Whether a row opens as an award card (with a detail page) or shows its body in place. */
 export function isAwardCard(type: SystemEmailType, row: MailRecord): boolean {
@@ -23,34 +25,40 @@ export class SystemEmailProvider extends PKChangeNotifier {
     super();
   }
 
-  /** A page of rows, or none when the call failed or the page could not be read. */
-  private async fetch(offset: number): Promise<MailRecord[] | null> {
-    const page =
-      this.type === SystemEmailType.SystemEmailMessage
-        ? await Api.getSysPushMessage(offset)
-        : await Api.getSysNoticeList(offset);
-    return page ? (page.list ?? []) : null;
+  readonly viewModel = new SystemEmailViewModel(
+    (page, isRefresh) => this.takePage(page, isRefresh),
+    (page, isRefresh) => this.takePage(page, isRefresh),
+  );
+
+  private load(isRefresh: boolean, offset: number): Promise<void> {
+    return this.type === SystemEmailType.SystemEmailMessage
+      ? this.viewModel.getSysPushList(isRefresh, offset)
+      : this.viewModel.getSysNoticeList(isRefresh, offset);
   }
 
-  async refreshData(): Promise<void> {
+  refreshData(): Promise<void> {
     this.rows = [];
-    const page = await this.fetch(0);
-    if (this.disposed) return;
-    this.refresh.refreshCompleted();
-    this.refresh.resetNoData();
-    if (page) this.rows = [...this.rows, ...page];
-    this.loaded = true;
-    this.notifyListeners();
+    return this.load(true, 0);
   }
 
-  async loadingData(): Promise<void> {
-    const page = await this.fetch(this.rows.length);
+  loadingData(): Promise<void> {
+    return this.load(false, this.rows.length);
+  }
+
+  /** A page's rows joined to those held; a failed call (no page) adds none. */
+  private takePage(page: SysPushModel | SysNoticeModel | null, isRefresh: boolean): void {
     if (this.disposed) return;
-    if (page === null) this.refresh.loadComplete();
-    else if (page.length === 0) this.refresh.loadNoData();
-    else {
+    const list: readonly MailRecord[] | undefined = page?.list;
+    if (isRefresh) {
+      this.refresh.refreshCompleted();
+      this.refresh.resetNoData();
+      if (list?.length) this.rows = [...this.rows, ...list];
+      this.loaded = true;
+    } else if (page && !list?.length) {
+      this.refresh.loadNoData();
+    } else {
       this.refresh.loadComplete();
-      this.rows = [...this.rows, ...page];
+      if (list) this.rows = [...this.rows, ...list];
     }
     this.notifyListeners();
   }
