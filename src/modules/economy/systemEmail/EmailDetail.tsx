@@ -10,7 +10,7 @@ import { useWillPop } from '../../../platform/navigator/useWillPop';
 import { EmailDetailProvider, type MailRecord } from './EmailDetailProvider';
 import { FixAutoLines } from './fixAutoLines';
 import { MailLabel } from './MailLabel';
-import { MailThingPicture } from './MailThingPicture';
+import { getDiasPlayImage } from './MailThingPicture';
 import { MailTimeText } from './MailTimeText';
 import { SystemEmailType } from './SystemEmailType';
 
@@ -104,7 +104,7 @@ export function EmailDetail({ type, record }: { type: SystemEmailType; record: M
           {provider.things.map((thing, index) => (
             <div key={index} style={{ textAlign: 'center', overflow: 'hidden', minWidth: 0 }}>
               <div style={{ display: 'flex', justifyContent: 'center' }}>
-                <MailThingPicture thing={thing} size={rpx(70)} />
+                {getDiasPlayImage(thing, rpx(70))}
               </div>
               {/* A name wider than its tile slides sideways instead of being cut. */}
               <div style={{ display: 'flex', fontSize: rpx(12), color: cssColor(0xff222222) }}>

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { storeImage } from '../../../common/ui/Avatars';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { CommonLightWidget } from '../../../common/ui/CommonLightWidget';
@@ -16,7 +17,7 @@ function storeAddress(path: string): string {
  * The picture of one award thing, `size` square: beans and joy coins have their own, a gift its
  * picture, a frame glints as in the shop; a missing address shows the app's default picture.
  */
-export function MailThingPicture({ thing, size }: { thing: SysPushMTLModel; size: number }) {
+export function getDiasPlayImage(thing: SysPushMTLModel, size: number): ReactElement {
   const box = { width: size, height: size, display: 'flex', justifyContent: 'center', flexShrink: 0 };
   const local = thing.mailThingType === 2 ? beans : thing.mailThingType === 4 ? joyCoins : null;
   if (local) {

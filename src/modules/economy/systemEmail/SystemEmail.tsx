@@ -14,7 +14,7 @@ import { takeStateOf, type MailRecord } from './EmailDetailProvider';
 import { FixAutoLines } from './fixAutoLines';
 import { MailLabel } from './MailLabel';
 import { collapsedCut, collapseLink, cutToLines, expandLink, TITLE_LINES, titleEllipsis } from './bodyCut';
-import { MailThingPicture } from './MailThingPicture';
+import { getDiasPlayImage } from './MailThingPicture';
 import { MailTimeText } from './MailTimeText';
 import { isAwardCard, SystemEmailProvider } from './SystemEmailProvider';
 import { SystemEmailType } from './SystemEmailType';
@@ -66,7 +66,7 @@ function awardPicture(row: MailRecord): ReactNode {
     );
   }
   const first = row.mailThingList?.[0];
-  return first ? <MailThingPicture thing={first} size={size} /> : null;
+  return first ? getDiasPlayImage(first, size) : null;
 }
 
 function Title({ row, award }: { row: MailRecord; award: boolean }) {
