@@ -45,14 +45,17 @@ export function mentionsMe(conversation: ImConversation): boolean {
 export function conversationName(
   conversation: ImConversation,
   teamInfo: TeamInfoModel | null,
-): { shown: string; numberCode?: number; fallback: string } {
-  const fallback = SpUtil.getString(partnerKeys(conversation.id).nickname) || conversation.id;
-  if (isOwnTeam(conversation)) return { shown: teamInfo?.groupInfo?.groupName ?? '', fallback };
+): { shownName: string; numberCode?: number; fallbackName: string } {
+  const fallbackName = SpUtil.getString(partnerKeys(conversation.id).nickname) || conversation.id;
+  if (isOwnTeam(conversation)) {
+    const team = teamInfo?.groupInfo?.groupName;
+    return { shownName: team ?? '', fallbackName: team ?? fallbackName };
+  }
   // An 8-character id is a user's number code.
-  if (conversation.id.length !== 8) return { shown: fallback, fallback };
+  if (conversation.id.length !== 8) return { shownName: fallbackName, fallbackName };
   const numberCode = Number(conversation.id);
-  const shown = UIKitPorts.nicknameToRemark?.(fallback, numberCode, fallback) ?? fallback;
-  return { shown, numberCode, fallback };
+  const shownName = UIKitPorts.nicknameToRemark?.(fallbackName, numberCode, fallbackName) ?? fallbackName;
+  return { shownName, numberCode, fallbackName };
 }
 
 /** One IM conversation: the peer or own team, newest message and its time, mention mark, unread count. */
@@ -67,7 +70,7 @@ export function ConversationItem({
 }) {
   const ownTeam = isOwnTeam(conversation);
   const [teamInfo, setTeamInfo] = useState<TeamInfoModel | null>(null);
-  const [mentioned, setMentioned] = useState(false);
+  const [isMentioned, setMentioned] = useState(false);
   const unread = conversation.unreadCount();
   useEffect(() => {
     try {
@@ -124,7 +127,7 @@ export function ConversationItem({
             fontSize: rpx(15),
           }}
         >
-          <RemarksText text={name.shown} numberCode={name.numberCode} fallback={name.fallback}>
+          <RemarksText text={name.shownName} numberCode={name.numberCode} fallback={name.fallbackName}>
             {(shown) => (
               <span
                 className="message-row__title"
@@ -165,7 +168,7 @@ export function ConversationItem({
               textOverflow: 'ellipsis',
             }}
           >
-            {mentioned && <span style={{ color: cssColor(0xfff83d78) }}>{MENTION_MARK}</span>}
+            {isMentioned && <span style={{ color: cssColor(0xfff83d78) }}>{MENTION_MARK}</span>}
             <ExpressionText text={preview} plain />
           </span>
           {unreadCoundWidget(unread)}
