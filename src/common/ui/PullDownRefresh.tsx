@@ -12,6 +12,8 @@ export interface PullDownRefreshProps {
   threshold?: number;
   completeDelay?: number;
   disabled?: boolean;
+  /** Refreshes once as it mounts, with the header shown, as a pull would. */
+  initialRefresh?: boolean;
 }
 
 const texts: Record<PullStatus, string> = {
@@ -46,11 +48,14 @@ export function PullDownRefresh({
   threshold = 60,
   completeDelay = 500,
   disabled = false,
+  initialRefresh = false,
 }: PullDownRefreshProps) {
   const [status, setStatus] = useState<PullStatus>('pulling');
   const [height, setHeight] = useState(0);
   const [dragging, setDragging] = useState(false);
   const element = useRef<HTMLDivElement>(null);
+  // Read once, as the list mounts.
+  const opensRefreshing = useRef(initialRefresh);
   // The handlers are bound once; they read the latest props and state through this.
   const live = useRef({ status, onRefresh, headHeight, threshold, completeDelay, disabled });
   live.current = { status, onRefresh, headHeight, threshold, completeDelay, disabled };
@@ -122,6 +127,7 @@ export function PullDownRefresh({
       if (live.current.status === 'canRelease') void refresh().catch(() => undefined);
       else void settle(0);
     };
+    if (opensRefreshing.current) void refresh().catch(() => undefined);
     el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('touchmove', onMove, { passive: false });
     el.addEventListener('touchend', onEnd);

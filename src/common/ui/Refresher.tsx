@@ -34,6 +34,8 @@ export interface RefresherProps {
   offScreen?: boolean;
   /** A header of the list's own in place of the platform's. */
   header?: RefreshHeaderBuilder;
+  /** Refreshes once as the list appears, with the header shown. */
+  initialRefresh?: boolean;
 }
 
 /**
@@ -54,6 +56,7 @@ export function Refresher({
   outerScrollRef,
   offScreen = false,
   header: ownHeader,
+  initialRefresh = false,
 }: RefresherProps) {
   usePKNotifier(controller);
   const scroller = useRef<HTMLDivElement>(null);
@@ -200,6 +203,7 @@ export function Refresher({
         headHeight={headerHeight}
         threshold={headerHeight}
         completeDelay={completedShowMs}
+        initialRefresh={initialRefresh}
       >
         {child}
       </PullDownRefresh>

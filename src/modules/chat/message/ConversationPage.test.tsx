@@ -29,8 +29,19 @@ async function pullDown(el: Element) {
   await act(async () => {});
 }
 
+/** Opens the screen and lets its opening refresh run to its end, header closed again. */
+async function open() {
+  const page = await act(async () => render(<ConversationPage />));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  });
+  return page;
+}
+
 beforeEach(() => {
   MessagePorts.conversations = store;
+  store.loadAllConversations.mockReset();
+  store.loadAllConversations.mockResolvedValue([]);
 });
 afterEach(() => {
   cleanup();
@@ -39,9 +50,20 @@ afterEach(() => {
 });
 
 describe('the conversation screen', () => {
+  it('opens with its refresh shown, the header refreshing until the store answers', async () => {
+    let answer: (list: ImConversation[]) => void = () => {};
+    store.loadAllConversations.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await act(async () => void render(<ConversationPage />));
+    expect(document.querySelector('.pk-refresh-header')?.getAttribute('data-state')).toBe('refreshing');
+    await act(async () => answer([conversation('20000001')]));
+    expect(screen.getByText('20000001')).toBeTruthy();
+    expect(document.querySelector('.pk-refresh-header')?.getAttribute('data-state')).toBe('completed');
+    expect(store.loadAllConversations).toHaveBeenCalledTimes(1);
+  });
+
   it('reloads its conversations when pulled down, with the search field above the rows', async () => {
     store.loadAllConversations.mockResolvedValue([conversation('20000001')]);
-    await act(async () => void render(<ConversationPage />));
+    await open();
     expect(screen.getByText('20000001')).toBeTruthy();
     store.loadAllConversations.mockResolvedValue([conversation('20000001'), conversation('20000002')]);
     const search = screen.getByText('请输入会话名称');
@@ -54,7 +76,7 @@ describe('the conversation screen', () => {
   });
 
   it('shows a failed refresh when the store cannot be read', async () => {
-    await act(async () => void render(<ConversationPage />));
+    await open();
     store.loadAllConversations.mockRejectedValue(new Error('store'));
     await pullDown(screen.getByText('请输入会话名称'));
     expect(document.querySelector('.pk-refresh-header')?.getAttribute('data-state')).toBe('failed');
@@ -64,7 +86,7 @@ describe('the conversation screen', () => {
     const heard = vi.fn();
     ConversationPage.addListener(heard);
     store.loadAllConversations.mockResolvedValue([conversation('20000001', 2)]);
-    const page = await act(async () => render(<ConversationPage />));
+    const page = await open();
     expect(heard).toHaveBeenCalledTimes(1);
     await pullDown(screen.getByText('请输入会话名称'));
     expect(heard).toHaveBeenCalledTimes(2);

@@ -80,7 +80,6 @@ function ConversationPageView() {
   }, [controller]);
 
   useEffect(() => {
-    void reload();
     const client = ChatPorts.imClient?.();
     const key = `conversation-page-${Math.random()}`;
     client?.addEventListener(key, {
@@ -122,6 +121,7 @@ function ConversationPageView() {
         <Refresher
           controller={controller}
           onRefresh={() => void reload()}
+          initialRefresh
           child={
             <div className="conversation-page">
               {/* The bar scrolls away with the rows; its title is the search field. */}
