@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { HideTeamGroup, type ScreenRect } from '../../../../../common/events/giftEvents';
+import { GlobalKeyExtension } from '../../../../../common/extensions/GlobalKeyExtension';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 
@@ -46,7 +47,7 @@ export function sameBand(a: BarBand | null, b: BarBand | null): boolean {
  * One mask layer: everything above 80 % of the band is hidden, the last fifth fades in, below is
  * shown. The band grows with its distance from the screen's left edge, in screen widths.
  */
-export function bandGradient(band: BarBand | null): string {
+export function shaderMaskWidget(band: BarBand | null): string {
   const height = band ? (band.bottom - band.top) * (1 + band.left / rpx(375)) : 0;
   // A band with no height (a bar that has gone, or one a screen width off to the left) hides nothing.
   if (!band || !(height > 0)) return 'linear-gradient(#000, #000)';
@@ -55,9 +56,14 @@ export function bandGradient(band: BarBand | null): string {
   return `linear-gradient(to bottom, rgba(0,0,0,0) ${hideTo}px, #000 ${Math.max(hideTo, showFrom)}px)`;
 }
 
-/** The mask of the bands, one gradient per bar: the masks multiply, so each band hides what lies above it. */
+/** One layer per bar, in the order the bars first reported; none while no bar has. */
+export function shaderMaskWidgetList(bands: ReadonlyMap<number, BarBand | null>): string {
+  return [...bands.values()].map(shaderMaskWidget).join(', ');
+}
+
+/** The masks multiply, so each band hides what lies above it. */
 function applyMask(el: HTMLElement, bands: ReadonlyMap<number, BarBand | null>): void {
-  const layers = [...bands.values()].map(bandGradient).join(', ');
+  const layers = shaderMaskWidgetList(bands);
   const style = el.style as CSSStyleDeclaration & Record<string, string>;
   style.maskImage = layers;
   style['webkitMaskImage'] = layers;
@@ -77,11 +83,9 @@ export function ChatRoomShader({ children }: { children: ReactNode }) {
     const sub = pk_eventBus.on(HideTeamGroup, (e) => {
       const el = box.current;
       const rect: ScreenRect | null | undefined = e.rect;
-      let band: BarBand | null = null;
-      if (rect && el && el.isConnected) {
-        const own = el.getBoundingClientRect();
-        band = barBand({ x: rect.x - own.left, y: rect.y - own.top }, rect, e.slot, e.opacity);
-      }
+      // A mask that is not laid out (hidden, or gone) cannot place the bar: the slot hides nothing.
+      const at = rect ? GlobalKeyExtension.getWidgetPositionFromGlobalPositon(box, rect) : null;
+      const band = rect && at ? barBand(at, rect, e.slot, e.opacity) : null;
       // A bar's count pulse reports the same band on every frame; the mask stays as it is.
       if (bands.has(e.slot) && sameBand(bands.get(e.slot) ?? null, band)) return;
       bands = new Map(bands).set(e.slot, band);
