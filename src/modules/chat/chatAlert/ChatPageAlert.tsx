@@ -76,7 +76,7 @@ export function ChatPageAlert({
         if (able)
           openGiftPanel(
             state,
-            (gift, giveType) => void state.sendMessageForCondition('MESSAGE_GIFT', { gift, giveType }),
+            (gift, giveType) => void state._sendMessageForCondition('MESSAGE_GIFT', { gift, giveType }),
           );
       });
     },

@@ -254,7 +254,7 @@ describe('PrivateChatState', () => {
     const { clients } = await imUsers(ME, PEER);
     const state = await openChat(clients[0]);
     await state.sendText('hi');
-    await state.sendMessageForCondition('MESSAGE_GIFT_THANK');
+    await state._sendMessageForCondition('MESSAGE_GIFT_THANK');
     expect(state.messages).toHaveLength(0);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['用户已注销', '用户已注销']);
     state.dispose();

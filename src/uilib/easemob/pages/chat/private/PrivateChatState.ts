@@ -440,10 +440,10 @@ export class PrivateChatState extends ChatBarState {
 
   onGiftSent(gift: PrivateGiftRecord, giveType: number): void {
     this.refreshIntimacy();
-    void this.sendMessageForCondition('MESSAGE_GIFT', { gift, giveType });
+    void this._sendMessageForCondition('MESSAGE_GIFT', { gift, giveType });
   }
 
-  async sendMessageForCondition(
+  async _sendMessageForCondition(
     kind: EmMsgType,
     { gift, giveType = 0 }: { gift?: PrivateGiftRecord; giveType?: number } = {},
   ): Promise<void> {
@@ -474,7 +474,7 @@ export class PrivateChatState extends ChatBarState {
     message.attributes[K.isThank] = 1;
     this.client?.updateMessage(message);
     this.redraw();
-    void this.sendMessageForCondition('MESSAGE_GIFT_THANK');
+    void this._sendMessageForCondition('MESSAGE_GIFT_THANK');
   }
 
   // ---- red packets
