@@ -117,11 +117,11 @@ export function InvitationPage({ args }: { args: InvitationArgs }) {
       <div ref={chatBox} style={{ position: 'relative', flex: 1, minHeight: chatHeight }}>
         {room?.planGroupid &&
           groupChat?.({
-            groupId: room.planGroupid,
+            planGroupid: room.planGroupid,
             height: chatHeight - rpx(20),
             planChannelInfo: room.planChannelInfo ?? '',
             sendGiftUsers: () => state.getSendGiftUsers(),
-            stage: 1,
+            quickReviewType: 1,
             isRecover: state.isRecover,
             isBackRoom: state.isBackRoom,
             gameLifecycle: state,

@@ -55,19 +55,19 @@ export interface Chat1v1Props {
 
 /** The 3v3 stages' group chat strip, as its owner builds it. */
 export interface GroupChatProps {
-  readonly groupId: string;
+  readonly planGroupid: string;
   readonly height: number;
   readonly planChannelInfo: string;
   readonly sendGiftUsers?: () => readonly unknown[];
   /** 1 the team room, 2 the pre-game, 3 the ranked duel. */
-  readonly stage: number;
+  readonly quickReviewType: number;
   readonly isRecover?: boolean;
   readonly isBackRoom?: boolean;
   /** False for a watcher of a ranked game: no input of his own reaches the group as bullets. */
   readonly inputShow?: boolean;
   readonly isCurrentRed?: boolean;
-  /** The pre-game's teams, for the song-choice row at the top. */
-  readonly songPicks?: SongPickSource | null;
+  /** The pre-game's controller, for the song-choice row at the top. */
+  readonly sessionSelectController?: SongPickSource | null;
   /** The scene to keep when the strip clears the others. */
   readonly gameLifecycle?: GameLifecycle | null;
 }

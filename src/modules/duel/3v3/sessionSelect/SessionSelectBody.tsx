@@ -79,16 +79,12 @@ export function Body({
       <div style={{ position: 'relative', marginTop: rpx(12), height: chatHeight }}>
         {groupId &&
           InvitationPorts.groupChat?.({
-            groupId,
+            planGroupid: groupId,
             height: chatHeight,
             planChannelInfo: c.currentRoomUserModel?.teamChannelInfo ?? '',
             sendGiftUsers: () => getSendGiftUsers(c),
-            stage: 2,
-            songPicks: {
-              redPlayers: c.teamOf('red'),
-              bluePlayers: c.teamOf('blue'),
-              myTeamType: c.myTeamType,
-            },
+            quickReviewType: 2,
+            sessionSelectController: c,
             gameLifecycle: scene,
           })}
         <button

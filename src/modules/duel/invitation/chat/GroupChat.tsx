@@ -17,16 +17,16 @@ import { RematchGroupInput } from './RematchGroupInput';
 
 /** The chat of the 3v3 stages: the side's players talk in one IM group. */
 export function GroupChat(props: GroupChatProps) {
-  const { groupId, height, planChannelInfo, sendGiftUsers, stage, gameLifecycle } = props;
+  const { planGroupid, height, planChannelInfo, sendGiftUsers, quickReviewType, gameLifecycle } = props;
   const [state] = useState(
     () =>
-      new GroupChatState(groupId, {
-        stage,
+      new GroupChatState(planGroupid, {
+        quickReviewType,
         inputShow: props.inputShow,
         isBackRoom: props.isBackRoom,
         isCurrentRed: props.isCurrentRed,
         isRecover: props.isRecover,
-        songPicks: props.songPicks ?? null,
+        sessionSelectController: props.sessionSelectController ?? null,
       }),
   );
   usePKNotifier(state);
@@ -45,7 +45,13 @@ export function GroupChat(props: GroupChatProps) {
     const receivers = await state.giftReceivers(sendGiftUsers as (() => SendGiftUserModel[]) | undefined);
     if (!receivers) return;
     void SendGift.show(
-      { isMulti: true, receivers, chat: SendGiftChat.SingChat, groupId, giftType: SendGiftType.rankGift },
+      {
+        isMulti: true,
+        receivers,
+        chat: SendGiftChat.SingChat,
+        groupId: planGroupid,
+        giftType: SendGiftType.rankGift,
+      },
       { transparentBarrier: true },
     );
   };
@@ -76,8 +82,8 @@ export function GroupChat(props: GroupChatProps) {
           onTapQuick={() => state.toggleQuick()}
           onTapGift={() => void openGift()}
           channelInfo={planChannelInfo}
-          groupId={groupId}
-          stage={stage}
+          groupId={planGroupid}
+          stage={quickReviewType}
           lifecycle={gameLifecycle ?? null}
         />
       </div>
@@ -92,7 +98,7 @@ export function GroupChat(props: GroupChatProps) {
           onClick={(e) => e.stopPropagation()}
           style={{ position: 'absolute', left: rpx(12), bottom: rpx(56), pointerEvents: 'auto' }}
         >
-          <QuickReview onTap={(phrase) => state.sendQuick(phrase)} height={height} kind={stage} />
+          <QuickReview onTap={(phrase) => state.sendQuick(phrase)} height={height} kind={quickReviewType} />
         </div>
       )}
     </div>

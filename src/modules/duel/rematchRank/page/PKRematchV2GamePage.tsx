@@ -170,14 +170,14 @@ export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
           data-testid="rank-chat-strip"
         >
           {InvitationPorts.groupChat?.({
-            groupId,
+            planGroupid: groupId,
             height: screenHeight - chatTop - statusInset,
             planChannelInfo: center.channelInfo,
             sendGiftUsers: () => {
               const c = flow.live()?.dataCenter;
               return c ? getSendGiftUsers(c.getAllUsers(), c.selfNumberCode) : [];
             },
-            stage: 3,
+            quickReviewType: 3,
             isCurrentRed: center.isCurrentRed(),
             inputShow: !page.isWatching,
             gameLifecycle: live,

@@ -58,10 +58,10 @@ export function SendGiftTest({ groupId }: { groupId: string }) {
         }}
       >
         {GroupChat?.({
-          groupId,
+          planGroupid: groupId,
           height: 0,
           planChannelInfo: samplePlanChannel,
-          stage: 3,
+          quickReviewType: 3,
           isCurrentRed: true,
           inputShow: true,
           sendGiftUsers: sampleGiftRecipients,

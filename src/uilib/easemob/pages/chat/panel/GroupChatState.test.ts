@@ -14,7 +14,7 @@ import {
 } from '../../../../../modules/duel/invitation/GroupChatMessageModel';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
-import { GroupChatState, SING_WELCOME, type GroupChatOptions } from './GroupChatState';
+import { GroupChatState, SING_WELCOME, type GroupChatOptions, type SongPickPlayer } from './GroupChatState';
 import { closePanelWorld, MATE, ME, openPanelWorld } from './panelTestKit';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
 
@@ -56,19 +56,22 @@ function mateSees(): string[] {
 
 describe('the 3v3 stages group chat', () => {
   it.each([
-    { stage: 1, isRecover: false, isBackRoom: false, sent: ['进入房间'] },
-    { stage: 1, isRecover: true, isBackRoom: true, sent: ['回到房间'] },
-    { stage: 1, isRecover: true, isBackRoom: false, sent: [] },
-    { stage: 2, isRecover: false, isBackRoom: false, sent: [] },
-  ])('joins the group and announces itself: $stage recover $isRecover back $isBackRoom', async (c) => {
-    const state = await panel(c);
-    expect(state.conversation?.id).toBe(GROUP);
-    expect(mateSees()).toEqual(c.sent);
-  });
+    { quickReviewType: 1, isRecover: false, isBackRoom: false, sent: ['进入房间'] },
+    { quickReviewType: 1, isRecover: true, isBackRoom: true, sent: ['回到房间'] },
+    { quickReviewType: 1, isRecover: true, isBackRoom: false, sent: [] },
+    { quickReviewType: 2, isRecover: false, isBackRoom: false, sent: [] },
+  ])(
+    'joins the group and announces itself: $quickReviewType recover $isRecover back $isBackRoom',
+    async (c) => {
+      const state = await panel(c);
+      expect(state.conversation?.id).toBe(GROUP);
+      expect(mateSees()).toEqual(c.sent);
+    },
+  );
 
   it('sends the room lines with their fields in order, but "离开房间" only from the team room', async () => {
-    const room = await panel({ stage: 1, isRecover: true });
-    await panel({ stage: 2 });
+    const room = await panel({ quickReviewType: 1, isRecover: true });
+    await panel({ quickReviewType: 2 });
     pk_eventBus.fire(
       new GroupChatMessageEvent(
         new GroupChatMessageModel(GroupChatMessage.OPEAR_TYPE, { opearName: '离开房间' }),
@@ -110,21 +113,22 @@ describe('the 3v3 stages group chat', () => {
     server.createGroup(GROUP, '3V3', [ME, MATE]);
     await mate.sendMessage(mate.createTextMessage(GROUP, '早', 'groupChat'));
     await untilSettled();
-    const pre = await panel({
-      stage: 2,
-      songPicks: {
-        redPlayers: [{ nickname: '红一', songName: '甲', songMaxScore: 80 }],
-        bluePlayers: [{ nickname: '蓝一', songName: '乙' }],
-        myTeamType: 'blue',
-      },
-    });
+    // The controller's room as it stands when the history loads, not when the panel was built.
+    const teams: Record<'red' | 'blue', SongPickPlayer[]> = { red: [{ nickname: '红一' }], blue: [] };
+    const controller = { teamOf: (side: 'red' | 'blue') => teams[side], myTeamType: 'blue' as const };
+    const pre = new GroupChatState(GROUP, { quickReviewType: 2, sessionSelectController: controller });
+    open.push(pre);
+    teams.red = [{ nickname: '红一', songName: '甲', songMaxScore: 80 }];
+    teams.blue = [{ nickname: '蓝一', songName: '乙' }];
+    pre.start();
+    await untilSettled();
     const [row, history] = pre.messages;
     expect(history!.text).toBe('早');
     expect(row!.attributes['selectSongMessageModels']).toEqual([
       new SelectSongMessageModel('红一', '甲', 80, 0, 0),
       new SelectSongMessageModel('蓝一', '乙', 0, 1, 1),
     ]);
-    const duel = await panel({ stage: 3 });
+    const duel = await panel({ quickReviewType: 3 });
     expect(duel.messages.map((m) => m.text)).toEqual([SING_WELCOME, '早']);
     expect(duel.messages[0]!.attributes['welcome']).toBe(1);
     expect(duel.messages[0]!.body.type).toBe('custom');
@@ -146,7 +150,7 @@ describe('the 3v3 stages group chat', () => {
     const posted: string[] = [];
     RemoteLogPort.setSink((title, content) => void posted.push(title + content));
     onTestFinished(() => RemoteLogPort.setSink(null));
-    const state = new GroupChatState(GROUP, { stage: 3 });
+    const state = new GroupChatState(GROUP, { quickReviewType: 3 });
     open.push(state);
     const toEnd = vi.fn();
     state.scrollToEnd.listen(toEnd);
@@ -164,7 +168,7 @@ describe('the 3v3 stages group chat', () => {
   ])(
     'in the duel sends text as a bullet only with its own input: $inputShow',
     async ({ inputShow, bullet }) => {
-      const state = await panel({ stage: 3, inputShow, isCurrentRed: true });
+      const state = await panel({ quickReviewType: 3, inputShow, isCurrentRed: true });
       state.sendTextMessage('加油');
       await untilSettled();
       const sent = state.messages.at(-1)!;
@@ -177,7 +181,7 @@ describe('the 3v3 stages group chat', () => {
   );
 
   it('keeps a bullet line in the input until it is out, and there when the send is refused', async () => {
-    const state = await panel({ stage: 3, inputShow: true });
+    const state = await panel({ quickReviewType: 3, inputShow: true });
     state.text.text = '加油';
     const refusal = new ImError(ImErrorCode.networkError, 'busy');
     vi.spyOn(me, 'sendMessage').mockRejectedValueOnce(refusal);
@@ -196,7 +200,7 @@ describe('the 3v3 stages group chat', () => {
   });
 
   it('keeps a plain group line in the input until the IM service has taken it', async () => {
-    const state = await panel({ stage: 2 });
+    const state = await panel({ quickReviewType: 2 });
     state.text.text = '开唱吧';
     let answer: (m: ImMessage) => void = () => undefined;
     const send = vi.spyOn(me, 'sendMessage');
@@ -215,16 +219,16 @@ describe('the 3v3 stages group chat', () => {
     vi.useFakeTimers();
     try {
       const hint = vi.fn();
-      const duel = await panel({ stage: 3 });
+      const duel = await panel({ quickReviewType: 3 });
       duel.originalHint.listen(hint);
-      const watcher = await panel({ stage: 3, inputShow: false });
+      const watcher = await panel({ quickReviewType: 3, inputShow: false });
       watcher.originalHint.listen(hint);
       await vi.advanceTimersByTimeAsync(6000);
       expect(hint).toHaveBeenCalledTimes(1);
       expect(SpUtil.getBool('isShowOriginalRemind')).toBe(true);
-      const gone = await panel({ stage: 3 });
+      const gone = await panel({ quickReviewType: 3 });
       SpUtil.putBool('isShowOriginalRemind', false);
-      const again = await panel({ stage: 3 });
+      const again = await panel({ quickReviewType: 3 });
       again.originalHint.listen(hint);
       again.dispose();
       gone.dispose();
@@ -236,7 +240,7 @@ describe('the 3v3 stages group chat', () => {
   });
 
   it('logs a missing gift-receivers callback and opens nothing', async () => {
-    const state = await panel({ stage: 2 });
+    const state = await panel({ quickReviewType: 2 });
     expect(await state.giftReceivers(undefined)).toBeNull();
     expect(Api.appLog).toHaveBeenCalledWith('送礼对象获取方法为空', '异常信息类型：2');
   });

@@ -45,48 +45,47 @@ export interface SongPickPlayer {
   readonly songMaxScore?: number | null;
 }
 
-/** What the panel reads of the pre-game's controller. */
+/** What the panel reads of the pre-game's controller: its room's two player lists and the viewer's side. */
 export interface SongPickSource {
-  readonly redPlayers: readonly SongPickPlayer[];
-  readonly bluePlayers: readonly SongPickPlayer[];
+  teamOf(side: 'red' | 'blue'): readonly SongPickPlayer[];
   readonly myTeamType: 'red' | 'blue';
 }
 
 export interface GroupChatOptions {
   /** 1 the team room, 2 the pre-game, 3 the ranked duel. */
-  stage: number;
+  quickReviewType: number;
   inputShow?: boolean;
   isBackRoom?: boolean;
   isCurrentRed?: boolean;
   isRecover?: boolean;
-  /** The pre-game gives its controller; the song-choice row is built from it. */
-  songPicks?: SongPickSource | null;
+  /** The pre-game gives its controller; the song-choice row is built from it when the history loads. */
+  sessionSelectController?: SongPickSource | null;
 }
 
-const logTitleOf = (stage: number) =>
-  stage === 3
+const logTitleOf = (quickReviewType: number) =>
+  quickReviewType === 3
     ? '3V3斗歌环节环信群组异常'
-    : stage === 2
+    : quickReviewType === 2
       ? '3V3讨论环节环信群组异常'
       : '创建邀请环节环信群组异常';
 
 /** The chat of the 3v3 stages: the team room, the pre-game and the ranked duel, in one IM group. */
 export class GroupChatState extends ChatPanelState {
-  readonly stage: number;
+  readonly quickReviewType: number;
   readonly inputShow: boolean;
   readonly isBackRoom: boolean;
   readonly isCurrentRed: boolean;
   readonly isRecover: boolean;
   /** Heard by the shown strip: plays the original-vocal hint. */
   readonly originalHint = new ScreenSignal();
-  private readonly songPicks: SongPickSource | null;
+  private readonly sessionSelectController: SongPickSource | null;
 
   constructor(
-    readonly groupId: string,
+    readonly planGroupid: string,
     options: GroupChatOptions,
   ) {
     super({
-      logTitle: logTitleOf(options.stage),
+      logTitle: logTitleOf(options.quickReviewType),
       historySize: HISTORY_SIZE,
       historyAt: 'end',
       checkJsonObject: true,
@@ -96,17 +95,17 @@ export class GroupChatState extends ChatPanelState {
       readKind: 'chat',
       hearsMention: true,
     });
-    this.stage = options.stage;
+    this.quickReviewType = options.quickReviewType;
     this.inputShow = options.inputShow ?? true;
     this.isBackRoom = options.isBackRoom ?? false;
     this.isCurrentRed = options.isCurrentRed ?? false;
     this.isRecover = options.isRecover ?? false;
-    this.songPicks = options.songPicks ?? null;
+    this.sessionSelectController = options.sessionSelectController ?? null;
   }
 
   /** The duel stage with its own input: bullets, and the original-vocal hint. */
   get singsWithInput(): boolean {
-    return this.stage === 3 && this.inputShow;
+    return this.quickReviewType === 3 && this.inputShow;
   }
 
   protected jsonEventKey(): string | undefined {
@@ -116,7 +115,7 @@ export class GroupChatState extends ChatPanelState {
   start(): void {
     this.subscriptions.push(pk_eventBus.on(GroupChatMessageEvent, (e) => this.onGroupLine(e.message)));
     this.startListening();
-    void this.joinGroup(this.groupId);
+    void this.joinGroup(this.planGroupid);
     if (this.singsWithInput && !SpUtil.getBool(SpKeys.isShowOriginalRemind))
       // The timer goes with the panel: a hint whose panel has gone never starts.
       this.later(GROUP_ORIGINAL_HINT_DELAY_MS, () => {
@@ -127,7 +126,7 @@ export class GroupChatState extends ChatPanelState {
 
   override async joinGroup(groupId: string): Promise<void> {
     await super.joinGroup(groupId);
-    if (this.disposed || !this.conversation || this.stage !== 1) return;
+    if (this.disposed || !this.conversation || this.quickReviewType !== 1) return;
     const join = !this.isRecover ? '进入房间' : this.isBackRoom ? '回到房间' : undefined;
     if (join !== undefined) await this.groupMatchMessage(operationLine(join));
   }
@@ -136,13 +135,13 @@ export class GroupChatState extends ChatPanelState {
     const conversation = this.conversation;
     if (!conversation) return;
     const startId = this.messages[0]?.msgId ?? '';
-    if (this.songPicks && this.messages.length === 0) {
-      const row = this.songPickRow(this.songPicks);
+    if (this.sessionSelectController && this.messages.length === 0) {
+      const row = this.songPickRow(this.sessionSelectController);
       if (row) this.messages.push(row);
     }
     loadHistoryStep(() => this.messages.push(...conversation.loadMessages(startId, HISTORY_SIZE)));
     loadHistoryStep(() => {
-      if (this.stage !== 3) return;
+      if (this.quickReviewType !== 3) return;
       const welcome = this.localRow(SING_WELCOME, { [K.welcome]: 1 });
       if (welcome) this.messages.unshift(welcome);
     });
@@ -153,7 +152,7 @@ export class GroupChatState extends ChatPanelState {
   private localRow(text: string, attributes: ImExt): ImMessage | null {
     const im = this.client;
     if (!im) return null;
-    const row = im.createReceiveMessage('', this.groupId, text, 'chat', attributes);
+    const row = im.createReceiveMessage('', this.planGroupid, text, 'chat', attributes);
     row.body = { type: 'custom', content: text };
     return row;
   }
@@ -169,8 +168,8 @@ export class GroupChatState extends ChatPanelState {
         team === own ? 1 : 0,
       );
     const models = [
-      ...source.redPlayers.map((p) => line(p, 'red')),
-      ...source.bluePlayers.map((p) => line(p, 'blue')),
+      ...source.teamOf('red').map((p) => line(p, 'red')),
+      ...source.teamOf('blue').map((p) => line(p, 'blue')),
     ];
     // The row lives in memory only, so it may carry the records themselves.
     return this.localRow('', { [K.selectSongMessageModels]: models as never });
@@ -179,7 +178,7 @@ export class GroupChatState extends ChatPanelState {
   /** Every stage sends the rooms' lines, except that only the team room tells of leaving. */
   private onGroupLine(message: unknown): void {
     if (!isGroupLine(message)) return;
-    if (this.stage !== 1 && message.opearName === '离开房间') return;
+    if (this.quickReviewType !== 1 && message.opearName === '离开房间') return;
     void this.groupMatchMessage(message);
   }
 
@@ -226,7 +225,7 @@ export class GroupChatState extends ChatPanelState {
 
   override sendTextMessage(text: string): void {
     if (text === '' || !this.conversation) return;
-    dPrint(`群聊发送：阶段${this.stage}，可输入${this.inputShow}`);
+    dPrint(`群聊发送：阶段${this.quickReviewType}，可输入${this.inputShow}`);
     if (!this.singsWithInput) {
       void this.sendThenClear(text);
       return;
@@ -264,7 +263,7 @@ export class GroupChatState extends ChatPanelState {
     receivers: (() => readonly T[]) | null | undefined,
   ): Promise<T[] | null> {
     if (!receivers) {
-      void Api.appLog('送礼对象获取方法为空', `异常信息类型：${this.stage}`);
+      void Api.appLog('送礼对象获取方法为空', `异常信息类型：${this.quickReviewType}`);
       return null;
     }
     return Api.whereReceiveAbleModle(receivers());
