@@ -304,11 +304,11 @@ describe('the duel chat strip', () => {
     state.mutedHint.listen(shown);
     vi.useFakeTimers();
     try {
-      state.setRemindInputAnimal(500);
+      state._setRemindInputAnimal(500);
       resultShown = true;
-      state.setRemindInputAnimal(500);
+      state._setRemindInputAnimal(500);
       SpUtil.putBool('isShow1V1Remind', false);
-      state.setRemindInputAnimal(500);
+      state._setRemindInputAnimal(500);
       vi.advanceTimersByTime(500);
       expect(shown).toHaveBeenCalledTimes(times);
     } finally {

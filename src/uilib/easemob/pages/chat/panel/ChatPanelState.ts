@@ -397,8 +397,13 @@ export abstract class ChatPanelState extends ChatScreenState {
 
   private async sendMessage(text: string): Promise<void> {
     const message = await this.buildTextMessage(text);
+    if (message) await this._sendMessageCommon(message);
+  }
+
+  /** Sends a finished message and lists what the IM service hands back. */
+  protected async _sendMessageCommon(message: ImMessage): Promise<void> {
     const im = this.client;
-    if (!message || !im) return;
+    if (!im) return;
     const sent = await sendKeepingFailed(im, message);
     if (this.disposed) return;
     this.messages.push(sent);

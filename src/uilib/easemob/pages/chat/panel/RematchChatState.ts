@@ -65,7 +65,7 @@ export class RematchChatState extends ChatPanelState {
         SpUtil.putBool(SpKeys.isShowOriginalRemind, true);
         this.originalHint.emit();
       });
-    this.engineSlot.set(() => this.setRemindInputAnimal(MUTED_HINT_DELAY_MS));
+    this.engineSlot.set(() => this._setRemindInputAnimal(MUTED_HINT_DELAY_MS));
   }
 
   /** Only noted: the duel's chat is its group, which a closed chat room leaves as it is. */
@@ -110,7 +110,7 @@ export class RematchChatState extends ChatPanelState {
   }
 
   /** After the result, once per strip: the muted bubble when the after-duel microphone is off. */
-  setRemindInputAnimal(delayMs: number): void {
+  _setRemindInputAnimal(delayMs: number): void {
     if (this.mutedHintDecided || this.disposed) return;
     if (this.flow.live()?.resultShown !== true) return;
     this.mutedHintDecided = true;
