@@ -32,13 +32,15 @@ export interface ImportGift {
   toNumberCode: string | undefined;
 }
 
-/** The shown gift name: the two blind boxes prefix theirs. */
-export function giftNameEextension(gift: ImportGift): string {
-  const name = gift.giftName ?? '';
-  if (gift.giveType === 1) return `星辰盒子-${name}`;
-  if (gift.giveType === 2) return `皓月盒子-${name}`;
-  return name;
-}
+export const ImportGiftEextension = {
+  /** The shown gift name: the two blind boxes prefix theirs. */
+  giftNameEextension(gift: ImportGift): string {
+    const name = gift.giftName ?? '';
+    if (gift.giveType === 1) return `星辰盒子-${name}`;
+    if (gift.giveType === 2) return `皓月盒子-${name}`;
+    return name;
+  },
+};
 
 const remarkOf = (name: string, code: string | undefined) =>
   UIKitPorts.nicknameToRemark ? UIKitPorts.nicknameToRemark(name, code) : name;

@@ -13,7 +13,7 @@ import { extText } from '../../../utils/chatExt';
 import { ExpressionText } from '../../../widgets/ExpressionText';
 import { ChatTextBubble } from './ChatTextBubble';
 import { ChatAvatar, ChatErrorMark, OnTextMiddle } from './ChatRowParts';
-import { ChatRoomItemProviderV310, giftNameEextension } from './ChatRoomItemProviderV310';
+import { ChatRoomItemProviderV310, ImportGiftEextension } from './ChatRoomItemProviderV310';
 import { GroupSongBubble } from './GroupSongBubble';
 import { GroupTextBubble } from './GroupTextBubble';
 import { dPrint } from '../../../../../base/printer/printer';
@@ -46,6 +46,11 @@ function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
 
 const white = () => ({ color: 0xffffffff, fontSize: PKFontSize.getFontSize(14), fontWeight: 500 }) as const;
 
+/** A text in white pieces, its known "[name]" tokens drawn as emoji images. */
+function _getContent(text: string): ReactNode {
+  return <ExpressionText text={text} style={white()} plain />;
+}
+
 /** The name line: marks, name, and (in a pill) the text itself. */
 function getMessagesItem(
   reader: ChatRoomItemProviderV310,
@@ -62,7 +67,7 @@ function getMessagesItem(
       >
         {reader.remark}
       </span>
-      {withText && <ExpressionText text={reader.messageContent} style={white()} plain />}
+      {withText && _getContent(reader.messageContent)}
     </span>
   );
 }
@@ -78,7 +83,7 @@ function ImportGiftLine({ reader }: { reader: ChatRoomItemProviderV310 }) {
     >
       <span style={pink}>送给 </span>
       <span style={{ color: cssColor(GOLD) }}> {gift.toNickname} </span>
-      <span style={pink}>{giftNameEextension(gift)} </span>
+      <span style={pink}>{ImportGiftEextension.giftNameEextension(gift)} </span>
       {gift.gitImg && <OnTextMiddle>{UIFactory.networkImage(rpx(18), gift.gitImg, rpx(18))}</OnTextMiddle>}
       <span style={pink}>x{gift.giftCount ?? ''}</span>
     </span>

@@ -18,6 +18,8 @@ import { UserBadgeListModel } from '../../../../../models/user/UserBadgeListMode
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { BubbleManager } from '../../../utils/BubbleManager';
+import { ChatPorts } from '../../../utils/ChatPorts';
 
 const PEER = '10000002';
 const visitor = { visitor_profile: (args: unknown) => <div>profile {JSON.stringify(args)}</div> };
@@ -620,5 +622,71 @@ describe('bubbles and sides of the three rows', () => {
     rerender(rows.private(chatMessage({})));
     expect(text(container)).toBe(bought);
     expect(bought.startsWith(`${rpx(17)}px`)).toBe(true);
+  });
+});
+
+describe('room strip names, gifts and taps', () => {
+  const giver = { nickname: '阿强', user_info: '{"nickname":"阿强","number_code":10000002}' };
+
+  it('draws an important gift with its own avatar, the default bubble and the box-prefixed gift line', () => {
+    const bubbles = vi.spyOn(BubbleManager, 'messageBgChoice');
+    const gift = chatMessage(
+      {
+        ...giver,
+        bubbleFrame: 'https://x/own-bubble.png',
+        importGiftMessage: 1,
+        avatar: 'https://x/gift-avatar.png',
+        toNickname: '小红',
+        toNumberCode: '10000003',
+        gitImg: 'https://x/rose.png',
+        giftName: '玫瑰',
+        giftCount: 3,
+        giveType: 1,
+      },
+      { chatType: 'chatRoom' },
+    );
+    const { container } = renderKit(<ChatRoomItemV310 message={gift} />);
+    expect(container.querySelector('.chat-room-import-gift')?.textContent?.replace('\u200b', '')).toBe(
+      '送给  小红 星辰盒子-玫瑰 x3',
+    );
+    expect(bubbles).toHaveBeenCalledWith(
+      undefined,
+      'assets/images/easemob/bubble/icon_rematch_receive_v3_2_3.webp',
+    );
+    expect(container.querySelector('.chat-room-sender')?.innerHTML).toContain('gift-avatar.png');
+  });
+
+  it.each([
+    ['an eight-digit sender with a remark', '10000002', '老王 '],
+    ['a seven-character sender id', '1000000', '阿强 '],
+    ['a nine-character sender id', '100000022', '阿强 '],
+    ['an eight-character id that is no number', '1000000x', '阿强 '],
+  ])('names %s', (_, from, shown) => {
+    UIKitPorts.nicknameToRemark = (name, code) => (String(code) === '10000002' ? '老王' : name);
+    try {
+      const m = chatMessage({ nickname: '阿强' }, { from, chatType: 'chatRoom' });
+      expect(new ChatRoomItemProviderV310(m).remark).toBe(shown);
+    } finally {
+      UIKitPorts.nicknameToRemark = null;
+    }
+  });
+
+  it.each([
+    ['a welcome line', { welcome: 1 }, '10000002', []],
+    ["the viewer's own join line", { isComing: 1, nickname: '小明' }, '10000001', []],
+    ["another member's join line", { isComing: 1, nickname: '阿强' }, '10000002', ['10000002']],
+    ["the owner's greeting", { enter_welcome: 1, fromNumberCode: '10000009' }, '', ['10000009']],
+    [
+      'an important gift without a readable sender',
+      { importGiftMessage: 1, fromNumberCode: '10000003' },
+      '10000002',
+      ['10000003'],
+    ],
+  ])('opens the card of a pill for %s', (_, keys, from, cards) => {
+    const opened: string[] = [];
+    ChatPorts.showUserCard = (code) => void opened.push(code);
+    renderKit(<ChatRoomItemV310 message={chatMessage(keys, { from, chatType: 'chatRoom' })} />);
+    fireEvent.click(document.querySelector('.chat-room-pill')!);
+    expect(opened).toEqual(cards);
   });
 });
