@@ -66,68 +66,74 @@ export function ChatRoomInput({
   onTapGift,
 }: ChatRoomInputProps) {
   const [provider] = useState(() => new ChatRoomInputProvider(roomProvider));
-  const [menu] = useState<{ manager?: unknown }>(() => ({}));
-  const [quick, setQuick] = useState(false);
+  // The room's menu, made on the first tap and kept.
+  const [bottomManager] = useState<{ manager?: unknown }>(() => ({}));
+  const [isShowQuick, setShowQuick] = useState(false);
   // The plain icon until this bar's own first-recharge answer comes back.
-  const [giftImage, setGiftImage] = useState<string>(DuelInputAssets.gift);
+  const [giftImage, setGift] = useState<string>(DuelInputAssets.gift);
 
   useEffect(() => {
+    let alive = true;
+    const setGiftImage = () => {
+      if (alive) setGift(duelGiftImage(PKAccount._instance.initialChargeModel));
+    };
+    const getUserIsGetRechargeAward = async () => {
+      await Api.getUserIsGetRechargeAward();
+      setGiftImage();
+    };
     const subs = [
-      pk_eventBus.on(QuickReviewDismiss, () => setQuick(false)),
-      pk_eventBus.on(InitialChargeEvent, () =>
-        setGiftImage(duelGiftImage(PKAccount._instance.initialChargeModel)),
-      ),
+      pk_eventBus.on(QuickReviewDismiss, () => setShowQuick(false)),
+      pk_eventBus.on(InitialChargeEvent, setGiftImage),
     ];
     // The main tabs may not have loaded the phrases yet; the row reads them from the shared store.
     if (!QuickReviewEntityManager.instance.quickReviewEntity) void fillQuickReviewEntity();
-    let alive = true;
-    void Api.getUserIsGetRechargeAward().then(() => {
-      if (alive) setGiftImage(duelGiftImage(PKAccount._instance.initialChargeModel));
-    });
+    void getUserIsGetRechargeAward();
     return () => {
       alive = false;
       for (const s of subs) s.cancel();
     };
   }, []);
 
-  const { silent, seated, singing, voiceOff, renewShown, renewImage } = useRoomSelect(
+  // Read afresh on each redraw of the host and on each change of the room.
+  const { isSilent, seated, isCurrentUserSing, isVoiceOff, renewShown, renewImage } = useRoomSelect(
     roomProvider,
     (view) => ({
-      silent: chatSilent(view),
+      isSilent: chatSilent(view),
       seated: view.selfOnMic,
-      singing: view.selfSings,
-      voiceOff: view.selfVoiceOff,
+      isCurrentUserSing: view.selfSings,
+      isVoiceOff: view.selfVoiceOff,
       renewShown: renewGiftShown(view),
       renewImage: view.renewGiftImage,
     }),
   );
+  const micImage = isVoiceOff ? DuelInputAssets.micOff : DuelInputAssets.micOn;
   return (
     <div className="chat-room-input" style={{ pointerEvents: 'auto' }}>
       <GambleToast />
-      {quick && (
+      {isShowQuick && (
         <QuickReviewScroll
           kind={0}
           onTap={(phrase) => {
-            setQuick(false);
+            setShowQuick(false);
             if (!isRoomChatSilent(roomProvider)) onQuickReview(phrase);
           }}
         />
       )}
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(12)}px` }}>
         <ChatInputPill
-          silent={silent}
-          quickOpen={quick}
-          onToggleQuick={() => setQuick((q) => !q)}
+          silent={isSilent}
+          quickOpen={isShowQuick}
+          onToggleQuick={() => setShowQuick((q) => !q)}
           onTapInput={onTapInput}
           onTapEmoji={onTapEmoji}
         />
         {seated &&
-          (singing ? (
+          (isCurrentUserSing ? (
             <RoundButton label="调音" icon={DuelInputAssets.equalizer} onTap={openSingingSettings} />
           ) : (
             <RoundButton
-              label={voiceOff ? '开麦' : '闭麦'}
-              icon={voiceOff ? DuelInputAssets.micOff : DuelInputAssets.micOn}
+              label={isVoiceOff ? '开麦' : '闭麦'}
+              icon={micImage}
               onTap={() => void toggleRoomMic(roomProvider)}
             />
           ))}
@@ -145,7 +151,7 @@ export function ChatRoomInput({
         <RoundButton
           label="更多"
           icon={MORE_ICON}
-          onTap={() => void KaraokeRoomPorts.showMoreMenu(roomProvider, menu)}
+          onTap={() => void KaraokeRoomPorts.showMoreMenu(roomProvider, bottomManager)}
         />
       </div>
     </div>
