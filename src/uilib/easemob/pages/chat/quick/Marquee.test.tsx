@@ -81,3 +81,32 @@ it('centres content narrower than the strip and still loops by the strip width a
   // Half a loop of 20 s, at 375 + 50 for the whole loop.
   expect(strip.scrollLeft).toBeCloseTo(212.5, 0);
 });
+
+it('answers a tap between its items only once it has started scrolling, and loops in its set time', async () => {
+  const tapped = vi.fn(async () => {});
+  const looped = vi.fn(async () => {});
+  const { container } = render(
+    <Marquee loopMs={20_000} onScrollingTap={tapped} onLoopFinish={looped}>
+      <span>快来</span>
+    </Marquee>,
+  );
+  const strip = container.querySelector<HTMLElement>('.quick-marquee')!;
+  await act(async () => {
+    vi.advanceTimersByTime(20 + MARQUEE_PAUSE_MS - 100);
+  });
+  fireEvent.click(strip);
+  expect(tapped).not.toHaveBeenCalled();
+  await act(async () => {
+    vi.advanceTimersByTime(200);
+  });
+  fireEvent.click(strip);
+  expect(tapped).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    vi.advanceTimersByTime(19_000);
+  });
+  expect(looped).not.toHaveBeenCalled();
+  await act(async () => {
+    vi.advanceTimersByTime(1_500);
+  });
+  expect(looped).toHaveBeenCalledTimes(1);
+});

@@ -9,7 +9,9 @@ export function marqueeUpperBound(maxExtent: number, stripWidth: number): number
   return maxExtent * 2 - (maxExtent - stripWidth) + MARQUEE_GAP;
 }
 
-const idle = async () => {};
+/** The callbacks' defaults: nothing to do. */
+const _onLoopFinish = async (): Promise<void> => {};
+const _onScrollingTap = async (): Promise<void> => {};
 
 /**
  * The endless sideways marquee: the content twice with a gap, scrolled linearly by one content
@@ -18,8 +20,8 @@ const idle = async () => {};
 export function Marquee({
   children,
   loopMs,
-  onLoopFinish = idle,
-  onScrollingTap = idle,
+  onLoopFinish = _onLoopFinish,
+  onScrollingTap = _onScrollingTap,
 }: {
   children: ReactNode;
   loopMs: number;
@@ -43,7 +45,7 @@ export function Marquee({
     const outer = box.current;
     if (!el || !outer) return;
     let controller: AnimationController | null = null;
-    const frame = requestAnimationFrame(() => {
+    const animation = () => {
       if (!live) return;
       // The largest width the strip may take; content narrower than that sits in its middle.
       const width = outer.clientWidth;
@@ -53,22 +55,25 @@ export function Marquee({
       const c = new AnimationController(loopMs);
       controller = c;
       control.current = { controller: c, upper };
-      c.addListener(() => {
+      const _valueChange = () => {
         el.scrollLeft = c.value * upper;
         placed.current = el.scrollLeft;
-      });
-      c.addStatusListener((status) => {
+      };
+      const _animationState = (status: string) => {
         if (status !== 'completed') return;
         c.reset();
         c.forward(el.scrollLeft / upper);
         void onLoopFinish();
-      });
+      };
+      c.addListener(_valueChange);
+      c.addStatusListener(_animationState);
       pause = setTimeout(() => {
         if (!live) return;
         started.current = true;
         c.forward(0);
       }, MARQUEE_PAUSE_MS);
-    });
+    };
+    const frame = requestAnimationFrame(animation);
     return () => {
       live = false;
       cancelAnimationFrame(frame);
