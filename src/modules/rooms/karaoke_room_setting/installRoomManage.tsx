@@ -28,7 +28,7 @@ import { RoomInfoEditProvider } from '../karaoke_room/uilib/room_info/RoomInfoEd
 import { RoomInfoLabelProvider } from '../karaoke_room/uilib/room_info/RoomInfoLabelProvider';
 import { RoomManagePorts } from '../karaoke_room/uilib/bottom_manager/RoomManagePorts';
 import type { RoomPayType } from './provider/RoomPayType';
-import type { KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
+import { saveDone, type KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
 
 const EntertainmentBottomMore = lazyView(
   () => import('../karaoke_room/uilib/bottom_manager/EntertainmentBottomMore'),
@@ -118,8 +118,8 @@ function registerPanels(): void {
         defaultValue={text('defaultValue')}
         defaultDes={text('defaultDes')}
         nullAble={bottomArg(args, 'nullAble') === true}
-        // Only a save that reports success closes the editor; without a saver the text stays.
-        inputCallback={async (value) => (await provider.manager.inputCallback?.(value)) === true}
+        // An unset saver counts the save as done, like the sheet owner's other saves.
+        inputCallback={(value) => saveDone(provider.manager.inputCallback?.(value))}
         close={() => provider.pop()}
       />
     );

@@ -105,8 +105,9 @@ describe('the editor on a settings sheet', () => {
   it.each([
     ['a saved text', async () => true, 1],
     ['a refused save', async () => false, 0],
-    ['no saver', undefined, 0],
-  ])('closes only after a save that reports success: %s', async (_what, saver, closes) => {
+    // An owner that fills no saver counts the save as done.
+    ['no saver', undefined, 1],
+  ])('closes after a save that reports success: %s', async (_what, saver, closes) => {
     const settings = new KTVRoomSettingProvider();
     if (saver) settings.inputCallback = vi.fn(saver);
     const sheet = open(settings);

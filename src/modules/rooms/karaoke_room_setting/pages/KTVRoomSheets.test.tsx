@@ -335,14 +335,19 @@ describe('saving the paid seat', () => {
     expect(descriptions.map((d) => [lines(d), d.style.overflow])).toEqual(Array(3).fill([2, 'hidden']));
   });
 
-  it('keeps the renewal wheel open when nothing saves it', async () => {
+  it.each([
+    ['a refused save keeps it open', async () => false, 0],
+    ['an owner with no saver counts the save as done', undefined, 1],
+  ])('the renewal wheel: %s', async (_what, saver, closes) => {
     vi.spyOn(Api, 'getRenewMicGiftList').mockResolvedValue(gifts);
-    const sheet = sheetFor(new KTVRoomSettingProvider());
+    const settings = new KTVRoomSettingProvider();
+    if (saver) settings.payFeeCallback = vi.fn(saver);
+    const sheet = sheetFor(settings);
     renderKit(<KTVPayTypeFeePage provider={sheet} roomPayType={RoomPayType.payGift} giftId={5} />);
     await untilIdle();
     fireEvent.click(screen.getByRole('button', { name: '保存更改' }));
     await untilIdle();
-    expect(sheet.popAll).not.toHaveBeenCalled();
+    expect(sheet.popAll).toHaveBeenCalledTimes(closes);
   });
 });
 

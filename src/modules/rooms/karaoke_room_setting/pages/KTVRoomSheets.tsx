@@ -553,9 +553,8 @@ export function KTVPayTypeFeePage({
     };
   }, [giftId]);
   const save = async () => {
-    // Unlike the mode sheet, only a save that reports success closes this one.
-    const saved = await provider.manager.payFeeCallback?.(roomPayType ?? RoomPayType.free, selected.current);
-    if (saved === true) provider.popAll();
+    if (await saveDone(provider.manager.payFeeCallback?.(roomPayType ?? RoomPayType.free, selected.current)))
+      provider.popAll();
   };
   return (
     <WhiteSheet testId="pay-fee-sheet" title="续费设置" onSave={() => void save()} gap={20}>
