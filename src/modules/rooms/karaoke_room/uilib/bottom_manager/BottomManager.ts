@@ -46,12 +46,8 @@ export class BottomManager extends KTVRoomSettingProvider {
   roomUser: RoomUser | undefined;
 
   constructor(readonly roomProvider: RoomProvider | undefined) {
-    super({
-      karaokeRoomType: roomProvider?.karaokeRoomType,
-      mode: roomProvider?.mode,
-      roomInfo: roomProvider?.roomInfo,
-      karaokeChannelInfo: roomProvider?.karaokeChannelInfo,
-    });
+    // The room's information and channel are read from the room on every call, not kept here.
+    super({ karaokeRoomType: roomProvider?.karaokeRoomType, mode: roomProvider?.mode });
   }
 
   private open(key: RouteNaviBottomKey): void {

@@ -20,6 +20,7 @@ import {
 } from '../../roomTestKit';
 import type { BottomNavgatorProvider } from '../../../../../common/bottom_nav/BottomNavgatorProvider';
 import { BottomManager } from './BottomManager';
+import { KTVRoomSettingProvider } from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
 import { EntertainmentBottomControler, EntertainOpearType } from './EntertainmentBottomControler';
 import { EntertainmentBottomMoreProvider } from './EntertainmentBottomMoreProvider';
 import { EntertaiRole } from './EntertaiRole';
@@ -105,10 +106,33 @@ describe('the bottom manager', () => {
   });
 
   it('offers a list row only to the owner, or to a manager for non-managers, never on seated users or oneself', async () => {
-    const owner = new BottomManager(await roomAs(1));
+    // The audience list's sheet, as the seat sheet's "抱人上麦" opens it.
+    const listOf = async (viewer: number) =>
+      new KTVRoomSettingProvider({ roomInfo: (await roomAs(viewer)).roomInfo });
+    const owner = await listOf(1);
     expect([5, 3, 7, 1].map((n) => owner.isShowButton(n))).toEqual([true, true, false, false]);
-    const manager = new BottomManager(await roomAs(3));
+    const manager = await listOf(3);
     expect([5, 3, 7].map((n) => manager.isShowButton(n))).toEqual([true, false, false]);
+  });
+
+  it('builds its sheet owner from the room kind and mode alone', async () => {
+    const room = await roomAs(1, { mode: 1 });
+    const manager = new BottomManager(room);
+    expect([manager.karaokeRoomType, manager.mode, manager.roomInfo, manager.karaokeChannelInfo]).toEqual([
+      KaraokeRoomType.ktv,
+      KaraokeRoomMode.chatMode,
+      undefined,
+      undefined,
+    ]);
+    const bare = new BottomManager(undefined);
+    expect([bare.karaokeRoomType, bare.mode, bare.getCurrentRole(), bare.isRoomLock]).toEqual([
+      undefined,
+      undefined,
+      EntertaiRole.watcher,
+      false,
+    ]);
+    expect(await bare.exitKaraokeRoom()).toBeNull();
+    expect(await bare.closeKaraokeRoom()).toBe(true);
   });
 });
 
