@@ -4,7 +4,7 @@ import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/Ka
 import { RouteNaviBottomKey } from '../../../common/bottom_nav/RouteNaviBottomKey';
 import type { RoomProvider } from '../karaoke_room/RoomProvider';
 import { KTVRoomSettingProvider } from './provider/KTVRoomSettingProvider';
-import { showApplyListSheet, showBackgroundPicker } from './roomSettingSheets';
+import { showApplyListSheet, showBackgroundPicker, showTextEditorSheet } from './roomSettingSheets';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -83,5 +83,28 @@ describe('the background picker of a room being made', () => {
     sheet.bgChangeCallback!(KaraokeRoomType.ktv, KaraokeRoomMode.chatMode, 13);
     sheet.bgChangeCallback!(undefined, KaraokeRoomMode.chatMode, 14);
     expect(onChoose.mock.calls).toEqual([[KaraokeRoomType.ktv, KaraokeRoomMode.chatMode, 13]]);
+  });
+});
+
+describe('the text editor outside a room', () => {
+  it("opens on a settings sheet of its own, whose save is the caller's", () => {
+    const push = vi.spyOn(KTVRoomSettingProvider.prototype, 'push').mockImplementation(() => undefined);
+    const onDone = vi.fn(async () => true);
+    showTextEditorSheet(
+      { titlePre: '修改', title: '昵称', maxStrLen: 20, defaultValue: '小明', maxLines: 1 },
+      onDone,
+    );
+    const sheet = push.mock.contexts[0] as KTVRoomSettingProvider;
+    expect(push.mock.calls).toEqual([
+      [
+        RouteNaviBottomKey.bottomInput,
+        { titlePre: '修改', title: '昵称', maxStrLen: 20, defaultValue: '小明', maxLines: 1 },
+      ],
+    ]);
+    expect([sheet.karaokeRoomType, sheet.mode, sheet.inputCallback]).toEqual([
+      KaraokeRoomType.ktv,
+      undefined,
+      onDone,
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { Api } from '../../../common/Api/Api';
 import { RouteNaviBottomKey } from '../../../common/bottom_nav/RouteNaviBottomKey';
+import type { BottomInputArgs } from '../../../common/ui/UIKitPorts';
 import type { BackgroundPickRequest } from '../karaoke_room/KaraokeRoomPorts';
 import type { RoomProvider } from '../karaoke_room/RoomProvider';
 import { fillSlots } from '../../../base/wiring/PageSlots';
@@ -35,4 +36,11 @@ export function showBackgroundPicker(request: BackgroundPickRequest): void {
     },
   });
   picker.push(RouteNaviBottomKey.changeBgList);
+}
+
+/** The text editor on a fresh settings sheet; the editor closes when `onDone` answers true. */
+export function showTextEditorSheet(args: BottomInputArgs, onDone: (text: string) => Promise<boolean>): void {
+  const editor = new KTVRoomSettingProvider();
+  editor.push(RouteNaviBottomKey.bottomInput, { ...args });
+  fillSlots<KTVRoomSettingSlots>(editor, { inputCallback: onDone });
 }
