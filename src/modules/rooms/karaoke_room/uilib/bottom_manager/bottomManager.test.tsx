@@ -35,6 +35,7 @@ import { runManageOperation } from './EntertainmentBottomMore';
 import { RTCManage } from '../../../../core/RtcManage/RTCManage';
 import { PKAliRtcAcommpanyConfig } from '../../../../core/RtcManage/PKAliRtcAcommpanyConfig';
 import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
+import { RoomManagePorts } from './RoomManagePorts';
 import { EntertainRoomDialog } from '../../EntertainRoomDialog';
 
 beforeEach(async () => {
@@ -252,6 +253,70 @@ describe('the seat action sheet', () => {
     expect(height()).toBeCloseTo(rpx(228));
   });
 
+  const rendered = async (roomType: number) => {
+    const room = await roomAs(1, { room_type: roomType });
+    const seat = room.roomUserListProvider!.roomUserList.find((s) => s.micNum === 1)!;
+    const manager = new BottomManager(room);
+    manager.roomUser = seat;
+    manager.entertainType = EntertainType.entertain;
+    const pop = vi.fn();
+    render(
+      <EntertainmentBottomMore
+        provider={{ manager, pop } as unknown as BottomNavgatorProvider<BottomManager>}
+      />,
+    );
+    const tap = async (name: string) => {
+      await act(async () => screen.getByRole('button', { name }).click());
+      await untilIdle();
+    };
+    return { seat, pop, tap };
+  };
+
+  it("mutes the seat with the sheet left open, and turns the button to 解麦 once the room's update mutes it", async () => {
+    const voice = vi.spyOn(Api, 'updateKaraokeRoomIsVoiceOff').mockResolvedValue(new PKModel(0, 'ok', null));
+    const { seat, pop, tap } = await rendered(2);
+    await tap('封麦');
+    expect(voice).toHaveBeenCalledWith(1, 'ktv_ch_1', KaraokeRoomType.ktv, 70);
+    expect(screen.getByRole('button', { name: '封麦' })).toBeTruthy();
+    await act(async () => {
+      seat.isVoiceOff = 2;
+      seat.notifyListeners();
+    });
+    await untilIdle();
+    const unmute = screen.getByRole('button', { name: '解麦' });
+    expect(unmute.querySelector('img')!.getAttribute('src')).toContain('icon_openmike.webp');
+    expect(pop).not.toHaveBeenCalled();
+    await tap('解麦');
+    expect(voice).toHaveBeenLastCalledWith(0, 'ktv_ch_1', KaraokeRoomType.ktv, 70);
+  });
+
+  it.each([
+    ['a 1+1 room puts the guest out of the room', 1, 'kickKaraokeRoom', KaraokeRoomType.t_1v1],
+    ['any other room only frees the seat', 2, 'karaokeRoomKickMic', KaraokeRoomType.ktv],
+  ] as const)('断开连接 in %s', async (_what, roomType, operation, type) => {
+    const kicks = {
+      kickKaraokeRoom: vi.spyOn(Api, 'kickKaraokeRoom').mockResolvedValue(null),
+      karaokeRoomKickMic: vi.spyOn(Api, 'karaokeRoomKickMic').mockResolvedValue(null),
+    };
+    const { pop, tap } = await rendered(roomType);
+    await tap('断开连接');
+    expect(pop).toHaveBeenCalledOnce();
+    for (const [name, spy] of Object.entries(kicks))
+      expect(spy.mock.calls).toEqual(name === operation ? [['ktv_ch_1', type, 70]] : []);
+  });
+
+  it.each([
+    ['accepts no gifts keeps the sheet open', false, 0],
+    ['accepts gifts closes it for the gift panel', true, 1],
+  ])('送礼物 on a user who %s', async (_what, accepts, opened) => {
+    vi.spyOn(Api, 'checkUserReceiveAble').mockResolvedValue(accepts);
+    const panel = vi.spyOn(RoomManagePorts, 'showGiftPanel').mockImplementation(() => undefined);
+    const { seat, pop, tap } = await rendered(2);
+    await tap('送礼物');
+    expect([pop.mock.calls.length, panel.mock.calls.length]).toEqual([opened, opened]);
+    if (opened) expect(panel.mock.calls[0]![1]).toBe(seat);
+  });
+
   it('has a buttonless sibling: a 10-unit gap, an empty row and a 50-unit gap, with no space under them', () => {
     render(<EntertainmentBottomUser />);
     const panel = screen.getByTestId('entertainment-bottom-user');
@@ -452,6 +517,36 @@ describe('the open more sheet', () => {
       // Only the password sheet takes the more sheet's place.
       closed: way === 'password' ? 1 : 0,
     });
+  });
+
+  it('turns a listener made manager into the manager arrangement at once, its lock face on the room lock', async () => {
+    await open(7, { is_lock: 1 });
+    expect(screen.queryByText('房间配置')).toBeNull();
+    await act(async () => {
+      SocketEvent.shared.receiveMsg(frame(snapshotJson({ is_lock: 1, karaoke_room_manager_list: [3, 7] })));
+    });
+    await untilIdle();
+    expect(screen.getByText('房间配置')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '房间解锁' })).toBeTruthy();
+  });
+
+  it('changes the public-screen face only when the room reports the change', async () => {
+    const closeChat = vi
+      .spyOn(Api, 'modifyKaraokeRoomIsCloseChat')
+      .mockResolvedValue(new PKModel(0, 'ok', null));
+    const { pop } = await open(1);
+    await act(async () => screen.getByRole('button', { name: '关闭公屏' }).click());
+    await untilIdle();
+    expect(closeChat).toHaveBeenCalledWith(1, 'ktv_ch_1', KaraokeRoomType.ktv);
+    expect([screen.queryByRole('button', { name: '关闭公屏' }) !== null, pop.mock.calls.length]).toEqual([
+      true,
+      0,
+    ]);
+    await act(async () => {
+      SocketEvent.shared.receiveMsg(frame(snapshotJson({ is_close_chat: 1 })));
+    });
+    await untilIdle();
+    expect(screen.getByRole('button', { name: '打开公屏' })).toBeTruthy();
   });
 
   it.each([
