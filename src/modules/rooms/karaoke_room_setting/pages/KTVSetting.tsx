@@ -83,7 +83,8 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
   const roomType = type ?? null;
   const payType = RoomPayTypeDes.fromCode(shown.renewMicType);
   const giftId = shown.renewGiftId;
-  const freeCell = payType === RoomPayType.free;
+  // Only the fee cell of a room whose seats are free is dimmed; an absent mode counts as not free.
+  const freeCell = (cell: KTVSettingCellType) => cell === C.payFee && payType === RoomPayType.free;
 
   const sheet = () => {
     const provider = new KTVRoomSettingProvider();
@@ -156,7 +157,7 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
         return;
       }
       case C.payFee: {
-        if (freeCell) return PKLoading.showInfo('免费上麦不可设置');
+        if (freeCell(cell)) return PKLoading.showInfo('免费上麦不可设置');
         const provider = sheet();
         provider.push(RouteNaviBottomKey.payTypeFeeManage, { giftId, roomPayType: payType });
         saveFee(provider);
@@ -193,7 +194,7 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
         return payType ? RoomPayTypeDes.title(payType) : '';
       case C.payFee: {
         const gift = shown.renewGiftFee;
-        return freeCell || !gift ? '未设置' : `3分钟/${gift.price ?? ''}钻石（${gift.name ?? ''}）`;
+        return freeCell(cell) || !gift ? '未设置' : `3分钟/${gift.price ?? ''}钻石（${gift.name ?? ''}）`;
       }
       default:
         return '';
@@ -202,7 +203,7 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
 
   const cell = (type: KTVSettingCellType) => {
     const title = KTVSettingCellTypeDes.title(type);
-    const opacity = type === C.payFee && freeCell ? 0.2 : 1;
+    const opacity = freeCell(type) ? 0.2 : 1;
     const switchOf =
       type === C.score ? (
         <Switch
