@@ -197,6 +197,8 @@ describe('the seat action sheet', () => {
     [1, 1, EntertainType.entertain],
     [3, 1, EntertainType.entertain],
     [7, 0, 'closed'],
+    // Neither owner nor manager (rights taken) on another user's seat.
+    [5, 1, 'closed'],
     [3, 2, EntertainType.closeWheatMicGrasping],
     [1, 2, EntertainType.closeMicGrasping],
     [7, 1, EntertainType.breakOffMic],
@@ -410,7 +412,7 @@ describe('the open more sheet', () => {
     } as unknown as BottomNavgatorProvider<BottomManager>;
     const leave = vi.spyOn(room, 'pop').mockResolvedValue();
     render(<EntertainmentMoreManager provider={navigator} />);
-    return { pop, leave };
+    return { pop, leave, room };
   };
 
   const modes = ['1+1私密', 'KTV', '聊天室'];
@@ -466,6 +468,24 @@ describe('the open more sheet', () => {
     expect(write.mock.invocationCallOrder[0]).toBeLessThan(switchMode.mock.invocationCallOrder[0]!);
     expect(clearMusic.mock.invocationCallOrder[0]).toBeLessThan(switchMode.mock.invocationCallOrder[0]!);
   });
+
+  it.each([
+    ['a KTV room', {}, '聊天室'],
+    ['a 1+1 room', { room_type: 1 }, 'KTV'],
+  ])(
+    'declining a play-mode change in %s leaves the room and the sheet as they were',
+    async (_what, fields, tile) => {
+      vi.spyOn(DialogUtil, 'showDialogAsync').mockResolvedValue(false);
+      const switchMode = vi.spyOn(Api, 'switchoverKaraokeRoomMode').mockResolvedValue(null);
+      const { pop, room } = await open(1, fields);
+      const recreate = vi.spyOn(room, 'closeRoom').mockResolvedValue(undefined as never);
+      await act(async () => screen.getByRole('button', { name: tile }).click());
+      await untilIdle();
+      expect([pop.mock.calls.length, switchMode.mock.calls.length, recreate.mock.calls.length]).toEqual([
+        0, 0, 0,
+      ]);
+    },
+  );
 
   it.each([
     ['succeeds', new PKModel(0, 'ok', null), true],
