@@ -53,8 +53,8 @@ export function GroupSongBubble({ models }: { models: readonly SelectSongMessage
                 : 'assets/images/easemob/expression/team_red.png',
             )}
             alt={m.isBlueTeam !== 0 ? '蓝队' : '红队'}
-            width={20}
-            height={20}
+            width={rpx(20)}
+            height={rpx(20)}
             style={{ verticalAlign: 'middle', marginRight: rpx(5) }}
           />
           {songPickRuns(m).map((r, j) => (
