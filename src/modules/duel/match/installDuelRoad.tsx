@@ -40,12 +40,13 @@ export const pushDuelChooseSong = (): Promise<unknown> =>
 export function recoverSceneForChat(
   onScene: (scene: RunningScene) => Promise<void>,
   onNone: () => Promise<void>,
-): void {
+): RematchRecoverFlow {
   const flow = new RematchRecoverFlow(
     (type, scene) => void onScene({ type, channelInfo: scene?.channelInfo ?? undefined }),
     { opearFlowCallback: () => void onNone() },
   );
   void flow.startFlow();
+  return flow;
 }
 
 /** The 1v1 road at start-up: matching, the match-found pages, the hand-overs into the duel and the duel page's parts. */

@@ -63,13 +63,18 @@ export const ChatPorts = {
   disableOtherMusic: null as (() => void) | null,
   /**
    * Asks the server for the user's running scene: none runs `onNone`, one runs `onScene`
-   * (`RematchRecoverFlow` with isWatch).
+   * (`RematchRecoverFlow` with isWatch). Gives the started flow.
    */
   recoverFlow: null as
-    ((onScene: (scene: RunningScene) => Promise<void>, onNone: () => Promise<void>) => void) | null,
-  /** Opens the 3v3 ranked duel screen for a watched player's room. */
+    ((onScene: (scene: RunningScene) => Promise<void>, onNone: () => Promise<void>) => unknown) | null,
+  /** Opens the 3v3 ranked duel screen for a watched player's room; `onResult` gets the finished room. */
   pushToMatchRank: null as
-    ((room: unknown, options: { isRecover: boolean; watchNumberCode: string }) => void) | null,
+    | ((
+        room: unknown,
+        onResult: (room: unknown) => void,
+        options: { isRecover: boolean; watchNumberCode: string },
+      ) => void)
+    | null,
   /** A user's card over a chat strip; `room` is the party room's provider where there is one. */
   showUserCard: null as
     ((numberCode: string, options: { conversationId?: string; room?: unknown }) => void) | null,

@@ -1,7 +1,5 @@
 import { lazyView } from '../../../../common/lazy/lazyView';
 import { RankMatchRoomModel } from '../../../../models/rankMatch/RankMatchRoomModel';
-import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { isFirstRoute } from '../../../../platform/navigator/Route';
 import { ChatPorts } from '../../../../uilib/easemob/utils/ChatPorts';
 import { RematchFlowPorts } from '../../match/RematchFlowPorts';
 import type { GroupChatProps, ImGroupManager } from '../InvitationPorts';
@@ -38,17 +36,14 @@ export const imGroupManager: ImGroupManager = {
 };
 
 /**
- * Watches a ranked game from a chat; the watcher goes back to the main tabs when it ends (the chat
- * library's ports take it in `installChatPorts`).
+ * Watches a ranked game from a chat; `onResult` gets the finished room (the chat library's ports
+ * take it in `installChatPorts`).
  */
 export function watchRankedGame(
   room: unknown,
+  onResult: (room: unknown) => void,
   options: { isRecover: boolean; watchNumberCode: string },
 ): void {
   if (!(room instanceof RankMatchRoomModel)) return;
-  void RematchFlowPorts.pushToMatchRank(
-    room,
-    () => appNavigatorState.currentState?.popUntil(isFirstRoute),
-    options,
-  );
+  void RematchFlowPorts.pushToMatchRank(room, onResult, options);
 }

@@ -55,7 +55,9 @@ describe('watching where an announced gift was sent', () => {
     expect(watchGame).toHaveBeenCalledWith('1234', expect.any(Function), { isWatch: true });
     expect(watchGame.mock.invocationCallOrder[0]).toBeLessThan(watchRank.mock.invocationCallOrder[0]);
     expect(watchRank).toHaveBeenCalledWith('1234', true);
-    expect(pushed).toEqual([[{ roomId: 5 }, { isRecover: false, watchNumberCode: '1234' }]]);
+    expect(pushed).toEqual([
+      [{ roomId: 5 }, expect.any(Function), { isRecover: false, watchNumberCode: '1234' }],
+    ]);
 
     watchRank.mockClear();
     watchGame.mockClear();

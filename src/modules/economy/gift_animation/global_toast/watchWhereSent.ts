@@ -6,6 +6,8 @@ import { ChatPorts } from '../../../../uilib/easemob/utils/ChatPorts';
 import { chatFloatWindow } from '../../../../uilib/easemob/utils/chatFloatWindow';
 import { FloatWindowPorts } from '../../../core/floatWindow/FloatWindowPorts';
 import type { PKGiftActionModel } from '../PKGiftActionModel';
+import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
+import { isFirstRoute } from '../../../../platform/navigator/Route';
 
 /** Into the room or ranked game where an announced gift was sent, as a watcher. */
 export async function watchWhereSent(action: PKGiftActionModel): Promise<void> {
@@ -31,5 +33,9 @@ export async function watchWhereSent(action: PKGiftActionModel): Promise<void> {
   void FloatWindowPorts.sceneEntry?.watchGame(code, () => undefined, { isWatch: true });
   const room = await Api.watchRankMatchUser(code, true);
   if (!room) return;
-  ChatPorts.pushToMatchRank?.(room, { isRecover: false, watchNumberCode: code });
+  // The watcher goes back to the main tabs when the game ends.
+  ChatPorts.pushToMatchRank?.(room, () => appNavigatorState.currentState?.popUntil(isFirstRoute), {
+    isRecover: false,
+    watchNumberCode: code,
+  });
 }

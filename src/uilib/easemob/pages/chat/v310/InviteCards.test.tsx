@@ -5,7 +5,7 @@ import { InviteV310Event } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
-import { renderKit, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
+import { renderKit, routeNames, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { InviteInfoModel } from '../../../../../models/karaoke_room/InviteInfoModel';
 import { KaraokeRoomModel } from '../../../../../models/karaoke_room/KaraokeRoomModel';
 import type { PKModel } from '../../../../../common/services/PKModel';
@@ -76,6 +76,31 @@ describe('duel invitation card', () => {
     await untilIdle();
     expect(steps).toEqual(['scene closed', 'accept r2']);
     expect(buttons()).toEqual(['接受']);
+  });
+
+  it("watches the inviter's game from a watchable card and goes back to the main tabs when it ends", async () => {
+    vi.spyOn(Api, 'getGroupRankInviteState').mockResolvedValue(envelope({ invite_state: 4 }));
+    const watched = vi.spyOn(Api, 'watchRankMatchUser').mockResolvedValue({ room: 1 } as never);
+    ChatPorts.recoverFlow = (_onScene, onNone) => void onNone();
+    let finished: ((room: unknown) => void) | undefined;
+    ChatPorts.pushToMatchRank = (_room, onResult, o) => {
+      expect(o).toEqual({ isRecover: false, watchNumberCode: '10000002' });
+      finished = onResult;
+    };
+    const { navigator } = renderKit(
+      <TeamChorvexItem
+        message={chatMessage({ teamChorvex: 1, groupRankInviteCode: 'r3' }, { from: '10000002' })}
+      />,
+      { rank_result_animation_page: () => <div>game</div> },
+    );
+    await tick(500);
+    fireEvent.click(screen.getByText('观战'));
+    await untilIdle();
+    expect(watched).toHaveBeenCalledWith(10000002);
+    await act(async () => void navigator.pushNamed('rank_result_animation_page', {}));
+    act(() => finished?.({}));
+    await untilIdle();
+    expect(routeNames()).toEqual(['/']);
   });
 
   it('refuses to accept a 1V1 invitation in this version', async () => {

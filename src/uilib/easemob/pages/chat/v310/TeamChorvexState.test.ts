@@ -86,9 +86,14 @@ describe('duel invitation card looks', () => {
 
 describe('watching the inviter', () => {
   it.each([
-    ['no running scene', null, [], ['room false']],
-    ['a song choice', { type: 'selectSong' }, ['out'], ['room true']],
-    ['a ranked plan room', { type: 'rankInvitation', channelInfo: 'p1' }, ['exit p1'], ['room true']],
+    ['no running scene', null, [], ['room false 10000002 true']],
+    ['a song choice', { type: 'selectSong' }, ['out'], ['room true 10000002 true']],
+    [
+      'a ranked plan room',
+      { type: 'rankInvitation', channelInfo: 'p1' },
+      ['exit p1'],
+      ['room true 10000002 true'],
+    ],
     ['another duel', { type: 'remath' }, ['toast 当前有未结束的斗歌，请稍候再试'], []],
   ])('with %s', async (_name, scene, steps, pushed) => {
     const log: string[] = [];
@@ -102,8 +107,10 @@ describe('watching the inviter', () => {
     ChatPorts.recoverFlow = (onScene, onNone) => {
       void (scene ? onScene(scene as RunningScene) : onNone()).then(finished);
     };
-    ChatPorts.pushToMatchRank = (_room, o) => void done.push(`room ${o.isRecover}`);
-    card({ teamChorvex: 1 })._setupRematchRecoverFlow(10000002);
+    const s = card({ teamChorvex: 1 });
+    ChatPorts.pushToMatchRank = (_room, onResult, o) =>
+      void done.push(`room ${o.isRecover} ${o.watchNumberCode} ${onResult === s.resultClick}`);
+    s._setupRematchRecoverFlow(10000002);
     await flowEnded;
     expect([log, done]).toEqual([steps, pushed]);
   });

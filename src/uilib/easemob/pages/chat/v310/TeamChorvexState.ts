@@ -6,8 +6,10 @@ import { LockClick } from '../../../../../common/matchFlow/LockClick';
 import { InviteEntertainRoomModel } from '../../../../../models/karaoke_room/InviteEntertainRoomModel';
 import type { KaraokeRoomModel } from '../../../../../models/karaoke_room/KaraokeRoomModel';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
+import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import { isFirstRoute } from '../../../../../platform/navigator/Route';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
-import { ChatPorts } from '../../../utils/ChatPorts';
+import { ChatPorts, type RunningScene } from '../../../utils/ChatPorts';
 import { chatFloatWindow } from '../../../utils/chatFloatWindow';
 import { extHas, extInt, extText } from '../../../utils/chatExt';
 import { TeamChorvexType as T } from './TeamChorvexType';
@@ -43,6 +45,8 @@ export class TeamChorvexState {
   inviteState: number | undefined;
   type: T = T.Default;
   watchNumberCode: number | undefined;
+  /** The flow a watch tap started; it ends on its own. */
+  recoverFlow: unknown;
   readonly cacheLock = new LockClick();
   private timer: ReturnType<typeof setInterval> | undefined;
   private mounted = true;
@@ -227,11 +231,12 @@ export class TeamChorvexState {
     if (!this.received) return;
     if (this.type === T.RankAccept) {
       await float.inviteSceneCheck();
-      if (this.rankCode !== undefined) await Api.acceptInviteRankByGroup(this.rankCode);
+      if (this.rankCode !== undefined) await this._rankAccept(this.rankCode);
     } else if (this.type === T.RankWatch) {
       await float.inviteSceneCheck();
+      // The sender id is the inviter's number code.
       const code = jsonInt(this.message?.from);
-      if (code !== undefined) this._setupRematchRecoverFlow(code);
+      if (code !== undefined) this._rankWatch(code);
     } else if (this.isMateInvite === 1) {
       PKLoading.showToast('当前版本暂不支持接受1V1斗歌');
     } else if (this.type === T.OneVsOneWait) {
@@ -246,27 +251,49 @@ export class TeamChorvexState {
     }
   }
 
-  /** Watches the inviter's ranked game, leaving a song choice or a ranked plan room first. */
+  /** Accepts the team-wide ranked invitation; the card changes with the next poll reply. */
+  async _rankAccept(rankCode: string): Promise<void> {
+    await Api.acceptInviteRankByGroup(rankCode);
+  }
+
+  _rankWatch(numberCode: number): void {
+    this._setupRematchRecoverFlow(numberCode);
+  }
+
+  /** The watched game is over: back to the main tabs. */
+  resultClick = (_room: unknown): void => {
+    appNavigatorState.currentState?.popUntil(isFirstRoute);
+  };
+
+  private async watch(isRecover: boolean): Promise<void> {
+    const numberCode = this.watchNumberCode;
+    if (numberCode === undefined) return;
+    const room = await Api.watchRankMatchUser(numberCode);
+    if (room) {
+      ChatPorts.pushToMatchRank?.(room, this.resultClick, {
+        isRecover,
+        watchNumberCode: String(numberCode),
+      });
+    }
+  }
+
+  /** A scene the user is still in: a song choice or a ranked plan room is left first. */
+  recoverCallback = async (scene: RunningScene): Promise<void> => {
+    if (scene.type === 'selectSong') {
+      await Api.outSelectSongScene();
+    } else if (scene.type === 'rankInvitation') {
+      await Api.exitRankPlanRoom(scene.channelInfo ?? '', false);
+    } else {
+      PKLoading.showInfo('当前有未结束的斗歌，请稍候再试');
+      return;
+    }
+    await this.watch(true);
+  };
+
+  /** Watches the inviter's ranked game. */
   _setupRematchRecoverFlow(numberCode: number): void {
     ChatPorts.disableOtherMusic?.();
     this.watchNumberCode = numberCode;
-    const watch = async (isRecover: boolean) => {
-      const room = await Api.watchRankMatchUser(numberCode);
-      if (room) ChatPorts.pushToMatchRank?.(room, { isRecover, watchNumberCode: String(numberCode) });
-    };
-    ChatPorts.recoverFlow?.(
-      async (scene) => {
-        if (scene.type === 'selectSong') {
-          await Api.outSelectSongScene();
-        } else if (scene.type === 'rankInvitation') {
-          await Api.exitRankPlanRoom(scene.channelInfo ?? '', false);
-        } else {
-          PKLoading.showInfo('当前有未结束的斗歌，请稍候再试');
-          return;
-        }
-        await watch(true);
-      },
-      () => watch(false),
-    );
+    this.recoverFlow = ChatPorts.recoverFlow?.(this.recoverCallback, () => this.watch(false));
   }
 }
