@@ -89,6 +89,20 @@ function queueEntry(message: ImMessage): void {
   });
 }
 
+/** The message's "closed" mark: 1 once its room was found gone. */
+export function closed(message: ImMessage): number {
+  return extInt(message.attributes, K.closed) ?? 0;
+}
+
+/** Marks the message's room as gone; the mark is saved with the message. */
+export function closedRoom(message: ImMessage): void {
+  message.attributes[K.closed] = 1;
+}
+
+export function opacity(message: ImMessage): number {
+  return closed(message) === 1 ? 0.5 : 1;
+}
+
 function ownInvitation(message: ImMessage): boolean {
   const me = signedInAccount()?.numberCode;
   return me !== undefined && message.from === String(me);
@@ -106,7 +120,6 @@ export function EntertainRoomItem({
   const [record, setRecord] = useState(() => inviteRecordOf(message));
   useEffect(() => setRecord(inviteRecordOf(message)), [message.msgId, message]);
   const sent = message.direction === 'send';
-  const closed = (extInt(message.attributes, K.closed) ?? 0) === 1;
 
   const tapCurrent = async () => {
     if (!chatFloatWindow().lockClick.actionAble(INVITE_TAP_MS) || ownInvitation(message) || !record) return;
@@ -114,7 +127,7 @@ export function EntertainRoomItem({
     const type = KaraokeRoomTypeRes.fromWire(record.roomType) ?? null;
     const room = await Api.getKaraokeRoomInfo(record.karaokeChannelInfo ?? null, type);
     if (!room) {
-      message.attributes[K.closed] = 1;
+      closedRoom(message);
       ChatPorts.imClient?.().updateMessage(message);
       redraw();
       await showOneDialogAsync(
@@ -143,7 +156,7 @@ export function EntertainRoomItem({
         pillIcon={art.icon}
         pillLabel={art.label}
         pillColor={art.color}
-        opacity={closed ? 0.5 : 1}
+        opacity={opacity(message)}
         onTap={() => void tapCurrent()}
         line={
           <>

@@ -176,17 +176,48 @@ describe('room invitation card', () => {
   });
 
   it.each([
-    [2, 'KTV房', 74, 'rgb(102, 153, 255)'],
-    [3, '战队房', 76, 'rgb(180, 122, 252)'],
-    [7, '1+1私密房', 76, 'rgb(255, 91, 122)'],
-  ])('draws room type %i as %s, %i high, in its colour', (roomType, label, height, color) => {
+    [2, 0, 'KTV房', 74, 'rgb(102, 153, 255)'],
+    [3, 0, '战队房', 76, 'rgb(180, 122, 252)'],
+    [7, 0, '1+1私密房', 76, 'rgb(255, 91, 122)'],
+    [2, 1, '聊天室', 76, 'rgb(251, 165, 61)'],
+  ])(
+    'draws room type %i in mode %i as %s, %i high, in its colour',
+    (roomType, mode, label, height, color) => {
+      const m = chatMessage({
+        entertainRoom: roomType,
+        inviteEntertainRoom: record({ room_type: roomType, mode, room_name: '歌房' }),
+      });
+      renderKit(<EntertainRoomItem message={m} hasBubbleFrame={false} />);
+      expect(screen.getByText(label).style.color).toBe(color);
+      expect(document.querySelector<HTMLElement>('.chat-invite-card')?.style.height).toBe(`${rpx(height)}px`);
+    },
+  );
+
+  it('enters a room that still exists after closing the scene, and says a gone KTV room is closed', async () => {
+    const steps: string[] = [];
+    ChatPorts.closeSence = async () => (steps.push('scene closed'), true);
+    ChatPorts.enterRoom = async (entry, isWatch) => (
+      steps.push(`enter ${entry.karaokeChannelInfo} ${isWatch}`),
+      true
+    );
+    const read = vi
+      .spyOn(Api, 'getKaraokeRoomInfo')
+      .mockResolvedValueOnce({} as never)
+      .mockResolvedValue(null);
+    ChatPorts.imClient = () => ({ updateMessage: () => {} }) as never;
     const m = chatMessage({
-      entertainRoom: roomType,
-      inviteEntertainRoom: record({ room_type: roomType, room_name: '歌房' }),
+      entertainRoom: 2,
+      inviteEntertainRoom: record({ room_type: 2, room_name: '歌房' }),
     });
     renderKit(<EntertainRoomItem message={m} hasBubbleFrame={false} />);
-    expect(screen.getByText(label).style.color).toBe(color);
-    expect(document.querySelector<HTMLElement>('.chat-invite-card')?.style.height).toBe(`${rpx(height)}px`);
+    fireEvent.click(document.querySelector('.chat-invite-card')!);
+    await untilIdle();
+    expect(read).toHaveBeenCalledWith('c9', 'ktv');
+    expect(steps).toEqual(['scene closed', 'enter c9 false']);
+    await tick(1000);
+    fireEvent.click(document.querySelector('.chat-invite-card')!);
+    await tick(400);
+    expect(screen.getByText('该房间已关闭，无法进入')).toBeTruthy();
   });
 
   it('shows a record that is not JSON in the compact look without a title', () => {
