@@ -7,6 +7,8 @@ import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { fixScreen, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { RankMatchSeasonInfoModel } from '../../../../../models/rankMatch/RankMatchSeasonInfoModel';
 import { ChatPorts } from '../../../utils/ChatPorts';
+import { LockClick } from '../../../../../common/matchFlow/LockClick';
+import { TaskEquene } from '../../../../../common/taskEquene/TaskEquene';
 import { resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
 import { ChatGame, type ChatType } from './ChatGame';
 
@@ -65,5 +67,28 @@ describe('the 3v3 invitation', () => {
     const info = vi.spyOn(PKLoading, 'showInfo').mockImplementation(() => {});
     expect(await tapRank('hall', { id: 1 })).toEqual({ fired: [], closed: 0 });
     expect(info).toHaveBeenCalledWith('对方段位无法组队');
+  });
+
+  it('keeps the sheet open for a user in a running scene', async () => {
+    ChatPorts.floatWindow = {
+      lockClick: new LockClick(),
+      taskEquene: new TaskEquene(),
+      inviteSceneCheck: async () => {},
+      checkWatchOnRoom: async () => {},
+      isFloatWindow: async () => true,
+    };
+    expect(await tapRank('team')).toEqual({ fired: [], closed: 0 });
+  });
+});
+
+describe('the 1+1 room', () => {
+  it('closes the sheet before the room is created', async () => {
+    vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+    const steps: string[] = [];
+    ChatPorts.forceCreateRoom1v1 = async (chatType) => (steps.push(`create ${chatType}`), false);
+    render(<ChatGame chatType="privite" onClose={() => void steps.push('closed')} />);
+    fireEvent.click(screen.getAllByRole('button', { name: '发送邀请' })[1]);
+    await untilIdle();
+    expect(steps).toEqual(['closed', 'create privite']);
   });
 });
