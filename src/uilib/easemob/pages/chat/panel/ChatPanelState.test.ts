@@ -100,6 +100,23 @@ describe('the duel chat strip', () => {
     state.dispose();
   });
 
+  it("leaves the list as it is for another conversation's batch, and still moves it to its end", async () => {
+    const state = await duelChat();
+    const toEnd = vi.fn();
+    state.scrollToEnd.listen(toEnd);
+    const other = new ImMessage({
+      from: RIVAL,
+      to: 'elsewhere',
+      chatType: 'groupChat',
+      direction: 'receive',
+      body: { type: 'text', content: '别处' },
+    });
+    state.onMessagesReceived([other]);
+    await vi.waitFor(() => expect(toEnd).toHaveBeenCalled());
+    expect(state.messages.map((m) => m.text)).toEqual([DUEL_WELCOME]);
+    state.dispose();
+  });
+
   it('shows the welcome row above the stored chat, and takes only its own group without forced notices', async () => {
     const stored = rival.createTextMessage(GROUP, '早到的话', 'groupChat', { '1v1': 1 });
     await rival.sendMessage(stored);
@@ -343,6 +360,23 @@ describe('the 1v1 preparation chat', () => {
     later.dispose();
   });
 
+  it.each([
+    ['no event id', {}, true],
+    ["the viewer's IM name", { json_event_id: ME }, true],
+    ['the group id', { json_event_id: GROUP }, false],
+  ])('decodes a pushed record over IM addressed with %s: %s', async (_n, ext, decoded) => {
+    const state = new Chat1v1State(GROUP, 2, false);
+    state.start();
+    await untilSettled();
+    const heard: (string | undefined)[] = [];
+    const sub = pk_eventBus.on(JsonMessageReceiveEvent, (e) => heard.push(e.jsonContent));
+    state.onCmdMessagesReceived([cmd({ json_content: '{"a":1}', ...ext })]);
+    await untilSettled();
+    expect(heard).toEqual(decoded ? ['{"a":1}'] : []);
+    sub.cancel();
+    state.dispose();
+  });
+
   it('sends a quick phrase and closes the phrases in one step; a tap with them closed does nothing', async () => {
     const state = new Chat1v1State(GROUP, 2, false);
     state.start();
@@ -376,6 +410,9 @@ describe('the sheet input', () => {
     state.text.text = 'a]';
     state.deleteText();
     expect(state.text.text).toBe('a');
+    state.text.text = '[微笑]';
+    state.deleteText();
+    expect(state.text.text).toBe('');
     state.dispose();
   });
 });
