@@ -116,6 +116,23 @@ describe('the party room chat', () => {
     state.dispose();
   });
 
+  it('joins a new chat room of the open room, keeps the rows shown and sets its own rows above them', async () => {
+    const join = vi.spyOn(viewer, 'joinChatRoom');
+    const { state } = await chatOf();
+    SocketEvent.shared.receiveMsg(
+      frame(patchJson(6, [{ op: 'replace', path: '/chatroom_code', value: 'im-2' }])),
+    );
+    for (let i = 0; i < 5; i++) {
+      await untilIdle();
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    expect(join).toHaveBeenLastCalledWith('im-2');
+    expect([state.conversation?.id, state.currentChatRoomCode]).toEqual(['im-2', 'im-2']);
+    const local = [ROOM_RULES, '@u7 欢迎', '公告：notice'];
+    expect(texts(state)).toEqual([...local, ...local, COMING_TEXT, COMING_TEXT]);
+    state.dispose();
+  });
+
   it('hides the chat and ignores mentions while the room has closed it', async () => {
     const { state } = await chatOf();
     SocketEvent.shared.receiveMsg(frame(patchJson(6, [{ op: 'add', path: '/is_close_chat', value: 1 }])));
