@@ -50,7 +50,7 @@ export interface CharRoomEntry {
 export class CharRoomState extends ChatPanelState {
   currentChatRoomCode: string | undefined;
   private readonly onCodeChange = () => void this.chatRoomCodeChange();
-  private readonly onInputChange = () => this.setRemindInputAnimal(REMIND_DELAY_MS);
+  private readonly _inputChange = () => this.setRemindInputAnimal(REMIND_DELAY_MS);
   /** Where the input hint sits from the panel's right edge, once it is due. */
   remindRight: number = REMIND_RIGHT.withGift;
   /** Asks the shown view to start the input hint's animation. */
@@ -112,7 +112,7 @@ export class CharRoomState extends ChatPanelState {
   start(): void {
     this.startListening();
     this.room.chatRoomCodeProvider?.addListener(this.onCodeChange);
-    this.room.inputStateProvider?.addListener(this.onInputChange);
+    this.room.inputStateProvider?.addListener(this._inputChange);
     this.client?.addEventListener(`${this.key}-connection`, {
       onConnected: () => void this.rejoin(),
     });
@@ -123,7 +123,7 @@ export class CharRoomState extends ChatPanelState {
   override dispose(): void {
     if (this.disposed) return;
     this.room.chatRoomCodeProvider?.removeListener(this.onCodeChange);
-    this.room.inputStateProvider?.removeListener(this.onInputChange);
+    this.room.inputStateProvider?.removeListener(this._inputChange);
     this.client?.removeEventListener(`${this.key}-connection`);
     super.dispose();
   }
@@ -169,11 +169,11 @@ export class CharRoomState extends ChatPanelState {
       }
       if (this.disposed) return;
     }
-    if (isSendGift) this.showEntryGift();
+    if (isSendGift) this._showGiftAnimate();
   }
 
   /** The renewal gift of a paid entry, given to the room's host. */
-  private showEntryGift(): void {
+  private _showGiftAnimate(): void {
     const snapshot = this.room.roomInfo?.karaokeRoomModel;
     const entry = new InviteEntertainRoomModel();
     EnterRoom.initValue(entry, snapshot);
