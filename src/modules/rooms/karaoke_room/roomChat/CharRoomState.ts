@@ -49,8 +49,8 @@ export interface CharRoomEntry {
 /** The party room's public chat: an IM chat room named by the room's "chatroom_code". */
 export class CharRoomState extends ChatPanelState {
   currentChatRoomCode: string | undefined;
-  private readonly onCodeChange = () => void this.chatRoomCodeChange();
-  private readonly _inputChange = () => this.setRemindInputAnimal(REMIND_DELAY_MS);
+  private readonly onCodeChange = () => void this._chatRoomCodeChange();
+  private readonly _inputChange = () => this._setRemindInputAnimal(REMIND_DELAY_MS);
   /** Where the input hint sits from the panel's right edge, once it is due. */
   remindRight: number = REMIND_RIGHT.withGift;
   /** Asks the shown view to start the input hint's animation. */
@@ -117,7 +117,7 @@ export class CharRoomState extends ChatPanelState {
       onConnected: () => void this.rejoin(),
     });
     // A room whose snapshot came before the panel: its chat room is known already.
-    if (this.convId) void this.chatRoomCodeChange();
+    if (this.convId) void this._chatRoomCodeChange();
   }
 
   override dispose(): void {
@@ -128,7 +128,7 @@ export class CharRoomState extends ChatPanelState {
     super.dispose();
   }
 
-  async chatRoomCodeChange(): Promise<void> {
+  async _chatRoomCodeChange(): Promise<void> {
     const code = this.convId;
     if (code === this.currentChatRoomCode) return;
     this.currentChatRoomCode = code;
@@ -139,7 +139,7 @@ export class CharRoomState extends ChatPanelState {
     const im = this.client;
     const id = this.convId;
     if (!im || !id) return;
-    this.setRemindInputAnimal(REMIND_DELAY_MS);
+    this._setRemindInputAnimal(REMIND_DELAY_MS);
     try {
       await im.joinChatRoom(id);
     } catch (error) {
@@ -189,7 +189,7 @@ export class CharRoomState extends ChatPanelState {
    * The one-time hint beside the input for a seated user whose microphone is off: once per room
    * channel and device, the first time the chat is open in that state.
    */
-  setRemindInputAnimal(delayMs: number): void {
+  _setRemindInputAnimal(delayMs: number): void {
     const users = this.room.roomUserListProvider;
     const seat = users?.currentUser;
     const key = remindKey(this.room.karaokeChannelInfo);
