@@ -63,7 +63,7 @@ export function Chat1v1Page({ groupId, height, planChannelInfo, rivalNumberCode,
               <ChatGroupItem
                 message={message}
                 source="messageList"
-                onResend={(m) => void state.resendMessage(m)}
+                onResend={(m) => void state._resendMessage(m)}
               />
             )}
           />

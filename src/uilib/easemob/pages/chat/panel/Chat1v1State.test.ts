@@ -52,7 +52,7 @@ describe('the 1v1 preparation chat', () => {
     await mate.sendMessage(mate.createTextMessage(GROUP, '我在', 'groupChat', { '1v1': 1 }));
     await untilSettled();
     expect(state.messages.map((m) => m.text)).toEqual(['在吗', '我在']);
-    await state.resendMessage(failed);
+    await state._resendMessage(failed);
     expect(state.messages.map((m) => m.text)).toEqual(['我在', '在吗']);
     expect(state.messages.at(-1)?.status).toBe('success');
   });

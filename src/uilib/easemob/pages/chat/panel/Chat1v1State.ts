@@ -56,7 +56,7 @@ export class Chat1v1State extends ChatPanelState {
   }
 
   /** Sends a failed message again; it moves to the end of the list. */
-  async resendMessage(message: ImMessage): Promise<void> {
+  async _resendMessage(message: ImMessage): Promise<void> {
     const im = this.client;
     if (!im) return;
     const index = this.messages.indexOf(message);
