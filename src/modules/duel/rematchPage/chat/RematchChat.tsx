@@ -94,7 +94,7 @@ export function RematchChat({ flow, groupId, otherNumberCode }: ChatStripProps) 
         flow={flow}
         onTapInput={() => state.openInput()}
         onTapEmoji={() => state.openEmoji()}
-        onQuickReview={(phrase) => state.sendTextMessage(phrase)}
+        onQuickReview={(phrase) => state._sendTextMessage(phrase)}
         onTapGift={() => void openDuelGiftPanel(otherNumberCode, groupId ?? '')}
       />
       <div style={{ height: rpx(35), flex: 'none' }} />

@@ -121,7 +121,7 @@ export function CharRoom({ roomProvider, isSendGift, recovery, opearSenceType }:
         roomProvider={roomProvider}
         onTapInput={() => state.openInput()}
         onTapEmoji={() => state.openEmoji()}
-        onQuickReview={(phrase) => state.sendTextMessage(phrase)}
+        onQuickReview={(phrase) => state._sendTextMessage(phrase)}
         onTapGift={() => void openRoomGiftPanel(roomProvider)}
       />
       <div style={{ height: rpx(35), flex: 'none' }} />

@@ -283,7 +283,7 @@ describe('the party room list at its end', () => {
     expect(texts(state).at(-1)).toBe('大家好');
     finish();
     state.text.text = '我来了';
-    state.sendTextMessage('我来了');
+    state._sendTextMessage('我来了');
     await vi.waitFor(() => expect(glides).toHaveLength(2));
     expect(texts(state).at(-1)).toBe('我来了');
     expect(state.text.text).toBe('我来了');

@@ -311,13 +311,13 @@ export class CharRoomState extends ChatPanelState {
     if (!this.disposed) then();
   }
 
-  override sendTextMessage(text: string): void {
+  override _sendTextMessage(text: string): void {
     void this.sendRoomText(text).catch(() => undefined);
   }
 
   /** From the sheet: it closes first, the line goes 150 ms later. */
   override sendBtnOnTap(text: string): void {
     this.closeSheet.emit();
-    this.later(150, () => this.sendTextMessage(text));
+    this.later(150, () => this._sendTextMessage(text));
   }
 }

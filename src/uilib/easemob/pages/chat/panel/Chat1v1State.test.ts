@@ -36,7 +36,7 @@ describe('the 1v1 preparation chat', () => {
       [null, ['nickname', 'avatar', 'sex', '1v1']],
     ] as const) {
       BubbleManager.bubbleManager.bubbleFrame = value;
-      state.sendTextMessage('你好');
+      state._sendTextMessage('你好');
       await untilSettled();
       const sent = state.messages.at(-1)!;
       expect(Object.keys(sent.attributes).slice(0, keys.length)).toEqual(keys);

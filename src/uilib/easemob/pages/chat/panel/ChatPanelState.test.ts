@@ -225,7 +225,7 @@ describe('the duel chat strip', () => {
     const got: ImMessage[] = [];
     rival.addEventListener('t', { onMessagesReceived: (m) => got.push(...m) });
     state.text.text = '你好呀';
-    state.sendTextMessage(state.text.text);
+    state._sendTextMessage(state.text.text);
     expect(state.text.text).toBe('');
     expect(state.messages.some((m) => m.text === '你好呀')).toBe(false);
     await untilSettled();
@@ -233,7 +233,7 @@ describe('the duel chat strip', () => {
     expect(got.map((m) => [m.text, m.attributes['1v1'], m.attributes.nickname])).toEqual([
       ['你好呀', 1, '小明'],
     ]);
-    state.sendTextMessage('');
+    state._sendTextMessage('');
     await untilSettled();
     expect(state.messages).toHaveLength(2);
     state.dispose();

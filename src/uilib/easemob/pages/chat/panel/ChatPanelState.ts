@@ -388,14 +388,14 @@ export abstract class ChatPanelState extends ChatScreenState {
    * Sends typed text without waiting: the input clears at once and the returned message joins
    * the list when the IM service answers.
    */
-  sendTextMessage(text: string): void {
+  _sendTextMessage(text: string): void {
     if (text === '' || !this.conversation) return;
-    void this.sendMessage(text);
+    void this._sendMessage(text);
     this.moveToEnd();
     this.text.clear();
   }
 
-  private async sendMessage(text: string): Promise<void> {
+  private async _sendMessage(text: string): Promise<void> {
     const message = await this.buildTextMessage(text);
     if (message) await this._sendMessageCommon(message);
   }
@@ -420,7 +420,7 @@ export abstract class ChatPanelState extends ChatScreenState {
   }
 
   sendQuick(phrase: string): void {
-    this.sendTextMessage(phrase);
+    this._sendTextMessage(phrase);
     this.hideQuick();
   }
 
@@ -438,7 +438,7 @@ export abstract class ChatPanelState extends ChatScreenState {
   // ---- the input
 
   sendBtnOnTap(text: string): void {
-    this.sendTextMessage(text);
+    this._sendTextMessage(text);
     this.closeSheet.emit();
   }
 

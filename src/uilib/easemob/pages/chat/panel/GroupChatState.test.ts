@@ -169,7 +169,7 @@ describe('the 3v3 stages group chat', () => {
     'in the duel sends text as a bullet only with its own input: $inputShow',
     async ({ inputShow, bullet }) => {
       const state = await panel({ quickReviewType: 3, inputShow, isCurrentRed: true });
-      state.sendTextMessage('加油');
+      state._sendTextMessage('加油');
       await untilSettled();
       const sent = state.messages.at(-1)!;
       expect(sent.text).toBe('加油');
@@ -187,12 +187,12 @@ describe('the 3v3 stages group chat', () => {
     vi.spyOn(me, 'sendMessage').mockRejectedValueOnce(refusal);
     const report = vi.spyOn(ErrorHook, 'report').mockImplementation(() => {});
     onTestFinished(() => report.mockRestore());
-    state.sendTextMessage('加油');
+    state._sendTextMessage('加油');
     await untilSettled();
     expect(state.text.text).toBe('加油');
     expect(report).toHaveBeenCalledWith(refusal, '弹幕发送失败');
     expect(mateSees()).toEqual([]);
-    state.sendTextMessage('加油');
+    state._sendTextMessage('加油');
     expect(state.text.text).toBe('加油');
     await untilSettled();
     expect(state.text.text).toBe('');
@@ -205,7 +205,7 @@ describe('the 3v3 stages group chat', () => {
     let answer: (m: ImMessage) => void = () => undefined;
     const send = vi.spyOn(me, 'sendMessage');
     send.mockImplementationOnce((m) => new Promise((resolve) => (answer = () => resolve(m))));
-    state.sendTextMessage('开唱吧');
+    state._sendTextMessage('开唱吧');
     await untilSettled();
     expect(state.text.text).toBe('开唱吧');
     const built = send.mock.calls[0]![0];

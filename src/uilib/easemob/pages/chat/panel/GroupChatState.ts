@@ -223,7 +223,7 @@ export class GroupChatState extends ChatPanelState {
     return creatGroupCommonMessage(conversation.id, text, { isCurrentRed: this.isCurrentRed });
   }
 
-  override sendTextMessage(text: string): void {
+  override _sendTextMessage(text: string): void {
     if (text === '' || !this.conversation) return;
     dPrint(`群聊发送：阶段${this.quickReviewType}，可输入${this.inputShow}`);
     if (!this.singsWithInput) {
