@@ -152,7 +152,7 @@ export class CharRoomState extends ChatPanelState {
       this.log(`聊天室对象获取异常：${String(error)}`);
     }
     try {
-      await this.loadRoomMessages();
+      await this._loadMessages();
     } catch (error) {
       // A welcome row that cannot be built ends the join here: no join line, no entry gift.
       dPrint(String(error), { tag: JOIN_LOG });
@@ -222,7 +222,7 @@ export class CharRoomState extends ChatPanelState {
   }
 
   /** No history on a normal entry; the last 20 lines when reopened from the float window. */
-  async loadRoomMessages(): Promise<void> {
+  override async _loadMessages(): Promise<void> {
     const conversation = this.conversation;
     try {
       if (this.entry.opearSenceType === PKSenceType.floatWindow) {

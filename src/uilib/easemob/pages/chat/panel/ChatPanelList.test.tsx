@@ -17,7 +17,7 @@ afterEach(cleanup);
 
 it('draws a screenful of a long strip and reads a message once its row is drawn, on scrolling too', async () => {
   const messages = Array.from({ length: 1000 }, (_, i) => ({ localId: `m${i}`, text: `第${i}条` }));
-  const state = { messages, makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}) };
+  const state = { messages, _makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}) };
   const listRef = createRef<HTMLDivElement>();
   render(
     <ChatPanelList
@@ -26,7 +26,7 @@ it('draws a screenful of a long strip and reads a message once its row is drawn,
       row={(message) => <span data-testid="line">{(message as unknown as { text: string }).text}</span>}
     />,
   );
-  const read = () => new Set(state.makeMessageAsRead.mock.calls.map(([m]) => m.localId));
+  const read = () => new Set(state._makeMessageAsRead.mock.calls.map(([m]) => m.localId));
   const drawn = () => screen.getAllByTestId('line').map((line) => `m${/\d+/.exec(line.textContent!)![0]}`);
   expect(drawn()[0]).toBe('m0');
   expect(drawn().length).toBeLessThan(60);
@@ -48,7 +48,7 @@ it('draws only the new row and the one that was last when a line comes, and a ro
     status: 'success',
     text: `第${i}条`,
   }));
-  const state = { messages, makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}) };
+  const state = { messages, _makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}) };
   const drawn: string[] = [];
   // The owner draws the list afresh, with a new row function, on every change.
   const list = () => (
@@ -80,7 +80,7 @@ it('glides the list to its end at an even pace over the time asked, and ends the
     const messages = Array.from({ length: 5 }, (_, i) => ({ localId: `m${i}`, text: `第${i}条` }));
     const state = {
       messages,
-      makeMessageAsRead: async () => {},
+      _makeMessageAsRead: async () => {},
       scrollToEnd: new ScreenSignal(),
       glideToEnd: new ScreenSignal<[ms: number], Promise<void>>(),
       openSheet: new ScreenSignal<[string | undefined], Promise<void>>(),
@@ -156,7 +156,7 @@ it("offers every row the panel's own voice player", () => {
   const state = {
     messages: [{ localId: 'a' }, { localId: 'b' }],
     voicePlayer,
-    makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}),
+    _makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}),
   };
   render(
     <ChatPanelList

@@ -192,7 +192,7 @@ export function ChatPanelList({
               last={index === count - 1}
               gap={gapAbove ? gapAbove(messages[index], index) : index === 0 ? 0 : gap}
               row={row}
-              onBuilt={(message) => void state.makeMessageAsRead(message)}
+              onBuilt={(message) => void state._makeMessageAsRead(message)}
             />
           )}
         />

@@ -259,11 +259,11 @@ export abstract class ChatPanelState extends ChatScreenState {
       return;
     }
     this.conversation = conversation;
-    this.loadMessages();
+    this._loadMessages();
   }
 
   /** Places stored history and the host's local rows, then keeps the list at its end. */
-  loadMessages(): void {
+  _loadMessages(): void {
     const conversation = this.conversation;
     if (!conversation) return;
     const startId = this.messages[0]?.msgId ?? '';
@@ -488,7 +488,7 @@ export abstract class ChatPanelState extends ChatScreenState {
   // ---- rows
 
   /** Marks a received message of the host's read kind as read; IM errors are the service's. */
-  async makeMessageAsRead(message: ImMessage): Promise<void> {
+  async _makeMessageAsRead(message: ImMessage): Promise<void> {
     const kind = this.options.readKind;
     if (kind === null || message.chatType !== kind || message.direction !== 'receive') return;
     try {

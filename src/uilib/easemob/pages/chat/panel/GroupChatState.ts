@@ -131,7 +131,7 @@ export class GroupChatState extends ChatPanelState {
     if (join !== undefined) await this.groupMatchMessage(operationLine(join));
   }
 
-  override loadMessages(): void {
+  override _loadMessages(): void {
     const conversation = this.conversation;
     if (!conversation) return;
     const startId = this.messages[0]?.msgId ?? '';

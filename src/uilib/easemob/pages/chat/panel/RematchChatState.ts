@@ -81,7 +81,7 @@ export class RematchChatState extends ChatPanelState {
   }
 
   /** The stored history above, then the welcome row on top; a failed load still keeps the welcome. */
-  override loadMessages(): void {
+  override _loadMessages(): void {
     const conversation = this.conversation;
     if (!conversation) return;
     dPrint(`${this.messages.length}loadMessages`);
