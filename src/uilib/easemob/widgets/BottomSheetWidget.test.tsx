@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fixScreen } from '../../../common/ui/testing/kitTestKit';
+import { EditDisEvent } from '../../../common/events/duelEvents';
+import { pk_eventBus } from '../../../common/events/pk_eventBus';
+import { fixScreen, flush, renderKit } from '../../../common/ui/testing/kitTestKit';
+import { AppPlatform } from '../../../platform/AppPlatform';
 import { ChatTextController } from '../pages/chat/input/ChatTextController';
 import { BottomSheetWidget } from './BottomSheetWidget';
 
@@ -37,7 +40,10 @@ function edit(field: HTMLElement, change: () => void) {
 }
 
 beforeEach(() => fixScreen());
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  AppPlatform.set(null);
+});
 
 describe('the bottom-sheet text field', () => {
   it('shows the emoji tokens of the text as their pictures, also one picked from the panel', () => {
@@ -99,5 +105,48 @@ describe('the bottom-sheet text field', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
     expect(listener.sendBtnOnTap).not.toHaveBeenCalled();
+  });
+});
+
+describe("the sheet's modes", () => {
+  it('opened for emoji keeps the keyboard down with the panel and send button, even on iOS; a tap into the field goes to input', () => {
+    AppPlatform.set('ios');
+    const { field, listener } = sheet('emoji', '唱');
+    expect(document.activeElement).not.toBe(field);
+    expect(screen.getByRole('button', { name: '发送' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '删除' })).toBeTruthy();
+    act(() => field.focus());
+    expect(listener.textFieldOnTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    // iOS with the keyboard up sends from the keyboard's own key.
+    expect(screen.queryByRole('button', { name: '发送' })).toBeNull();
+  });
+
+  it('tells the host of every focus the field gains, also one regained in input mode', () => {
+    const { field, listener } = sheet('input', '');
+    const before = listener.textFieldOnTap.mock.calls.length;
+    act(() => field.blur());
+    act(() => field.focus());
+    expect(listener.textFieldOnTap).toHaveBeenCalledTimes(before + 1);
+  });
+
+  it('closes when the match starts', async () => {
+    const kit = renderKit();
+    const listener = { sendBtnOnTap: vi.fn(), textFieldOnTap: vi.fn(), emojiBtnOnTap: vi.fn() };
+    const controller = new ChatTextController();
+    void kit.navigator.showBottomSheet(() => (
+      <BottomSheetWidget
+        mode="emoji"
+        listener={listener}
+        controller={controller}
+        onEmoji={() => {}}
+        onDelete={() => {}}
+      />
+    ));
+    await act(() => flush());
+    expect(screen.queryByTestId('chat-bottom-sheet')).not.toBeNull();
+    act(() => pk_eventBus.fire(new EditDisEvent()));
+    await act(() => flush(20));
+    expect(kit.navigator.canPop()).toBe(false);
   });
 });

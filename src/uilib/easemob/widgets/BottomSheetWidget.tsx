@@ -8,7 +8,7 @@ import { closeRoute } from '../../../common/dialog/DialogRoutes';
 import { RouteContext } from '../../../platform/navigator/RouteContext';
 import type { Expression } from '../entity/Expression';
 import { ChatFaceView } from '../pages/chat/input/ChatFaceView';
-import { ChatMoreIcon } from '../pages/chat/input/ChatInputBar';
+import { ChatMoreIcon, type ChatInputBarListener } from '../pages/chat/input/ChatInputBar';
 import type { ChatInputBarType } from '../pages/chat/input/ChatInputBarType';
 import type { ChatTextController } from '../pages/chat/input/ChatTextController';
 import { MAX_LINES } from '../pages/chat/input/fitToLines';
@@ -16,12 +16,11 @@ import { EmojiTextField, LINE_HEIGHT, type EmojiTextFieldHandle } from '../pages
 import { chatAssetUrl } from './chatAssets';
 import { chatEnterKeyHint, sendsOnEnter } from '../utils/sendKey';
 
-/** What a chat strip hears of its bottom-sheet input. */
-export interface SheetInputListener {
-  sendBtnOnTap(text: string): void;
-  textFieldOnTap(): void;
-  emojiBtnOnTap(): void;
-}
+/** What a chat strip answers of the input listener: the sheet has no game, gift or red-packet button. */
+export type SheetInputListener = Pick<
+  ChatInputBarListener,
+  'sendBtnOnTap' | 'textFieldOnTap' | 'emojiBtnOnTap'
+>;
 
 /**
  * One backspace takes a whole mention: when a deletion leaves the text ending in the token the
@@ -61,40 +60,30 @@ export function BottomSheetWidget({
   const route = useContext(RouteContext);
   const redraw = useInnerUpdate();
   const [mode, setMode] = useState<ChatInputBarType>(initialMode);
-  const field = useRef<EmojiTextFieldHandle>(null);
-  const previous = useRef<string | null>(remindNickName ?? null);
+
+  // The panel's delete key follows the text too.
+  useEffect(() => {
+    controller.addListener(redraw);
+    return () => controller.removeListener(redraw);
+  }, [controller, redraw]);
 
   useEffect(() => {
     const s = pk_eventBus.on(EditDisEvent, () => closeRoute(route));
     return () => s.cancel();
   }, [route]);
 
-  useEffect(() => {
-    const onText = () => redraw();
-    controller.addListener(onText);
-    return () => controller.removeListener(onText);
-  }, [controller, redraw]);
-
-  useEffect(() => {
-    if (mode === 'input') field.current?.focus();
-    else field.current?.blur();
-  }, [mode]);
-
-  const send = () => {
-    if (mode === 'input') field.current?.focus();
-    const text = controller.text;
-    if (text.length > 0) listener.sendBtnOnTap(text);
+  // The bar reports here; the sheet keeps its mode and passes each call on to the host.
+  const sheet: SheetInputListener = {
+    textFieldOnTap: () => {
+      listener.textFieldOnTap();
+      setMode('input');
+    },
+    emojiBtnOnTap: () => {
+      listener.emojiBtnOnTap();
+      setMode((m) => (m === 'emoji' ? 'input' : 'emoji'));
+    },
+    sendBtnOnTap: (text) => listener.sendBtnOnTap(text),
   };
-  const faceTap = () => {
-    field.current?.blur();
-    listener.emojiBtnOnTap();
-    setMode((m) => (m === 'emoji' ? 'input' : 'emoji'));
-  };
-  const showSend = !AppPlatform.isIOS || mode === 'emoji';
-  // Without the send button (iOS, keyboard up) the field takes its room.
-  const fieldWidth = showSend ? 267 : 306;
-  const text = controller.text;
-  const fieldFont = rpx(15);
 
   return (
     <div
@@ -103,86 +92,127 @@ export function BottomSheetWidget({
       onClick={(e) => e.stopPropagation()}
       style={{ background: '#fff', height: mode === 'emoji' ? rpx(260) : undefined }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: rpx(60), padding: `0 ${rpx(15)}px` }}>
-        <div
-          data-testid="chat-sheet-field-box"
-          style={{
-            flex: 'none',
-            width: rpx(fieldWidth),
-            minHeight: rpx(40),
-            margin: `${rpx(10)}px 0`,
-            display: 'flex',
-            alignItems: 'center',
-            borderRadius: rpx(20),
-            background: '#f4f4f6',
-            // The gap around the lines is the box's, not the field's: a field scrolls its text
-            // through its own padding, which showed a line scrolled off the top as a cut row.
-            // It is what makes one line exactly 40 high.
-            padding: `${(rpx(40) - fieldFont * LINE_HEIGHT) / 2}px ${rpx(12)}px`,
-            boxSizing: 'border-box',
+      <MatchChatInputBar mode={mode} sheet={sheet} controller={controller} remindNickName={remindNickName} />
+      {mode === 'emoji' && (
+        <ChatFaceView deleteEnabled={controller.text !== ''} onEmoji={onEmoji} onDelete={onDelete} />
+      )}
+    </div>
+  );
+}
+
+export interface MatchChatInputBarProps {
+  mode: ChatInputBarType;
+  sheet: SheetInputListener;
+  controller: ChatTextController;
+  remindNickName?: string;
+}
+
+/** The sheet's bar: the text field, the emoji or keyboard switch and the send button. */
+export function MatchChatInputBar({ mode, sheet, controller, remindNickName }: MatchChatInputBarProps) {
+  const redraw = useInnerUpdate();
+  const field = useRef<EmojiTextFieldHandle>(null);
+  // Starts as the mention token, so the first backspace behind a longer text takes only the blank.
+  const previous = useRef<string | null>(remindNickName ?? null);
+
+  useEffect(() => {
+    const textController = () => redraw();
+    controller.addListener(textController);
+    return () => controller.removeListener(textController);
+  }, [controller, redraw]);
+
+  useEffect(() => {
+    if (mode === 'input') field.current?.focus();
+    else field.current?.blur();
+  }, [mode]);
+
+  const sendBtnDidClicked = () => {
+    if (mode === 'input') field.current?.focus();
+    const text = controller.text;
+    if (text.length > 0) sheet.sendBtnOnTap(text);
+  };
+  const faceBtnOnTap = () => {
+    field.current?.blur();
+    sheet.emojiBtnOnTap();
+  };
+  const showSend = !AppPlatform.isIOS || mode === 'emoji';
+  // Without the send button (iOS, keyboard up) the field takes its room.
+  const fieldWidth = showSend ? 267 : 306;
+  const text = controller.text;
+  const fieldFont = rpx(15);
+
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: rpx(60), padding: `0 ${rpx(15)}px` }}>
+      <div
+        data-testid="chat-sheet-field-box"
+        style={{
+          flex: 'none',
+          width: rpx(fieldWidth),
+          minHeight: rpx(40),
+          margin: `${rpx(10)}px 0`,
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: rpx(20),
+          background: '#f4f4f6',
+          // The gap around the lines is the box's, not the field's: a field scrolls its text
+          // through its own padding, which showed a line scrolled off the top as a cut row.
+          // It is what makes one line exactly 40 high.
+          padding: `${(rpx(40) - fieldFont * LINE_HEIGHT) / 2}px ${rpx(12)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <EmojiTextField
+          ref={field}
+          ariaLabel="聊天输入"
+          value={text}
+          placeholder="请输入你想说的话"
+          placeholderColor="#999"
+          color="#222"
+          fontSize={fieldFont}
+          maxLines={MAX_LINES}
+          enterKeyHint={chatEnterKeyHint()}
+          // Every focus the field gains is told, also one it gains back in input mode.
+          onFocus={() => sheet.textFieldOnTap()}
+          onChange={(next) => {
+            const kept = afterMentionDeletion(previous.current, next, remindNickName);
+            previous.current = kept;
+            controller.text = kept;
+            // The field keeps what was typed when the host's text did not change; draw it anew.
+            if (kept !== next) redraw();
           }}
-        >
-          <EmojiTextField
-            ref={field}
-            ariaLabel="聊天输入"
-            value={text}
-            placeholder="请输入你想说的话"
-            placeholderColor="#999"
-            color="#222"
-            fontSize={fieldFont}
-            maxLines={MAX_LINES}
-            enterKeyHint={chatEnterKeyHint()}
-            onFocus={() => {
-              if (mode !== 'input') {
-                listener.textFieldOnTap();
-                setMode('input');
-              }
-            }}
-            onChange={(next) => {
-              const kept = afterMentionDeletion(previous.current, next, remindNickName);
-              previous.current = kept;
-              controller.text = kept;
-              // The field keeps what was typed when the host's text did not change; draw it anew.
-              if (kept !== next) redraw();
-            }}
-            onKeyDown={(e) => {
-              if (
-                sendsOnEnter({ key: e.key, shiftKey: e.shiftKey, isComposing: e.nativeEvent.isComposing })
-              ) {
-                e.preventDefault();
-                send();
-              }
-            }}
-          />
-        </div>
+          onKeyDown={(e) => {
+            if (sendsOnEnter({ key: e.key, shiftKey: e.shiftKey, isComposing: e.nativeEvent.isComposing })) {
+              e.preventDefault();
+              sendBtnDidClicked();
+            }
+          }}
+        />
+      </div>
+      <button
+        type="button"
+        aria-label={mode === 'emoji' ? '键盘' : '表情'}
+        onClick={faceBtnOnTap}
+        style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(15), lineHeight: 0 }}
+      >
+        <img
+          src={chatAssetUrl(
+            mode === 'emoji'
+              ? 'assets/images/easemob/chat_input_bar_keyboard.png'
+              : 'assets/images/easemob/chat_input_bar_emoji.png',
+          )}
+          alt=""
+          style={{ width: rpx(24), height: rpx(24) }}
+        />
+      </button>
+      {showSend && (
         <button
           type="button"
-          aria-label={mode === 'emoji' ? '键盘' : '表情'}
-          onClick={faceTap}
+          aria-label="发送"
+          onClick={sendBtnDidClicked}
           style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(15), lineHeight: 0 }}
         >
-          <img
-            src={chatAssetUrl(
-              mode === 'emoji'
-                ? 'assets/images/easemob/chat_input_bar_keyboard.png'
-                : 'assets/images/easemob/chat_input_bar_emoji.png',
-            )}
-            alt=""
-            style={{ width: rpx(24), height: rpx(24) }}
-          />
+          <ChatMoreIcon text={text} />
         </button>
-        {showSend && (
-          <button
-            type="button"
-            aria-label="发送"
-            onClick={send}
-            style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(15), lineHeight: 0 }}
-          >
-            <ChatMoreIcon text={text} />
-          </button>
-        )}
-      </div>
-      {mode === 'emoji' && <ChatFaceView deleteEnabled={text !== ''} onEmoji={onEmoji} onDelete={onDelete} />}
+      )}
     </div>
   );
 }
