@@ -1,12 +1,22 @@
 import { HandleKeys } from '../../../../platform/SPUtil/PreferenceKeys';
 import { SpUtil } from '../../../../platform/SPUtil/SpUtil';
+import { Storage } from '../../../../platform/SPUtil/Storage';
 import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
 import { RTCManage } from '../../../core/RtcManage/RTCManage';
 
 /** The microphone and loudspeaker of the rooms' voice chat, kept on the device for every room. */
 export class GroupPKTalkSetting extends PKChangeNotifier {
-  isRecordOn = SpUtil.getBool(HandleKeys.chatRoomRecordState, true);
-  isPlayOn = SpUtil.getBool(HandleKeys.chatRoomPlayState, true);
+  isRecordOn = true;
+  isPlayOn = true;
+
+  constructor() {
+    super();
+    const prefs = Storage.getInstance().prefs;
+    if (prefs?.containsKey(HandleKeys.chatRoomRecordState))
+      this.isRecordOn = prefs.getBool(HandleKeys.chatRoomRecordState) ?? true;
+    if (prefs?.containsKey(HandleKeys.chatRoomPlayState))
+      this.isPlayOn = prefs.getBool(HandleKeys.chatRoomPlayState) ?? true;
+  }
 
   async setRecordState(on: boolean): Promise<boolean> {
     this.isRecordOn = on;

@@ -107,16 +107,19 @@ export function RematchGroupInput({
   const [talk] = useState(() => new GroupPKTalkSetting());
   usePKNotifier(talk);
   const redraw = useInnerUpdate();
-  const [gift, setGift] = useState(() => groupGiftImage(stage, null));
+  const [giftImage, setGift] = useState(() => groupGiftImage(stage, null));
   const waiting = useWaitingPhrases(stage === 1);
 
   useEffect(() => {
-    const charge = () => setGift(groupGiftImage(stage, PKAccount._instance.initialChargeModel));
-    const subs = [pk_eventBus.on(InitialChargeEvent, charge), pk_eventBus.on(QuickReviewClickEvent, redraw)];
+    const setGiftImage = () => setGift(groupGiftImage(stage, PKAccount._instance.initialChargeModel));
+    const subs = [
+      pk_eventBus.on(InitialChargeEvent, setGiftImage),
+      pk_eventBus.on(QuickReviewClickEvent, redraw),
+    ];
     void aliTalkChannel(channelInfo, stage, lifecycle, talk);
     let live = true;
     void Api.getUserIsGetRechargeAward().then(() => {
-      if (live) charge();
+      if (live) setGiftImage();
     });
     return () => {
       live = false;
@@ -143,6 +146,8 @@ export function RematchGroupInput({
   };
   // The icons show "off" until the voice settings first report, which the talk switch brings.
   const heard = talk.changeCount > 0;
+  const micImage = heard && talk.isRecordOn ? DuelInputAssets.micOn : DuelInputAssets.micOff;
+  const speakerImage = heard && talk.isPlayOn ? DuelInputAssets.speakerOn : DuelInputAssets.speakerOff;
   const fill = stage === 3 ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.2)';
   const pill = {
     height: rpx(36),
@@ -216,20 +221,12 @@ export function RematchGroupInput({
             />
           ) : (
             <>
-              <Round
-                label="麦克风"
-                icon={heard && talk.isRecordOn ? DuelInputAssets.micOn : DuelInputAssets.micOff}
-                onTap={() => void toggleMic()}
-              />
-              <Round
-                label="扬声器"
-                icon={heard && talk.isPlayOn ? DuelInputAssets.speakerOn : DuelInputAssets.speakerOff}
-                onTap={() => void toggleSpeaker()}
-              />
+              <Round label="麦克风" icon={micImage} onTap={() => void toggleMic()} />
+              <Round label="扬声器" icon={speakerImage} onTap={() => void toggleSpeaker()} />
             </>
           )}
         </div>
-        <Round label="送礼" icon={gift} onTap={onTapGift} />
+        <Round label="送礼" icon={giftImage} onTap={onTapGift} />
       </div>
     </div>
   );

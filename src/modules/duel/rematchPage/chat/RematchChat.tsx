@@ -96,6 +96,7 @@ export function RematchChat({ flow, groupId, otherNumberCode }: ChatStripProps) 
         onTapEmoji={() => state.openEmoji()}
         onQuickReview={(phrase) => state._sendTextMessage(phrase)}
         onTapGift={() => void openDuelGiftPanel(otherNumberCode, groupId ?? '')}
+        groupId={groupId}
       />
       <div style={{ height: rpx(35), flex: 'none' }} />
       <div style={{ position: 'absolute', right: rpx(50), bottom: rpx(70), pointerEvents: 'none' }}>

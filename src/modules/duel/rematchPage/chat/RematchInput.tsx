@@ -103,6 +103,8 @@ export interface RematchInputProps {
   onTapEmoji: () => void;
   onQuickReview: (phrase: string) => void;
   onTapGift?: () => void;
+  /** The duel's IM group; the input itself does not use it. */
+  groupId?: string;
 }
 
 /**
@@ -111,7 +113,7 @@ export interface RematchInputProps {
  */
 export function RematchInput({ flow, onTapInput, onTapEmoji, onQuickReview, onTapGift }: RematchInputProps) {
   const redraw = useInnerUpdate();
-  const [quick, setQuick] = useState(false);
+  const [isShowQuick, setShowQuick] = useState(false);
   // The plain icon until this input's own first-recharge answer comes back.
   const [giftImage, setGiftImage] = useState<string>(DuelInputAssets.gift);
 
@@ -122,7 +124,7 @@ export function RematchInput({ flow, onTapInput, onTapEmoji, onQuickReview, onTa
       pk_eventBus.on(InitialChargeEvent, () =>
         setGiftImage(duelGiftImage(PKAccount._instance.initialChargeModel)),
       ),
-      pk_eventBus.on(QuickReviewDismiss, () => setQuick(false)),
+      pk_eventBus.on(QuickReviewDismiss, () => setShowQuick(false)),
     ];
     let alive = true;
     void Api.getUserIsGetRechargeAward().then(() => {
@@ -159,19 +161,19 @@ export function RematchInput({ flow, onTapInput, onTapEmoji, onQuickReview, onTa
   return (
     <div className="rematch-input" style={{ pointerEvents: 'auto' }}>
       <GambleToast />
-      {quick && (
+      {isShowQuick && (
         <QuickReviewScroll
           kind={0}
           onTap={(phrase) => {
-            setQuick(false);
+            setShowQuick(false);
             onQuickReview(phrase);
           }}
         />
       )}
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${rpx(12)}px` }}>
         <ChatInputPill
-          quickOpen={quick}
-          onToggleQuick={() => setQuick((q) => !q)}
+          quickOpen={isShowQuick}
+          onToggleQuick={() => setShowQuick((q) => !q)}
           onTapInput={onTapInput}
           onTapEmoji={onTapEmoji}
         />
