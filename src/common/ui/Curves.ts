@@ -42,6 +42,15 @@ export function elasticInOut(period = 0.4): Curve {
   };
 }
 
+/** The bounce of a ball settling at 1. */
+function bounce(t: number): number {
+  const k = 7.5625;
+  if (t < 1 / 2.75) return k * t * t;
+  if (t < 2 / 2.75) return k * (t - 1.5 / 2.75) ** 2 + 0.75;
+  if (t < 2.5 / 2.75) return k * (t - 2.25 / 2.75) ** 2 + 0.9375;
+  return k * (t - 2.625 / 2.75) ** 2 + 0.984375;
+}
+
 export const Curves = {
   linear: ((t) => t) as Curve,
   ease: cubic(0.25, 0.1, 0.25, 1),
@@ -51,4 +60,6 @@ export const Curves = {
   /** Starts at a steady speed and eases out at the end. */
   linearToEaseOut: cubic(0.35, 0.91, 0.33, 0.97),
   elasticInOut: elasticInOut(0.4),
+  /** Small bounces away from the start before it runs to the end. */
+  bounceIn: ((t) => (t <= 0 ? 0 : t >= 1 ? 1 : 1 - bounce(1 - t))) as Curve,
 } as const;

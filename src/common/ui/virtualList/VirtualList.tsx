@@ -19,6 +19,8 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
+import { AnimationController } from '../AnimationController';
+import type { Curve } from '../Curves';
 
 /** What a list's owner may ask of it. */
 export interface VirtualListHandle {
@@ -26,6 +28,8 @@ export interface VirtualListHandle {
   scrollToEnd(): void;
   /** Shows row `index` in the middle of the list (a jump to one line), or at its top or bottom edge. */
   scrollToIndex(index: number, align?: 'start' | 'center' | 'end'): void;
+  /** Moves the list to its bottom over `ms` along `curve`; settles once there, at once when off screen. */
+  glideToEnd(ms: number, curve: Curve): Promise<void>;
 }
 
 /** The built rows and the viewport after a scroll, for owners that track which rows were seen. */
@@ -97,6 +101,22 @@ function observeOffset(
   return observeElementOffset(instance, (offset, isScrolling) => {
     if (held.offScreen) held.missed = () => report(offset, isScrolling);
     else startTransition(() => report(offset, isScrolling));
+  });
+}
+
+function glideToBottom(el: HTMLElement | null, ms: number, curve: Curve): Promise<void> {
+  if (!el || !el.isConnected) return Promise.resolve();
+  const from = el.scrollTop;
+  const to = Math.max(0, el.scrollHeight - el.clientHeight);
+  const glide = new AnimationController(ms);
+  return new Promise((resolve) => {
+    glide.addListener(() => (el.scrollTop = from + (to - from) * curve(glide.value)));
+    glide.addStatusListener((status) => {
+      if (status !== 'completed') return;
+      glide.dispose();
+      resolve();
+    });
+    glide.forward(0);
   });
 }
 
@@ -194,8 +214,9 @@ export function VirtualList({
       scrollToIndex: (index, align = 'center') => {
         if (index >= 0 && index < count) virtualizer.scrollToIndex(index, { align });
       },
+      glideToEnd: (ms, curve) => glideToBottom(scrollRef ? scrollRef.current : own.current, ms, curve),
     }),
-    [virtualizer, count],
+    [virtualizer, count, scrollRef],
   );
 
   useLayoutEffect(() => {

@@ -100,6 +100,7 @@ export function ChatHallPage({ args }: { args: HallChatArgs }) {
       title="聊天大厅"
       chatType="hall"
       labelsOf={hallTimeLabels}
+      glideToEnd={state.glideToEnd}
       inputArea={state.muted ? <CountDownPage state={state} /> : undefined}
       userClick={openUserCard}
       appBarColor={0x00000000}

@@ -18,6 +18,8 @@ import { ChatTeamItem } from '../chat_items/ChatTeamItem';
 import { ChatFaceView } from '../input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../input/ChatInputBar';
 import { showChatMoreSheet } from '../private/ChatPage';
+import { Curves } from '../../../../../common/ui/Curves';
+import type { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
 import { VirtualList, type VirtualListHandle } from '../../../../../common/ui/virtualList/VirtualList';
 import { timeLabels } from '../private/privateChatRules';
 import { INPUT_MAX_HEIGHT, TimeLabel } from '../private/PrivateChatView';
@@ -182,6 +184,7 @@ export function TeamChatScreen({
   header,
   appBarColor,
   labelsOf = timeLabels,
+  glideToEnd,
 }: {
   state: TeamChatState;
   title: string;
@@ -198,6 +201,8 @@ export function TeamChatScreen({
   appBarColor?: ARGB;
   /** Which rows start with a time label. */
   labelsOf?: (messages: readonly ImMessage[]) => boolean[];
+  /** The hall glides to its newest row before it stands on it. */
+  glideToEnd?: ScreenSignal<[ms: number], Promise<void>>;
 }) {
   useQXSizeFit();
   usePKNotifier(state);
@@ -208,13 +213,17 @@ export function TeamChatScreen({
     const stopIndex = state.scrollToIndex.listen((position, align) =>
       list.current?.scrollToIndex(position, align),
     );
+    const stopGlide = glideToEnd?.listen(
+      (ms) => list.current?.glideToEnd(ms, Curves.bounceIn) ?? Promise.resolve(),
+    );
     state.start();
     return () => {
       detach();
       stopIndex();
+      stopGlide?.();
       state.dispose();
     };
-  }, [state]);
+  }, [state, glideToEnd]);
 
   const listener: ChatInputBarListener = {
     sendBtnOnTap: (text) => state.sendText(text),

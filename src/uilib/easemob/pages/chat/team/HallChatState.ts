@@ -12,10 +12,14 @@ import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomTy
 import type { ImChatType, ImMessage } from '../../../../../platform/im/ImMessage';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { rangeFromBottom, type ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';
+import { afterNextFrame } from '../../../../../common/ui/afterNextFrame';
+import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
 import { TIME_LABEL_GAP_MS } from '../private/privateChatRules';
 import { SCROLL_DELAY_MS, TeamChatState, type TeamChatArgs } from './TeamChatState';
 
 const HALL_IN_CHAT_ROOM = 2;
+/** The glide to the newest row before the list stands on it. */
+export const HALL_GLIDE_MS = 100;
 export const MUTED_TOAST = '你已被禁言';
 export const KICK_TOAST = '聊天大厅拥挤，请稍候再试';
 
@@ -125,6 +129,24 @@ export class HallChatState extends TeamChatState {
   }
 
   private readonly hallKey = `hall-${Math.random()}`;
+
+  /** Heard by the shown list: glides to the newest row over the given time. */
+  readonly glideToEnd = new ScreenSignal<[ms: number], Promise<void>>();
+
+  /** A frame after the change the hall glides to its newest row, then stands on it and lights it up. */
+  override moveToEnd(): void {
+    afterNextFrame(() => {
+      if (this.disposed) return;
+      this.redraw();
+      this.later(SCROLL_DELAY_MS, () => {
+        void Promise.all(this.glideToEnd.emit(HALL_GLIDE_MS)).then(() => {
+          if (this.disposed) return;
+          this.scrollToEnd.emit();
+          if (this.messages.length > 0) this.highlight(this.messages.length - 1);
+        });
+      });
+    });
+  }
 
   protected override enter(): void {
     void this.enterHall().then(() => {

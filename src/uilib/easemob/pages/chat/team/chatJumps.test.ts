@@ -166,26 +166,46 @@ describe('team badges and jumps', () => {
 });
 
 describe('scroll to newest', () => {
-  it.each([
-    ['hall', () => new HallChatState(hallChatArgs({ groupId: GROUP }))],
-    ['team', () => new TeamChatState(teamChatArgs(['队', GROUP]))],
-  ])('the %s lights up the newest row once the list stands on it', async (_, make) => {
+  const received = () =>
+    new ImMessage({
+      from: '10000002',
+      to: GROUP,
+      chatType: 'groupChat',
+      direction: 'receive',
+      body: { type: 'text', content: 'new' },
+    });
+
+  it('the team stands on the newest row 100 ms after the change and lights it up', async () => {
     await unreadGroup(3);
-    const state = await started(make());
+    const state = await started(new TeamChatState(teamChatArgs(['队', GROUP])));
     vi.advanceTimersByTime(2000);
     const ends = vi.fn();
     state.scrollToEnd.listen(ends);
-    state.onMessagesReceived([
-      new ImMessage({
-        from: '10000002',
-        to: GROUP,
-        chatType: 'groupChat',
-        direction: 'receive',
-        body: { type: 'text', content: 'new' },
-      }),
-    ]);
+    state.onMessagesReceived([received()]);
     expect(state.highlighted).toBeNull();
     vi.advanceTimersByTime(100);
+    expect(ends).toHaveBeenCalledTimes(1);
+    expect(state.highlighted).toBe(3);
+    state.dispose();
+  });
+
+  it('the hall waits a frame and 100 ms, glides 100 ms, and only then stands on the newest row', async () => {
+    await unreadGroup(3);
+    const state = await started(new HallChatState(hallChatArgs({ groupId: GROUP })));
+    await vi.advanceTimersByTimeAsync(2000);
+    const ends = vi.fn();
+    state.scrollToEnd.listen(ends);
+    let glided: () => void = () => {};
+    const glide = vi.fn((_ms: number) => new Promise<void>((r) => (glided = r)));
+    state.glideToEnd.listen(glide);
+    state.onMessagesReceived([received()]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(glide).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(glide).toHaveBeenCalledExactlyOnceWith(100);
+    expect(ends).not.toHaveBeenCalled();
+    glided();
+    await vi.advanceTimersByTimeAsync(0);
     expect(ends).toHaveBeenCalledTimes(1);
     expect(state.highlighted).toBe(3);
     state.dispose();
