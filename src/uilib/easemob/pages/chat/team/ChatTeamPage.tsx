@@ -24,6 +24,7 @@ import { VirtualList, type VirtualListHandle } from '../../../../../common/ui/vi
 import { timeLabels } from '../private/privateChatRules';
 import { INPUT_MAX_HEIGHT, TimeLabel } from '../private/PrivateChatView';
 import { showChatGame } from '../v310/ChatGame';
+import { ScrollIndexWidget } from '../../ScrollIndexWidget/ScrollIndexWidget';
 import type { PickedMember } from './TeamChatPorts';
 import { TeamChatState, type TeamChatArgs } from './TeamChatState';
 
@@ -256,27 +257,32 @@ export function TeamChatScreen({
       {PKAppBarGenerate.getAppBar({ title, actions, color: appBarColor })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <NoticeBar state={state} />
-        <VirtualList
-          ref={list}
-          count={messages.length}
-          itemKey={(index) => messages[index].localId}
-          stickToEnd
-          onReachStart={() => state.loadOlder()}
-          onScrollReport={(report) => state.reportScroll(report)}
-          onClick={() => state.tapBody()}
-          style={{ flex: 1, paddingBottom: rpx(15) }}
-          renderItem={(index) => (
-            <div
-              className={state.highlighted === index ? 'chat-row-highlight' : undefined}
-              style={{
-                transition: 'background-color 300ms',
-                background: state.highlighted === index ? 'rgba(180,122,252,0.12)' : undefined,
-              }}
-            >
-              {labels[index] && <TimeLabel time={messages[index].serverTime} />}
-              <TeamRow state={state} message={messages[index]} userClick={userClick} look={look} />
-            </div>
-          )}
+        <ScrollIndexWidget
+          fromBottom={state.rowsFromBottom}
+          callback={(first, last) => state.onScrollIndex(first, last)}
+          child={
+            <VirtualList
+              ref={list}
+              count={messages.length}
+              itemKey={(index) => messages[index].localId}
+              stickToEnd
+              onReachStart={() => state.loadOlder()}
+              onClick={() => state.tapBody()}
+              style={{ flex: 1, paddingBottom: rpx(15) }}
+              renderItem={(index) => (
+                <div
+                  className={state.highlighted === index ? 'chat-row-highlight' : undefined}
+                  style={{
+                    transition: 'background-color 300ms',
+                    background: state.highlighted === index ? 'rgba(180,122,252,0.12)' : undefined,
+                  }}
+                >
+                  {labels[index] && <TimeLabel time={messages[index].serverTime} />}
+                  <TeamRow state={state} message={messages[index]} userClick={userClick} look={look} />
+                </div>
+              )}
+            />
+          }
         />
         {state.showUnreadBadge && (
           <JumpBadge

@@ -11,7 +11,6 @@ import { instanceParam, oneOf } from '../../../../../platform/navigator/AppRoute
 import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import type { ImChatType, ImMessage } from '../../../../../platform/im/ImMessage';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
-import { rangeFromBottom, type ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';
 import { afterNextFrame } from '../../../../../common/ui/afterNextFrame';
 import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
 import { TIME_LABEL_GAP_MS } from '../private/privateChatRules';
@@ -189,8 +188,9 @@ export class HallChatState extends TeamChatState {
 
   // The hall counts rows from the newest message at the bottom.
 
-  override reportScroll(report: ScrollReport): void {
-    const { last } = rangeFromBottom(report, this.messages.length);
+  override readonly rowsFromBottom = true;
+
+  override onScrollIndex(_first: number, last: number): void {
     if (last === 0) return;
     const farthest = Math.max(this.farthestRowSeen ?? 0, last);
     // Checked on every report: a jump that forgets the new lines can bring the unread within reach.

@@ -23,7 +23,6 @@ import { extText, extTrue } from '../../../utils/chatExt';
 import { withoutPassword } from '../../../utils/chatMessageWriters';
 import { chatSendBadge, senderBadges } from '../../../utils/chatSendBadge';
 import { RemindUserHelp, remindUserCodes } from '../../../utils/RemindUserHelp';
-import { rangeFromTop, type ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';
 import { roomInviteKind } from '../private/privateChatRules';
 import type { ChatType } from '../v310/ChatGame';
 import { TeamChatPorts, type PickedMember } from './TeamChatPorts';
@@ -233,9 +232,11 @@ export class TeamChatState extends ChatBarState {
 
   // ---- badges and jumps
 
-  /** The jump list's report after a scroll; the team reads only the first visible row. */
-  reportScroll(report: ScrollReport): void {
-    const { first } = rangeFromTop(report);
+  /** Rows count from the oldest loaded message at the top. */
+  readonly rowsFromBottom: boolean = false;
+
+  /** The jump list's rows on screen after a scroll; the team reads only the first visible row. */
+  onScrollIndex(first: number, _last: number): void {
     const before = this.firstVisible;
     const shown = this.badgesShown();
     this.firstVisible = first;

@@ -5,7 +5,7 @@ import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
-import type { ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';
+import { rangeFromBottom, rangeFromTop, type ScrollReport } from '../../ScrollIndexWidget/scrollIndexRange';
 import { HallChatState, hallChatArgs } from './HallChatState';
 import { TeamChatState, teamChatArgs } from './TeamChatState';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
@@ -58,6 +58,14 @@ function viewing(count: number, top: number): ScrollReport {
   return { rows, scrollTop: top * 50, viewport: 150, total: count * 50 };
 }
 
+/** What the jump list tells the page of a scroll: its rows on screen, counted as the page reads them. */
+function report(state: TeamChatState, scroll: ScrollReport): void {
+  const { first, last } = state.rowsFromBottom
+    ? rangeFromBottom(scroll, state.messages.length)
+    : rangeFromTop(scroll);
+  state.onScrollIndex(first, last);
+}
+
 async function started<T extends TeamChatState>(state: T): Promise<T> {
   const scrolls: [number, string][] = [];
   state.scrollToIndex.listen((p, a) => scrolls.push([p, a]));
@@ -74,7 +82,7 @@ describe('hall badges and jumps', () => {
     const hall = await started(new HallChatState(hallChatArgs({ groupId: GROUP })));
     expect(hall.messages).toHaveLength(20);
     expect(hall.showUnreadBadge).toBe(false);
-    hall.reportScroll(viewing(20, 17));
+    report(hall, viewing(20, 17));
     expect(hall.showUnreadBadge).toBe(true);
     const load = vi.spyOn(hall.conversation!, 'loadMessages');
     await hall.tapUnreadBadge();
@@ -90,14 +98,14 @@ describe('hall badges and jumps', () => {
     await unreadGroup(60, 10);
     const hall = await started(new HallChatState(hallChatArgs({ groupId: GROUP })));
     expect(hall.mentionOffsetValue).toBe(50);
-    hall.reportScroll(viewing(20, 17));
+    report(hall, viewing(20, 17));
     expect(hall.showMentionBadge).toBe(true);
     await hall.tapMentionBadge();
     vi.advanceTimersByTime(100);
     // One page of 100 brings the whole conversation; the mentioning line stands at the bottom edge.
     expect(hall.messages).toHaveLength(60);
     expect(scrollsOf(hall)).toEqual([[10, 'end']]);
-    hall.reportScroll(viewing(60, 8));
+    report(hall, viewing(60, 8));
     expect(hall.showMentionBadge).toBe(false);
     hall.dispose();
   });
@@ -120,12 +128,12 @@ describe('hall badges and jumps', () => {
         ),
       );
     arrive(5);
-    hall.reportScroll(viewing(25, 0));
+    report(hall, viewing(25, 0));
     expect(hall.farthestRowSeen).toBe(24);
     await hall.tapMentionBadge();
     vi.advanceTimersByTime(100);
     // The jump forgot the 5 new lines, so the 24 rows seen now cover the 22 unread.
-    hall.reportScroll(viewing(27, 10));
+    report(hall, viewing(27, 10));
     expect(hall.unreadCount).toBe(0);
     arrive(3);
     expect(hall.showUnreadBadge).toBe(false);
@@ -151,14 +159,14 @@ describe('team badges and jumps', () => {
     const team = await started(new TeamChatState(teamChatArgs(['队', GROUP])));
     // The top row is above the mention (offset 8): no badge yet.
     expect([team.showUnreadBadge, team.showMentionBadge]).toEqual([false, false]);
-    team.reportScroll(viewing(20, 17));
+    report(team, viewing(20, 17));
     expect([team.showUnreadBadge, team.showMentionBadge]).toEqual([false, true]);
     // A fling past the mention that never reports its row keeps the flag.
-    team.reportScroll(viewing(20, 3));
+    report(team, viewing(20, 3));
     expect([team.mentioned, team.showMentionBadge]).toEqual([true, false]);
-    team.reportScroll(viewing(20, 17));
+    report(team, viewing(20, 17));
     // The mention reported as the first row while scrolling up: 12 + 8 + 0 = 20.
-    team.reportScroll(viewing(20, 13));
+    report(team, viewing(20, 13));
     expect(team.mentioned).toBe(false);
     expect(team.showUnreadBadge).toBe(true);
     team.dispose();
