@@ -8,7 +8,7 @@ import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer'
 import { RoomSaloonInfoModel } from '../../../../../models/user/RoomSaloonInfoModel';
 import { RoomUserSaloonInfoModel } from '../../../../../models/user/RoomUserSaloonInfoModel';
 import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
-import { banText, HallChatState, hallChatArgs, hallTimeLabels, leftSecondsString } from './HallChatState';
+import { banText, HallChatState, hallChatArgs, hallTimeLabels, getLeftSecondsString } from './HallChatState';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../../../../platform/navigator/NavigatorState';
@@ -36,7 +36,7 @@ describe('hall ban strip', () => {
     [59_000, '00:00:59'],
     [0, '00:00:00'],
     [undefined, '00:00:00'],
-  ])('%s ms left reads %s', (left, text) => expect(leftSecondsString(left)).toBe(text));
+  ])('%s ms left reads %s', (left, text) => expect(getLeftSecondsString(left)).toBe(text));
 
   it('names everybody muted, a permanent ban and a countdown', () => {
     const banned = RoomUserSaloonInfoModel.fromJson({

@@ -3,6 +3,7 @@ import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts'
 import { HallSaloon } from '../../../../../common/Api/domains/hall';
 import { HallRefreshEvent, KickHallUserEvent } from '../../../../../common/events/chatEvents';
 import { stackOf } from '../../../../../base/errorAndStack';
+import { leftSecondsString } from '../../../../../common/dialog/sealTime';
 import { pk_eventBus, type PKEventSubscription } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import type { RoomSaloonInfoModel } from '../../../../../models/user/RoomSaloonInfoModel';
@@ -22,15 +23,9 @@ export const HALL_GLIDE_MS = 100;
 export const MUTED_TOAST = '你已被禁言';
 export const KICK_TOAST = '聊天大厅拥挤，请稍候再试';
 
-/** "d天 hh:mm:ss" of the time left; "00:00:00" with nothing left. */
-export function leftSecondsString(left: number | undefined): string {
-  if (left === undefined || left <= 0) return '00:00:00';
-  const days = Math.floor(left / 86_400_000);
-  const hours = Math.floor(left / 3_600_000) - days * 24;
-  const minutes = Math.floor(left / 60_000) % 60;
-  const seconds = Math.floor(left / 1000) % 60;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${days >= 1 ? `${days}天 ` : ''}${two(hours)}:${two(minutes)}:${two(seconds)}`;
+/** The ban's time left as "d天 hh:mm:ss"; "00:00:00" with nothing left. */
+export function getLeftSecondsString(left: number | undefined): string {
+  return left === undefined || left <= 0 ? '00:00:00' : leftSecondsString(left);
 }
 
 /** The ban strip's line. */
@@ -42,7 +37,7 @@ export function banText(
   if (hall?.isBannedChatRoomSaloon === 1) return '你已被禁言 (全员禁言)';
   if (!record || record.unsealState !== 1) return '';
   if (record.sealedType === 1) return '你已被禁言 (永久封禁)';
-  return `你已被禁言 (解封倒计时 ${leftSecondsString(record.leftTime(now))}）`;
+  return `你已被禁言 (解封倒计时 ${getLeftSecondsString(record.leftTime(now))}）`;
 }
 
 /** For each message, oldest first: the first one, and one far from a previous message that has a time. */
