@@ -6,6 +6,7 @@ import { renderKit, routeNames, untilIdle } from '../../../../../common/ui/testi
 import { ImMessage, type ImExt } from '../../../../../platform/im/ImMessage';
 import { imUsers, resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
 import { chatPageRoutes } from '../chatPageRoutes';
+import { TeamChatState } from './TeamChatState';
 
 const GROUP = 'group-1';
 
@@ -62,5 +63,20 @@ describe('ChatTeamPage', () => {
     expect(fireEvent.contextMenu(card)).toBe(false);
     await untilIdle();
     expect(routeNames()).toEqual(['/', 'chat_team']);
+  });
+
+  it('brings the newest lines back whenever the keyboard comes up, and not when it goes', async () => {
+    const kit = await openWithLine('在吗', {});
+    const toEnd = vi.spyOn(TeamChatState.prototype, 'moveToEnd');
+    const other = document.createElement('textarea');
+    kit.container.append(other);
+    await act(async () => other.focus());
+    expect(toEnd).toHaveBeenCalledTimes(1);
+    await act(async () => other.blur());
+    expect(toEnd).toHaveBeenCalledTimes(1);
+    kit.unmount();
+    other.focus();
+    await act(async () => undefined);
+    expect(toEnd).toHaveBeenCalledTimes(1);
   });
 });

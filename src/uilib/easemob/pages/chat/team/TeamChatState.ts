@@ -26,6 +26,7 @@ import { RemindUserHelp, remindUserCodes } from '../../../utils/RemindUserHelp';
 import { roomInviteKind } from '../private/privateChatRules';
 import type { ChatType } from '../v310/ChatGame';
 import { TeamChatPorts, type PickedMember } from './TeamChatPorts';
+import { watchKeyboardChange } from '../keyboardChange';
 import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
 
 export const TEAM_PAGE_SIZE = 20;
@@ -95,6 +96,7 @@ export class TeamChatState extends ChatBarState {
   readonly scrollToIndex = new ScreenSignal<[position: number, align: 'start' | 'end']>();
 
   private olderGate = true;
+  private stopKeyboard: (() => void) | null = null;
   private readonly key = `team-chat-${Math.random()}`;
   private readonly subscriptions: PKEventSubscription[] = [];
 
@@ -111,6 +113,10 @@ export class TeamChatState extends ChatBarState {
 
   start(): void {
     RemindUserHelp.intance.clear();
+    // The keyboard coming up covers the newest lines: they are brought back above it.
+    this.stopKeyboard = watchKeyboardChange((visible) => {
+      if (visible) this.moveToEnd();
+    });
     this.client?.addEventListener(this.key, { onMessagesReceived: (m) => this.onMessagesReceived(m) });
     this.enter();
     this.subscriptions.push(pk_eventBus.on(TeamInviteEvent, (e) => this.onTeamInvite(e)));
@@ -120,6 +126,7 @@ export class TeamChatState extends ChatBarState {
   override dispose(): void {
     if (this.disposed) return;
     this.client?.removeEventListener(this.key);
+    this.stopKeyboard?.();
     this.releaseScreen();
     for (const s of this.subscriptions) s.cancel();
     const notice = this.notice;
