@@ -112,14 +112,15 @@ export interface RematchInputProps {
  * singing settings, the after-duel voice toggles and the gift button.
  */
 export function RematchInput({ flow, onTapInput, onTapEmoji, onQuickReview, onTapGift }: RematchInputProps) {
-  const redraw = useInnerUpdate();
+  // The duel's listener: the voice icons follow its settings.
+  const update = useInnerUpdate();
   const [isShowQuick, setShowQuick] = useState(false);
   // The plain icon until this input's own first-recharge answer comes back.
   const [giftImage, setGiftImage] = useState<string>(DuelInputAssets.gift);
 
   useEffect(() => {
     const live = flow.live();
-    live?.addListener(redraw);
+    live?.addListener(update);
     const subs = [
       pk_eventBus.on(InitialChargeEvent, () =>
         setGiftImage(duelGiftImage(PKAccount._instance.initialChargeModel)),
@@ -132,28 +133,23 @@ export function RematchInput({ flow, onTapInput, onTapEmoji, onQuickReview, onTa
     });
     return () => {
       alive = false;
-      live?.removeListener(redraw);
+      live?.removeListener(update);
       for (const s of subs) s.cancel();
     };
-  }, [flow, redraw]);
+  }, [flow, update]);
 
   const live = flow.live();
   const talk = live?.talkSetting;
   const talkOpen = live?.dataCenter?.localModel.isResultShown === true;
+  // "Off" while the duel or its settings are gone.
+  const micImage = talk?.isRecordOn ? DuelInputAssets.micOn : DuelInputAssets.micOff;
+  const speakerImage = talk?.isPlayOn ? DuelInputAssets.speakerOn : DuelInputAssets.speakerOff;
   let voice: ReactNode = null;
   if (talkOpen) {
     voice = (
       <>
-        <RoundButton
-          label="麦克风"
-          icon={talk?.isRecordOn ? DuelInputAssets.micOn : DuelInputAssets.micOff}
-          onTap={() => void toggleDuelMic(flow)}
-        />
-        <RoundButton
-          label="扬声器"
-          icon={talk?.isPlayOn ? DuelInputAssets.speakerOn : DuelInputAssets.speakerOff}
-          onTap={() => void toggleDuelSpeaker(flow)}
-        />
+        <RoundButton label="麦克风" icon={micImage} onTap={() => void toggleDuelMic(flow)} />
+        <RoundButton label="扬声器" icon={speakerImage} onTap={() => void toggleDuelSpeaker(flow)} />
       </>
     );
   }
