@@ -22,6 +22,7 @@ import { GambleToast } from '../../../economy/gift_animation/global_toast/Gamble
 import { PKChorvexEngineMode } from '../../../core/RtcManage/PKChorvexEngineMode';
 import { RTCManage } from '../../../core/RtcManage/RTCManage';
 import { DuelInputAssets } from '../../rematchPage/chat/RematchInput';
+import { ChatInputPill } from '../../../../uilib/easemob/pages/chat/input/ChatInputPill';
 import { GroupPKTalkSetting } from './GroupPKTalkSetting';
 import { WaitingPhrases, useWaitingPhrases } from './WaitingPhrases';
 
@@ -163,50 +164,23 @@ export function RematchGroupInput({
       <GambleToast />
       {stage === 1 && waiting.length > 0 && <WaitingPhrases phrases={waiting} />}
       <div style={{ display: 'flex', alignItems: 'center', gap: rpx(8), padding: `0 ${rpx(12)}px` }}>
-        <div
-          role="button"
-          aria-label="说点什么"
-          onClick={onTapInput}
-          style={{ ...pill, flex: 1, minWidth: 0 }}
-        >
-          <button
-            type="button"
-            onClick={(e) => {
-              e.stopPropagation();
-              onTapQuick();
-              redraw();
-            }}
-            style={{
-              border: 0,
-              background: 'transparent',
-              padding: `0 ${rpx(8)}px 0 0`,
-              marginRight: rpx(8),
-              borderRight: '1px solid rgba(255,255,255,0.3)',
-              color: 'rgba(255,255,255,0.6)',
-              // A button otherwise takes the browser's control font, not the page's.
-              fontFamily: 'inherit',
-              fontSize: rpx(13),
-              flex: 'none',
-            }}
-          >
-            快捷
-          </button>
-          {stage !== 0 && (
-            <img
-              src={assetUrl(
-                stage === 3
-                  ? 'assets/images/easemob/pk/icon_all.png'
-                  : 'assets/images/easemob/pk/icon_team.png',
-              )}
-              alt=""
-              style={{ width: rpx(16), height: rpx(16), marginRight: rpx(6) }}
-            />
-          )}
-          <span style={{ flex: 1, color: 'rgba(255,255,255,0.5)', fontSize: rpx(13), whiteSpace: 'nowrap' }}>
-            说点什么
-          </span>
-          <Round label="表情" icon={DuelInputAssets.emoji} onTap={onTapEmoji} />
-        </div>
+        <ChatInputPill
+          quickOpen={false}
+          onToggleQuick={() => {
+            onTapQuick();
+            redraw();
+          }}
+          onTapInput={onTapInput}
+          onTapEmoji={onTapEmoji}
+          fill={fill}
+          audienceMark={
+            stage === 0
+              ? undefined
+              : stage === 3
+                ? 'assets/images/easemob/pk/icon_all.png'
+                : 'assets/images/easemob/pk/icon_team.png'
+          }
+        />
         <div style={pill}>
           {stage === 3 ? (
             <Round

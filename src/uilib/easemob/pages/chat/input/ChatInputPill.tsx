@@ -12,6 +12,10 @@ export interface ChatInputPillProps {
   onTapEmoji: () => void;
   /** The viewer may not chat: the pill looks switched off and none of its taps do anything. */
   silent?: boolean;
+  /** The pill's fill; a faint dark one unless a screen asks for another. */
+  fill?: string;
+  /** A small picture after "快捷" telling who reads the line (own team, everybody). */
+  audienceMark?: string;
 }
 
 /** The text box of a chat strip's row: "快捷", the placeholder "说点什么" and the emoji icon. */
@@ -21,6 +25,8 @@ export function ChatInputPill({
   onTapInput,
   onTapEmoji,
   silent = false,
+  fill = 'rgba(0,0,0,0.2)',
+  audienceMark,
 }: ChatInputPillProps) {
   const dim = 'rgba(255,255,255,0.5)';
   const guard = (run: () => void) => (silent ? undefined : run);
@@ -35,7 +41,7 @@ export function ChatInputPill({
         minWidth: 0,
         height: rpx(36),
         borderRadius: rpx(18),
-        background: 'rgba(0,0,0,0.2)',
+        background: fill,
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${rpx(10)}px`,
@@ -62,6 +68,13 @@ export function ChatInputPill({
       >
         快捷
       </button>
+      {audienceMark && (
+        <img
+          src={assetUrl(audienceMark)}
+          alt=""
+          style={{ width: rpx(16), height: rpx(16), marginRight: rpx(6), flex: 'none' }}
+        />
+      )}
       <span
         style={{
           flex: 1,
