@@ -147,3 +147,16 @@ it('redraws on a phrase pick and on its own "快捷" tap', async () => {
   expect(onTapQuick).toHaveBeenCalledTimes(1);
   expect(commits).toBe(before + 2);
 });
+
+it.each([
+  { stage: 0, mark: null, fill: 'rgba(0, 0, 0, 0.2)' },
+  { stage: 1, mark: 'icon_team.png', fill: 'rgba(0, 0, 0, 0.2)' },
+  { stage: 2, mark: 'icon_team.png', fill: 'rgba(0, 0, 0, 0.2)' },
+  { stage: 3, mark: 'icon_all.png', fill: 'rgba(255, 255, 255, 0.2)' },
+])('stage $stage marks the audience with $mark on its own fill', ({ stage, mark, fill }) => {
+  render(input(stage));
+  const box = screen.getByRole('button', { name: '说点什么' });
+  expect(box.style.background).toBe(fill);
+  const pictures = [...box.querySelectorAll(':scope > img')].map((i) => i.getAttribute('src') ?? '');
+  expect(pictures.map((src) => src.split('/').pop())).toEqual(mark ? [mark] : []);
+});
