@@ -9,7 +9,7 @@ import { assetUrl } from '../../../common/ui/assetUrl';
 import { CircleFrameImage, storeImage } from '../../../common/ui/Avatars';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { RouteContext } from '../../../platform/navigator/RouteContext';
-import { TryBubbleBg } from '../../../uilib/easemob/utils/BubbleBackground';
+import { BubbleManager } from '../../../uilib/easemob/utils/BubbleManager';
 import { PKAccount } from '../../core/account/PKAccount';
 import { Bagdetailpage } from './Bagdetailpage';
 import { SelectType, payTypeIcon } from './ItemType';
@@ -179,11 +179,12 @@ function ItemShow({ item, raise }: { item: ShopItemModel; raise: number }) {
     case 4:
       return (
         <div style={{ maxWidth: rpx(100) }}>
-          <TryBubbleBg goodsValue={thing.thingImg}>
+          {BubbleManager.getTryBubbleBg(
             <span style={{ display: 'block', padding: rpx(20), fontSize: rpx(14), color: '#fff' }}>
               Chorvex
-            </span>
-          </TryBubbleBg>
+            </span>,
+            thing.thingImg,
+          )}
         </div>
       );
     default:

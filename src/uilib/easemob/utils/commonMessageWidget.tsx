@@ -8,7 +8,7 @@ import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
 import { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
 import type { ImMessage } from '../../../platform/im/ImMessage';
 import { ChatErrorMark } from '../pages/chat/chat_items/ChatRowParts';
-import { MessageBg } from './BubbleBackground';
+import { BubbleManager } from './BubbleManager';
 import { ChatMessageKeys as K } from './ChatMessageKeys';
 import { extInt, extIntIs, extJsonObject, extText, extTrue } from './chatExt';
 import { senderDisplayName, senderNumberCode } from './senderDisplayName';
@@ -117,9 +117,7 @@ function BubbleRow({
       style={{ display: 'flex', flexDirection: isLeft ? 'row' : 'row-reverse', alignItems: 'center' }}
     >
       <div style={{ maxWidth: wide ? rpx(250) : undefined, pointerEvents: 'none' }}>
-        <MessageBg isLeft={isLeft} bubbleValue={bubbleValue} defaultAsset={defaultBubble}>
-          {content}
-        </MessageBg>
+        {BubbleManager.getMessageBg(isLeft, content, bubbleValue, defaultBubble)}
       </div>
       {marked ? <ChatErrorMark onPress={onResend} /> : null}
     </div>

@@ -8,7 +8,6 @@ import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
-import { MessageBg } from '../../../utils/BubbleBackground';
 import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K, MessagePrefSuffix } from '../../../utils/ChatMessageKeys';
 import { extHas, extInt, extIntIs, extText, extTrue } from '../../../utils/chatExt';
@@ -269,11 +268,14 @@ export function ChatItem({
             {...longPress(onLongPress && (() => onLongPress(message)))}
             style={{ maxWidth: limited ? rpx(BOX_MAX) : undefined }}
           >
-            <MessageBg isLeft={left} bubbleValue={bubble.current} defaultAsset={defaultBubble}>
+            {BubbleManager.getMessageBg(
+              left,
               <div style={{ maxWidth: rpx(followNarrow ? 190 : BOX_MAX) }}>
                 {content(kind, message, hasFrame)}
-              </div>
-            </MessageBg>
+              </div>,
+              bubble.current,
+              defaultBubble,
+            )}
           </div>
         </UserLevelWidget>,
       );

@@ -6,7 +6,7 @@ import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { UIFactory } from '../../../../../common/ui/UIFactory';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
-import { MessageBg } from '../../../utils/BubbleBackground';
+import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { ChatPorts } from '../../../utils/ChatPorts';
 import { extText } from '../../../utils/chatExt';
@@ -140,7 +140,8 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             {getMessagesItem(reader, false)}
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <MessageBg isLeft bubbleValue={bubble} defaultAsset={DEFAULT_BUBBLE}>
+              {BubbleManager.getMessageBg(
+                true,
                 <div style={{ maxWidth: rpx(245), wordBreak: 'break-all' }}>
                   {gift ? (
                     <div style={{ padding: `${rpx(8)}px ${rpx(12)}px` }}>
@@ -154,8 +155,10 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
                       isSelectable={false}
                     />
                   )}
-                </div>
-              </MessageBg>
+                </div>,
+                bubble,
+                DEFAULT_BUBBLE,
+              )}
               {/* A line of the viewer's that the IM service did not take stays listed, marked so. */}
               {reader.sendFailed && <ChatErrorMark />}
             </div>
