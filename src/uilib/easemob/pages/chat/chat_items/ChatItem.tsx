@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { reportSentInvite, useRowStatus } from './rowStatus';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { CountFormat } from '../../../../../common/extensions/CountFormat';
-import { UserLevelWidget } from '../../../../../common/PKSendAttrManage/UserLevelWidget';
+import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
@@ -233,26 +233,20 @@ export function ChatItem({
     }
     case 'duelInvite':
       body = row(
-        <UserLevelWidget map={ext} isLeft={left}>
+        PKSendAttrManage.userLevelWidget(
+          ext,
           <div {...longPress(onLongPress && (() => onLongPress(message)))}>
             <TeamChorvexItem message={message} />
-          </div>
-        </UserLevelWidget>,
+          </div>,
+          left,
+        ),
       );
       break;
     case 'bagGift':
-      body = row(
-        <UserLevelWidget map={ext} isLeft={left}>
-          <ChatGiftItem message={message} />
-        </UserLevelWidget>,
-      );
+      body = row(PKSendAttrManage.userLevelWidget(ext, <ChatGiftItem message={message} />, left));
       break;
     case 'inviteV310':
-      body = row(
-        <UserLevelWidget map={ext} isLeft={left}>
-          <OneVsOneRoomItem message={message} />
-        </UserLevelWidget>,
-      );
+      body = row(PKSendAttrManage.userLevelWidget(ext, <OneVsOneRoomItem message={message} />, left));
       break;
     default: {
       const followNarrow =
@@ -261,7 +255,8 @@ export function ChatItem({
         SpUtil.getInt(messageKey(message) + MessagePrefSuffix.followState, 1) === 1;
       const limited = boxWidth > rpx(BOX_MAX) || Number.isNaN(boxWidth);
       body = row(
-        <UserLevelWidget map={ext} isLeft={left} hasBottom={false}>
+        PKSendAttrManage.userLevelWidget(
+          ext,
           <div
             ref={box}
             className="chat-message-box"
@@ -276,8 +271,10 @@ export function ChatItem({
               bubble.current,
               defaultBubble,
             )}
-          </div>
-        </UserLevelWidget>,
+          </div>,
+          left,
+          { hasBottom: false },
+        ),
       );
     }
   }

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { reportSentInvite, useRowStatus } from './rowStatus';
 import { Api } from '../../../../../common/Api/Api';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
-import { UserLevelWidget } from '../../../../../common/PKSendAttrManage/UserLevelWidget';
+import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
 import { dPrint } from '../../../../../base/printer/printer';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
@@ -132,15 +132,17 @@ export function ChatTeamItem({
     body = row(<TeamNoticeItem text={message.text ?? ''} />, false);
   } else if (kind === 'duelInvite' || kind === 'roomInvite') {
     body = row(
-      <UserLevelWidget map={ext} isLeft={received}>
+      PKSendAttrManage.userLevelWidget(
+        ext,
         <div {...longPress(messageLongPress && (() => messageLongPress(message)))}>
           {kind === 'duelInvite' ? (
             <TeamChorvexItem message={message} />
           ) : (
             <EntertainRoomItem message={message} hasBubbleFrame={false} />
           )}
-        </div>
-      </UserLevelWidget>,
+        </div>,
+        received,
+      ),
       true,
     );
   } else {
@@ -157,7 +159,8 @@ export function ChatTeamItem({
         <ChatCustomBubble />
       );
     body = row(
-      <UserLevelWidget map={ext} isLeft={received} hasBottom={false}>
+      PKSendAttrManage.userLevelWidget(
+        ext,
         <CommonMessageWidget
           message={message}
           isLeft={received}
@@ -167,8 +170,10 @@ export function ChatTeamItem({
           // The bubble carries the row's one mark, which goes with the read acknowledgement.
           withMark={mark !== null}
           onResend={mark && resendClick ? () => resendClick(message) : undefined}
-        />
-      </UserLevelWidget>,
+        />,
+        received,
+        { hasBottom: false },
+      ),
       // The bubble carries the mark.
       false,
     );
