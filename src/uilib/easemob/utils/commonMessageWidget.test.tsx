@@ -5,7 +5,7 @@ import { UIKitPorts } from '../../../common/ui/UIKitPorts';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
 import { chatMessage, resetChat, useViewer } from './chatTestKit';
-import { CommonMessageWidget } from './commonMessageWidget';
+import { commonMessageWidget } from './commonMessageWidget';
 
 type TagArgs = Parameters<NonNullable<typeof UIKitPorts.levelIndicatorByBg>>[0];
 let tags: TagArgs[] = [];
@@ -24,14 +24,15 @@ afterEach(() => {
 
 const draw = (attributes: Record<string, unknown>, from = '10000002') =>
   renderKit(
-    <CommonMessageWidget
-      message={chatMessage({ nickname: '阿强', ...attributes }, { from, chatType: 'groupChat' })}
-      isLeft
-      bubbleValue={undefined}
-      defaultBubble={undefined}
-      content={<span>你好</span>}
-      isEnterWelcome={false}
-    />,
+    <>
+      {commonMessageWidget(
+        chatMessage({ nickname: '阿强', ...attributes }, { from, chatType: 'groupChat' }),
+        undefined,
+        undefined,
+        <span>你好</span>,
+        { isEnterWelcome: false },
+      )}
+    </>,
   );
 
 describe('the common message layout', () => {
@@ -66,5 +67,37 @@ describe('the common message layout', () => {
     const row = container.querySelector<HTMLElement>('.chat-name-row')!;
     expect(row.style.maxWidth).toBe(`${limit}px`);
     expect(tags.map((t) => t.openScroll)).toEqual([false, true]);
+  });
+
+  it.each([
+    ['a received message', {}, 'receive', 'flex-start'],
+    ['an own message', {}, 'send', 'flex-end'],
+    [
+      'an important gift stored as sent but announced by another',
+      { importGiftMessage: 1, fromNumberCode: '10000002' },
+      'send',
+      'flex-start',
+    ],
+    [
+      "the viewer's own important gift, received",
+      { importGiftMessage: 1, fromNumberCode: '10000001' },
+      'receive',
+      'flex-end',
+    ],
+  ] as const)('draws %s on its side', (_name, ext, direction, align) => {
+    const { container } = renderKit(
+      <>
+        {commonMessageWidget(
+          chatMessage({ nickname: '阿强', ...ext }, { direction }),
+          undefined,
+          undefined,
+          <span>你好</span>,
+        )}
+      </>,
+    );
+    expect(container.querySelector<HTMLElement>('.chat-common-message')!.style.alignItems).toBe(align);
+    expect(container.querySelector<HTMLElement>('.chat-bubble-row')!.style.flexDirection).toBe(
+      align === 'flex-start' ? 'row' : 'row-reverse',
+    );
   });
 });

@@ -10,6 +10,8 @@ import type { ImMessage } from '../../../platform/im/ImMessage';
 import { ChatErrorMark } from '../pages/chat/chat_items/ChatRowParts';
 import { BubbleManager } from './BubbleManager';
 import { ChatMessageKeys as K } from './ChatMessageKeys';
+import { isLeftMessage } from './ChatRowKind';
+import { signedInAccount } from '../../../common/Api/domains/FeaturePorts';
 import { extInt, extIntIs, extJsonObject, extText, extTrue } from './chatExt';
 import { senderDisplayName, senderNumberCode } from './senderDisplayName';
 import { signatureDidExceedMaxLines } from './signatureDidExceedMaxLines';
@@ -126,31 +128,30 @@ function BubbleRow({
 
 /**
  * The common message layout: the name row (when asked for) above the bubble row. The group row
- * passes whether "enter_welcome" is set; rows that show the name elsewhere pass nothing.
+ * passes whether "enter_welcome" is set; rows that show the name elsewhere pass nothing. The side
+ * is the message's own: a received message, or an important gift announced by someone else, is
+ * drawn on the left.
  */
-export function CommonMessageWidget({
-  message,
-  isLeft,
-  bubbleValue,
-  defaultBubble,
-  content,
-  isEnterWelcome,
-  textColor,
-  withMark = true,
-  onResend,
-}: {
-  message: ImMessage;
-  isLeft: boolean;
-  bubbleValue: string | null | undefined;
-  defaultBubble: string | null | undefined;
-  content: ReactNode;
-  isEnterWelcome?: boolean;
-  textColor?: ARGB;
-  /** False when the row draws its own error mark. */
-  withMark?: boolean;
-  /** What the error mark does when pressed; without it the mark only shows. */
-  onResend?: () => void;
-}) {
+export function commonMessageWidget(
+  message: ImMessage,
+  bubbleValue: string | null | undefined,
+  defaultBubble: string | null | undefined,
+  content: ReactNode,
+  {
+    isEnterWelcome,
+    textColor,
+    withMark = true,
+    onResend,
+  }: {
+    isEnterWelcome?: boolean;
+    textColor?: ARGB;
+    /** False when the row draws its own error mark. */
+    withMark?: boolean;
+    /** What the error mark does when pressed; without it the mark only shows. */
+    onResend?: () => void;
+  } = {},
+): ReactNode {
+  const isLeft = isLeftMessage(message, signedInAccount()?.huanxinUserCode);
   return (
     <div
       className="chat-common-message"

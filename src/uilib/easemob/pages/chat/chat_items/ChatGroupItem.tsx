@@ -16,7 +16,7 @@ import {
   isLeftMessage,
   type GroupRowKind,
 } from '../../../utils/ChatRowKind';
-import { CommonMessageWidget } from '../../../utils/commonMessageWidget';
+import { commonMessageWidget } from '../../../utils/commonMessageWidget';
 import { senderDisplayName } from '../../../utils/senderDisplayName';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
 import { ChatCustomBubble } from './ChatCustomBubble';
@@ -184,16 +184,13 @@ export function ChatGroupItem({
     >
       {welcome ? null : avatar}
       <div style={{ marginLeft: welcome ? rpx(12) : 0 }}>
-        <CommonMessageWidget
-          message={message}
-          isLeft={left}
-          bubbleValue={bubble.current}
-          defaultBubble={hasFrame ? undefined : left ? RECEIVED_BUBBLE : OWN_BUBBLE}
-          content={bubbleContent(kind, message, hasFrame)}
-          isEnterWelcome={welcome}
-          textColor={0xffffffff}
-          withMark={false}
-        />
+        {commonMessageWidget(
+          message,
+          bubble.current,
+          hasFrame ? undefined : left ? RECEIVED_BUBBLE : OWN_BUBBLE,
+          bubbleContent(kind, message, hasFrame),
+          { isEnterWelcome: welcome, textColor: 0xffffffff, withMark: false },
+        )}
       </div>
       {failed ? <ChatErrorMark onPress={onResend ? () => onResend(message) : undefined} /> : null}
     </div>

@@ -12,7 +12,7 @@ import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extHas, extIntIs, extText, extTrue } from '../../../utils/chatExt';
 import { teamRowKind } from '../../../utils/ChatRowKind';
-import { CommonMessageWidget } from '../../../utils/commonMessageWidget';
+import { commonMessageWidget } from '../../../utils/commonMessageWidget';
 import { remindUserCodes } from '../../../utils/RemindUserHelp';
 import { EntertainRoomItem } from '../v310/EntertainRoomItem';
 import { TeamChorvexItem } from '../v310/TeamChorvexItem';
@@ -161,16 +161,14 @@ export function ChatTeamItem({
     body = row(
       PKSendAttrManage.userLevelWidget(
         ext,
-        <CommonMessageWidget
-          message={message}
-          isLeft={received}
-          bubbleValue={bubble.current}
-          defaultBubble={hasFrame ? undefined : received ? SEND_BUBBLE : RECEIVE_BUBBLE}
-          content={content}
+        commonMessageWidget(
+          message,
+          bubble.current,
+          hasFrame ? undefined : received ? SEND_BUBBLE : RECEIVE_BUBBLE,
+          content,
           // The bubble carries the row's one mark, which goes with the read acknowledgement.
-          withMark={mark !== null}
-          onResend={mark && resendClick ? () => resendClick(message) : undefined}
-        />,
+          { withMark: mark !== null, onResend: mark && resendClick ? () => resendClick(message) : undefined },
+        ),
         received,
         { hasBottom: false },
       ),
