@@ -46,7 +46,7 @@ function songModels(message: ImMessage): SelectSongMessageModel[] {
   );
 }
 
-function bubbleContent(kind: GroupRowKind, message: ImMessage, hasFrame: boolean): ReactNode {
+function _messageBubble(kind: GroupRowKind, message: ImMessage, hasFrame: boolean): ReactNode {
   switch (kind) {
     case 'importGift':
       return <ImportGiftItem message={message} />;
@@ -167,7 +167,7 @@ export function ChatGroupItem({
     <ChatAvatar avatar={avatarUrl} frame={frame} onTap={avatarTap} />
   );
   // The avatar keeps clear of the screen edge on its own side.
-  const avatar = (
+  const _avatarWidget = () => (
     <div
       className="chat-group-avatar"
       style={{ flex: 'none', [left ? 'marginLeft' : 'marginRight']: rpx(10) }}
@@ -182,13 +182,13 @@ export function ChatGroupItem({
       className="chat-row"
       style={{ display: 'flex', flexDirection: left ? 'row' : 'row-reverse', alignItems: 'flex-start' }}
     >
-      {welcome ? null : avatar}
+      {welcome ? null : _avatarWidget()}
       <div style={{ marginLeft: welcome ? rpx(12) : 0 }}>
         {commonMessageWidget(
           message,
           bubble.current,
           hasFrame ? undefined : left ? RECEIVED_BUBBLE : OWN_BUBBLE,
-          bubbleContent(kind, message, hasFrame),
+          _messageBubble(kind, message, hasFrame),
           { isEnterWelcome: welcome, textColor: 0xffffffff, withMark: false },
         )}
       </div>

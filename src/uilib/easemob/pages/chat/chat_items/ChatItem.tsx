@@ -47,7 +47,7 @@ export interface ChatItemProps {
   onAvatarTap?: (messageId: string) => void;
 }
 
-function content(kind: PrivateRowKind, message: ImMessage, hasFrame: boolean): ReactNode {
+function _messageBubble(kind: PrivateRowKind, message: ImMessage, hasFrame: boolean): ReactNode {
   const ext = message.attributes;
   switch (kind) {
     case 'importGift':
@@ -149,7 +149,7 @@ export function ChatItem({
           else void navigator?.pushNamed('visitor_profile', { userId: message.from, isChat: true });
         }
       : undefined;
-  const avatar = (
+  const _avatarWidget = () => (
     <ChatAvatar
       avatar={left ? messageAvatar(message, extText(ext, K.avatar), prefsReady) : viewer?.avatar}
       frame={left ? extText(ext, K.avatarFrame) : viewer?.avatarFrame}
@@ -157,7 +157,7 @@ export function ChatItem({
     />
   );
 
-  const mark =
+  const _messageStateWidget = () =>
     !left &&
     !message.hasReadAck &&
     (extIntIs(ext, K.violation, 1) || extTrue(ext, K.isBlack) || extIntIs(ext, K.sendError, 1)) ? (
@@ -169,119 +169,126 @@ export function ChatItem({
       className="chat-row"
       style={{ display: 'flex', flexDirection: left ? 'row' : 'row-reverse', alignItems: 'flex-start' }}
     >
-      {avatar}
+      {_avatarWidget()}
       {column}
-      {withMark ? mark : null}
+      {withMark ? _messageStateWidget() : null}
     </div>
   );
 
-  let body: ReactNode;
-  switch (kind) {
-    case 'oldInvite': {
-      const state = oldInviteStateOf(message, left, Date.now());
-      if (state.stopTimer && timer.current) {
-        clearInterval(timer.current);
-        timer.current = null;
-      }
-      body = <OldInviteCard message={message} isLeft={left} state={state} avatar={avatar} />;
-      break;
+  const _getInviteWidget = () => {
+    const state = oldInviteStateOf(message, left, Date.now());
+    if (state.stopTimer && timer.current) {
+      clearInterval(timer.current);
+      timer.current = null;
     }
-    case 'customText':
-      body = (
+    return <OldInviteCard message={message} isLeft={left} state={state} avatar={_avatarWidget()} />;
+  };
+
+  // What a custom body other than an old-style invitation shows: its text in a light box.
+  const customText = () => (
+    <div
+      className="chat-custom-text"
+      style={{
+        borderRadius: rpx(12),
+        background: 'rgba(255, 255, 255, 0.6)',
+        padding: `${rpx(8)}px ${rpx(12)}px`,
+        color: left ? '#222' : '#fefefe',
+        alignSelf: left ? 'flex-start' : 'flex-end',
+      }}
+    >
+      {message.text ?? ''}
+    </div>
+  );
+
+  const _redPagetWidget = () => {
+    const sent = extTrue(ext, K.isSendRedPaget);
+    const picture = sent ? extText(ext, K.redPacketSendBg) : extText(ext, K.redPacketRecvBg);
+    return row(
+      <div
+        className="chat-red-packet"
+        role="button"
+        onClick={() => onBubbleTap?.(message)}
+        style={{
+          position: 'relative',
+          width: rpx(224),
+          height: rpx(94),
+          opacity: sent ? 1 : 0.5,
+          background: `${cssUrl(redPacketAssetUrl(picture))} center / 100% 100%`,
+        }}
+      >
         <div
-          className="chat-custom-text"
-          style={{
-            borderRadius: rpx(12),
-            background: 'rgba(255, 255, 255, 0.6)',
-            padding: `${rpx(8)}px ${rpx(12)}px`,
-            color: left ? '#222' : '#fefefe',
-            alignSelf: left ? 'flex-start' : 'flex-end',
-          }}
+          style={{ position: 'absolute', right: rpx(16), top: rpx(20), textAlign: 'right', color: '#fff' }}
         >
-          {message.text ?? ''}
-        </div>
-      );
-      break;
-    case 'redPacket': {
-      const sent = extTrue(ext, K.isSendRedPaget);
-      const picture = sent ? extText(ext, K.redPacketSendBg) : extText(ext, K.redPacketRecvBg);
-      body = row(
-        <div
-          className="chat-red-packet"
-          role="button"
-          onClick={() => onBubbleTap?.(message)}
-          style={{
-            position: 'relative',
-            width: rpx(224),
-            height: rpx(94),
-            opacity: sent ? 1 : 0.5,
-            background: `${cssUrl(redPacketAssetUrl(picture))} center / 100% 100%`,
-          }}
-        >
-          <div
-            style={{ position: 'absolute', right: rpx(16), top: rpx(20), textAlign: 'right', color: '#fff' }}
-          >
-            <div style={{ fontSize: rpx(13) }}>{sent ? '我给你送了斗豆' : '我收到你的斗豆'}</div>
-            <div style={{ fontSize: rpx(22), fontWeight: 600 }}>
-              {CountFormat.formatted(extInt(ext, K.packetMoney) ?? 0)}
-            </div>
+          <div style={{ fontSize: rpx(13) }}>{sent ? '我给你送了斗豆' : '我收到你的斗豆'}</div>
+          <div style={{ fontSize: rpx(22), fontWeight: 600 }}>
+            {CountFormat.formatted(extInt(ext, K.packetMoney) ?? 0)}
           </div>
+        </div>
+      </div>,
+      false,
+    );
+  };
+
+  const _buildCommonWidget = () => {
+    const followNarrow =
+      left &&
+      extTrue(ext, K.followRemind) &&
+      SpUtil.getInt(messageKey(message) + MessagePrefSuffix.followState, 1) === 1;
+    const limited = boxWidth > rpx(BOX_MAX) || Number.isNaN(boxWidth);
+    return row(
+      PKSendAttrManage.userLevelWidget(
+        ext,
+        <div
+          ref={box}
+          className="chat-message-box"
+          {...longPress(onLongPress && (() => onLongPress(message)))}
+          style={{ maxWidth: limited ? rpx(BOX_MAX) : undefined }}
+        >
+          {BubbleManager.getMessageBg(
+            left,
+            <div style={{ maxWidth: rpx(followNarrow ? 190 : BOX_MAX) }}>
+              {_messageBubble(kind, message, hasFrame)}
+            </div>,
+            bubble.current,
+            defaultBubble,
+          )}
         </div>,
-        false,
-      );
-      break;
+        left,
+        { hasBottom: false },
+      ),
+    );
+  };
+
+  const _info = (): ReactNode => {
+    switch (kind) {
+      case 'oldInvite':
+        return _getInviteWidget();
+      case 'customText':
+        return customText();
+      case 'redPacket':
+        return _redPagetWidget();
+      case 'duelInvite':
+        return row(
+          PKSendAttrManage.userLevelWidget(
+            ext,
+            <div {...longPress(onLongPress && (() => onLongPress(message)))}>
+              <TeamChorvexItem message={message} />
+            </div>,
+            left,
+          ),
+        );
+      case 'bagGift':
+        return row(PKSendAttrManage.userLevelWidget(ext, <ChatGiftItem message={message} />, left));
+      case 'inviteV310':
+        return row(PKSendAttrManage.userLevelWidget(ext, <OneVsOneRoomItem message={message} />, left));
+      default:
+        return _buildCommonWidget();
     }
-    case 'duelInvite':
-      body = row(
-        PKSendAttrManage.userLevelWidget(
-          ext,
-          <div {...longPress(onLongPress && (() => onLongPress(message)))}>
-            <TeamChorvexItem message={message} />
-          </div>,
-          left,
-        ),
-      );
-      break;
-    case 'bagGift':
-      body = row(PKSendAttrManage.userLevelWidget(ext, <ChatGiftItem message={message} />, left));
-      break;
-    case 'inviteV310':
-      body = row(PKSendAttrManage.userLevelWidget(ext, <OneVsOneRoomItem message={message} />, left));
-      break;
-    default: {
-      const followNarrow =
-        left &&
-        extTrue(ext, K.followRemind) &&
-        SpUtil.getInt(messageKey(message) + MessagePrefSuffix.followState, 1) === 1;
-      const limited = boxWidth > rpx(BOX_MAX) || Number.isNaN(boxWidth);
-      body = row(
-        PKSendAttrManage.userLevelWidget(
-          ext,
-          <div
-            ref={box}
-            className="chat-message-box"
-            {...longPress(onLongPress && (() => onLongPress(message)))}
-            style={{ maxWidth: limited ? rpx(BOX_MAX) : undefined }}
-          >
-            {BubbleManager.getMessageBg(
-              left,
-              <div style={{ maxWidth: rpx(followNarrow ? 190 : BOX_MAX) }}>
-                {content(kind, message, hasFrame)}
-              </div>,
-              bubble.current,
-              defaultBubble,
-            )}
-          </div>,
-          left,
-          { hasBottom: false },
-        ),
-      );
-    }
-  }
+  };
 
   return (
     <ChatRowColumn className="chat-item" kind={kind} left={left} message={message}>
-      {body}
+      {_info()}
     </ChatRowColumn>
   );
 }

@@ -77,13 +77,13 @@ export function ChatRowColumn({
       style={{ display: 'flex', flexDirection: 'column', alignItems: left ? 'flex-start' : 'flex-end' }}
     >
       {children}
-      {isRefusedText(message) ? <ViolationNotice /> : null}
+      {isRefusedText(message) ? setViolationWiget() : null}
     </div>
   );
 }
 
 /** The notice under a refused text message. */
-export function ViolationNotice() {
+export function setViolationWiget(): ReactNode {
   return (
     <div
       className="chat-violation"

@@ -94,7 +94,7 @@ export function ChatTeamItem({
     : undefined;
   // Only the notice card keeps 5 units from the avatar; the other rows' columns bring their own.
   const inner = kind === 'teamNoticeSystem' ? rpx(5) : 0;
-  const avatar = (
+  const _avatarWidget = () => (
     <div
       className="chat-team-avatar"
       style={{ margin: received ? `0 ${inner}px 0 ${rpx(10)}px` : `0 ${rpx(10)}px 0 ${inner}px` }}
@@ -109,21 +109,21 @@ export function ChatTeamItem({
     </div>
   );
 
-  const mark =
+  const marked =
     !received &&
     !message.hasReadAck &&
-    (extIntIs(ext, K.violation, 1) || extIntIs(ext, K.sendError, 1) || extTrue(ext, K.isBlack)) ? (
-      <ChatErrorMark onPress={() => resendClick?.(message)} />
-    ) : null;
+    (extIntIs(ext, K.violation, 1) || extIntIs(ext, K.sendError, 1) || extTrue(ext, K.isBlack));
+  const _messageStateWidget = () =>
+    marked ? <ChatErrorMark onPress={() => resendClick?.(message)} /> : null;
 
   const row = (child: ReactNode, withMark: boolean) => (
     <div
       className="chat-row"
       style={{ display: 'flex', flexDirection: received ? 'row' : 'row-reverse', alignItems: 'flex-start' }}
     >
-      {avatar}
+      {_avatarWidget()}
       {child}
-      {withMark ? mark : null}
+      {withMark ? _messageStateWidget() : null}
     </div>
   );
 
@@ -167,7 +167,7 @@ export function ChatTeamItem({
           hasFrame ? undefined : received ? SEND_BUBBLE : RECEIVE_BUBBLE,
           content,
           // The bubble carries the row's one mark, which goes with the read acknowledgement.
-          { withMark: mark !== null, onResend: mark && resendClick ? () => resendClick(message) : undefined },
+          { withMark: marked, onResend: marked && resendClick ? () => resendClick(message) : undefined },
         ),
         received,
         { hasBottom: false },
