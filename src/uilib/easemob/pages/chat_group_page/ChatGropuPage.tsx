@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ChatVoicePlayerScope } from '../../entity/ChatVoicePlayer';
 import { PKAppBarGenerate } from '../../../../common/appbar/PKAppBarGenerate';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../common/sizeFit/useQXSizeFit';
@@ -67,35 +68,37 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
         title: args.title,
         actions: [<ChatMoreButton key="more" onTap={report} />],
       })}
-      <VirtualList
-        ref={list}
-        count={messages.length}
-        itemKey={(index) => messages[index].localId}
-        stickToEnd
-        onReachStart={() => state.loadMessages(false)}
-        onClick={() => state.tapBody()}
-        // Clamped at both ends: no bounce past the first or the last row.
-        style={{ flex: 1, paddingBottom: rpx(15), overscrollBehavior: 'none' }}
-        renderItem={(index) => (
-          <>
-            {labels[index] && <TimeLabel time={messages[index].serverTime} />}
-            <div
-              className={state.highlighted === index ? 'chat-row-highlight' : undefined}
-              style={{
-                marginTop: rpx(15),
-                background: state.highlighted === index ? '#fff' : undefined,
-                transition: 'background-color 300ms',
-              }}
-            >
-              <ChatGroupItem
-                message={messages[index]}
-                source={args.source}
-                onResend={(m) => void state.resend(m)}
-              />
-            </div>
-          </>
-        )}
-      />
+      <ChatVoicePlayerScope>
+        <VirtualList
+          ref={list}
+          count={messages.length}
+          itemKey={(index) => messages[index].localId}
+          stickToEnd
+          onReachStart={() => state.loadMessages(false)}
+          onClick={() => state.tapBody()}
+          // Clamped at both ends: no bounce past the first or the last row.
+          style={{ flex: 1, paddingBottom: rpx(15), overscrollBehavior: 'none' }}
+          renderItem={(index) => (
+            <>
+              {labels[index] && <TimeLabel time={messages[index].serverTime} />}
+              <div
+                className={state.highlighted === index ? 'chat-row-highlight' : undefined}
+                style={{
+                  marginTop: rpx(15),
+                  background: state.highlighted === index ? '#fff' : undefined,
+                  transition: 'background-color 300ms',
+                }}
+              >
+                <ChatGroupItem
+                  message={messages[index]}
+                  source={args.source}
+                  onResend={(m) => void state.resend(m)}
+                />
+              </div>
+            </>
+          )}
+        />
+      </ChatVoicePlayerScope>
       <div style={{ height: 1, background: '#eee' }} />
       <ChatInputBar
         type={state.mode}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { ChatVoicePlayerScope } from '../../../entity/ChatVoicePlayer';
 import { attachChatView } from '../chatViewParts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
@@ -145,26 +146,33 @@ export function PrivateChatBody({
   const labels = timeLabels(messages, false);
   return (
     <>
-      <VirtualList
-        ref={list}
-        className="private-chat-list"
-        count={messages.length}
-        itemKey={(index) => messages[index].localId}
-        stickToEnd
-        onReachStart={() => void state.loadMessages(false)}
-        onClick={() => state.tapBody()}
-        // Clamped at both ends: no bounce past the first or the last row.
-        style={{ flex: 1, background: '#f7f7f9', overscrollBehavior: 'none' }}
-        renderItem={(index) => {
-          const m = messages[index];
-          return (
-            <>
-              {labels[index] && <TimeLabel time={m.serverTime} />}
-              <PrivateRow state={state} message={m} source={source} isLast={index === messages.length - 1} />
-            </>
-          );
-        }}
-      />
+      <ChatVoicePlayerScope>
+        <VirtualList
+          ref={list}
+          className="private-chat-list"
+          count={messages.length}
+          itemKey={(index) => messages[index].localId}
+          stickToEnd
+          onReachStart={() => void state.loadMessages(false)}
+          onClick={() => state.tapBody()}
+          // Clamped at both ends: no bounce past the first or the last row.
+          style={{ flex: 1, background: '#f7f7f9', overscrollBehavior: 'none' }}
+          renderItem={(index) => {
+            const m = messages[index];
+            return (
+              <>
+                {labels[index] && <TimeLabel time={m.serverTime} />}
+                <PrivateRow
+                  state={state}
+                  message={m}
+                  source={source}
+                  isLast={index === messages.length - 1}
+                />
+              </>
+            );
+          }}
+        />
+      </ChatVoicePlayerScope>
       {state.mode === 'beanPacket' ? (
         beanPanel
       ) : hideBar ? null : (

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ChatVoicePlayerScope } from '../../../entity/ChatVoicePlayer';
 import { PKAppBarGenerate } from '../../../../../common/appbar/PKAppBarGenerate';
 import type { ARGB } from '../../../../../common/colors/argb';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
@@ -257,33 +258,35 @@ export function TeamChatScreen({
       {PKAppBarGenerate.getAppBar({ title, actions, color: appBarColor })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <NoticeBar state={state} />
-        <ScrollIndexWidget
-          fromBottom={state.rowsFromBottom}
-          callback={(first, last) => state.onScrollIndex(first, last)}
-          child={
-            <VirtualList
-              ref={list}
-              count={messages.length}
-              itemKey={(index) => messages[index].localId}
-              stickToEnd
-              onReachStart={() => state.loadOlder()}
-              onClick={() => state.tapBody()}
-              style={{ flex: 1, paddingBottom: rpx(15) }}
-              renderItem={(index) => (
-                <div
-                  className={state.highlighted === index ? 'chat-row-highlight' : undefined}
-                  style={{
-                    transition: 'background-color 300ms',
-                    background: state.highlighted === index ? 'rgba(180,122,252,0.12)' : undefined,
-                  }}
-                >
-                  {labels[index] && <TimeLabel time={messages[index].serverTime} />}
-                  <TeamRow state={state} message={messages[index]} userClick={userClick} look={look} />
-                </div>
-              )}
-            />
-          }
-        />
+        <ChatVoicePlayerScope>
+          <ScrollIndexWidget
+            fromBottom={state.rowsFromBottom}
+            callback={(first, last) => state.onScrollIndex(first, last)}
+            child={
+              <VirtualList
+                ref={list}
+                count={messages.length}
+                itemKey={(index) => messages[index].localId}
+                stickToEnd
+                onReachStart={() => state.loadOlder()}
+                onClick={() => state.tapBody()}
+                style={{ flex: 1, paddingBottom: rpx(15) }}
+                renderItem={(index) => (
+                  <div
+                    className={state.highlighted === index ? 'chat-row-highlight' : undefined}
+                    style={{
+                      transition: 'background-color 300ms',
+                      background: state.highlighted === index ? 'rgba(180,122,252,0.12)' : undefined,
+                    }}
+                  >
+                    {labels[index] && <TimeLabel time={messages[index].serverTime} />}
+                    <TeamRow state={state} message={messages[index]} userClick={userClick} look={look} />
+                  </div>
+                )}
+              />
+            }
+          />
+        </ChatVoicePlayerScope>
         {state.showUnreadBadge && (
           <JumpBadge
             place="top"
