@@ -99,6 +99,7 @@ function BubbleRow({
   defaultBubble,
   content,
   withMark,
+  failed,
   onResend,
 }: {
   message: ImMessage;
@@ -107,12 +108,14 @@ function BubbleRow({
   defaultBubble: string | null | undefined;
   content: ReactNode;
   withMark: boolean;
+  failed: boolean;
   onResend?: () => void;
 }) {
   const ext = message.attributes;
   const wide = signatureDidExceedMaxLines(message);
   const marked =
-    withMark && (extIntIs(ext, K.violation, 1) || extIntIs(ext, K.sendError, 1) || extTrue(ext, K.isBlack));
+    withMark &&
+    (failed || extIntIs(ext, K.violation, 1) || extIntIs(ext, K.sendError, 1) || extTrue(ext, K.isBlack));
   return (
     <div
       className="chat-bubble-row"
@@ -141,12 +144,15 @@ export function commonMessageWidget(
     isEnterWelcome,
     textColor,
     withMark = true,
+    failed = false,
     onResend,
   }: {
     isEnterWelcome?: boolean;
     textColor?: ARGB;
     /** False when the row draws its own error mark. */
     withMark?: boolean;
+    /** A send that did not go out, also one a run ended in the middle of: marked whatever its keys say. */
+    failed?: boolean;
     /** What the error mark does when pressed; without it the mark only shows. */
     onResend?: () => void;
   } = {},
@@ -170,6 +176,7 @@ export function commonMessageWidget(
         defaultBubble={defaultBubble}
         content={content}
         withMark={withMark}
+        failed={failed}
         onResend={onResend}
       />
     </div>

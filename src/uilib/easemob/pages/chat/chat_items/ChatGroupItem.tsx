@@ -27,7 +27,6 @@ import {
   avatarBlockStyle,
   ChatAvatar,
   ChatRowColumn,
-  ChatErrorMark,
   messageAvatar,
   usePreferencesReady,
   type ChatSource,
@@ -176,7 +175,6 @@ export function ChatGroupItem({
     </div>
   );
 
-  const failed = !left && message.status === 'fail';
   const row = (
     <div
       className="chat-row"
@@ -189,10 +187,15 @@ export function ChatGroupItem({
           bubble.current,
           hasFrame ? undefined : left ? RECEIVED_BUBBLE : OWN_BUBBLE,
           _messageBubble(kind, message, hasFrame),
-          { isEnterWelcome: welcome, textColor: 0xffffffff, withMark: false },
+          {
+            isEnterWelcome: welcome,
+            textColor: 0xffffffff,
+            // The mark follows the bubble; pressing it hands the message back to send again.
+            failed: !left && message.status === 'fail',
+            onResend: onResend ? () => onResend(message) : undefined,
+          },
         )}
       </div>
-      {failed ? <ChatErrorMark onPress={onResend ? () => onResend(message) : undefined} /> : null}
     </div>
   );
   return (

@@ -416,6 +416,8 @@ describe('group row', () => {
     expect(screen.queryByRole('button', { name: '发送失败' })).toBeNull();
     server.failNext('send', new ImError(300, 'not reachable'));
     await sendShown(m, (x) => clients[0].sendMessage(x));
+    // Beside the bubble, under the name row, as the common layout puts it.
+    expect(screen.getByRole('button', { name: '发送失败' }).closest('.chat-bubble-row')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '发送失败' }));
     expect(onResend).toHaveBeenCalledWith(m);
     // Sent again, the mark goes.
