@@ -489,6 +489,19 @@ describe('hall and team row', () => {
     expect(box?.style.marginRight).toBe(`${rpx(gap)}px`);
   });
 
+  it.each([
+    ['text', { type: 'text', content: '周末集合' }],
+    ['file', { type: 'file' }],
+    ['custom', { type: 'custom', content: '' }],
+  ] as const)('holds the content of a %s message to 250 units inside its bubble', (_, body) => {
+    const m = chatMessage({}, { chatType: 'groupChat', body });
+    const { container } = renderKit(<ChatTeamItem message={m} avatarTap={() => {}} />);
+    const bubble = container.querySelector('.chat-bubble-image, .chat-bubble-plain')!;
+    expect(bubble.querySelector<HTMLElement>(':scope > div:last-child > div')?.style.maxWidth).toBe(
+      `${rpx(250)}px`,
+    );
+  });
+
   it('stands the avatar at the top of its block', () => {
     const m = chatMessage({}, { chatType: 'groupChat', body: { type: 'text', content: '周末集合' } });
     const { container } = renderKit(<ChatTeamItem message={m} avatarTap={() => {}} />);

@@ -11,7 +11,7 @@ import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extHas, extIntIs, extText, extTrue } from '../../../utils/chatExt';
-import { teamRowKind } from '../../../utils/ChatRowKind';
+import { teamRowKind, type TeamRowKind } from '../../../utils/ChatRowKind';
 import { commonMessageWidget } from '../../../utils/commonMessageWidget';
 import { remindUserCodes } from '../../../utils/RemindUserHelp';
 import { EntertainRoomItem } from '../v310/EntertainRoomItem';
@@ -33,6 +33,18 @@ import { TeamNoticeItem } from './TeamNoticeItem';
 
 const SEND_BUBBLE = 'assets/images/easemob/bubble/common_send.png';
 const RECEIVE_BUBBLE = 'assets/images/easemob/bubble/common_receive.png';
+
+/** The bubble's content by body kind, at most 250 units wide; the bubble draws its background. */
+function _messageBubble(kind: TeamRowKind, message: ImMessage, hasFrame: boolean): ReactNode {
+  let content: ReactNode;
+  if (kind === 'text')
+    content = <ChatTextBubble text={message.text ?? ''} whiteText={false} hasBubbleFrame={hasFrame} />;
+  else if (kind === 'image') content = <MessageImageBubble message={message} />;
+  else if (kind === 'location' || kind === 'video' || kind === 'file' || kind === 'voice')
+    content = chatMediaBubble(kind);
+  else content = <ChatCustomBubble />;
+  return <div style={{ maxWidth: rpx(250) }}>{content}</div>;
+}
 
 export interface ChatTeamItemProps {
   message: ImMessage;
@@ -146,18 +158,6 @@ export function ChatTeamItem({
       true,
     );
   } else {
-    const content =
-      kind === 'text' ? (
-        <div style={{ maxWidth: rpx(250) }}>
-          <ChatTextBubble text={message.text ?? ''} whiteText={false} hasBubbleFrame={hasFrame} />
-        </div>
-      ) : kind === 'image' ? (
-        <MessageImageBubble message={message} />
-      ) : kind === 'location' || kind === 'video' || kind === 'file' || kind === 'voice' ? (
-        chatMediaBubble(kind)
-      ) : (
-        <ChatCustomBubble />
-      );
     body = row(
       PKSendAttrManage.userLevelWidget(
         ext,
@@ -165,7 +165,7 @@ export function ChatTeamItem({
           message,
           bubble.current,
           hasFrame ? undefined : received ? SEND_BUBBLE : RECEIVE_BUBBLE,
-          content,
+          _messageBubble(kind, message, hasFrame),
           // The bubble carries the row's one mark, which goes with the read acknowledgement.
           { withMark: marked, onResend: marked && resendClick ? () => resendClick(message) : undefined },
         ),
