@@ -9,6 +9,7 @@ import { PKSendAttrManage } from '../../../common/PKSendAttrManage/PKSendAttrMan
 import { SendAttrPorts } from '../../../common/PKSendAttrManage/SendAttrPorts';
 import { PrintLevel, _PrinterConfig } from '../../../base/printer/printer';
 import { AccountInfo } from '../../../models/account/AccountInfo';
+import { ImError } from '../../../platform/im/ImError';
 import { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
 import { RankMatchUserLevelModel } from '../../../models/user/RankMatchUserLevelModel';
 import { BubbleManager } from './BubbleManager';
@@ -16,6 +17,7 @@ import { jsonMessageBullet, jsonMessageDecode } from './chatMessageDecoders';
 import {
   creatGroupCommonMessage,
   creatGroupReceiveMessage,
+  creatPrivateCommonMessage,
   importGiftMessages,
   sendEntertainInviteMessage,
   sendMessageForBullet,
@@ -139,6 +141,24 @@ describe('private writers', () => {
   });
 });
 
+describe('writers before the IM client is ready', () => {
+  const action = { giver: {}, receiver: {}, gift: {} };
+  it.each<[string, () => Promise<unknown>]>([
+    ['creatPrivateCommonMessage', () => creatPrivateCommonMessage(PEER, 'hi', false)],
+    ['sendPrivateThankMessage', () => sendPrivateThankMessage(PEER, false)],
+    ['sendPrivateGiftMessage', () => sendPrivateGiftMessage(PEER, false, 1, '9', 'g.png', '玫瑰', 'g.svga')],
+    ['sendEntertainInviteMessage', () => sendEntertainInviteMessage(PEER, false, 2, '{}')],
+    ['importGiftMessages', () => importGiftMessages('g1', action)],
+  ])('%s completes with the error instead of throwing', async (_, call) => {
+    useViewer();
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = call();
+    }).not.toThrow();
+    await expect(pending).rejects.toBeInstanceOf(ImError);
+  });
+});
+
 describe('group writers', () => {
   it('build an unsent group message with badges and the second bubble part', async () => {
     const badge = UserBadgeListModel.fromJson({ index: 1, goods_id: 5, bag_name: '星' });
@@ -199,7 +219,7 @@ describe('group writers', () => {
   it('announce an important gift as a local row that keeps empty values', async () => {
     useViewer();
     await imUsers(ME);
-    const m = importGiftMessages('g1', {
+    const m = await importGiftMessages('g1', {
       giver: { numberCode: 10000009, nickname: '阿强', avatarFrame: '' },
       receiver: { numberCode: 10000001, nickname: '小明' },
       gift: { imageUrl: 'g.png', name: '火箭' },

@@ -79,7 +79,11 @@ export async function sendMessageForBullet(
 }
 
 /** A one-to-one text message with the private sender block; handed back unsent. */
-export function creatPrivateCommonMessage(peerId: string, text: string, isBlack: boolean): ImMessage {
+export async function creatPrivateCommonMessage(
+  peerId: string,
+  text: string,
+  isBlack: boolean,
+): Promise<ImMessage> {
   const user = account();
   const attrs: Attrs = {
     [K.emForceNotification]: true,
@@ -100,13 +104,13 @@ async function sendUnlessBlack(message: ImMessage, isBlack: boolean): Promise<Im
   return isBlack ? message : client().sendMessage(message);
 }
 
-export function sendPrivateThankMessage(peerId: string, isBlack: boolean): Promise<ImMessage> {
-  const message = creatPrivateCommonMessage(peerId, '谢谢你的礼物哟', isBlack);
+export async function sendPrivateThankMessage(peerId: string, isBlack: boolean): Promise<ImMessage> {
+  const message = await creatPrivateCommonMessage(peerId, '谢谢你的礼物哟', isBlack);
   message.attributes[K.giftThank] = 1;
   return sendUnlessBlack(message, isBlack);
 }
 
-export function sendPrivateGiftMessage(
+export async function sendPrivateGiftMessage(
   peerId: string,
   isBlack: boolean,
   count: number,
@@ -115,7 +119,7 @@ export function sendPrivateGiftMessage(
   giftName: string,
   giftSvgn: string,
 ): Promise<ImMessage> {
-  const message = creatPrivateCommonMessage(peerId, '【礼物赠送-请前往新版本查看】', isBlack);
+  const message = await creatPrivateCommonMessage(peerId, '【礼物赠送-请前往新版本查看】', isBlack);
   const a = message.attributes;
   a[K.giftId] = giftId;
   a[K.giftImgUrl] = giftImg;
@@ -142,13 +146,13 @@ export function withoutPassword(recordText: string): string {
 }
 
 /** A room invitation: kind 1 a 1+1 private room, 2 a KTV room, 3 a team room. */
-export function sendEntertainInviteMessage(
+export async function sendEntertainInviteMessage(
   peerId: string,
   isBlack: boolean,
   roomKind: number,
   recordText: string,
 ): Promise<ImMessage> {
-  const message = creatPrivateCommonMessage(peerId, '当前版本不支持查看', isBlack);
+  const message = await creatPrivateCommonMessage(peerId, '当前版本不支持查看', isBlack);
   message.attributes[K.entertainRoom] = roomKind;
   message.attributes[K.inviteEntertainRoom] = withoutPassword(recordText);
   return sendUnlessBlack(message, isBlack);
@@ -179,11 +183,11 @@ export interface ImportGiftAction {
 const codeText = (code: number | string | undefined) => (code === undefined ? null : String(code));
 
 /** The local row that announces an important gift; the callers insert it into the open conversation. */
-export function importGiftMessages(
+export async function importGiftMessages(
   conversationId: string,
   action: ImportGiftAction,
   { type = 'groupChat' }: { type?: ImChatType } = {},
-): ImMessage {
+): Promise<ImMessage> {
   const { giver, receiver, gift } = action;
   const attrs: Attrs = {
     [K.nickname]: v(giver.nickname),

@@ -79,7 +79,7 @@ describe('private row', () => {
     const { server, clients } = await imUsers('10000001', PEER);
     server.blockedWords.push('坏话');
     const onResend = vi.fn();
-    const m = creatPrivateCommonMessage(PEER, '坏话', false);
+    const m = await creatPrivateCommonMessage(PEER, '坏话', false);
     renderKit(<ChatItem source="messageList" message={m} onResend={onResend} />);
     expect(screen.queryByText(VIOLATION_NOTICE)).toBeNull();
     await sendShown(m, (x) => clients[0].sendMessage(x));
@@ -92,8 +92,8 @@ describe('private row', () => {
 
   it('marks code 303 as a failed send too; other codes change nothing', async () => {
     const { server, clients } = await imUsers('10000001', PEER);
-    const first = creatPrivateCommonMessage(PEER, 'a', false);
-    const second = creatPrivateCommonMessage(PEER, 'b', false);
+    const first = await creatPrivateCommonMessage(PEER, 'a', false);
+    const second = await creatPrivateCommonMessage(PEER, 'b', false);
     renderKit(
       <>
         <ChatItem source="messageList" message={first} />
@@ -411,7 +411,7 @@ describe('group row', () => {
   it('shows the mark on an own message whose send failed and hands it back to resend', async () => {
     const { server, clients } = await imUsers('10000001', PEER);
     const onResend = vi.fn();
-    const m = creatPrivateCommonMessage(PEER, '在吗', false);
+    const m = await creatPrivateCommonMessage(PEER, '在吗', false);
     renderKit(<ChatGroupItem source="messageList" message={m} onResend={onResend} />);
     expect(screen.queryByRole('button', { name: '发送失败' })).toBeNull();
     server.failNext('send', new ImError(300, 'not reachable'));
@@ -528,7 +528,7 @@ describe('hall and team row', () => {
     const { server, clients } = await imUsers('10000001', PEER);
     const lines: unknown[] = [];
     vi.spyOn(printer, 'dPrint').mockImplementation((text) => void lines.push(text));
-    const m = creatPrivateCommonMessage(PEER, '在吗', false);
+    const m = await creatPrivateCommonMessage(PEER, '在吗', false);
     renderKit(row(m));
     server.failNext('send', new ImError(300, 'not reachable'));
     await sendShown(m, (x) => clients[0].sendMessage(x));

@@ -336,7 +336,7 @@ export abstract class ChatPanelState extends ChatScreenState {
       },
       count: action.num,
     };
-    const row = importGiftMessages(conversation.id, importAction, { type: conversation.type });
+    const row = await importGiftMessages(conversation.id, importAction, { type: conversation.type });
     if (this.options.mark1v1) row.attributes[K.oneVsOne] = 1;
     const wealth =
       giver.wealthGrade !== undefined && giver.userId !== undefined
