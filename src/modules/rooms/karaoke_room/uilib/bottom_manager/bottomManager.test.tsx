@@ -337,6 +337,7 @@ describe('the user management sheet', () => {
       { karaoke_room_black_list: [7], karaoke_room_silent_list: [7] },
       ['设为管理员', '取消拉黑', '解除禁言', '举报'],
     ],
+    [1, 3, {}, ['设为管理员', '拉黑', '禁言', '举报']],
     [1, 1, {}, ['拉黑', '禁言', '举报']],
     [3, 2, {}, ['拉黑', '禁言', '举报']],
   ])('viewer %i in room type %i with %j offers %j', async (viewer, type, fields, rows) => {
@@ -426,6 +427,8 @@ describe('the open more sheet', () => {
       [...modes, ...config, '清空星光值', '分享', '背景音乐', '收起房间', '关闭房间'],
     ],
     ['a KTV manager', 3, {}, [...config, '分享', '收起房间', '退出房间']],
+    // Off the host seat: no background music, whatever the mode.
+    ['a chatting KTV manager', 3, { mode: 1 }, [...config, '清空星光值', '分享', '收起房间', '退出房间']],
     ['a team manager', 3, { room_type: 3 }, ['KTV', '聊天室', ...config, '分享', '收起房间', '退出房间']],
     ['a team owner', 1, { room_type: 3 }, ['KTV', '聊天室', ...config, '分享', '收起房间', '退出房间']],
     [
@@ -537,6 +540,67 @@ describe('the open more sheet', () => {
       // Only the password sheet takes the more sheet's place.
       closed: way === 'password' ? 1 : 0,
     });
+  });
+
+  it('keeps background music as it found it at opening when the room turns to chatting', async () => {
+    await open(1);
+    await act(async () => {
+      SocketEvent.shared.receiveMsg(frame(snapshotJson({ mode: 1 })));
+    });
+    await untilIdle();
+    expect(screen.getByRole('button', { name: '清空星光值' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '背景音乐' })).toBeNull();
+  });
+
+  it.each([
+    ['a KTV owner closes the room', 1, {}, 'close'],
+    ['a 1+1 owner closes the room', 1, { room_type: 1 }, 'close'],
+    ['a team owner only leaves', 1, { room_type: 3 }, 'leave'],
+    ['a KTV manager leaves', 3, {}, 'leave'],
+  ])('the exit tile: %s', async (_who, viewer, fields, way) => {
+    const exit = vi.spyOn(Api, 'exitKaraokeRoom').mockResolvedValue(new PKModel(0, 'ok', null));
+    const { leave, room } = await open(viewer, fields);
+    const close = vi.spyOn(room, 'closeRoom').mockResolvedValue(undefined as never);
+    await act(async () => screen.getByRole('button', { name: /^(关闭|退出)房间$/ }).click());
+    await untilIdle();
+    expect([close.mock.calls, exit.mock.calls.length, leave.mock.calls.length]).toEqual(
+      way === 'close' ? [[[]], 0, 0] : [[], 1, 1],
+    );
+  });
+
+  it.each([
+    ['an audience member keeps the sheet under it', 7, false],
+    ['a manager closes the sheet first', 3, true],
+  ])('sharing: %s', async (_who, viewer, closes) => {
+    const { navigator } = renderKit();
+    const dialog = vi.spyOn(navigator, 'showBottomSheet').mockResolvedValue(undefined);
+    const { pop } = await open(viewer);
+    await act(async () => screen.getByRole('button', { name: '分享' }).click());
+    expect(dialog).toHaveBeenCalledOnce();
+    expect(pop.mock.calls.length).toBe(closes ? 1 : 0);
+    if (closes) expect(pop.mock.invocationCallOrder[0]).toBeLessThan(dialog.mock.invocationCallOrder[0]!);
+  });
+
+  it.each([
+    ['a KTV room to 1+1', {}, '1+1私密', KaraokeRoomType.t_1v1, undefined, true],
+    ['a 1+1 room to KTV', { room_type: 1 }, 'KTV', KaraokeRoomType.ktv, KaraokeRoomMode.singMode, false],
+    [
+      'a 1+1 room to chatting',
+      { room_type: 1 },
+      '聊天室',
+      KaraokeRoomType.ktv,
+      KaraokeRoomMode.chatMode,
+      false,
+    ],
+  ])('turning %s closes the room for a new one', async (_what, fields, tile, resetTo, mode, closesFirst) => {
+    vi.spyOn(DialogUtil, 'showDialogAsync').mockResolvedValue(true);
+    const switchMode = vi.spyOn(Api, 'switchoverKaraokeRoomMode').mockResolvedValue(null);
+    const { pop, room } = await open(1, fields);
+    const recreate = vi.spyOn(room, 'closeRoom').mockResolvedValue(undefined as never);
+    await act(async () => screen.getByRole('button', { name: tile }).click());
+    await untilIdle();
+    expect(recreate.mock.calls).toEqual([[{ resetTo, mode }]]);
+    expect([pop.mock.calls.length, switchMode.mock.calls.length]).toEqual([closesFirst ? 1 : 0, 0]);
   });
 
   it('turns a listener made manager into the manager arrangement at once, its lock face on the room lock', async () => {
