@@ -4,6 +4,7 @@ import { threeV3Routes } from '../../modules/duel/3v3/threeV3Routes';
 import { autoLoginRoutes } from '../../modules/shell/autoLogin/autoLoginRoutes';
 import { chooseSongRoutes } from '../../modules/songs/chooseSong/chooseSongRoutes';
 import { messageRoutes } from '../../modules/chat/message/messageRoutes';
+import { SysPushItemModel } from '../../models/systemEmail/SysPushItemModel';
 import { profileRoutes } from '../../modules/shell/profile/profileRoutes';
 import { scoreRoutes } from '../../modules/duel/score/scoreRoutes';
 import { teamRoutes } from '../../modules/social/team/teamRoutes';
@@ -104,6 +105,20 @@ describe('route tables hand their screens checked arguments', () => {
       { photo: null, ratio: 1 },
     ],
     ['a mail of another kind', messageRoutes, 'email_detail', ['SystemEmailMessage', {}], null],
+    [
+      'a team invitation handed as an announcement',
+      messageRoutes,
+      'email_detail_invite',
+      ['SystemEmailNotice', SysPushItemModel.fromJson({ type: 10, group_invite: {} })],
+      null,
+    ],
+    [
+      'a team invitation from the notifications',
+      messageRoutes,
+      'email_detail_invite',
+      ['SystemEmailMessage', SysPushItemModel.fromJson({ type: 10, group_invite: {} })],
+      { type: 'SystemEmailMessage' },
+    ],
     [
       'a wallet card of no known kind',
       walletRoutes,

@@ -28,10 +28,14 @@ function mailDetail(args: RouteArgsOf<'email_detail'>) {
   return known ? later(<EmailDetail type={type} record={record} />) : null;
 }
 
+// Team invitations come only as notifications, never in the announcement list.
 function inviteDetail(args: RouteArgsOf<'email_detail_invite'>) {
+  const type = listItemOf(args, 0);
   const record = listItemOf(args, 1);
-  return record instanceof SysPushItemModel && record.isInvitation
-    ? later(<EmailDetailInvite record={record} />)
+  return type === SystemEmailType.SystemEmailMessage &&
+    record instanceof SysPushItemModel &&
+    record.isInvitation
+    ? later(<EmailDetailInvite type={type} record={record} />)
     : null;
 }
 

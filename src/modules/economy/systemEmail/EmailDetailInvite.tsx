@@ -10,10 +10,17 @@ import { useNavigator } from '../../../platform/navigator/useNavigator';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
 import { EmailDetailInviteProvider } from './EmailDetailInviteProvider';
 import { FixAutoLines } from './fixAutoLines';
+import type { SystemEmailType } from './SystemEmailType';
 
 /** A team invitation mail: the text, the countdown, and accept and refuse while it is open. */
-export function EmailDetailInvite({ record }: { record: SysPushItemModel }) {
-  const provider = usePKNotifier(usePKProvider(() => new EmailDetailInviteProvider(record)));
+export function EmailDetailInvite({
+  type,
+  record,
+}: {
+  type: SystemEmailType.SystemEmailMessage;
+  record: SysPushItemModel;
+}) {
+  const provider = usePKNotifier(usePKProvider(() => new EmailDetailInviteProvider(type, record)));
   const navigator = useNavigator();
   const leave = () => navigator.pop(provider.take);
   useWillPop(() => {

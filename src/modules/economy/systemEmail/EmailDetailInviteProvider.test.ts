@@ -5,6 +5,9 @@ import { PKModel } from '../../../common/services/PKModel';
 import { GroupInviteModel } from '../../../models/team/GroupInviteModel';
 import { SysPushItemModel } from '../../../models/systemEmail/SysPushItemModel';
 import { EmailDetailInviteProvider } from './EmailDetailInviteProvider';
+import { SystemEmailType } from './SystemEmailType';
+
+const notification = SystemEmailType.SystemEmailMessage;
 
 const keys: Record<number, string> = {
   9: 'group_signing_anchor_invite',
@@ -28,7 +31,7 @@ describe('team invitation mail', () => {
     [9, { state: 1 }, '同意', null],
     [9, { state: 4 }, null, 'expired.webp'],
   ])('kind %i with %o: buttons %s, stamp %s', (type, state, accept, stamp) => {
-    const p = new EmailDetailInviteProvider(mail(type, state));
+    const p = new EmailDetailInviteProvider(notification, mail(type, state));
     expect(p.isOpen ? p.acceptTitle : null).toBe(accept);
     expect(p.stampUrl?.split('/').pop() ?? null).toBe(stamp);
   });
@@ -38,6 +41,7 @@ describe('team invitation mail', () => {
     [-5_000, '倒计时：已过期'],
   ])('counts down %i ms as %s', (left, text) => {
     const p = new EmailDetailInviteProvider(
+      notification,
       mail(10, { invite_state: 0, sys_now_time: 1000, invite_valid_time: 1000 + left }),
     );
     expect(p.timeLine).toBe(text);
@@ -50,7 +54,7 @@ describe('team invitation mail', () => {
       invite({ group_invite_id: 3, group_info_id: 8, invite_state: 0 }),
     );
     const record = mail(10, { group_invite_id: 3, group_info_id: 8, invite_state: 0 });
-    const p = new EmailDetailInviteProvider(record);
+    const p = new EmailDetailInviteProvider(notification, record);
     await p.answer(true);
     expect(join).not.toHaveBeenCalled();
 

@@ -5,6 +5,7 @@ import { GroupInviteKind, GroupInviteModel } from '../../../models/team/GroupInv
 import type { SysPushItemModel } from '../../../models/systemEmail/SysPushItemModel';
 import { takeStateOf } from './EmailDetailProvider';
 import { MailTimeText } from './MailTimeText';
+import type { SystemEmailType } from './SystemEmailType';
 
 const stamps = 'app_img/V3_2_0/message/';
 const teamInviteStamps: Readonly<Record<number, string>> = {
@@ -31,7 +32,10 @@ export class EmailDetailInviteProvider extends PKChangeNotifier {
   readonly kind: GroupInviteKind | undefined;
   private busy = false;
 
-  constructor(readonly mail: SysPushItemModel) {
+  constructor(
+    readonly type: SystemEmailType.SystemEmailMessage,
+    readonly mail: SysPushItemModel,
+  ) {
     super();
     this.kind = GroupInviteModel.kindOfMail(mail.type);
   }

@@ -1,11 +1,5 @@
+import { ResidueTime } from '../../../common/extensions/ResidueTime';
 import type { SysPushMTLModel } from '../../../models/systemEmail/SysPushMTLModel';
-
-const units: readonly [number, string][] = [
-  [86_400, '天'],
-  [3600, '小时'],
-  [60, '分'],
-  [1, '秒'],
-];
 
 /** The claim fields that decide the texts of a mail. */
 export interface MailClaim {
@@ -22,14 +16,8 @@ export type ClaimButtonState = { label: '已领取' | '点击领取' | '已过�
 export const MailTimeText = {
   /** Time left as at most two units, largest first; "已过期" when nothing remains. */
   residueTime(seconds: number): string {
-    let rest = Math.max(0, Math.trunc(seconds));
-    const parts: string[] = [];
-    for (const [size, name] of units) {
-      const count = Math.floor(rest / size);
-      rest -= count * size;
-      if (count > 0 && parts.length < 2) parts.push(`${count}${name}`);
-    }
-    return parts.length === 0 ? '已过期' : parts.join('');
+    // A time already past has nothing left, not the rest of its last minute.
+    return ResidueTime.residueTime(Math.max(0, Math.trunc(seconds)));
   },
 
   /** The line under the title: a countdown while the award waits, else the date. */
