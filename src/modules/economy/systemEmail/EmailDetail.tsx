@@ -8,8 +8,7 @@ import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { useNavigator } from '../../../platform/navigator/useNavigator';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
 import { EmailDetailProvider, type MailRecord } from './EmailDetailProvider';
-import { FixAutoLines } from './fixAutoLines';
-import { MailLabel } from './MailLabel';
+import { _buildEmailNoticeItem } from './mailCard';
 import { getDiasPlayImage } from './MailThingPicture';
 import { MailTimeText } from './MailTimeText';
 import { SystemEmailType } from './SystemEmailType';
@@ -61,34 +60,12 @@ export function EmailDetail({ type, record }: { type: SystemEmailType; record: M
             margin: `-${rpx(15)}px -${rpx(15)}px ${rpx(15)}px`,
           }}
         />
-        <div
-          style={{
-            fontSize: rpx(16),
-            fontWeight: 500,
-            color: cssColor(0xff222222),
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-          }}
-          data-testid="mail-title"
-        >
-          {label !== undefined && <MailLabel text={label} />}
-          {FixAutoLines.fixAutoLines(provider.title)}
-        </div>
-        <div style={{ fontSize: rpx(12), color: cssColor(grey), marginTop: rpx(6) }} data-testid="mail-time">
-          {MailTimeText.timeLine(claim)}
-        </div>
-        <div
-          style={{
-            fontSize: rpx(14),
-            color: cssColor(0xff222222),
-            marginTop: rpx(10),
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {provider.body}
-        </div>
+        {_buildEmailNoticeItem({
+          title: provider.title,
+          label,
+          timeLine: MailTimeText.timeLine(claim),
+          body: provider.body,
+        })}
         <div
           data-testid="mail-things"
           style={{

@@ -9,7 +9,7 @@ import type { SysPushItemModel } from '../../../models/systemEmail/SysPushItemMo
 import { useNavigator } from '../../../platform/navigator/useNavigator';
 import { useWillPop } from '../../../platform/navigator/useWillPop';
 import { EmailDetailInviteProvider } from './EmailDetailInviteProvider';
-import { FixAutoLines } from './fixAutoLines';
+import { _buildEmailNoticeItem } from './mailCard';
 import type { SystemEmailType } from './SystemEmailType';
 
 /** A team invitation mail: the text, the countdown, and accept and refuse while it is open. */
@@ -52,51 +52,16 @@ export function EmailDetailInvite({
           padding: `${rpx(15)}px ${rpx(15)}px ${rpx(110)}px`,
         }}
       >
-        <div
-          data-testid="mail-title"
-          style={{
-            position: 'relative',
-            zIndex: 1,
-            fontSize: rpx(16),
-            fontWeight: 500,
-            color: cssColor(0xff222222),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {FixAutoLines.fixAutoLines(record.title ?? '')}
-        </div>
-        <div
-          data-testid="mail-time"
-          style={{
-            position: 'relative',
-            zIndex: 1,
-            fontSize: rpx(12),
-            color: cssColor(0xff999999),
-            marginTop: rpx(6),
-          }}
-        >
-          {provider.timeLine}
-        </div>
-        <div
-          style={{
-            fontSize: rpx(14),
-            color: cssColor(0xff222222),
-            marginTop: rpx(10),
-            whiteSpace: 'pre-wrap',
-            position: 'relative',
-            zIndex: 1,
-          }}
-        >
-          {record.content ?? ''}
-        </div>
+        {_buildEmailNoticeItem({
+          title: record.title ?? '',
+          timeLine: provider.timeLine,
+          body: record.content ?? '',
+        })}
         {stamp && (
           // Under the mail text, which stays readable over it.
           <div
             data-testid="invite-stamp"
-            style={{ position: 'absolute', top: rpx(10), right: rpx(15), zIndex: 0 }}
+            style={{ position: 'absolute', top: rpx(10), right: rpx(15), zIndex: -1 }}
           >
             {UIFactory.networkImage(rpx(118), stamp, rpx(118))}
           </div>

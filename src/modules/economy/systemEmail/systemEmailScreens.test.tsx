@@ -11,6 +11,8 @@ import { SystemEmailPorts } from './SystemEmailPorts';
 import { SystemEmailType } from './SystemEmailType';
 import { SysNoticeModel } from '../../../models/systemEmail/SysNoticeModel';
 import { SysPushModel } from '../../../models/systemEmail/SysPushModel';
+import { GroupInviteModel } from '../../../models/team/GroupInviteModel';
+import { _buildEmailNoticeItem } from './mailCard';
 
 const award = {
   id: 7,
@@ -129,5 +131,52 @@ describe('system mail', () => {
     expect(screen.getByText('点击领取')).toBeTruthy();
     await act(async () => void (await nav.maybePop()));
     expect(await popped).toBe(0);
+  });
+
+  it('a team invitation shows the mail card with no claim label, and its stamp once answered', async () => {
+    const invitation = {
+      id: 9,
+      type: 10,
+      title: '战队邀请',
+      content: '快去申请加入吧',
+      is_take_mail: 0,
+      mail_valid_type: 1,
+      mail_valid_time: 3600,
+      group_invite: { group_invite_id: 3, invite_state: 0, sys_now_time: 0, invite_valid_time: 90_000 },
+    };
+    vi.spyOn(Api, 'getGroupInviteInfo').mockResolvedValue(
+      GroupInviteModel.fromJson({
+        group_invite_id: 3,
+        invite_state: 1,
+        sys_now_time: 0,
+        invite_valid_time: 90_000,
+      }),
+    );
+    const nav = renderApp();
+    act(
+      () =>
+        void nav.pushNamed('email_detail_invite', [
+          SystemEmailType.SystemEmailMessage,
+          SysPushItemModel.fromJson(invitation),
+        ]),
+    );
+    const title = await screen.findByTestId('mail-title', undefined, { timeout: 10_000 });
+    expect(title.textContent).toBe('战\u200b队\u200b邀\u200b请');
+    expect(title.querySelector('.mail-label')).toBeNull();
+    expect(screen.getByTestId('mail-time').textContent).toBe('倒计时：1分30秒');
+    expect(screen.getByTestId('mail-body').textContent).toBe('快去申请加入吧');
+    expect(await screen.findByTestId('invite-stamp')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '拒绝' })).toBeNull();
+  });
+
+  it.each([
+    { label: undefined, text: '礼\u200b包' },
+    { label: '待领取', text: '待领取礼\u200b包' },
+  ])('the mail card title row with label $label', ({ label, text }) => {
+    render(<>{_buildEmailNoticeItem({ title: '礼包', label, timeLine: '2026-01-01', body: '正文' })}</>);
+    const title = screen.getByTestId('mail-title');
+    expect(title.textContent).toBe(text);
+    expect(title.querySelectorAll('.mail-label')).toHaveLength(label ? 1 : 0);
+    expect(screen.getByTestId('mail-body').textContent).toBe('正文');
   });
 });
