@@ -4,7 +4,22 @@ import { Api } from '../../../../common/Api/Api';
 import { PrintLevel, _PrinterConfig } from '../../../../base/printer/printer';
 import { renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { imUsers, resetChat, useViewer } from '../../utils/chatTestKit';
+import { ImMessage } from '../../../../platform/im/ImMessage';
+import { useChatVoicePlayer } from '../../entity/ChatVoicePlayer';
 import { ChatGropuPage } from './ChatGropuPage';
+
+// What each row finds as its list's voice player.
+const rowPlayers = vi.hoisted(() => [] as unknown[]);
+vi.mock('../chat/chat_items/ChatGroupItem', async (actual) => {
+  const real = await actual<typeof import('../chat/chat_items/ChatGroupItem')>();
+  return {
+    ...real,
+    ChatGroupItem: (props: Parameters<typeof real.ChatGroupItem>[0]) => {
+      rowPlayers.push(useChatVoicePlayer());
+      return real.ChatGroupItem(props);
+    },
+  };
+});
 
 beforeEach(() => {
   _PrinterConfig.set(PrintLevel.Debug, false);
@@ -56,4 +71,27 @@ it('clamps the message list at its ends, without an overscroll bounce', async ()
   await act(untilIdle);
   // The list's own "contain" keeps the bounce; only "none" stops it.
   expect(screen.getByRole('list').style.overscrollBehavior).toBe('none');
+});
+
+it("offers every row the page's one voice player", async () => {
+  const { clients, server } = await imUsers('10000001', '10000002');
+  server.createGroup('g-1', '群', ['10000001', '10000002']);
+  const conversation = clients[0].getConversation('g-1', 'groupChat', true)!;
+  for (const text of ['一', '二'])
+    conversation.insertMessage(
+      new ImMessage({
+        from: '10000002',
+        to: 'g-1',
+        chatType: 'groupChat',
+        direction: 'receive',
+        body: { type: 'text', content: text },
+        attributes: { em_force_notification: true },
+      }),
+    );
+  rowPlayers.length = 0;
+  renderKit(<ChatGropuPage args={{ title: '群', conversation, source: 'messageList' }} />);
+  await act(untilIdle);
+  expect(rowPlayers.length).toBeGreaterThanOrEqual(2);
+  expect(rowPlayers[0]).not.toBeNull();
+  expect(new Set(rowPlayers).size).toBe(1);
 });

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ChatVoicePlayerScope } from '../../entity/ChatVoicePlayer';
 import { PKAppBarGenerate } from '../../../../common/appbar/PKAppBarGenerate';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../common/sizeFit/useQXSizeFit';
@@ -13,6 +12,7 @@ import { showChatMoreSheet } from '../chat/private/ChatPage';
 import { VirtualList, type VirtualListHandle } from '../../../../common/ui/virtualList/VirtualList';
 import { timeLabels } from '../chat/private/privateChatRules';
 import { INPUT_MAX_HEIGHT, TimeLabel } from '../chat/private/PrivateChatView';
+import { ChatVoicePlayerContext } from '../../entity/ChatVoicePlayer';
 import { ChatGropuState, type ChatGropuArgs } from './ChatGropuState';
 
 /** A group conversation as a full-screen chat, under the route "chat_group". */
@@ -68,7 +68,7 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
         title: args.title,
         actions: [<ChatMoreButton key="more" onTap={report} />],
       })}
-      <ChatVoicePlayerScope>
+      <ChatVoicePlayerContext.Provider value={state.voicePlayer}>
         <VirtualList
           ref={list}
           count={messages.length}
@@ -98,7 +98,7 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
             </>
           )}
         />
-      </ChatVoicePlayerScope>
+      </ChatVoicePlayerContext.Provider>
       <div style={{ height: 1, background: '#eee' }} />
       <ChatInputBar
         type={state.mode}

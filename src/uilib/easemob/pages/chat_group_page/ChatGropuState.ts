@@ -11,6 +11,7 @@ import type { ImExt, ImMessage } from '../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../utils/ChatMessageKeys';
 import { extTrue } from '../../utils/chatExt';
 import type { ChatSource } from '../chat/chat_items/ChatRowParts';
+import { ChatVoicePlayer } from '../../entity/ChatVoicePlayer';
 
 export const GROUP_PAGE_SIZE = 20;
 export { SCROLL_DELAY_MS };
@@ -41,6 +42,8 @@ export class ChatGropuState extends ChatBarState {
   private stopKeyboard: (() => void) | null = null;
   /** The row lit after a move to the newest message, if any. */
   highlighted: number | null = null;
+  /** Shared by every row of the list. */
+  readonly voicePlayer = new ChatVoicePlayer();
 
   constructor(readonly args: ChatGropuArgs) {
     super();
@@ -70,6 +73,7 @@ export class ChatGropuState extends ChatBarState {
     this.stopKeyboard?.();
     this.stopKeyboard = null;
     this.releaseScreen();
+    this.voicePlayer.dispose();
     super.dispose();
   }
 
