@@ -97,8 +97,8 @@ describe('the type check', () => {
 
 // Compiled, never run: each line fails `tsc` without its marker.
 export function refusedByTheTypeCheck(nav: NavigatorState): FeatureRoutes {
-  // @ts-expect-error -- the private chat takes an object, not the positional list
-  void nav.pushNamed('chat', ['小红', null, 'messageList', null, null, null]);
+  // @ts-expect-error -- the private chat takes its six positions, not an object
+  void nav.pushNamed('chat', { nickname: '小红', conversation: null, source: 'messageList' });
   // @ts-expect-error -- the photo editor's photo left out
   void nav.pushNamed('photo_edit_page');
   // @ts-expect-error -- a wrong argument type

@@ -16,7 +16,7 @@ import type { SystemEmailType } from '../../modules/economy/systemEmail/SystemEm
 import type { WithdrawalResuleState } from '../../modules/economy/wallet/WithdrawalResuleState';
 import type { RouteArgs, RouteName } from '../../platform/navigator/RouteName';
 import type { ImConversation } from '../../platform/im/ImClient';
-import type { PrivateChatArgs } from '../../uilib/easemob/pages/chat/private/PrivateChatState';
+import type { GiveGoodModel } from '../../models/shop/GiveGoodModel';
 
 /** A numeric id as the pushing screens hold it: from a record (maybe absent) or typed in. */
 type Id = number | string | null | undefined;
@@ -66,7 +66,14 @@ declare module '../../platform/navigator/RouteName' {
     match_animal: undefined;
     pk_sing_song: undefined;
     easemob: undefined;
-    chat: PrivateChatArgs;
+    chat: readonly [
+      nickname: string,
+      conversation: ImConversation,
+      source: 'messageList' | 'profile',
+      giveGood: GiveGoodModel | null,
+      roomChannel: string | null,
+      roomType: KaraokeRoomType | null,
+    ];
     chat_group: readonly [title: string, conversation: ImConversation, source?: 'messageList' | 'profile'];
     chat_team: TeamChatRouteArgs;
     chat_hall: HallChatRouteArgs;

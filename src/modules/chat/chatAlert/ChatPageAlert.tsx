@@ -41,7 +41,14 @@ async function enlarge(state: PrivateChatState, nickname: string): Promise<void>
   if (!(await Api.showChatAble())) return;
   const conversation = HuanXinTools.client.getConversation(state.peerId, 'chat', true);
   if (!conversation) return;
-  void appNavigatorState.currentState?.pushNamed('chat', { nickname, conversation, source: 'profile' });
+  void appNavigatorState.currentState?.pushNamed('chat', [
+    nickname,
+    conversation,
+    'profile',
+    null,
+    null,
+    null,
+  ]);
 }
 
 /** The private chat as a bottom sheet over the current screen. */

@@ -99,11 +99,14 @@ function ConversationPageView() {
 
   const open = async (conversation: ImConversation) => {
     if (!(await Api.showChatAble())) return;
-    await appNavigatorState.currentState?.pushNamed('chat', {
-      nickname: conversation.id,
+    await appNavigatorState.currentState?.pushNamed('chat', [
+      conversation.id,
       conversation,
-      source: 'messageList',
-    });
+      'messageList',
+      null,
+      null,
+      null,
+    ]);
     void reload();
   };
   const remove = async (id: string) => {

@@ -422,11 +422,7 @@ describe('the message tab', () => {
       fireEvent.click(screen.getByText('新朋友'));
     });
     expect(asked).toHaveBeenCalledTimes(before + 1);
-    expect(pushNamed).toHaveBeenCalledWith('chat', {
-      nickname: '20000005',
-      conversation: partner,
-      source: 'messageList',
-    });
+    expect(pushNamed).toHaveBeenCalledWith('chat', ['20000005', partner, 'messageList', null, null, null]);
   });
 
   it('deleting a conversation removes its row', async () => {

@@ -115,7 +115,7 @@ async function openConversation(provider: MessageListProvider, conversation: ImC
     await navigator.pushNamed('chat_team', [title, conversation.id, null, null]);
   } else {
     const name = SpUtil.getString(partnerKeys(conversation.id).nickname) || conversation.id;
-    await navigator.pushNamed('chat', { nickname: name, conversation, source: 'messageList' });
+    await navigator.pushNamed('chat', [name, conversation, 'messageList', null, null, null]);
   }
   provider.queueReload();
 }

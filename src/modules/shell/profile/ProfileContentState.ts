@@ -147,7 +147,14 @@ export class ProfileContentState extends PKChangeNotifier implements TeamRefresh
     SpUtil.putString(`${imUser}_nickname`, nickname);
     SpUtil.putString(`${imUser}_avatar`, info.avatar ?? '');
     if (info.avatarFrame) SpUtil.putString(`${imUser}_frame_avatar`, info.avatarFrame);
-    void appNavigatorState.currentState?.pushNamed('chat', { nickname, conversation, source: 'profile' });
+    void appNavigatorState.currentState?.pushNamed('chat', [
+      nickname,
+      conversation,
+      'profile',
+      null,
+      null,
+      null,
+    ]);
   }
 
   private later(ms: number, run: () => void): void {

@@ -193,9 +193,7 @@ describe('giving a shop item', () => {
     expect(ports.closed).toBe(1);
     expect([SpUtil.getString('hx5_nickname'), SpUtil.getString('hx5_avatar')]).toEqual(['小红', 'a.png']);
     expect(SpUtil.containsKey('hx5_frame_avatar')).toBe(false);
-    expect(ports.pushed).toEqual([
-      ['chat', { nickname: '小红', conversation, source: 'messageList', giveGood: gift }],
-    ]);
+    expect(ports.pushed).toEqual([['chat', ['小红', conversation, 'messageList', gift, null, null]]]);
   });
 
   it('refreshes the wallet after a failed gift and keeps the panel open', async () => {

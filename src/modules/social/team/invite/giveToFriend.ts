@@ -50,11 +50,8 @@ export async function giveToFriend(
     SpUtil.putString(`${imUser}_avatar`, user.avatar ?? '');
     if (user.avatarFrame) SpUtil.putString(`${imUser}_frame_avatar`, user.avatarFrame);
   }
-  void ports.navigator()?.pushNamed('chat', {
-    nickname: friend.nickname ?? '',
-    conversation,
-    source: 'messageList',
-    giveGood: gift,
-  });
+  void ports
+    .navigator()
+    ?.pushNamed('chat', [friend.nickname ?? '', conversation, 'messageList', gift, null, null]);
   return true;
 }

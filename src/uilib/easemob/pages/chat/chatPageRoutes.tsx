@@ -1,12 +1,12 @@
 import { lazyRoute } from '../../../../common/lazy/lazyView';
-import { needing, objectParam, type FeatureRoutes } from '../../../../platform/navigator/AppRouteTable';
+import { listWithObjectAt, needing, type FeatureRoutes } from '../../../../platform/navigator/AppRouteTable';
 
 // Each screen, with its argument reader, loads with its module on first open (see AppRouteTable).
 /** The full-screen chat pages, for the app's route table. */
 export const chatPageRoutes: FeatureRoutes = {
   // The conversation is what the screen is about.
   chat: needing(
-    (args) => objectParam(args, 'conversation') !== undefined,
+    listWithObjectAt(1),
     lazyRoute(
       () => import('./private/ChatPage'),
       (m, args) => <m.ChatPage args={m.privateChatArgs(args)} />,

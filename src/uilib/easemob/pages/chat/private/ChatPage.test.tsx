@@ -7,6 +7,9 @@ import type { ImConversation } from '../../../../../platform/im/ImClient';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
 import { chatPageRoutes } from '../chatPageRoutes';
+import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
+import { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
+import { privateChatArgs } from './ChatPage';
 
 const ME = '10000001';
 const PEER = '10000002';
@@ -36,13 +39,32 @@ async function open(before: (conversation: ImConversation) => void = () => undef
   before(conversation);
   const kit = renderKit(<div>home</div>, chatPageRoutes);
   await act(async () => {
-    void kit.navigator.pushNamed('chat', { nickname: '小红', conversation, source: 'messageList' });
+    void kit.navigator.pushNamed('chat', ['小红', conversation, 'messageList', null, null, null]);
   });
   await untilIdle();
   return { clients, conversation, kit };
 }
 
 describe('ChatPage', () => {
+  it("reads the route's six arguments by position", () => {
+    const conversation = { id: PEER } as ImConversation;
+    const good = GiveGoodModel.fromJson({ bag_name: '玫瑰' });
+    expect(privateChatArgs(['小红', conversation, 'profile', good, 'room-1', KaraokeRoomType.ktv])).toEqual({
+      nickname: '小红',
+      conversation,
+      source: 'profile',
+      giveGood: good,
+      roomChannel: 'room-1',
+      roomType: KaraokeRoomType.ktv,
+    });
+    expect(privateChatArgs(['小红', conversation, 'messageList', null, null, null])).toMatchObject({
+      source: 'messageList',
+      giveGood: null,
+      roomChannel: null,
+      roomType: null,
+    });
+  });
+
   it('shows the intimacy and lists a sent text', async () => {
     await open();
     expect(screen.getByText('小红')).toBeTruthy();

@@ -18,7 +18,7 @@ import { PrivateChatBody } from './PrivateChatView';
 import { PrivateChatState, type PrivateChatArgs } from './PrivateChatState';
 import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
-import { instanceParam, oneOf } from '../../../../../platform/navigator/AppRouteTable';
+import { getListItem, oneOf } from '../../../../../platform/navigator/AppRouteTable';
 
 const INTIMACY_ICON = 'assets/images/easemob/v310/icon_intimacy.webp';
 /** The toolkit's one-line list tile height. */
@@ -93,19 +93,23 @@ function alert(content: string, items: string[], onTap: (index: number) => void)
   );
 }
 
-/** Reads the route's arguments; a push from outside the type check may hand anything. */
+/**
+ * Reads the route's six arguments by position: nickname, conversation, source, bag item, room
+ * channel and room kind. A push from outside the type check may hand anything.
+ */
 export function privateChatArgs(args: unknown): PrivateChatArgs {
-  const map = (typeof args === 'object' && args !== null ? args : {}) as Partial<
-    Record<keyof PrivateChatArgs, unknown>
-  >;
+  const at = (index: number) => getListItem(args, index);
+  const nickname = at(0);
+  const giveGood = at(3);
+  const roomChannel = at(4);
   return {
-    nickname: typeof map.nickname === 'string' ? map.nickname : '',
+    nickname: typeof nickname === 'string' ? nickname : '',
     // The route refuses a push without an object here.
-    conversation: map.conversation as PrivateChatArgs['conversation'],
-    source: map.source === 'profile' ? 'profile' : 'messageList',
-    giveGood: instanceParam(args, 'giveGood', GiveGoodModel) ?? null,
-    roomChannel: typeof map.roomChannel === 'string' ? map.roomChannel : null,
-    roomType: oneOf(map.roomType, KaraokeRoomType) ?? null,
+    conversation: at(1) as PrivateChatArgs['conversation'],
+    source: at(2) === 'profile' ? 'profile' : 'messageList',
+    giveGood: giveGood instanceof GiveGoodModel ? giveGood : null,
+    roomChannel: typeof roomChannel === 'string' ? roomChannel : null,
+    roomType: oneOf(at(5), KaraokeRoomType) ?? null,
   };
 }
 
