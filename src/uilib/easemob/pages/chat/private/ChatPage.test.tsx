@@ -10,6 +10,21 @@ import { chatPageRoutes } from '../chatPageRoutes';
 import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
 import { privateChatArgs } from './ChatPage';
+import { PrivateChatState, SCROLL_DELAY_MS } from './PrivateChatState';
+import { useChatVoicePlayer } from '../../../entity/ChatVoicePlayer';
+
+// What each row finds as its list's voice player.
+const rowPlayers = vi.hoisted(() => [] as unknown[]);
+vi.mock('../chat_items/ChatItem', async (actual) => {
+  const real = await actual<typeof import('../chat_items/ChatItem')>();
+  return {
+    ...real,
+    ChatItem: (props: Parameters<typeof real.ChatItem>[0]) => {
+      rowPlayers.push(useChatVoicePlayer());
+      return real.ChatItem(props);
+    },
+  };
+});
 
 const ME = '10000001';
 const PEER = '10000002';
@@ -46,6 +61,58 @@ async function open(before: (conversation: ImConversation) => void = () => undef
 }
 
 describe('ChatPage', () => {
+  it('offers every row the one voice player of the chat', async () => {
+    rowPlayers.length = 0;
+    await open((conversation) => {
+      for (const text of ['一', '二'])
+        conversation.insertMessage(
+          new ImMessage({
+            from: PEER,
+            to: ME,
+            chatType: 'chat',
+            direction: 'receive',
+            body: { type: 'text', content: text },
+            attributes: { em_force_notification: true },
+          }),
+        );
+    });
+    expect(rowPlayers.length).toBeGreaterThanOrEqual(2);
+    expect(rowPlayers[0]).not.toBeNull();
+    expect(new Set(rowPlayers).size).toBe(1);
+  });
+
+  it('brings the list to its end whenever the keyboard comes up, until it is gone', async () => {
+    const { clients } = await imUsers(ME, PEER);
+    const conversation = clients[0].getConversation(PEER, 'chat', true)!;
+    const state = new PrivateChatState({ nickname: '小红', conversation, source: 'messageList' });
+    const scrolls = vi.fn();
+    state.scrollToEnd.listen(scrolls);
+    vi.useFakeTimers();
+    try {
+      state.start();
+      await vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS);
+      scrolls.mockClear();
+      const field = document.body.appendChild(document.createElement('input'));
+      field.focus();
+      await vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS);
+      expect([state.keyboardVisible, scrolls.mock.calls.length]).toEqual([true, 1]);
+      field.blur();
+      await vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS);
+      expect([state.keyboardVisible, scrolls.mock.calls.length]).toEqual([false, 1]);
+      // The page's own notifier lives as long as the page.
+      const provider = state.provider!;
+      expect(provider.disposed).toBe(false);
+      state.dispose();
+      expect(provider.disposed).toBe(true);
+      field.focus();
+      await vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS);
+      expect(scrolls).toHaveBeenCalledTimes(1);
+      field.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("reads the route's six arguments by position", () => {
     const conversation = { id: PEER } as ImConversation;
     const good = GiveGoodModel.fromJson({ bag_name: '玫瑰' });

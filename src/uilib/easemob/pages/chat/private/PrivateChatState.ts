@@ -1,6 +1,9 @@
 import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
 import { Api } from '../../../../../common/Api/Api';
 import { ChatBarState } from '../input/ChatScreenState';
+import { watchKeyboardChange } from '../keyboardChange';
+import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import { ChatVoicePlayer } from '../../../entity/ChatVoicePlayer';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { ReAcceptInvite, ReSendInvite } from '../../../../../common/events/duelEvents';
@@ -84,6 +87,9 @@ export interface PrivateChatArgs {
 
 export type EmMsgType = 'MESSAGE_GIFT' | 'MESSAGE_GIFT_THANK';
 
+/** The full page's own notifier; it carries nothing yet. */
+export class ChatPageProvider extends PKChangeNotifier {}
+
 /** Only IM errors are part of the chat's normal weather; anything else is a fault. */
 function swallowIm(error: unknown): void {
   if (!(error instanceof ImError)) throw error;
@@ -104,6 +110,12 @@ export class PrivateChatState extends ChatBarState {
   intimacy = 0;
   /** Read by every send as it stands when the user sends. */
   peer: PeerStanding = unansweredPeer;
+  keyboardVisible = false;
+  /** Shared by every row of the list. */
+  readonly voicePlayer = new ChatVoicePlayer();
+  /** Made at start by the full page only. */
+  provider: ChatPageProvider | null = null;
+  private stopKeyboard: (() => void) | null = null;
 
   private readonly listenerKey = `private-chat-${Math.random()}`;
   private readonly connectionKey = `${this.listenerKey}-connection`;
@@ -144,8 +156,13 @@ export class PrivateChatState extends ChatBarState {
   start(): void {
     const client = this.client;
     if (this.sheet) client?.addEventListener(this.connectionKey, { onConnected: () => this.rejoin() });
+    if (!this.sheet) this.provider = new ChatPageProvider();
     ChatPorts.giftSvgaPlayer?.setChatContext(true);
     this.unreadCount = this.conversation.unreadCount();
+    this.stopKeyboard = watchKeyboardChange((visible) => {
+      this.keyboardVisible = visible;
+      if (visible) this.moveToEnd();
+    });
     client?.addEventListener(this.listenerKey, { onMessagesReceived: (m) => this.onMessagesReceived(m) });
     this.conversation.markAllMessagesAsRead();
     if (this.conversation.type === 'chatRoom') {
@@ -173,8 +190,12 @@ export class PrivateChatState extends ChatBarState {
     if (this.disposedFlag) return;
     this.disposedFlag = true;
     const client = this.client;
+    this.stopKeyboard?.();
+    this.stopKeyboard = null;
     client?.removeEventListener(this.listenerKey);
+    this.provider?.dispose();
     this.releaseScreen();
+    this.voicePlayer.dispose();
     if (this.sheet) client?.removeEventListener(this.connectionKey);
     if (this.conversation.type === 'chatRoom') client?.leaveChatRoom(this.conversation.id).catch(swallowIm);
     for (const s of this.subscriptions) s.cancel();

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ChatVoicePlayerScope } from '../../../entity/ChatVoicePlayer';
 import { attachChatView } from '../chatViewParts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
@@ -15,6 +14,7 @@ import type { ChatType } from '../v310/ChatGame';
 import { VirtualList, type VirtualListHandle } from '../../../../../common/ui/virtualList/VirtualList';
 import { timeLabels } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
+import { ChatVoicePlayerContext } from '../../../entity/ChatVoicePlayer';
 
 /** The input bar grows with its text up to this height. */
 export const INPUT_MAX_HEIGHT = 90;
@@ -146,7 +146,7 @@ export function PrivateChatBody({
   const labels = timeLabels(messages, false);
   return (
     <>
-      <ChatVoicePlayerScope>
+      <ChatVoicePlayerContext.Provider value={state.voicePlayer}>
         <VirtualList
           ref={list}
           className="private-chat-list"
@@ -172,7 +172,7 @@ export function PrivateChatBody({
             );
           }}
         />
-      </ChatVoicePlayerScope>
+      </ChatVoicePlayerContext.Provider>
       {state.mode === 'beanPacket' ? (
         beanPanel
       ) : hideBar ? null : (
