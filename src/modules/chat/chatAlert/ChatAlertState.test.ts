@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrintLevel, _PrinterConfig } from '../../../base/printer/printer';
 import { ImMessage, type ImBody, type ImChatType } from '../../../platform/im/ImMessage';
-import { ChatAlertState, SHOW_MS, SLIDE_MS, sheetChecks, summaryLine } from './ChatAlertState';
+import { ChatAlertState, popupFields, SHOW_MS, SLIDE_MS, sheetChecks, summaryLine } from './ChatAlertState';
 import { untilSettled } from '../../../testSetup/untilSettled';
 
 function msg(
@@ -61,6 +61,22 @@ describe('summaryLine', () => {
   });
 });
 
+describe('popupFields', () => {
+  it.each([
+    ['both grades with the user id', { wealthGrade: 3, charmGrade: 5, userId: 9 }, 3, 5],
+    ['no wealth grade', { charmGrade: 5, userId: 9 }, undefined, 5],
+    ['grades without a user id', { wealthGrade: 3, charmGrade: 5 }, undefined, undefined],
+    ['a wealth grade that is no integer', { wealthGrade: 'x', charmGrade: 5, userId: 9 }, undefined, 5],
+  ])('%s', (_, ext, wealth, charm) => {
+    const fields = popupFields(msg(ext), '3.1.0');
+    expect([fields.wealthGrade?.grade, fields.charmGrade?.grade]).toEqual([wealth, charm]);
+    expect([fields.wealthGrade?.wealthCharmType, fields.charmGrade?.wealthCharmType]).toEqual([
+      wealth === undefined ? undefined : 1,
+      charm === undefined ? undefined : 0,
+    ]);
+  });
+});
+
 describe('ChatAlertState', () => {
   it('drops batches outside scenes, group messages and own lines; shows one message at a time for 5 s', async () => {
     let scene = false;
@@ -83,6 +99,21 @@ describe('ChatAlertState', () => {
     vi.advanceTimersByTime(SLIDE_MS);
     await untilSettled();
     expect([state.fields?.nickname, state.shown]).toEqual(['B', true]);
+    state.dispose();
+  });
+
+  it.each([
+    ['pushed up by more than 36', 100, 63, false],
+    ['pushed up by exactly 36', 100, 64, true],
+    ['pulled down', 100, 160, true],
+  ])('a card %s while its timer runs: still up after the drag is %s', async (_, down, last, stays) => {
+    const state = new ChatAlertState(() => true);
+    state.onMessagesReceived([msg()]);
+    await untilSettled();
+    state.touchDown(down);
+    state.touchMove(last);
+    state.dragEnd(36);
+    expect(state.shown).toBe(stays);
     state.dispose();
   });
 
