@@ -109,11 +109,12 @@ export class ChatAlertState extends PKChangeNotifier {
       // name): only what others sent is announced.
       if (m.direction === 'send') continue;
       if (this.isShowAlert && !this.isShowAlert(m)) continue;
-      void this.queue.equeneAction(() => this.show(m));
+      void this.queue.equeneAction(() => this.sendMessage(m));
     }
   }
 
-  private show(message: ImMessage): Promise<boolean> {
+  /** The queued step of one message: it ends once the card has slid out again. */
+  private sendMessage(message: ImMessage): Promise<boolean> {
     if (message.body.type !== 'text') return Promise.reject(new Error('only text messages pop up'));
     this.current = message;
     this.fields = popupFields(message, this.appVersion());
@@ -146,11 +147,15 @@ export class ChatAlertState extends PKChangeNotifier {
     if (!this.shown) return;
     this.shown = false;
     this.notifyListeners();
-    setTimeout(() => {
-      const finish = this.finishStep;
-      this.finishStep = null;
-      finish?.();
-    }, SLIDE_MS);
+    setTimeout(() => this.statusListener('dismissed'), SLIDE_MS);
+  }
+
+  /** The slide's status: once it is back out of sight, the running step ends. */
+  statusListener(status: 'forward' | 'completed' | 'reverse' | 'dismissed'): void {
+    if (status !== 'dismissed') return;
+    const finish = this.finishStep;
+    this.finishStep = null;
+    finish?.();
   }
 
   touchDown(y: number): void {
