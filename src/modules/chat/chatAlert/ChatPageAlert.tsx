@@ -73,7 +73,7 @@ export function ChatPageAlert({
   }, [state]);
 
   const listener: ChatInputBarListener = {
-    sendBtnOnTap: (text) => void state.sendText(text),
+    sendBtnOnTap: (text) => void state.sendTextMessage(text),
     textFieldOnTap: () => state.textFieldOnTap(),
     emojiBtnOnTap: () => state.emojiBtnOnTap(),
     redPacketOnTap: () => state.redPacketOnTap(),

@@ -160,7 +160,7 @@ export function ChatPage({ args }: { args: PrivateChatArgs }) {
   }, [state]);
 
   const listener: ChatInputBarListener = {
-    sendBtnOnTap: (text) => void state.sendText(text),
+    sendBtnOnTap: (text) => void state.sendTextMessage(text),
     textFieldOnTap: () => state.textFieldOnTap(),
     emojiBtnOnTap: () => state.emojiBtnOnTap(),
     redPacketOnTap: () => state.redPacketOnTap(),

@@ -185,7 +185,7 @@ describe('PrivateChatState', () => {
     const lists = vi.fn();
     const heard = chatEventBus.on(EventBusManager, (e) => lists(e.name));
     state.text.text = '你好';
-    await state.sendText('你好');
+    await state.sendTextMessage('你好');
     const [m] = await arrived;
     await untilSettled();
     heard.cancel();
@@ -230,7 +230,7 @@ describe('PrivateChatState', () => {
     for (let i = 0; i < peerInvites; i++) stored(clients[0], PEER, `q${i}`, { ...marked, invite_v310: 1 });
     const state = await openChat(clients[0]);
     const before = state.messages.length;
-    await state.sendText('再来');
+    await state.sendTextMessage('再来');
     await untilSettled();
     expect(state.messages.length).toBe(sent ? before + 1 : before);
     if (!sent) expect(toast).toHaveBeenCalledWith('双方没有互关，暂时无法发送更多消息');
@@ -244,7 +244,7 @@ describe('PrivateChatState', () => {
     stored(clients[0], ME, 'b', marked);
     stored(clients[0], ME, 'c', { ...marked, invite_v310: 1 });
     const state = await openChat(clients[0], PEER, true);
-    await state.sendText('再来');
+    await state.sendTextMessage('再来');
     expect(toast).toHaveBeenCalledWith('双方没有互关，暂时无法发送更多消息');
     state.dispose();
   });
@@ -253,7 +253,7 @@ describe('PrivateChatState', () => {
     const toast = server({ mutual: 2, code: -1006 });
     const { clients } = await imUsers(ME, PEER);
     const state = await openChat(clients[0]);
-    await state.sendText('hi');
+    await state.sendTextMessage('hi');
     await state._sendMessageForCondition('MESSAGE_GIFT_THANK');
     expect(state.messages).toHaveLength(0);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['用户已注销', '用户已注销']);
@@ -264,7 +264,7 @@ describe('PrivateChatState', () => {
     const toast = server({ mutual: 2 });
     const { clients } = await imUsers(ME, PEER, '123');
     const state = await openChat(clients[0], '123');
-    await state.sendText('hi');
+    await state.sendTextMessage('hi');
     expect(await state.giftPreSendCheck()).toBe(false);
     expect(state.messages).toHaveLength(0);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['环信消息异常']);
@@ -281,12 +281,12 @@ describe('PrivateChatState', () => {
     const heard = chatEventBus.on(EventBusManager, lists);
     const state = await openChat(clients[0]);
     const resend = vi.spyOn(clients[0], 'resendMessage');
-    await state.sendText('hi');
+    await state.sendTextMessage('hi');
     await untilSettled();
     expect(toast).toHaveBeenCalledWith('对方拒绝接受消息');
     const [m] = state.messages;
     expect(m.attributes.isBlack).toBe(true);
-    await state.resend(m);
+    await state.resendMessage(m);
     expect(resend).not.toHaveBeenCalled();
     state.dispose();
     const again = await openChat(clients[0]);
@@ -314,9 +314,9 @@ describe('PrivateChatState', () => {
     const mine = stored(clients[0], ME, '[斗豆红包]', packet);
     const state = await openChat(clients[0]);
     const send = vi.spyOn(clients[0], 'sendMessage');
-    state.openRedPacket(theirs);
-    state.openRedPacket(theirs);
-    state.openRedPacket(mine);
+    state.messageBubbleOnTap(theirs);
+    state.messageBubbleOnTap(theirs);
+    state.messageBubbleOnTap(mine);
     await untilSettled();
     expect(send).toHaveBeenCalledTimes(1);
     const receipt = send.mock.calls[0][0];

@@ -23,7 +23,7 @@ import { ChatMessageKeys as K, MessagePrefSuffix } from '../../../utils/ChatMess
 import { extHas, extIntIs, extText, extTrue } from '../../../utils/chatExt';
 import { playSvgaAnimal } from '../../../utils/chatMessageDecoders';
 import {
-  sendEntertainInviteMessage,
+  sendEntertainInviteMessage as buildEntertainInvite,
   sendPrivateGiftMessage,
   sendPrivateThankMessage,
 } from '../../../utils/chatMessageWriters';
@@ -267,7 +267,7 @@ export class PrivateChatState extends ChatBarState {
     this.getInviteInfo();
     if (this.sheet) return;
     if (this.args.giveGood) this.later(FOLLOW_UP_DELAY_MS, () => void this.sendGiftMessage());
-    if (this.args.roomChannel) this.later(FOLLOW_UP_DELAY_MS, () => void this.sendEntertainInvite());
+    if (this.args.roomChannel) this.later(FOLLOW_UP_DELAY_MS, () => void this.sendEntertainInviteMessage());
   }
 
   private loadUnreadMessage(from: string): void {
@@ -395,7 +395,7 @@ export class PrivateChatState extends ChatBarState {
     return client.createTextMessage(to, text, type, ext);
   }
 
-  private async sendCommon(message: ImMessage): Promise<void> {
+  private async sendMessageCommon(message: ImMessage): Promise<void> {
     const client = this.client;
     if (!client) return;
     const sent = await sendKeepingFailed(client, message, { isPrivate: true });
@@ -420,7 +420,7 @@ export class PrivateChatState extends ChatBarState {
 
   // ---- text
 
-  async sendText(text: string): Promise<void> {
+  async sendTextMessage(text: string): Promise<void> {
     const ready = this.allowed('text');
     if (!ready || text === '') return;
     const blocked = await this.blockedBy(Texts.iBlock, Texts.theyBlock);
@@ -432,14 +432,14 @@ export class PrivateChatState extends ChatBarState {
   }
 
   private async sendMessage(message: ImMessage, blocked: boolean): Promise<void> {
-    if (!blocked) return this.sendCommon(message);
+    if (!blocked) return this.sendMessageCommon(message);
     // Kept in the sender's own store only; the row shows the error mark.
     this.conversation.insertMessage(message);
     this.messages.push(message);
     this.moveToEnd();
   }
 
-  async resend(message: ImMessage): Promise<void> {
+  async resendMessage(message: ImMessage): Promise<void> {
     if (extTrue(message.attributes, K.isBlack)) return;
     const client = this.client;
     if (!client) return;
@@ -533,13 +533,13 @@ export class PrivateChatState extends ChatBarState {
     const message = this.build(ready.to, '[斗豆红包]', ext);
     if (!message) return;
     this.mode = 'normal';
-    void this.sendCommon(message);
+    void this.sendMessageCommon(message);
     this.moveToEnd();
     this.text.clear();
   }
 
   /** A tap on a red-packet bubble: a received packet is opened once on this device. */
-  openRedPacket(message: ImMessage): void {
+  messageBubbleOnTap(message: ImMessage): void {
     const ext = message.attributes;
     if (message.body.type !== 'text' || !extTrue(ext, K.isRedPaget) || !extTrue(ext, K.isSendRedPaget))
       return;
@@ -567,7 +567,7 @@ export class PrivateChatState extends ChatBarState {
     const message = this.build(ready.to, '[斗豆红包]', ext);
     if (!message) return;
     this.mode = 'normal';
-    void this.sendCommon(message);
+    void this.sendMessageCommon(message);
     this.moveToEnd();
     this.text.clear();
   }
@@ -589,14 +589,14 @@ export class PrivateChatState extends ChatBarState {
       [K.giftTime]: validity,
     };
     const message = this.build(this.conversation.id, '【礼物赠送】', this.appendTail(ext), 'chat');
-    if (message) await this.sendCommon(message);
+    if (message) await this.sendMessageCommon(message);
   }
 
-  private async sendEntertainInvite(): Promise<void> {
+  private async sendEntertainInviteMessage(): Promise<void> {
     const channel = this.args.roomChannel;
     if (!channel) return;
     const blocked = await isInBlack(this.peerId);
-    const message = await sendEntertainInviteMessage(
+    const message = await buildEntertainInvite(
       this.peerId,
       blocked,
       roomInviteKind(this.args.roomType ?? null),
@@ -621,7 +621,7 @@ export class PrivateChatState extends ChatBarState {
     };
     const message = this.build(this.peerId, texts[kind], this.appendTail(ext), 'chat');
     if (!message) return;
-    void this.sendCommon(message);
+    void this.sendMessageCommon(message);
     this.moveToEnd();
     this.text.clear();
   }
@@ -639,7 +639,7 @@ export class PrivateChatState extends ChatBarState {
     message.body = { type: 'custom', content: DUEL_INVITE_TEXT };
     this.text.clear();
     try {
-      await this.sendCommon(message);
+      await this.sendMessageCommon(message);
     } catch (error) {
       swallowIm(error);
       return;

@@ -80,8 +80,8 @@ function PrivateRow({
         <ChatItem
           source={source}
           message={message}
-          onBubbleTap={(m) => state.openRedPacket(m)}
-          onResend={(m) => void state.resend(m)}
+          onBubbleTap={(m) => state.messageBubbleOnTap(m)}
+          onResend={(m) => void state.resendMessage(m)}
           onAvatarTap={() => state.collapse()}
         />
       </div>
