@@ -32,7 +32,7 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
   }, [state]);
 
   const listener: ChatInputBarListener = {
-    sendBtnOnTap: (text) => state.sendText(text),
+    sendBtnOnTap: (text) => state.sendTextMessage(text),
     textFieldOnTap: () => state.textFieldOnTap(),
     emojiBtnOnTap: () => state.emojiBtnOnTap(),
     giftOnTap: () => state.giftOnTap(),

@@ -54,7 +54,7 @@ describe('ChatGropuState', () => {
     const state = new ChatGropuState({ title: '群', conversation, source: 'messageList' });
     state.start();
     const arrived = nextEvent(clients[1], 'onMessagesReceived');
-    state.sendText('大家好');
+    state.sendTextMessage('大家好');
     const [m] = await arrived;
     expect(Object.keys(m.attributes)).toEqual([
       'em_force_notification',

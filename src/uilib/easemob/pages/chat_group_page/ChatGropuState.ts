@@ -113,7 +113,7 @@ export class ChatGropuState extends ChatBarState {
     this.moveToEnd();
   }
 
-  sendText(text: string): void {
+  sendTextMessage(text: string): void {
     if (text === '') return;
     const client = this.client;
     if (!client) return;
