@@ -11,7 +11,7 @@ import { HuanXinTools } from '../../core/HuanXin/HuanXinTools';
 import { sheetChecks, type MessageCheck } from './ChatAlertState';
 import type { ChatInputBarListener } from '../../../uilib/easemob/pages/chat/input/ChatInputBar';
 import { ChatBeanView } from '../../../uilib/easemob/pages/chat/private/ChatBeanView';
-import { openGiftPanel } from '../../../uilib/easemob/pages/chat/private/ChatPage';
+import { showGiftBottom } from '../../../uilib/easemob/pages/chat/private/ChatPage';
 import { PrivateChatPorts } from '../../../uilib/easemob/pages/chat/private/PrivateChatPorts';
 import { PrivateChatBody } from '../../../uilib/easemob/pages/chat/private/PrivateChatView';
 import { PrivateChatState } from '../../../uilib/easemob/pages/chat/private/PrivateChatState';
@@ -79,13 +79,10 @@ export function ChatPageAlert({
     redPacketOnTap: () => state.redPacketOnTap(),
     giftOnTap: () => {
       state.collapse();
-      void Api.checkUserReceiveAble(Number(state.conversation.id)).then((able) => {
-        if (able)
-          openGiftPanel(
-            state,
-            (gift, giveType) => void state._sendMessageForCondition('MESSAGE_GIFT', { gift, giveType }),
-          );
-      });
+      void showGiftBottom(
+        state,
+        (gift, giveType) => void state._sendMessageForCondition('MESSAGE_GIFT', { gift, giveType }),
+      );
     },
     voiceBtnTouchDown: () => {
       state.hideKeyboard.emit();

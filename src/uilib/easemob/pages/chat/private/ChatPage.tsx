@@ -113,8 +113,16 @@ export function privateChatArgs(args: unknown): PrivateChatArgs {
   };
 }
 
+/** The gift button: the gift panel opens only for a user who takes gifts (the check toasts otherwise). */
+export async function showGiftBottom(
+  state: PrivateChatState,
+  onSent: PrivateChatState['onGiftSent'],
+): Promise<void> {
+  if (await Api.checkUserReceiveAble(Number(state.conversation.id))) openGiftPanel(state, onSent);
+}
+
 /** The gift panel of a private chat, through the gift feature's hook. */
-export function openGiftPanel(state: PrivateChatState, onSent: PrivateChatState['onGiftSent']): void {
+function openGiftPanel(state: PrivateChatState, onSent: PrivateChatState['onGiftSent']): void {
   const panel = PrivateChatPorts.giftPanel;
   const navigator = appNavigatorState.currentState;
   if (!panel || !navigator) return;
@@ -137,7 +145,7 @@ export function ChatPage({ args }: { args: PrivateChatArgs }) {
   const [state] = useState(() => new PrivateChatState(args));
   usePKNotifier(state);
 
-  const leave = async (): Promise<boolean> => {
+  const sendInviteBack = async (): Promise<boolean> => {
     if (!state.hasPendingInvite()) return true;
     alert('邀请已发出，不再等待对方吗? ', ['再等等吧', '现在离开'], (index) => {
       if (index !== 1) return;
@@ -150,7 +158,7 @@ export function ChatPage({ args }: { args: PrivateChatArgs }) {
 
   useEffect(() => {
     state.start();
-    if (route) route.willPop = leave;
+    if (route) route.willPop = sendInviteBack;
     return () => {
       if (route) route.willPop = undefined;
       state.dispose();
@@ -166,9 +174,7 @@ export function ChatPage({ args }: { args: PrivateChatArgs }) {
     redPacketOnTap: () => state.redPacketOnTap(),
     giftOnTap: () => {
       state.collapse();
-      void Api.checkUserReceiveAble(Number(state.conversation.id)).then((able) => {
-        if (able) openGiftPanel(state, (gift, giveType) => state.onGiftSent(gift, giveType));
-      });
+      void showGiftBottom(state, (gift, giveType) => state.onGiftSent(gift, giveType));
     },
     voiceBtnTouchDown: () => {
       state.hideKeyboard.emit();
