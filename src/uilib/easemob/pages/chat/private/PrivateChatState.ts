@@ -610,13 +610,30 @@ export class PrivateChatState extends ChatBarState {
   private onTeamInvite(event: TeamInviteEvent): void {
     const chatType = event.chatType as ChatType;
     if (chatType === 'hall' || chatType === 'team') return;
+    const code = event.channelInfo;
+    if (event.type === 0) this.sendMatch(code);
+    else if (event.type === 1) this.sendRankMatch(code);
+    else if (event.type === 2) this.send1v1Match(code);
+  }
+
+  sendMatch(code: string | undefined): void {
+    this.sendTeamInvite(0, code);
+  }
+
+  sendRankMatch(code: string | undefined): void {
+    this.sendTeamInvite(1, code);
+  }
+
+  send1v1Match(code: string | undefined): void {
+    this.sendTeamInvite(2, code);
+  }
+
+  private sendTeamInvite(kind: 0 | 1 | 2, code: string | undefined): void {
     const texts = ['[1V1斗歌邀请]', '[3V3排位邀请]', '[1+1私密房]'];
-    const kind = event.type;
-    if (kind !== 0 && kind !== 1 && kind !== 2) return;
     if (this.peerId === '') return;
     const ext: ImExt = {
       ...this.senderBlock(),
-      [kind === 0 ? K.groupMateInviteCode : K.groupRankInviteCode]: event.channelInfo ?? null,
+      [kind === 0 ? K.groupMateInviteCode : K.groupRankInviteCode]: code ?? null,
       [K.teamChorvex]: kind,
     };
     const message = this.build(this.peerId, texts[kind], this.appendTail(ext), 'chat');

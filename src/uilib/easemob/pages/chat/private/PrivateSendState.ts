@@ -1,6 +1,6 @@
 import { ReplyCode } from '../../../../../common/services/http_request/ReplyCode';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
-import { mayKeepSending, PEER_ID_LENGTH } from './privateChatRules';
+import { isSendMessage, PEER_ID_LENGTH } from './privateChatRules';
 
 /** The mutual-follow state the server answers when the two users follow each other. */
 const MUTUAL_FOLLOW = 2;
@@ -74,7 +74,7 @@ export function privateSendState(facts: PrivateSendFacts, kind: PrivateSendKind)
     if (
       check === 'mutual' &&
       !(facts.peer.kind === 'active' && facts.peer.mutualFollow) &&
-      !mayKeepSending(facts.messages, facts.ownImId, facts.countInvites)
+      !isSendMessage(facts.messages, facts.ownImId, facts.countInvites)
     )
       return { status: 'notMutual' };
     if (check === 'peerId' && facts.peerId.length !== PEER_ID_LENGTH) return { status: 'badPeer' };

@@ -51,7 +51,7 @@ export function keptInHistory(message: ImMessage, ownCode: string): boolean {
  * The first-messages allowance without mutual follow: fewer than three messages, or any listed
  * message from the other user. Invitations are left out of the three unless `countInvites`.
  */
-export function mayKeepSending(
+export function isSendMessage(
   messages: readonly ImMessage[],
   ownImId: string,
   countInvites = false,
