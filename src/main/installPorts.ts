@@ -36,7 +36,6 @@ import { reloadTeamViews } from '../modules/social/team_group/providers/TeamOper
 import { CachePorts } from '../common/cache/CachePorts';
 import { RoomConstant } from '../modules/rooms/karaoke_room/RoomConstant';
 import { AppProcessLayer } from '../platform/AppProcess';
-import { BubbleManager } from '../uilib/easemob/utils/BubbleManager';
 import { installEnginePorts } from './installEnginePorts';
 import '../modules/core/socketManage/installPushRecords';
 import { installAppRoutes } from './routes/installAppRoutes';
@@ -93,9 +92,12 @@ function installFeaturePorts(): void {
   PayPorts.uploadAd = FeaturePorts.uploadAd;
   PayPorts.setHmsPushToken = (token) => HuanXinTools.client.pushManager.updateHMSPushToken(token);
   FeaturePorts.checkImLoginState = () => HuanXinTools.checkLoginState();
-  FeaturePorts.setBubbleFrame = (frame) => {
-    BubbleManager.bubbleManager.bubbleFrame = frame;
-  };
+  // The bubble drawing code stays off the first screen; the chat code that reads the value loads with it.
+  FeaturePorts.setBubbleFrame = (frame) =>
+    void later(
+      () => import('../uilib/easemob/utils/BubbleManager'),
+      ({ BubbleManager }) => (BubbleManager.bubbleManager.bubbleFrame = frame),
+    );
   FeaturePorts.isGuiding = async () => (await GuideManage.shared.getGuideState()) === GuideState.guiding;
   // The phone-binding sheet loads when it is first asked for.
   FeaturePorts.showBindMobile = () =>

@@ -7,9 +7,7 @@ import { avatarBoxes, type AvatarSize } from './AvatarSize';
 import { CommonLightWidget } from './CommonLightWidget';
 import { CenterText } from './KitTexts';
 import { ExtendImageAddition, type ImageFit, type LoadStateChanged } from '../netImages/ExtendImageAddition';
-import { NetImagesConfig } from '../netImages/NetImagesConfig';
-import { dPrint } from '../../base/printer/printer';
-import { UIKitConfig } from './UIKitConfig';
+import { imageUrl } from './imageUrl';
 import { TeamGroupRoleEnum } from '../../models/team/TeamGroupRoleEnum';
 import './Avatars.css';
 
@@ -24,14 +22,7 @@ export const assistantRoleImage = 'app_img/V3_1_0/team_group/assistant_role.png'
 
 const captionShade = 0x88222222;
 
-/** The address to show: store paths resolved on the image store; an absent one is the default image. */
-export function imageUrl(address: string | null | undefined): string {
-  if (address === null || address === undefined) {
-    dPrint('图片为null', { tag: 'UIFactory' });
-    return NetImagesConfig.defaultImageUrl();
-  }
-  return UIKitConfig.remoteImageUrl(address);
-}
+export { imageUrl };
 
 /** A picture from the image store (or a full address) through the app's network image view. */
 export function storeImage(

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { imageUrl } from '../../../common/ui/Avatars';
+import { imageUrl } from '../../../common/ui/imageUrl';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { chatAssetUrl, cssUrl } from '../widgets/chatAssets';
 
