@@ -1,6 +1,6 @@
 import { PKGiftAnimationModel } from '../../../models/gift/PKGiftAnimationModel';
 import type { PKSendGiftModel } from '../../../models/gift/PKSendGiftModel';
-import { FixAutoLines } from '../systemEmail/fixAutoLines';
+import { FixAutoLines } from '../../../common/extensions/fixAutoLines';
 import { PKAccount } from '../../core/account/PKAccount';
 import { PKGiftModel } from './PKGiftModel';
 import { giftTypeOfNotice } from './PKGiftType';

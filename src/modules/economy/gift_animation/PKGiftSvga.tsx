@@ -9,7 +9,7 @@ import { PKGiftManage } from './PKGiftManage';
 import { PKGiftSvgaState, SVGA_FADE_MS } from './PKGiftSvgaState';
 import type { PKGiftUserModel } from './PKGiftUserModel';
 import { SvgaCanvasWorker } from './svgaCanvasWorker';
-import { FixAutoLines } from '../systemEmail/fixAutoLines';
+import { FixAutoLines } from '../../../common/extensions/fixAutoLines';
 
 const gold = 0xfffbbb3d;
 const towerClose = 'assets/images/tower/tower_close.png';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SysPushMTLModel } from '../../../models/systemEmail/SysPushMTLModel';
-import { FixAutoLines } from './fixAutoLines';
+import { FixAutoLines } from '../../../common/extensions/fixAutoLines';
 import { MailTimeText } from './MailTimeText';
 
 const mail = (take: number, always: number, validType: number, validSeconds = 0) => ({

@@ -11,7 +11,7 @@ import { VirtualList } from '../../../common/ui/virtualList/VirtualList';
 import { SysNoticeItemModel } from '../../../models/systemEmail/SysNoticeItemModel';
 import type { SysPushItemModel } from '../../../models/systemEmail/SysPushItemModel';
 import { takeStateOf, type MailRecord } from './EmailDetailProvider';
-import { FixAutoLines } from './fixAutoLines';
+import { FixAutoLines } from '../../../common/extensions/fixAutoLines';
 import { MailLabel } from './MailLabel';
 import { collapsedCut, collapseLink, cutToLines, expandLink, TITLE_LINES, titleEllipsis } from './bodyCut';
 import { getDiasPlayImage } from './MailThingPicture';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
-import { FixAutoLines } from './fixAutoLines';
+import { FixAutoLines } from '../../../common/extensions/fixAutoLines';
 import { MailLabel } from './MailLabel';
 
 const ink = 0xff222222;

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { FpsNotification } from '../../../../common/fps/FpsNotification';
 import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
-import { prepareAutoLines } from '../../systemEmail/fixAutoLines';
+import { prepareAutoLines } from '../../../../common/extensions/fixAutoLines';
 import { PKGiftManage } from '../PKGiftManage';
 import { PKGiftSvga } from '../PKGiftSvga';
 import { giftBarsMaxHeight, giftBarsTopMargin } from './giftBarsLayout';

@@ -13,7 +13,7 @@ import { RoomAccount } from '../RoomAccount';
 import type { RoomProvider } from '../RoomProvider';
 import { useRoomSelect } from '../useRoomSelect';
 import type { ActivityListProvider, ActivityProvider, PayCountDownProvider } from './RoomScreenProviders';
-import { FixAutoLines } from '../../../economy/systemEmail/fixAutoLines';
+import { FixAutoLines } from '../../../../common/extensions/fixAutoLines';
 
 export const activityPictures = {
   countdown: 'assets/images/ktv/countdown_bg.webp',

@@ -106,3 +106,23 @@ describe('important-gift announcement', () => {
     );
   });
 });
+
+describe('names that may break anywhere', () => {
+  // A break may fall between characters, never inside one: a skin tone or an accent stays on its letter.
+  it.each([['火箭👍🏽'], ['Zoe\u0301'], ['👨‍👩‍👧']])('keeps each character of %s whole', (name) => {
+    const gift = renderKit(
+      <ChatPrivateGiftItem
+        message={chatMessage({ gift_id: 3, gift_name: name, gift_count: 1 })}
+        hasBubbleFrame={false}
+      />,
+    ).container.querySelector('.chat-private-gift')!.textContent!;
+    const announced = renderKit(
+      <ImportGiftItem message={chatMessage({ toNumberCode: '556', toNickname: name, giftCount: 1 })} />,
+    ).container.querySelector('.chat-import-gift')!.textContent!;
+    const joined = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name)]
+      .map((s) => s.segment)
+      .join('\u200b');
+    expect(gift).toContain(`送出 ${joined}`);
+    expect(announced).toContain(`给 ${joined} 送出 `);
+  });
+});

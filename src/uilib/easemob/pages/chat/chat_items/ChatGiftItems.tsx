@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { cssColor } from '../../../../../common/colors/argb';
+import { FixAutoLines } from '../../../../../common/extensions/fixAutoLines';
 import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { avatarPlaceholderAsset } from '../../../../../common/ui/Avatars';
@@ -23,11 +24,6 @@ export const ChatGiftSettings = {
 const PURPLE = 0xffb47afc;
 const GOLD = 0xfffbbb3d;
 const LIGHT = 0xfffefefe;
-
-/** The text with zero-width spaces between its characters, so that it may break anywhere. */
-function breakAnywhere(text: string): string {
-  return [...text].join('\u200b');
-}
 
 const pictureFadeMs = 300;
 
@@ -165,7 +161,7 @@ export function ChatPrivateGiftItem({
           }}
         >
           <span style={{ color: cssColor(0xff222222) }}>送出 </span>
-          <span>{breakAnywhere(name)}</span>
+          <span>{FixAutoLines.fixAutoLines(name)}</span>
         </div>
         <button
           type="button"
@@ -199,7 +195,7 @@ export function ImportGiftItem({ message }: { message: ImMessage }) {
   const receiver =
     me !== undefined && toCode === me
       ? '我'
-      : breakAnywhere(
+      : FixAutoLines.fixAutoLines(
           toCode !== undefined && /^[0-9]+$/.test(toCode)
             ? RemarkTransformation.nicknameToRemark(toName, toCode)
             : toName,
