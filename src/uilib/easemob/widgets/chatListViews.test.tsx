@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cssColor } from '../../../common/colors/argb';
+import { QXSizeFit } from '../../../common/sizeFit/QXSizeFit';
+import { stillPhoneScreen } from '../../../common/sizeFit/screenTestKit';
 import { sWidth, slidableDeleteAction, slidableItem, unreadCoundWidget } from './common_widgets';
 
 afterEach(cleanup);
@@ -37,6 +39,22 @@ describe('the swipe cell', () => {
 });
 
 describe('the unread pill', () => {
+  afterEach(() => QXSizeFit.setScreenSource(stillPhoneScreen()));
+
+  it('is 18 design units each way, so it grows with a wider screen', () => {
+    QXSizeFit.setScreenSource({
+      ...stillPhoneScreen(),
+      read: () => ({ width: 750, height: 1624, pixelRatio: 1, insetTop: 0, insetBottom: 0 }),
+    });
+    render(<>{unreadCoundWidget(7)}</>);
+    const pill = screen.getByText('7');
+    expect([pill.style.minWidth, pill.style.height, pill.style.borderRadius]).toEqual([
+      '36px',
+      '36px',
+      '18px',
+    ]);
+  });
+
   it('is the pink of the chat lists, 18 units at least each way, and shows nothing for 0', () => {
     render(<>{unreadCoundWidget(100)}</>);
     const pill = screen.getByText('99+');

@@ -1,7 +1,7 @@
 import { createContext, useContext, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { cssColor } from '../../../common/colors/argb';
 import { RelativeDateFormat } from '../../../common/extensions/RelativeDateFormat';
-import { QXSizeFit } from '../../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 
 // The chat lists scale with the toolkit's own fitting, on a 375 × 667 design.
 const CHAT_DESIGN_WIDTH = 375;
@@ -53,11 +53,11 @@ export function unreadCoundWidget(count: number): ReactNode {
     <span
       className="chat-unread"
       style={{
-        minWidth: 18,
-        height: 18,
+        minWidth: rpx(18),
+        height: rpx(18),
         padding: '0 5px',
         boxSizing: 'border-box',
-        borderRadius: 9,
+        borderRadius: rpx(9),
         background: cssColor(0xfff83d78),
         color: cssColor(0xfffefefe),
         fontSize: 11,
