@@ -78,6 +78,10 @@ export function OneVsOneRoomItem({ message }: { message: ImMessage | undefined }
     };
   }, [provider, text]);
   if (message && provider.emMessage?.msgId !== message.msgId) provider.emMessage = message;
+  // One equal-width cell of the button row.
+  const _getBottomBtn = (type: InviteBtnType) => (
+    <BottomBtn key={type} type={type} provider={provider} text={text} lock={lock} />
+  );
   return (
     <InviteCardFrame
       isReceived={message?.direction === 'receive'}
@@ -91,11 +95,7 @@ export function OneVsOneRoomItem({ message }: { message: ImMessage | undefined }
       opacity={provider.opacity}
     >
       <div style={{ flex: 1 }} />
-      <div style={{ display: 'flex' }}>
-        {provider.btnList.map((type) => (
-          <BottomBtn key={type} type={type} provider={provider} text={text} lock={lock} />
-        ))}
-      </div>
+      <div style={{ display: 'flex' }}>{provider.btnList.map(_getBottomBtn)}</div>
     </InviteCardFrame>
   );
 }
