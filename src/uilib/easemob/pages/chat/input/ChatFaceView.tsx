@@ -24,8 +24,8 @@ export function ChatFaceView({
     >
       <WeChatExpression
         crossAxisCount={8}
-        mainAxisSpacing={2}
-        crossAxisSpacing={2}
+        mainAxisSpacing={rpx(2)}
+        crossAxisSpacing={rpx(2)}
         onTap={(e) => onEmoji?.(e)}
       />
       <div

@@ -196,5 +196,7 @@ describe('ChatFaceView', () => {
     // The key stands 20 above the panel's foot and is 40 high, both doubled at 750.
     expect(parseFloat(strip.style.bottom) + parseFloat(strip.style.height)).toBe(120);
     expect(parseFloat(grid.style.paddingBottom)).toBeGreaterThanOrEqual(120);
+    // The cells' spacing is in design units as well.
+    expect([grid.style.rowGap, grid.style.columnGap]).toEqual(['4px', '4px']);
   });
 });
