@@ -15,10 +15,15 @@ export function prepareAutoLines(): void {
   idle(() => (segmenter ??= makeSegmenter()));
 }
 
+/** The text's user-perceived characters: an emoji with its skin tone or joined family is one. */
+export function graphemesOf(text: string): string[] {
+  segmenter ??= makeSegmenter();
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
 export const FixAutoLines = {
   /** The text with a zero-width space between user-perceived characters, so it can wrap anywhere. */
   fixAutoLines(text: string): string {
-    segmenter ??= makeSegmenter();
-    return Array.from(segmenter.segment(text), (s) => s.segment).join('\u200b');
+    return graphemesOf(text).join('\u200b');
   },
 };

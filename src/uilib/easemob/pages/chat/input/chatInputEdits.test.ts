@@ -13,6 +13,9 @@ describe('emoji editing rules', () => {
     ['[只有一个]', ''],
     ['a[b]c]', 'a'],
     ['好😀', '好'],
+    ['好👍🏽', '好'],
+    ['好👨‍👩‍👧', '好'],
+    ['Zoe\u0301', 'Zo'],
   ])('delete on %j leaves %j', (text, expected) => {
     expect(deleteBackward(text)).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { graphemesOf } from '../../../../../common/extensions/fixAutoLines';
 import type { Expression } from '../../../entity/Expression';
 
 /** An emoji always goes to the end of the text, wherever the cursor stands. */
@@ -7,13 +8,14 @@ export function appendEmoji(text: string, emoji: Pick<Expression, 'name'>): stri
 
 /**
  * The delete key: a trailing "[…]" token goes as a whole (a typed bracket pair too), otherwise
- * the last character. Characters are code points, so an emoji typed from the keyboard is not split.
+ * the last character as the reader sees it, so an emoji typed from the keyboard goes whole, with its
+ * skin tone or the rest of its family.
  */
 export function deleteBackward(text: string): string {
   if (text === '') return text;
   const open = text.lastIndexOf('[');
   if (text.endsWith(']') && open >= 0) return text.slice(0, open);
-  const chars = Array.from(text);
+  const chars = graphemesOf(text);
   chars.pop();
   return chars.join('');
 }
