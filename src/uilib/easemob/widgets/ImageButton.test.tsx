@@ -23,6 +23,19 @@ describe('image button', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('returns to normal 100 ms after a press let go off the button', async () => {
+    vi.useFakeTimers();
+    render(<ImageButton imageBuilder={(s) => <span>{s}</span>} />);
+    await act(async () => {
+      fireEvent.pointerDown(screen.getByRole('button'));
+      fireEvent.pointerUp(document.body);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText(ImageButtonState.highlight)).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByText(ImageButtonState.normal)).toBeTruthy();
+  });
+
   it('does not fail when it leaves the screen while its release waits', async () => {
     vi.useFakeTimers();
     const view = render(<ImageButton imageBuilder={(s) => <span>{s}</span>} />);

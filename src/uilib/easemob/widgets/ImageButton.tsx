@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TaskEquene } from '../../../common/taskEquene/TaskEquene';
 import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
 
@@ -31,12 +31,30 @@ export function ImageButton({
     look.current = state;
     redraw();
   };
-  const press = () => void queue.equene(() => set(ImageButtonState.highlight));
   const release = () =>
     void queue.equene(async () => {
       await new Promise((resolve) => setTimeout(resolve, IMAGE_BUTTON_RELEASE_MS));
       set(ImageButtonState.normal);
     });
+  // The release is heard wherever the pointer is let go: a mouse dragged off the button and
+  // released there would otherwise leave it highlighted.
+  const stopWatching = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopWatching.current?.(), []);
+  const press = () => {
+    void queue.equene(() => set(ImageButtonState.highlight));
+    stopWatching.current?.();
+    const end = () => {
+      stopWatching.current?.();
+      release();
+    };
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    stopWatching.current = () => {
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      stopWatching.current = undefined;
+    };
+  };
   return (
     <div
       role="button"
@@ -44,8 +62,6 @@ export function ImageButton({
       className="chat-image-button"
       data-state={look.current}
       onPointerDown={press}
-      onPointerUp={release}
-      onPointerCancel={release}
       onClick={onTap}
     >
       {imageBuilder ? imageBuilder(look.current) : null}
