@@ -3,6 +3,7 @@ import { GameLiftManage } from '../../../../common/game_life_manage/GameLiftMana
 import { dPrint, ePrint, iPrint } from '../../../../base/printer/printer';
 import { TaskEquene } from '../../../../common/taskEquene/TaskEquene';
 import { presetConfig } from '../../../social/common_setting/ChorvexConfigPreset';
+import { playoutTypeOf, type PKPlayoutType } from '../../../social/common_setting/PKPlayoutType';
 import { PKChorvexEngineMode } from '../../../core/RtcManage/PKChorvexEngineMode';
 import { RTCManage } from '../../../core/RtcManage/RTCManage';
 import { PlayConfig } from '../../../../models/rtc/PlayConfig';
@@ -15,15 +16,6 @@ import type { RoomAudioSenceProviderLike } from '../RoomStageProviders';
 import { Playconfig } from './Playconfig';
 import { Retry, type SceneStep } from './Retry';
 import { RoomFireRunTime } from './RoomFireRunTime';
-
-export enum PKPlayoutType {
-  speaker = 'speaker',
-  headset = 'headset',
-  bluetooch = 'bluetooch',
-}
-
-const playoutOf = (code: number | undefined): PKPlayoutType =>
-  code === 1 ? PKPlayoutType.headset : code === 2 ? PKPlayoutType.bluetooch : PKPlayoutType.speaker;
 
 const ENGINE_TALK = 5;
 const KTV_EXTRA = { ktv: 1 };
@@ -297,7 +289,7 @@ export class RoomAudioSenceProvider extends KTVProvider implements RoomAudioSenc
 
   private async pollPlayout(): Promise<void> {
     const state = await RTCManage.shared.getEngineState();
-    const type = playoutOf(state.playOutType);
+    const type = playoutTypeOf(state);
     if (type === this.playoutType) return;
     this.playoutType = type;
     const room = this.flow;
