@@ -98,7 +98,12 @@ export class PKSoloProvideV2 extends PKChangeNotifier {
 
   /** Loads an already decoded note document; raises on a malformed one. */
   async setUpModelByMap(map: unknown, rules: PKSoloReadRules = providerReadRules): Promise<boolean> {
-    const model = PKSoloModel.fromJson(map, rules);
+    this.useModel(PKSoloModel.fromJson(map, rules));
+    return true;
+  }
+
+  /** Takes a model read elsewhere, with its note range and line spans worked out afresh. */
+  protected useModel(model: PKSoloModel): void {
     this.model = model;
     const { min, max } = model.noteRange();
     this.minToneIndex = min;
@@ -112,7 +117,6 @@ export class PKSoloProvideV2 extends PKChangeNotifier {
         move.timeRanges.push(new PKRematchLyricTimeRangeV2(first.startTime, last.endTime));
     }
     if (this.copy.clocked) move.timeGetter = () => this.owner.get()?.getFireTime() ?? 0;
-    return true;
   }
 
   // Practice labels, from the song clock and length cut to whole seconds.

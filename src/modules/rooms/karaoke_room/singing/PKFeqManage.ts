@@ -3,6 +3,7 @@ import { AdjustTime } from '../../../../common/matchFlow/AdjustTime';
 import { PKFeqManage as SharedFeqManage, type PKFeqHost } from '../../../../common/feq/PKFeqManage';
 import { ScoreFunctions } from '../../../../common/feq/ScoreFunctions';
 import type { ScoreManageInfo } from '../../../../common/feq/ScoreManageInfo';
+import type { PKFeqVolumePoint } from '../../../../common/feq/PKFeqVolumePoint';
 import { PKLoading } from '../../../../common/loading/PKLoading';
 import { DeveloperSwitches } from '../../../core/RtcManage/DeveloperSwitches';
 import { RTCManage } from '../../../core/RtcManage/RTCManage';
@@ -60,6 +61,23 @@ export class PKFeqManage implements PKFeqHost {
   /** The quiet-voice loss at the last scored line. */
   get lastQuietPercent(): number {
     return this.manage.lowVolumeLoss;
+  }
+
+  // ---- the steps of one report
+
+  /** Line ends, note sampling and the first-line guide at the clock's position. */
+  update(): void {
+    this.manage.update();
+  }
+
+  /** The end-of-line work: running score, history, quiet-voice check, line list and report. */
+  getUpdateScore(): void {
+    this.manage.updateScore();
+  }
+
+  /** Snaps a pitch point onto the reference note nearest the clock's position. */
+  adjsutCheange(point: PKFeqVolumePoint): void {
+    this.manage.adjsutCheange(point);
   }
 
   // ---- what the shared scorer asks of its host

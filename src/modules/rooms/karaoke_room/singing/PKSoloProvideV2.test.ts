@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PKRematchLyricTimeRangeV2 } from '../../../../common/matchFlow/PKRematchLyricTimeRangeV2';
 import type { SongInfo } from '../../../songs/songManage/SongInfo';
 import { PKRematchLyricsMoveAnimationV2 } from '../../../../common/matchFlow/PKRematchLyricsMoveAnimationV2';
+import { ParseMidi } from '../../../songs/songManage/ParseMidi';
 import { PKSoloProvideV2 } from './PKSoloProvideV2';
 
 function scroll(ends: number[], t: number) {
@@ -42,14 +43,22 @@ describe("the room's lyric source", () => {
     lyrics: [{ rows: rows(1) }, { rows: [] }, { rows: rows(4) }],
     solo: [40, 52, 45].map((index, i) => ({ index, startTime: i, length: 1, tone: 'C4' })),
   };
-  const song = { lyricJson, songsList: { audioFileUrl: 'a.mp3' } } as unknown as SongInfo;
+  const songOf = async (json: object) =>
+    ({
+      lyricJson: json,
+      parseMidi: await ParseMidi.setUpModelByMap(json),
+      songsList: { audioFileUrl: 'a.mp3' },
+    }) as unknown as SongInfo;
 
   it('fills the scroll from the song and runs it on the owner clock', async () => {
     let t = 0;
     const owner = { getFireTime: () => t, getRuntimeFire: () => t, getMainColor: () => 0 };
     const source = new PKSoloProvideV2({ get: () => owner });
     expect(source.lyricsMoveAnimation.timeGetter()).toBe(0);
+    const song = await songOf(lyricJson);
     await source.setUpSongInfo(song);
+    // The performance scores into the song's own fresh model.
+    expect(source.soloModel).toBe((song.parseMidi as ParseMidi).soloModel);
     expect(source.lyricsMoveAnimation.timeRanges.map((r) => [r.start, r.end])).toEqual([
       [1, 2],
       [4, 5],
@@ -63,7 +72,7 @@ describe("the room's lyric source", () => {
   it('shows three lines from an index, fewer at the end', async () => {
     const source = new PKSoloProvideV2({ get: () => undefined });
     const ten = { lyrics: Array.from({ length: 10 }, (_, i) => ({ rows: rows(i * 2) })), solo: [] };
-    await source.setUpSongInfo({ ...song, lyricJson: ten } as unknown as SongInfo);
+    await source.setUpSongInfo(await songOf(ten));
     const all = source.soloModel?.lyrics ?? [];
     expect(source.showLyrics(0)).toEqual(all.slice(0, 3));
     expect(source.showLyrics(8)).toEqual(all.slice(8));

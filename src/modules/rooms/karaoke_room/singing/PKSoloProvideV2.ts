@@ -7,7 +7,7 @@ import type { PKSoloModel } from '../../../../common/matchFlow/PKSoloModel';
 import { dPrint } from '../../../../base/printer/printer';
 import { particleCopy } from '../../../duel/rematchPage/pitch/PKParticleAnimation';
 import type { SongInfo } from '../../../songs/songManage/SongInfo';
-import { roomReadRules } from '../../../songs/songManage/ParseMidi';
+import { ParseMidi } from '../../../songs/songManage/ParseMidi';
 
 /** The room's particle sprites, decoded once per run for all its performances. */
 const ROOM_NOTES = particleCopy('room');
@@ -60,10 +60,11 @@ export class PKSoloProvideV2 extends SharedSoloProvide {
     this.circleStep = value;
   }
 
-  /** Loads the song's lyric file afresh, so no pitch samples of an earlier performance remain. */
+  /** Takes the song's parsed model, which is parsed anew for every performance. */
   async setUpSongInfo(songInfo: SongInfo): Promise<void> {
     dPrint(String(songInfo.songsList.audioFileUrl), { tag: 'SongInfo' });
-    await this.setUpModelByMap(songInfo.lyricJson, roomReadRules);
+    const parsed = songInfo.parseMidi;
+    if (parsed instanceof ParseMidi) this.useModel(parsed.soloModel);
     // The shared reader filled the scroll's spans; the room runs it on the sing clock.
     const scroll = this.lyricsMoveAnimation;
     scroll.timeGetter = () => this.roomOwner.get()?.getRuntimeFire() ?? 0;

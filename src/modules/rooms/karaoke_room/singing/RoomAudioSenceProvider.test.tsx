@@ -4,14 +4,15 @@ import { Api } from '../../../../common/Api/Api';
 import { DialogUtil } from '../../../../common/dialog/DialogUtil';
 import { GameLiftManage } from '../../../../common/game_life_manage/GameLiftManage';
 import { PKFeqCommon } from '../../../../common/feq/PKFeqCommon';
+import { PKFeqVolumePoint } from '../../../../common/feq/PKFeqVolumePoint';
 import { buildSyntheticSong, smallSong } from '../../../../common/feq/fixtures/syntheticSong';
-import { PKSoloModel } from '../../../../common/matchFlow/PKSoloModel';
 import { PKEngineState } from '../../../../models/rtc/PKEngineState';
 import { RTCManage } from '../../../core/RtcManage/RTCManage';
 import { AppBuild } from '../../../../base/entry/AppBuild';
 import { DeveloperSwitches } from '../../../core/RtcManage/DeveloperSwitches';
 import { PKAnimationItem } from '../../../duel/rematchPage/pitch/PKAnimationItem';
 import { PKSongManage } from '../../../songs/songManage/PKSongManage';
+import { ParseMidi } from '../../../songs/songManage/ParseMidi';
 import { SocketEvent } from '../../../core/socketManage/SocketEvent';
 import { SongInfoPorts, clearSongInfoPorts } from '../../../songs/songManage/SongInfoPorts';
 import { RoomAudioSenceInfo } from '../RoomAudioSenceInfo';
@@ -79,7 +80,7 @@ beforeEach(async () => {
   installKaraokeRoomPorts();
   installKaraokeSinging();
   await vi.dynamicImportSettled();
-  SongInfoPorts.parseLyric = async (lyric) => PKSoloModel.fromJson(lyric);
+  SongInfoPorts.parseLyric = (lyric) => ParseMidi.setUpModelByMap(lyric);
   download = vi.fn<Download>(async () => true);
   SongInfoPorts.downloadSongPackage = download;
   vi.spyOn(PKAnimationItem, 'preLoad').mockResolvedValue(undefined);
@@ -166,6 +167,32 @@ describe('the audio scene of a room', () => {
     const [, check, now, tallies] = nowScore.mock.calls[0];
     expect([check, now, (tallies as { scoreList: number[] }).scoreList]).toEqual([0, 0, [0]]);
     expect(clock.perfectShowProvider?.currentScore).toBe(0);
+  });
+
+  it("snaps, samples and scores through the room scorer's own steps", async () => {
+    const room = await openRoom(singingRoom(7));
+    await run(10);
+    const clock = audio(room).fireRunTime!;
+    const scorer = clock.feqManage!;
+    const note = song.notes[0];
+    const at = (t: number) => clock.onPlayback(t + 0.47, 40, false, Date.now());
+    at(note.startTime + note.length / 2);
+    const index = PKFeqCommon.indexOfTone(note.tone)!;
+    const point = new PKFeqVolumePoint({ tone: PKFeqCommon.ToneNames[index + 1], volume: 60 });
+    point.feq = PKFeqCommon.feqOfTone(point.tone);
+    scorer.adjsutCheange(point);
+    expect([point.tone, point.isSuccess]).toEqual([note.tone, true]);
+
+    const [, firstEnd] = song.lines[0];
+    at(firstEnd + 0.31);
+    scorer.update();
+    expect(nowScore).toHaveBeenCalledTimes(1);
+    // The same line is scored once, however often its end is passed.
+    scorer.update();
+    expect(nowScore).toHaveBeenCalledTimes(1);
+    scorer.getUpdateScore();
+    expect(nowScore).toHaveBeenCalledTimes(2);
+    expect(clock.perfectShowProvider?.scoreList).toHaveLength(2);
   });
 
   it.each([
