@@ -255,8 +255,7 @@ export function ActivityListWidget({ provider }: { provider: ActivityListProvide
 }
 
 /** The strip under the header: countdown, notice, applications, gift record; activities on the right. */
-export function ActivityWidget({ roomProvider }: { roomProvider: RoomProvider }): ReactNode {
-  const provider = roomProvider.activityProvider as ActivityProvider | undefined;
+export function ActivityWidget({ provider }: { provider: ActivityProvider | undefined }): ReactNode {
   if (!provider) return null;
   return (
     <div
@@ -269,7 +268,7 @@ export function ActivityWidget({ roomProvider }: { roomProvider: RoomProvider })
       <ApplyWidget provider={provider} />
       <GiftListWidget provider={provider} />
       <div style={{ flex: 1 }} />
-      <ActivityListWidget provider={provider.activityListProvider} />
+      {provider.activityListProvider && <ActivityListWidget provider={provider.activityListProvider} />}
       <div style={{ width: rpx(15) }} />
       {/* A flex box, so the badge's top is the box's top and not a text line's. */}
       <div style={{ position: 'absolute', right: rpx(15), top: rpx(-14), display: 'flex' }}>
@@ -277,4 +276,9 @@ export function ActivityWidget({ roomProvider }: { roomProvider: RoomProvider })
       </div>
     </div>
   );
+}
+
+/** The room page's strip part, given the room. */
+export function ActivityPart({ roomProvider }: { roomProvider: RoomProvider }) {
+  return <ActivityWidget provider={roomProvider.activityProvider as ActivityProvider | undefined} />;
 }

@@ -341,12 +341,13 @@ export class ActivityListProvider extends KTVProvider {
 
 /** The activity strip: the paid-mic countdown, the buttons and the activities. */
 export class ActivityProvider extends KTVProvider {
-  readonly payCountDownProvider = new PayCountDownProvider();
-  readonly activityListProvider = new ActivityListProvider();
+  /** Both none once disposed. */
+  payCountDownProvider: PayCountDownProvider | undefined = new PayCountDownProvider();
+  activityListProvider: ActivityListProvider | undefined = new ActivityListProvider();
 
   override didSetFlow(flow: RoomProvider | undefined): void {
-    this.payCountDownProvider.flow = flow;
-    this.activityListProvider.flow = flow;
+    if (this.payCountDownProvider) this.payCountDownProvider.flow = flow;
+    if (this.activityListProvider) this.activityListProvider.flow = flow;
   }
 
   get showList(): boolean {
@@ -354,8 +355,10 @@ export class ActivityProvider extends KTVProvider {
   }
 
   override dispose(): void {
-    this.payCountDownProvider.dispose();
-    this.activityListProvider.dispose();
+    this.payCountDownProvider?.dispose();
+    this.activityListProvider?.dispose();
+    this.payCountDownProvider = undefined;
+    this.activityListProvider = undefined;
     super.dispose();
   }
 }

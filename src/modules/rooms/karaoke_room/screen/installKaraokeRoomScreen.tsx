@@ -17,7 +17,7 @@ import type { ChangeBgProviderLike, RoomStageProviders } from '../RoomStageProvi
 const RoomBackgroundPart = lazyView(() => import('./ChangeBgWidget'), 'RoomBackgroundPart');
 const CreateRoomBackground = lazyView(() => import('./ChangeBgWidget'), 'CreateRoomBackground');
 const RoomHeaderWidget = lazyView(() => import('./RoomHeaderWidget'), 'RoomHeaderWidget');
-const ActivityWidget = lazyView(() => import('./ActivityWidget'), 'ActivityWidget');
+const ActivityPart = lazyView(() => import('./ActivityWidget'), 'ActivityPart');
 const StageWidget = lazyView(() => import('./StageWidget'), 'StageWidget');
 const RoomKTVSeatsPart = lazyView(() => import('./RoomSeatGrids'), 'RoomKTVSeatsPart');
 const Room1v1SeatsPart = lazyView(() => import('./RoomSeatGrids'), 'Room1v1SeatsPart');
@@ -49,7 +49,7 @@ export const roomScreenStage = {
 export const roomScreenParts = {
   background: RoomBackgroundPart,
   header: RoomHeaderWidget,
-  activity: ActivityWidget,
+  activity: ActivityPart,
   stage: StageWidget,
   ktvSeats: RoomKTVSeatsPart,
   seats1v1: Room1v1SeatsPart,

@@ -459,7 +459,7 @@ describe('the paid mic time of a 1+1 room', () => {
     [0, 0, '00:00', false],
   ])('%i ms left reads %i s (%s), shown: %s', async (left, seconds, text, shown) => {
     const room = await openRoom(solo(left));
-    const countdown = (room.activityProvider as ActivityProvider).payCountDownProvider;
+    const countdown = (room.activityProvider as ActivityProvider).payCountDownProvider!;
     expect(countdown.leaveSecondTime).toBe(seconds);
     expect(countdown.leaveSecondTimeStr).toBe(text);
     expect(countdown.isShow).toBe(shown);
@@ -467,7 +467,7 @@ describe('the paid mic time of a 1+1 room', () => {
 
   it('fades the badge in once a guest has paid time, and out and away when the time is up', async () => {
     const room = await openRoom(solo(1_500));
-    const countdown = (room.activityProvider as ActivityProvider).payCountDownProvider;
+    const countdown = (room.activityProvider as ActivityProvider).payCountDownProvider!;
     const { container } = render(<PayCountDownWidget provider={countdown} />);
     const badge = () => container.querySelector<HTMLElement>('.room-paid-countdown');
     expect(badge()!.style.opacity).toBe('0');
@@ -486,18 +486,35 @@ describe('the paid mic time of a 1+1 room', () => {
 
   it('keeps falling with the clock, and hides without a paid seat or a seated guest', async () => {
     const room = await openRoom(solo(10_000));
-    const countdown = (room.activityProvider as ActivityProvider).payCountDownProvider;
+    const countdown = (room.activityProvider as ActivityProvider).payCountDownProvider!;
     vi.advanceTimersByTime(4_500);
     expect(countdown.leaveSecondTime).toBe(6);
     const free = await openRoom(solo(10_000, 0));
-    expect((free.activityProvider as ActivityProvider).payCountDownProvider.leaveSecondTime).toBe(0);
+    expect((free.activityProvider as ActivityProvider).payCountDownProvider!.leaveSecondTime).toBe(0);
     const empty = await openRoom(solo(10_000, 2, 0));
-    expect((empty.activityProvider as ActivityProvider).payCountDownProvider.isShow).toBe(false);
+    expect((empty.activityProvider as ActivityProvider).payCountDownProvider!.isShow).toBe(false);
+  });
+
+  it('lets go of the countdown and the activity list with the room, its renewal mark ending unheard', async () => {
+    const room = await openRoom(solo(10_000));
+    const strip = room.activityProvider as ActivityProvider;
+    const countdown = strip.payCountDownProvider!;
+    void countdown.showSomeTime();
+    const heard = vi.fn();
+    countdown.addListener(heard);
+    await room.disposeWithLeaveChannel({ leave: false });
+    act(() => void vi.advanceTimersByTime(6_000));
+    expect(heard).not.toHaveBeenCalled();
+    expect([strip.payCountDownProvider, strip.activityListProvider]).toEqual([undefined, undefined]);
+    // A page still drawing in its last frame shows the strip without them.
+    render(<ActivityWidget provider={strip} />);
+    expect(document.querySelector('.room-activity')).not.toBeNull();
+    expect(document.querySelector('.room-paid-countdown')).toBeNull();
   });
 
   it('rises again with an extended deadline, and marks the renewal for 5 s while the badge is up', async () => {
     const room = await openRoom(solo(10_000));
-    const countdown = (room.activityProvider as ActivityProvider).payCountDownProvider;
+    const countdown = (room.activityProvider as ActivityProvider).payCountDownProvider!;
     render(<PayCountDownWidget provider={countdown} />);
     act(() => void vi.advanceTimersByTime(6_000));
     expect(countdown.leaveSecondTime).toBe(5);
@@ -789,7 +806,7 @@ describe('the activity strip', () => {
     signIn(8);
     const room = await openRoom();
     UserNetworkStateChange.shared.qualities.set('8', AlivcRtcNetworkQuality.excellent);
-    render(<ActivityWidget roomProvider={room} />);
+    render(<ActivityWidget provider={room.activityProvider as ActivityProvider} />);
     await untilIdle();
     expect(document.querySelector('.room-activity [data-testid=ping-widget]')?.textContent).toContain('极好');
   });
@@ -809,7 +826,7 @@ describe('the activity strip', () => {
         karaoke_room_mic_list: [mic(0, 1, user(1)), mic(1, 1, user(7))],
       }),
     );
-    render(<ActivityWidget roomProvider={room} />);
+    render(<ActivityWidget provider={room.activityProvider as ActivityProvider} />);
     await untilIdle();
     const strip = document.querySelector('.room-activity')!;
     // The first child is the leading gap.
@@ -833,7 +850,7 @@ describe('the activity strip', () => {
           is_show_give_gift_list: 1,
         }),
       );
-      render(<ActivityWidget roomProvider={room} />);
+      render(<ActivityWidget provider={room.activityProvider as ActivityProvider} />);
       await untilIdle();
       const apply = screen.queryByRole('button', { name: '上麦申请' });
       expect(apply && apply.textContent!.replace('上麦申请', '')).toBe(badge);
@@ -847,7 +864,7 @@ describe('the activity strip', () => {
       RoomActiveModel.fromJson({ title: 'A', display_url: 'a.webp', effect_url: 'https://a' }),
       RoomActiveModel.fromJson({ title: 'B', effect_url: 'https://b' }),
     ]);
-    const { navigator } = renderKit(<ActivityWidget roomProvider={room} />);
+    const { navigator } = renderKit(<ActivityWidget provider={room.activityProvider as ActivityProvider} />);
     await untilIdle();
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     const entries = screen.getAllByRole('button', { name: /^[AB]$/ });
