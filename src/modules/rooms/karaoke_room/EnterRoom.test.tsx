@@ -20,7 +20,19 @@ import { EntertainRoomDialog } from './EntertainRoomDialog';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { enterInvitedRoom } from './karaokeRoomCoreParts';
 import { RoomProvider } from './RoomProvider';
-import { bootWorld, channel, ok, signIn, snapshotJson, tearDownWorld, type RoomWorld } from './roomTestKit';
+import {
+  bootWorld,
+  channel,
+  ok,
+  signIn,
+  snapshotJson,
+  tearDownWorld,
+  user,
+  type RoomWorld,
+} from './roomTestKit';
+import { KaraokeRoomUserModel } from '../../../models/karaoke_room/KaraokeRoomUserModel';
+import { RemarkTransformation } from '../../../models/base/RemarkTransformation';
+import { PKAccount } from '../../core/account/PKAccount';
 import { untilIdle } from '../../../common/ui/testing/kitTestKit';
 
 let world: RoomWorld;
@@ -215,6 +227,36 @@ describe('paid entry', () => {
       channelInfo: channel,
       roomType: KaraokeRoomType.ktv,
     });
+  });
+
+  it('plays a bought mic time to the host under the name the host goes by, then refreshes the purse', async () => {
+    const { GiftItemMoreClick } = await import('../../economy/sendGift/GiftItemMoreClick');
+    vi.spyOn(GiftItemMoreClick, 'randomId').mockReturnValue('7-1-1');
+    vi.spyOn(Api, 'karaokeRoomGiveGiftRenew').mockResolvedValue(ok());
+    const effects: unknown[] = [];
+    KaraokeRoomPorts.joinGift = (effect) => effects.push(effect);
+    const wallet = vi.spyOn(PKAccount, 'updateWalletInfo').mockResolvedValue(undefined as never);
+    RemarkTransformation.install((code) => (code === 1 ? 'my friend' : undefined));
+    try {
+      const host = KaraokeRoomUserModel.fromJson(user(1, { avatar: 'h.png' }));
+      expect(host.nickname).toBe('my friend');
+      const shown = RenewGiftModel.fromJson({ gift_id: 31, gift_name: 'Rose', gift_price: 520 });
+      expect(
+        await EnterRoom.enterRoomAddTime(entry({ gift_id: 31, gift_count: 1 }), shown, host, 'im-1'),
+      ).toBe(true);
+    } finally {
+      RemarkTransformation.reset();
+    }
+    expect(effects).toEqual([
+      expect.objectContaining({
+        fromUser: expect.objectContaining({ numberCode: '7', nickname: 'u7', userId: 70 }),
+        toUser: { numberCode: '1', nickname: 'u1', avatar: 'h.png', avatarFrame: undefined },
+        gift: expect.objectContaining({ giftId: '31', name: 'Rose', price: 520, kind: 'gift' }),
+        count: 1,
+        groupId: 'im-1',
+      }),
+    ]);
+    expect(wallet).toHaveBeenCalledWith({ shouldShowLoading: false });
   });
 
   it('enters nothing when the gift sheet is not confirmed', async () => {

@@ -300,7 +300,7 @@ export const EnterRoom = {
       roomType: typeOf(entry) ?? null,
     });
     if (!reply) return true;
-    await EnterRoom.sendGiftToUsers(entry, chatRoomId, host, gift);
+    await EnterRoom._sendGiftToUsers(entry, chatRoomId, host, gift);
     void PKAccount.updateWalletInfo({ shouldShowLoading: false });
     return true;
   },
@@ -312,10 +312,11 @@ export const EnterRoom = {
     host: KaraokeRoomUserModel | undefined,
     gift: RenewGiftModel | undefined,
   ): Promise<void> {
-    await EnterRoom.sendGiftToUsers(entry, chatRoomId, host, gift);
+    await EnterRoom._sendGiftToUsers(entry, chatRoomId, host, gift);
   },
 
-  async sendGiftToUsers(
+  /** The gift effect of an entry or a mic-time purchase, broadcast in the room's chat to its host. */
+  async _sendGiftToUsers(
     entry: Entry,
     chatRoomId: string | undefined,
     host: KaraokeRoomUserModel | undefined,
