@@ -98,6 +98,7 @@ describe('the room page', () => {
     expect(lines).toHaveBeenCalledWith('KaraokeRoomMode.chatMode', { tag: '房间内刷新' });
     expect(overlays).toBe(1);
     expect(KaraokeRoomPage.isVisible).toBe(true);
+    expect(screen.getByTestId('karaoke-room-page').getAttribute('data-status-bar')).toBe('light');
     // The chat strip starts below the seats, which stand inside the safe area.
     expect(screen.getByTestId('room-chat-strip').style.top).toMatch(/^calc\(env\(safe-area-inset-top/);
   });

@@ -121,6 +121,8 @@ export function KaraokeRoomPage({
     <div
       className="karaoke-room-page"
       data-testid="karaoke-room-page"
+      // The room's backgrounds are dark.
+      data-status-bar="light"
       style={{ position: 'relative', height: '100%' }}
     >
       {type === KaraokeRoomType.t_1v1 && <RoomInfo1V1Widget roomProvider={roomProvider} />}
