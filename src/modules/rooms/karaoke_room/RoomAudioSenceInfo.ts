@@ -7,8 +7,8 @@ export class RoomAudioSenceInfo {
   sceneType: RoomAudioSenceType | undefined;
   songId: number | undefined;
   singFrequencyNum: number | undefined;
-  songResultWidgetInfo: unknown;
-  songWillSingWidgetInfo: unknown;
+  songResultInfo: unknown;
+  songWillSingInfo: unknown;
   singerScore: number | undefined;
   /** The singer seat's final score, once the server has it. */
   singerScoreResult: number | undefined;
@@ -21,8 +21,8 @@ export class RoomAudioSenceInfo {
     this.sceneType = roomInfo?.roomAudioSenceType;
     this.songId = roomInfo?.getCurrentSongId;
     this.singFrequencyNum = roomInfo?.karaokeRoomModel?.singFrequencyNum;
-    this.songResultWidgetInfo = room ? KaraokeRoomPorts.songResultInfo(room) : undefined;
-    this.songWillSingWidgetInfo = room ? KaraokeRoomPorts.songWillSingInfo(room) : undefined;
+    this.songResultInfo = room ? KaraokeRoomPorts.songResultInfo(room) : undefined;
+    this.songWillSingInfo = room ? KaraokeRoomPorts.songWillSingInfo(room) : undefined;
     this.singerScore = room?.roomUserListProvider?.singer?.nowScore;
     this.singerScoreResult = room?.roomUserListProvider?.singer?.scoreResult;
     this.receiveTime = roomInfo?.receiveTime ?? 0;
@@ -32,7 +32,7 @@ export class RoomAudioSenceInfo {
     this.sceneType = undefined;
     this.songId = undefined;
     this.singFrequencyNum = undefined;
-    this.songResultWidgetInfo = undefined;
-    this.songWillSingWidgetInfo = undefined;
+    this.songResultInfo = undefined;
+    this.songWillSingInfo = undefined;
   }
 }

@@ -433,11 +433,10 @@ const withGap = (node: ReactNode) => (
 function topWidget(roomProvider: RoomProvider, item: StageItem, selfOwner: boolean): ReactNode {
   const info = roomProvider.roomAudioSenceProvider?.senceInfo;
   const willSing =
-    (info?.songWillSingWidgetInfo as SongWillSingWidgetInfo | undefined) ??
+    (info?.songWillSingInfo as SongWillSingWidgetInfo | undefined) ??
     SongWillSingWidgetInfo.fromFlow(roomProvider);
   const result =
-    (info?.songResultWidgetInfo as SongResultWidgetInfo | undefined) ??
-    SongResultWidgetInfo.fromFlow(roomProvider);
+    (info?.songResultInfo as SongResultWidgetInfo | undefined) ?? SongResultWidgetInfo.fromFlow(roomProvider);
   const { stageSinging: Singing, stageListening: Listening } = KaraokeRoomPorts.parts;
   switch (item) {
     case 'result':

@@ -592,8 +592,8 @@ describe('the stage', () => {
     );
     const info = new RoomAudioSenceInfo();
     info.saveState(room.roomInfo);
-    const will = info.songWillSingWidgetInfo as SongWillSingWidgetInfo;
-    const result = info.songResultWidgetInfo as SongResultWidgetInfo;
+    const will = info.songWillSingInfo as SongWillSingWidgetInfo;
+    const result = info.songResultInfo as SongResultWidgetInfo;
     expect([will, result].map((record) => record.constructor)).toEqual([
       SongWillSingWidgetInfo,
       SongResultWidgetInfo,

@@ -429,7 +429,7 @@ describe('the will-sing and result episodes', () => {
     const info = new RoomAudioSenceInfo();
     info.singFrequencyNum = 9;
     info.receiveTime = Date.now();
-    info.songWillSingWidgetInfo = Object.assign(new SongWillSingWidgetInfo(), { hasSong });
+    info.songWillSingInfo = Object.assign(new SongWillSingWidgetInfo(), { hasSong });
     scene.senceInfo = info;
     const episode = scene.showSinger();
     await untilIdle();

@@ -242,7 +242,7 @@ export class RoomAudioSenceProvider extends KTVProvider implements RoomAudioSenc
     const nums = this.announcedPerformances;
     // The card record says whether a song is current, even one the server sent without its id;
     // before the screen's records are loaded the song id tells.
-    const card = this.senceInfo?.songWillSingWidgetInfo as { hasSong?: boolean } | undefined;
+    const card = this.senceInfo?.songWillSingInfo as { hasSong?: boolean } | undefined;
     const hasSong = card ? card.hasSong === true : this.senceInfo?.songId !== undefined;
     if (number === undefined || nums.has(number) || !hasSong || this.cantata) return true;
     nums.add(number);
