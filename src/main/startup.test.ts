@@ -7,7 +7,7 @@ import { TryListenPlayer } from '../common/netMp3Player/TryListenPlayer';
 import { _PrinterConfig, ePrint, PrintLevel } from '../base/printer/printer';
 import { RTCManage } from '../modules/core/RtcManage/RTCManage';
 import { SocketEvent } from '../modules/core/socketManage/SocketEvent';
-import { pk_assert } from './pk_assert';
+import { pk_assert } from '../base/pk_assert';
 import { reportErrorAndLog } from './reportErrorAndLog';
 import { downloaderReady, main, preloadedEffects, remoteFileBase } from './startup';
 import { StartupPorts } from '../common/root/StartupPorts';

@@ -6,12 +6,23 @@ import { KaraokeRoomRoleType } from './KaraokeRoomRoleType';
 import { KaraokeRoomUserModelExtension } from './KaraokeRoomUserModelExtension';
 import { RoomAudioSenceType } from './RoomAudioSenceType';
 import { RoomInfo } from './RoomInfo';
-import { bootWorld, mic, openRoom, signIn, snapshotJson, tearDownWorld, user } from './roomTestKit';
+import {
+  bootWorld,
+  mic,
+  openRoom,
+  signIn,
+  snapshotJson,
+  tearDownWorld,
+  user,
+  type RoomWorld,
+} from './roomTestKit';
 import { SongInfo } from '../../songs/songManage/SongInfo';
 import { SongsList } from '../../../models/chooseSong/SongsList';
 
+let world: RoomWorld;
+
 beforeEach(async () => {
-  await bootWorld();
+  world = await bootWorld();
   SongInfo.cleanCache();
 });
 afterEach(() => {
@@ -129,9 +140,13 @@ describe('song info', () => {
     expect(songs).toHaveBeenCalledTimes(1);
   });
 
-  it('gives none for a record with id 0', async () => {
-    songs.mockResolvedValue({ ...record, id: 0 } as never);
+  it("gives none for a record with id 0, through the constructor's check of the id", async () => {
+    songs.mockResolvedValue(SongsList.fromJson({ ...record, id: 0 }));
     expect(await SongInfo.getSongInfo(0)).toBeUndefined();
+    expect(world.errors.map((e) => [e.tag, e.text.split(',')[0]])).toEqual([
+      ['期望异常', 'Error: 期望异常 -歌曲id:0'],
+      ['获取歌曲失败-歌曲id:0', 'Error: 期望异常 -歌曲id:0'],
+    ]);
   });
 
   it('fails a download with an empty package address before it starts', async () => {

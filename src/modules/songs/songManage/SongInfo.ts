@@ -1,16 +1,9 @@
 import { Api } from '../../../common/Api/Api';
 import type { JsonObject } from '../../../base/json/JsonValue';
+import { pk_assert } from '../../../base/pk_assert';
 import { ePrint } from '../../../base/printer/printer';
 import { SongInfoPorts } from './SongInfoPorts';
 import { SongsList } from '../../../models/chooseSong/SongsList';
-
-/** Raises, after an error line tagged "期望异常", unless the condition holds. */
-function check(condition: boolean, message: string): asserts condition {
-  if (condition) return;
-  const error = new Error(`期望异常 ${message}`);
-  ePrint(`${String(error)},${error.stack ?? 'null'}`, { tag: '期望异常' });
-  throw error;
-}
 
 const copyOf = (record: SongsList) => SongsList.fromJson(record.toJson());
 
@@ -26,13 +19,13 @@ export class SongInfo {
 
   constructor(lyricJson: JsonObject | undefined, parseMidi: unknown, songsList: SongsList) {
     const id = songsList.id;
-    check(id !== undefined, `-歌曲id:${id}`);
-    check(id >= 1, `-歌曲id:${id}`);
-    check(songsList.timeLong !== undefined, `-歌曲id:${id}`);
-    check(songsList.audioFileUrl !== undefined, `-歌曲id:${id}`);
-    check(songsList.audioLyric !== undefined, `-歌曲id:${id}`);
-    check(parseMidi !== undefined && parseMidi !== null, `-歌曲id:${id}`);
-    check(lyricJson !== undefined, `-歌曲map:${id}`);
+    pk_assert(id !== undefined, `-歌曲id:${id}`);
+    pk_assert(id >= 1, `-歌曲id:${id}`);
+    pk_assert(songsList.timeLong !== undefined, `-歌曲id:${id}`);
+    pk_assert(songsList.audioFileUrl !== undefined, `-歌曲id:${id}`);
+    pk_assert(songsList.audioLyric !== undefined, `-歌曲id:${id}`);
+    pk_assert(parseMidi !== undefined && parseMidi !== null, `-歌曲id:${id}`);
+    pk_assert(lyricJson !== undefined, `-歌曲map:${id}`);
     this.lyricJson = lyricJson;
     this.parseMidi = parseMidi;
     this.songsList = copyOf(songsList);
@@ -41,25 +34,25 @@ export class SongInfo {
   /** The song with that id, ready to sing or listen to; none on any failure. */
   static async getSongInfo(songId: number | undefined): Promise<SongInfo | undefined> {
     try {
-      check(songId !== undefined, `歌曲id:${songId}`);
+      pk_assert(songId !== undefined, `歌曲id:${songId}`);
       let record = SongInfo._songInfoCache.get(songId);
       if (record) {
         record = copyOf(record);
       } else {
         const song = await Api.querySongById(String(songId));
-        check(song !== null, `歌曲信息查询失败-歌曲id:${songId}`);
+        pk_assert(song !== null, `歌曲信息查询失败-歌曲id:${songId}`);
         record = song;
         SongInfo._songInfoCache.set(songId, copyOf(record));
       }
-      check(record.audioLyric !== undefined, '歌词地址为空');
+      pk_assert(record.audioLyric !== undefined, '歌词地址为空');
       let lyric = SongInfo._lyricMap.get(songId);
       if (!lyric) {
         lyric = (await Api.downloadLyric(record.audioLyric)) ?? undefined;
         SongInfo._lyricMap.set(songId, lyric);
       }
-      check(lyric !== undefined, `下载歌词失败-歌曲id:${songId}`);
+      pk_assert(lyric !== undefined, `下载歌词失败-歌曲id:${songId}`);
       const parsed = await SongInfo.parse(lyric);
-      check(parsed !== undefined && parsed !== null, `解析歌词失败-歌曲id:${songId}`);
+      pk_assert(parsed !== undefined && parsed !== null, `解析歌词失败-歌曲id:${songId}`);
       return new SongInfo(lyric, parsed, record);
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -81,10 +74,10 @@ export class SongInfo {
   async downLoadSong(progress: (value: number) => void): Promise<boolean> {
     const id = this.songsList.id;
     const url = this.songsList.audioFileUrl;
-    check(url !== undefined, `歌曲id:${id} audioFileUrl=null`);
-    check(url !== '', `歌曲id:${id} audioFileUrl=空`);
+    pk_assert(url !== undefined, `歌曲id:${id} audioFileUrl=null`);
+    pk_assert(url !== '', `歌曲id:${id} audioFileUrl=空`);
     const ready = await SongInfoPorts.downloadSongPackage(url, progress);
-    check(ready, `下载歌曲失败-歌曲id:${id}-地址${url}`);
+    pk_assert(ready, `下载歌曲失败-歌曲id:${id}-地址${url}`);
     progress(1.0);
     return true;
   }

@@ -1,4 +1,4 @@
-import { ePrint } from '../base/printer/printer';
+import { ePrint } from './printer/printer';
 
 /** Stops an operation whose invariant broke: anything but exactly true raises, after an error line tagged "期望异常". */
 export function pk_assert(condition: unknown, message: string): asserts condition {
