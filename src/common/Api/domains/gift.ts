@@ -158,7 +158,7 @@ export interface RoomBoxSend extends RoomSend {
 
 /** The gift that renews a room's paid mic time. */
 export interface RoomRenewSend extends RoomSend {
-  giftId: number;
+  giftId: number | null;
   comboId: string;
 }
 

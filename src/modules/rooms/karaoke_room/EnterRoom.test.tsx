@@ -220,13 +220,16 @@ describe('paid entry', () => {
     const { GiftItemMoreClick } = await import('../../economy/sendGift/GiftItemMoreClick');
     vi.spyOn(GiftItemMoreClick, 'randomId').mockReturnValue('7-1700000000000-42');
     const renew = vi.spyOn(Api, 'karaokeRoomGiveGiftRenew').mockResolvedValue(null);
-    expect(await EnterRoom.enterRoomAddTime(entry(), gift, undefined, undefined)).toBe(true);
+    expect(await EnterRoom.enterRoomAddTime(entry({ gift_id: 31 }), gift, undefined, undefined)).toBe(true);
     expect(renew).toHaveBeenCalledWith({
       giftId: 31,
       comboId: '7-1700000000000-42',
       channelInfo: channel,
       roomType: KaraokeRoomType.ktv,
     });
+    // A room without a renewal gift still asks, and the server's refusal is the request layer's to show.
+    expect(await EnterRoom.enterRoomAddTime(entry(), undefined, undefined, undefined)).toBe(true);
+    expect(renew).toHaveBeenLastCalledWith(expect.objectContaining({ giftId: null }));
   });
 
   it('plays a bought mic time to the host under the name the host goes by, then refreshes the purse', async () => {

@@ -291,10 +291,9 @@ export const EnterRoom = {
     host: KaraokeRoomUserModel | undefined,
     chatRoomId: string | undefined,
   ): Promise<boolean> {
-    const giftId = entry.giftId ?? gift?.giftId;
-    if (giftId === undefined) return true;
+    // A room without a renewal gift is the server's to refuse, with its own message.
     const reply = await Api.karaokeRoomGiveGiftRenew({
-      giftId,
+      giftId: entry.giftId ?? null,
       comboId: await giftSendId(),
       channelInfo: entry.karaokeChannelInfo ?? null,
       roomType: typeOf(entry) ?? null,
