@@ -55,11 +55,11 @@ export class FriendListState extends PKChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The last results stay on show until the new ones arrive: the list redraws only then. */
   async searchGoodFriend(text: string): Promise<void> {
     this.query = text;
     this.rows = [];
     this.offset = 0;
-    this.notifyListeners();
     this.decodeFriendData(await this.page(0, true));
   }
 

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import type { BottomNavgatorProvider } from '../../../../../common/bottom_nav/BottomNavgatorProvider';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
+import { decodeJsonObject } from '../../../../../base/json/decodeJson';
+import { PKModel } from '../../../../../common/services/PKModel';
 import { SearchPage } from './SearchPage';
 
 const hint = '请输入用户名 / 用户 ID';
@@ -43,5 +45,28 @@ describe('the invite search page', () => {
     await act(async () => undefined);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the last results on show while a new search is on its way, and says "没有搜索到用户" only once it found none', async () => {
+    let answer: (reply: PKModel | null) => void = () => undefined;
+    vi.spyOn(Api, 'queryUseByNumOrName')
+      .mockResolvedValueOnce(
+        new PKModel(0, '', decodeJsonObject('{"list":[{"number_code":5,"nickname":"小明"}]}')),
+      )
+      .mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    const { field } = open();
+    await act(async () => void field.focus());
+    const submit = async (text: string) => {
+      fireEvent.change(field, { target: { value: text } });
+      await act(async () => void fireEvent.keyDown(field, { key: 'Enter' }));
+    };
+    await submit('小');
+    expect(screen.getAllByTestId('invite-row')).toHaveLength(1);
+    await submit('无此人');
+    expect(screen.getAllByTestId('invite-row')).toHaveLength(1);
+    expect(screen.queryByText('没有搜索到用户')).toBeNull();
+    await act(async () => answer(new PKModel(0, '', decodeJsonObject('{"list":[]}'))));
+    expect(screen.queryAllByTestId('invite-row')).toHaveLength(0);
+    expect(screen.getByText('没有搜索到用户')).toBeTruthy();
   });
 });
