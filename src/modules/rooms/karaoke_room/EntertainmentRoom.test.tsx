@@ -12,6 +12,7 @@ import { EntertainmentRoomSearch } from './EntertainmentRoomSearch';
 import { EntertainmentRoomType } from './EntertainmentRoomType';
 import { EntertainRoomProvider } from './EntertainRoomProvider';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
+import { PKSenceType } from '../../core/floatWindow/PKSenceType';
 import { bootWorld, tearDownWorld } from './roomTestKit';
 
 const room = (name: string, fields: Record<string, unknown> = {}) =>
@@ -77,6 +78,25 @@ describe('the list provider', () => {
     expect(entered).toHaveBeenCalledTimes(1);
   });
 
+  it('starts a quick entry of any kind past the same gates, without waiting for it', async () => {
+    const started: unknown[][] = [];
+    KaraokeRoomPorts.setupRematchRecoverFlow = (...args) => {
+      started.push(args);
+      return new Promise<boolean>(() => {});
+    };
+    const closed = vi.fn(async () => true);
+    KaraokeRoomPorts.closeSence = closed;
+    await EntertainRoomProvider.quickJoin();
+    expect(closed).toHaveBeenCalled();
+    expect(started).toEqual([[PKSenceType.quickEnter, null, {}]]);
+    // Within a second of that tap the shared guard refuses, and a user without a bound phone stops.
+    await EntertainRoomProvider.quickJoin();
+    KaraokeRoomPorts.clickGuard().lastClickTime = undefined;
+    vi.mocked(Api.showChatAble).mockResolvedValue(false);
+    await EntertainRoomProvider.quickJoin();
+    expect(started).toHaveLength(1);
+  });
+
   it('stops a user without a bound phone before anything is entered', async () => {
     vi.mocked(Api.showChatAble).mockResolvedValue(false);
     const entered = vi.spyOn(EnterRoom, 'enterRoom');
@@ -130,6 +150,32 @@ describe('the room cards', () => {
     expect(chip.style.borderRadius).not.toBe('');
     expect(screen.getByText('送礼进房')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Chat' }).textContent).toContain('聊天室');
+  });
+
+  it('gives the gift badge and the friend mark to 1+1 rooms only', async () => {
+    const paid = { renewMic_type: 1, open_type: 2 };
+    byType.mockResolvedValue([room('Pair', { room_type: 1, ...paid }), room('Ktv', paid)]);
+    renderKit(<EntertainmentRoomList type={EntertainmentRoomType.ktvRoom} />);
+    await untilIdle();
+    const pair = screen.getByRole('button', { name: 'Pair' });
+    const ktv = screen.getByRole('button', { name: 'Ktv' });
+    expect(pair.textContent).toContain('送礼续费');
+    expect(pair.querySelector('img[alt="好友"]')).not.toBeNull();
+    expect(ktv.querySelector('.room-card__gift')).toBeNull();
+    expect(ktv.querySelector('img[alt="好友"]')).toBeNull();
+  });
+
+  it.each([
+    [EntertainmentRoomType.hot, 'getHotKaraokeRoomList', false],
+    [EntertainmentRoomType.recommend, 'getPushKaraokeRoomList', false],
+    [EntertainmentRoomType.chatRoom, 'getKaraokeChatRoomList', false],
+    [EntertainmentRoomType.ktvRoom, 'getKaraokeRoomListByType', true],
+  ] as const)('offers to load more of a %s list with rooms: %s', async (type, list, more) => {
+    vi.spyOn(Api, list).mockResolvedValue([room('A'), room('B')]);
+    renderKit(<EntertainmentRoomList type={type} />);
+    await untilIdle();
+    expect(screen.getByRole('button', { name: 'A' })).toBeTruthy();
+    expect(screen.queryByText('上拉加载更多') !== null).toBe(more);
   });
 });
 
