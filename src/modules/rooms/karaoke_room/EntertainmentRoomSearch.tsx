@@ -19,22 +19,22 @@ export function EntertainmentRoomSearch() {
   const [text, setText] = useState('');
   const provider = usePKProvider(() => new EntertainRoomProvider(EntertainmentRoomType.search));
 
-  const doSearch = (value: string | undefined) => {
+  const _doSearch = (value: string | undefined) => {
     searched.current = (value ?? '').trim();
     void provider.getEntertainRoomData({ searchContent: searched.current });
   };
-  const clear = () => setAction(RigtOpearModel.cancel);
-  const updateSearchButtonState = (hasText: boolean) =>
+  const _clear = () => setAction(RigtOpearModel.cancel);
+  const _updateSearchButtonState = (hasText: boolean) =>
     setAction(hasText ? RigtOpearModel.search : RigtOpearModel.cancel);
   const onChange = (value: string) => {
     setText(value);
     input.current = value.trim();
-    updateSearchButtonState(input.current.length > 0);
-    if (value.length === 0) clear();
+    _updateSearchButtonState(input.current.length > 0);
+    if (value.length === 0) _clear();
   };
   const onAction = () => {
     if (action === RigtOpearModel.cancel) appNavigatorState.currentState?.pop();
-    else doSearch(input.current);
+    else _doSearch(input.current);
   };
 
   return (
@@ -55,11 +55,11 @@ export function EntertainmentRoomSearch() {
             maxWidth="100%"
             value={text}
             onChanged={onChange}
-            onSubmitted={doSearch}
+            onSubmitted={_doSearch}
             onClear={() => {
               setText('');
               input.current = '';
-              clear();
+              _clear();
             }}
           />
         </div>
