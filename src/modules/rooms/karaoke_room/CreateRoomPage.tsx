@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
 import { cssColor, cssLinearGradient } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
@@ -11,6 +11,11 @@ import { imageUrl } from '../../../common/ui/Avatars';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomAccount } from './RoomAccount';
 import type { RoomInfoEditProviderLike } from './RoomInfoEditProviderLike';
+import { RoomConstant } from './RoomConstant';
+import type { KtvRoomBgModel } from '../../../models/karaoke_room_setting/KtvRoomBgModel';
+
+/** Room type → mode → backgrounds, for the background picker. */
+type BgTable = ReadonlyMap<KaraokeRoomType, ReadonlyMap<KaraokeRoomMode, readonly KtvRoomBgModel[]>>;
 
 const kinds: readonly { label: string; type: KaraokeRoomType; mode: KaraokeRoomMode; button: string }[] = [
   {
@@ -65,13 +70,40 @@ export function CreateRoomPage({ roomType, mode }: { roomType: KaraokeRoomType; 
   usePKNotifier(edit);
   usePKNotifier(provider.changeBgProvider);
 
+  const [bgTable, setBgTable] = useState<BgTable>(() => new Map());
+
   useEffect(() => {
+    let open = true;
+    /** The 1+1 list, and the KTV lists of both modes, one after another. */
+    const loadBgList = async () => {
+      const pair = (await RoomConstant.shared.getData(KaraokeRoomType.t_1v1, undefined)) ?? [];
+      const sing = (await RoomConstant.shared.getData(KaraokeRoomType.ktv, KaraokeRoomMode.singMode)) ?? [];
+      const chat = (await RoomConstant.shared.getData(KaraokeRoomType.ktv, KaraokeRoomMode.chatMode)) ?? [];
+      if (!open) return;
+      setBgTable(
+        new Map([
+          [KaraokeRoomType.t_1v1, new Map([[KaraokeRoomMode.singMode, pair]])],
+          [
+            KaraokeRoomType.ktv,
+            new Map([
+              [KaraokeRoomMode.singMode, sing],
+              [KaraokeRoomMode.chatMode, chat],
+            ]),
+          ],
+        ]),
+      );
+    };
     provider.roomInfoEditProvider?.setKaraokeRoomType(roomType, mode);
-    void provider.loadBgList();
+    void loadBgList();
+    return () => {
+      open = false;
+    };
   }, [provider, roomType, mode]);
 
   if (!edit) return null;
   const kind = kindOf(provider.karaokeRoomType, provider.mode);
+  // "更换背景" is offered only with a choice: more than one background for the current kind.
+  const canChangeBackground = (bgTable.get(provider.karaokeRoomType)?.get(provider.mode)?.length ?? 0) > 1;
   const picture = provider.changeBgProvider?.bgModel?.roomBackground;
   // Backgrounds are paths on the image store.
   const background = picture ? imageUrl(picture) : undefined;
@@ -119,7 +151,7 @@ export function CreateRoomPage({ roomType, mode }: { roomType: KaraokeRoomType; 
           />
         </button>
         <span style={{ flex: 1 }} />
-        {provider.canChangeBackground && (
+        {canChangeBackground && (
           <button
             type="button"
             onClick={() =>

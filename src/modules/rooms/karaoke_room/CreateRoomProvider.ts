@@ -7,7 +7,6 @@ import {
 import { RoomSealDialog } from '../../../common/dialog/RoomSealDialog';
 import { TeamInviteEvent } from '../../../common/events/chatEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
-import type { KtvRoomBgModel } from '../../../models/karaoke_room_setting/KtvRoomBgModel';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { KTVProvider } from './KTVProvider';
 import { RoomConstant } from './RoomConstant';
@@ -38,9 +37,6 @@ export class CreateRoomProvider extends KTVProvider {
   roomUserListProvider: RoomUserListProvider | undefined = new RoomUserListProvider();
   roomInfoEditProvider: RoomInfoEditProviderLike | undefined;
   roomInfoLabelProvider: KTVProvider | undefined;
-  /** Room type → mode → backgrounds, for the background picker. */
-  backgrounds = new Map<KaraokeRoomType, Map<KaraokeRoomMode, KtvRoomBgModel[]>>();
-
   constructor() {
     super();
     if (this.roomUserListProvider) this.roomUserListProvider.parent = this;
@@ -59,29 +55,6 @@ export class CreateRoomProvider extends KTVProvider {
 
   get mode(): KaraokeRoomMode {
     return effectiveMode(this.karaokeRoomType, this.roomInfoEditProvider?.mode);
-  }
-
-  /** The 1+1 list, and the KTV lists of both modes, one after another. */
-  async loadBgList(): Promise<void> {
-    const pair = (await RoomConstant.shared.getData(KaraokeRoomType.t_1v1, undefined)) ?? [];
-    const sing = (await RoomConstant.shared.getData(KaraokeRoomType.ktv, KaraokeRoomMode.singMode)) ?? [];
-    const chat = (await RoomConstant.shared.getData(KaraokeRoomType.ktv, KaraokeRoomMode.chatMode)) ?? [];
-    this.backgrounds = new Map([
-      [KaraokeRoomType.t_1v1, new Map([[KaraokeRoomMode.singMode, pair]])],
-      [
-        KaraokeRoomType.ktv,
-        new Map([
-          [KaraokeRoomMode.singMode, sing],
-          [KaraokeRoomMode.chatMode, chat],
-        ]),
-      ],
-    ]);
-    this.notifyListeners();
-  }
-
-  /** "更换背景" is offered only with a choice: more than one background for the current kind. */
-  get canChangeBackground(): boolean {
-    return (this.backgrounds.get(this.karaokeRoomType)?.get(this.mode)?.length ?? 0) > 1;
   }
 
   /** A background picked for the current kind: shown now, and kept in the settings' field for the kind. */
