@@ -7,6 +7,7 @@ import type { RoomActiveModel } from '../../../../models/entertainment_room/Room
 import type { KtvRoomBgModel } from '../../../../models/karaoke_room_setting/KtvRoomBgModel';
 import { KTVComparer } from '../KTVComparer';
 import { KTVProvider } from '../KTVProvider';
+import { KaraokeRoomTypeExtension } from '../KaraokeRoomTypeExtension';
 import { RoomAccount } from '../RoomAccount';
 import { RoomConstant } from '../RoomConstant';
 import { RoomMicState } from '../RoomMicState';
@@ -168,18 +169,8 @@ export class RoomOwnerInfoProvider extends KTVProvider {
   }
 
   get typeString(): string {
-    const room = this.flow;
-    const chat = room?.mode === KaraokeRoomMode.chatMode;
-    switch (room?.karaokeRoomType) {
-      case KaraokeRoomType.t_1v1:
-        return '1+1私密房';
-      case KaraokeRoomType.ktv:
-        return chat ? '聊天室' : 'KTV房';
-      case KaraokeRoomType.group:
-        return chat ? '战队-聊天室' : '战队房';
-      default:
-        return '';
-    }
+    const type = this.flow?.karaokeRoomType;
+    return type ? KaraokeRoomTypeExtension.headerName(type, this.flow?.mode) : '';
   }
 
   get groupInfoId(): number | undefined {
