@@ -16,7 +16,7 @@ import { PermissionsLayer } from '../../../platform/Permissions';
 import { PermissionsScripted } from '../../../platform/PermissionsScripted';
 import { PKSenceType } from '../../core/floatWindow/PKSenceType';
 import { EnterRoom } from './EnterRoom';
-import { EntertainRoomDialog } from './EntertainRoomDialog';
+import { EntertainRoomDialog } from './entertain_room_dialog';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { enterInvitedRoom } from './karaokeRoomCoreParts';
 import { RoomProvider } from './RoomProvider';

@@ -16,7 +16,7 @@ import type { GroupKaraokeRoomInfo } from '../../../models/team/GroupKaraokeRoom
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../../core/account/PKAccount';
 import { PKSenceType } from '../../core/floatWindow/PKSenceType';
-import { EntertainRoomDialog } from './EntertainRoomDialog';
+import { EntertainRoomDialog } from './entertain_room_dialog';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { KaraokeRoomTypeExtension } from './KaraokeRoomTypeExtension';
 import { RoomAccount } from './RoomAccount';

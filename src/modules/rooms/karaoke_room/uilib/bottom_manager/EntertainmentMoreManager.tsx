@@ -14,7 +14,7 @@ import {
 } from '../../../karaoke_room_setting/provider/KTVRoomSettingProvider';
 import { PKAliRtcAcommpanyConfig } from '../../../../core/RtcManage/PKAliRtcAcommpanyConfig';
 import { RTCManage } from '../../../../core/RtcManage/RTCManage';
-import { EntertainRoomDialog } from '../../EntertainRoomDialog';
+import { EntertainRoomDialog } from '../../entertain_room_dialog';
 import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
 import { RoomAccount } from '../../RoomAccount';
 import { RoomProviderCompareExtension } from '../../RoomProviderCompareExtension';

@@ -36,7 +36,7 @@ import { RTCManage } from '../../../../core/RtcManage/RTCManage';
 import { PKAliRtcAcommpanyConfig } from '../../../../core/RtcManage/PKAliRtcAcommpanyConfig';
 import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
 import { RoomManagePorts } from './RoomManagePorts';
-import { EntertainRoomDialog } from '../../EntertainRoomDialog';
+import { EntertainRoomDialog } from '../../entertain_room_dialog';
 
 beforeEach(async () => {
   await bootWorld();

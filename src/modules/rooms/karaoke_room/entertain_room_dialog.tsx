@@ -79,67 +79,64 @@ function GiftEntrySheet({
   );
 }
 
-/**
- * The sheets that guard locked and paid rooms. An object, so that the entry road reaches them
- * through one seam.
- */
-export const EntertainRoomDialog = {
-  /** The gift-gated entry sheet: "true" when the send button is tapped, nothing when dismissed. */
-  async sendGiftForEntertain(
-    context: KitContext,
-    giftImage: string | undefined,
-    giftPrice: number | undefined,
-  ): Promise<string | undefined> {
-    const navigator = nearestNavigator(context);
-    if (!navigator) return undefined;
-    return navigator.showBottomSheet<string>(
-      () => <GiftEntrySheet giftImage={giftImage} giftPrice={giftPrice} />,
-      // Dragged down, the sheet is dismissed like a tap outside it.
-      { barrierDismissible: true, enableDrag: true },
-    );
-  },
+/** The gift-gated entry sheet: "true" when the send button is tapped, nothing when dismissed. */
+export async function sendGiftForEntertain(
+  context: KitContext,
+  giftImage: string | undefined,
+  giftPrice: number | undefined,
+): Promise<string | undefined> {
+  const navigator = nearestNavigator(context);
+  if (!navigator) return undefined;
+  return navigator.showBottomSheet<string>(
+    () => <GiftEntrySheet giftImage={giftImage} giftPrice={giftPrice} />,
+    // Dragged down, the sheet is dismissed like a tap outside it.
+    { barrierDismissible: true, enableDrag: true },
+  );
+}
 
-  /** The PIN sheet of a locked room: the password once the server took it, nothing when dismissed. */
-  async inputPassWordEnterRoom(
-    context: KitContext,
-    tryPassword: (typed: string) => Promise<boolean>,
-  ): Promise<string | undefined> {
-    const navigator = nearestNavigator(context);
-    const result = navigator
-      ? await navigator.showBottomSheet<string>(
-          () => (
-            <InputCode
-              type={InputCodeType.RoomPassWord}
-              length={roomPasswordLength}
-              tryPassword={tryPassword}
-            />
-          ),
-          {
-            barrierDismissible: true,
-          },
-        )
-      : undefined;
-    // The result is the password itself: only whether one came back is logged.
-    dPrint(`密码结果===${result === undefined ? 'null' : '***'}`);
-    return result;
-  },
+/** The PIN sheet of a locked room: the password once the server took it, nothing when dismissed. */
+export async function inputPassWordEnterRoom(
+  context: KitContext,
+  tryPassword: (typed: string) => Promise<boolean>,
+): Promise<string | undefined> {
+  const navigator = nearestNavigator(context);
+  const result = navigator
+    ? await navigator.showBottomSheet<string>(
+        () => (
+          <InputCode
+            type={InputCodeType.RoomPassWord}
+            length={roomPasswordLength}
+            tryPassword={tryPassword}
+          />
+        ),
+        {
+          barrierDismissible: true,
+        },
+      )
+    : undefined;
+  // The result is the password itself: only whether one came back is logged.
+  dPrint(`密码结果===${result === undefined ? 'null' : '***'}`);
+  return result;
+}
 
-  /** The lock sheet; returns at once, the sheet's result is not used. */
-  setPassWordEnterRoom(
-    context: KitContext,
-    karaokeChannelInfo: string | undefined,
-    type: KaraokeRoomType | undefined,
-  ): void {
-    void nearestNavigator(context)?.showBottomSheet(
-      () => (
-        <InputCode
-          type={InputCodeType.SetRoomPassWord}
-          length={roomPasswordLength}
-          roomChannel={karaokeChannelInfo ?? null}
-          roomType={type ?? null}
-        />
-      ),
-      { barrierDismissible: true },
-    );
-  },
-};
+/** The lock sheet; returns at once, the sheet's result is not used. */
+export function setPassWordEnterRoom(
+  context: KitContext,
+  karaokeChannelInfo: string | undefined,
+  type: KaraokeRoomType | undefined,
+): void {
+  void nearestNavigator(context)?.showBottomSheet(
+    () => (
+      <InputCode
+        type={InputCodeType.SetRoomPassWord}
+        length={roomPasswordLength}
+        roomChannel={karaokeChannelInfo ?? null}
+        roomType={type ?? null}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+/** The three sheets as the entry road and the room's menu reach them: one seam to replace. */
+export const EntertainRoomDialog = { sendGiftForEntertain, inputPassWordEnterRoom, setPassWordEnterRoom };

@@ -7,7 +7,7 @@ import * as printer from '../../../base/printer/printer';
 import { PKModel } from '../../../common/services/PKModel';
 import { fixScreen, renderKit, untilIdle } from '../../../common/ui/testing/kitTestKit';
 import { buildSetRoomPasswordPage } from './EnterRoomPassWord';
-import { EntertainRoomDialog } from './EntertainRoomDialog';
+import { EntertainRoomDialog } from './entertain_room_dialog';
 import type { BottomNavgatorProvider } from '../../../common/bottom_nav/BottomNavgatorProvider';
 import {
   RouteNaviBottomKey,
