@@ -70,9 +70,9 @@ describe('the create-room page', () => {
     expect(screen.getByRole('button', { name: '开启1+1私密房' })).toBeTruthy();
     expect(background()).toContain('bg1.webp');
     // Cropped at the bottom on a tall phone, never at the top.
-    expect((document.querySelector('.create-room-page') as HTMLElement).style.backgroundPosition).toBe(
-      'center top',
-    );
+    const page = document.querySelector('.create-room-page') as HTMLElement;
+    expect(page.style.backgroundPosition).toBe('center top');
+    expect(page.dataset.statusBar).toBe('light');
     // One 1+1 background: nothing to change.
     expect(screen.queryByRole('button', { name: '更换背景' })).toBeNull();
     fireEvent.click(screen.getByRole('radio', { name: '聊天室' }));

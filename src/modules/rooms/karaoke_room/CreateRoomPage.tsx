@@ -118,6 +118,8 @@ export function CreateRoomPage({ roomType, mode }: { roomType: KaraokeRoomType; 
   return (
     <div
       className="create-room-page"
+      // The room backgrounds behind it are dark.
+      data-status-bar="light"
       style={{
         position: 'relative',
         height: '100%',
