@@ -257,7 +257,7 @@ export class CharRoomState extends ChatPanelState {
     } catch (error) {
       swallowImError(error);
     } finally {
-      this.moveToEnd();
+      this._setStateAndMoreToListViewEnd();
     }
   }
 
@@ -298,7 +298,7 @@ export class CharRoomState extends ChatPanelState {
   }
 
   /** The party room glides to its end right after the next frame, where the other strips jump later. */
-  override moveToEnd(): void {
+  override _setStateAndMoreToListViewEnd(): void {
     this.redraw();
     const stop = frameTicker.start(() => {
       stop();

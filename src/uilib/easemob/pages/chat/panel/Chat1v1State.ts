@@ -51,8 +51,9 @@ export class Chat1v1State extends ChatPanelState {
     return [];
   }
 
-  protected buildTextMessage(text: string): Promise<ImMessage | null> {
-    return this.oneVsOneTextMessage(text, false);
+  protected override async _sendMessage(message: ImMessage): Promise<void> {
+    await this.completeOneVsOne(message, false);
+    await this._sendMessageCommon(message);
   }
 
   /** Sends a failed message again; it moves to the end of the list. */

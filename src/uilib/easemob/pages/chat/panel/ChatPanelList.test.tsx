@@ -8,16 +8,23 @@ import { Chat1v1State } from './Chat1v1State';
 import { renderKit, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { Route } from '../../../../../platform/navigator/Route';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
-import type { ChatPanelState } from './ChatPanelState';
+import { ChatPanelState } from './ChatPanelState';
 import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../../../../platform/navigator/NavigatorState';
 
 afterEach(cleanup);
 
+// Stand-in panels draw their rows as a panel does.
+const { _chatItemFromMessage } = ChatPanelState.prototype;
+
 it('draws a screenful of a long strip and reads a message once its row is drawn, on scrolling too', async () => {
   const messages = Array.from({ length: 1000 }, (_, i) => ({ localId: `m${i}`, text: `第${i}条` }));
-  const state = { messages, _makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}) };
+  const state = {
+    messages,
+    _makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}),
+    _chatItemFromMessage,
+  };
   const listRef = createRef<HTMLDivElement>();
   render(
     <ChatPanelList
@@ -48,7 +55,11 @@ it('draws only the new row and the one that was last when a line comes, and a ro
     status: 'success',
     text: `第${i}条`,
   }));
-  const state = { messages, _makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}) };
+  const state = {
+    messages,
+    _makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}),
+    _chatItemFromMessage,
+  };
   const drawn: string[] = [];
   // The owner draws the list afresh, with a new row function, on every change.
   const list = () => (
@@ -81,9 +92,10 @@ it('glides the list to its end at an even pace over the time asked, and ends the
     const state = {
       messages,
       _makeMessageAsRead: async () => {},
+      _chatItemFromMessage,
       scrollToEnd: new ScreenSignal(),
       glideToEnd: new ScreenSignal<[ms: number], Promise<void>>(),
-      openSheet: new ScreenSignal<[string | undefined], Promise<void>>(),
+      openSheet: new ScreenSignal<[], Promise<void>>(),
       closeSheet: new ScreenSignal(),
     };
     const glide = (ms: number) => Promise.all(state.glideToEnd.emit(ms));
@@ -127,8 +139,9 @@ it('opens the input sheet as one that a tap outside or a drag down closes', asyn
     messages: [],
     scrollToEnd: new ScreenSignal(),
     glideToEnd: new ScreenSignal<[ms: number], Promise<void>>(),
-    openSheet: new ScreenSignal<[string | undefined], Promise<void>>(),
+    openSheet: new ScreenSignal<[], Promise<void>>(),
     closeSheet: new ScreenSignal(),
+    bottomSheetWidget: {},
   };
   function Strip() {
     useChatPanelHooks(state as unknown as ChatPanelState);
@@ -137,7 +150,7 @@ it('opens the input sheet as one that a tap outside or a drag down closes', asyn
   try {
     render(<Strip />);
     await act(async () => {
-      await Promise.all(state.openSheet.emit(undefined));
+      await Promise.all(state.openSheet.emit());
     });
     expect(showBottomSheet).toHaveBeenCalledTimes(1);
     expect(showBottomSheet.mock.calls[0]).toContainEqual({ barrierDismissible: true, enableDrag: true });
@@ -157,6 +170,7 @@ it("offers every row the panel's own voice player", () => {
     messages: [{ localId: 'a' }, { localId: 'b' }],
     voicePlayer,
     _makeMessageAsRead: vi.fn(async (_message: ImMessage) => {}),
+    _chatItemFromMessage,
   };
   render(
     <ChatPanelList

@@ -56,20 +56,12 @@ export function useChatPanelHooks(state: ChatPanelState): React.RefObject<HTMLDi
       if (el && el.isConnected) jumpToEnd(el);
     });
     const glide = state.glideToEnd.listen((ms) => glideToEnd(list.current, ms, running));
-    const open = state.openSheet.listen(async (remindNickName) => {
+    const open = state.openSheet.listen(async () => {
       const navigator = appNavigatorState.currentState;
-      if (!navigator) return;
+      const sheet = state.bottomSheetWidget;
+      if (!navigator || !sheet) return;
       await navigator.showBottomSheet(
-        () => (
-          <BottomSheetWidget
-            mode={state.mode}
-            listener={state}
-            controller={state.text}
-            onEmoji={(emoji) => state.addEmoji(emoji)}
-            onDelete={() => state.deleteText()}
-            remindNickName={remindNickName}
-          />
-        ),
+        () => <BottomSheetWidget {...sheet} />,
         // The input sheet goes by a tap outside or a drag down, as an ordinary sheet does.
         { barrierDismissible: true, enableDrag: true },
       );
@@ -87,34 +79,35 @@ export function useChatPanelHooks(state: ChatPanelState): React.RefObject<HTMLDi
 }
 
 interface ChatPanelRowProps {
+  state: ChatPanelState;
   message: ImMessage;
   /** Passed so that a message whose sending ends draws its row again. */
   status: ImMessage['status'];
   /** Passed so that every row draws again each time the panel comes back into view. */
   shownTimes: number | undefined;
   index: number;
+  count: number;
   last: boolean;
   gap: number;
   row: (message: ImMessage, index: number) => ReactNode;
-  /** Runs each time the row is built: a message is read once its row is drawn, not before. */
-  onBuilt: (message: ImMessage) => void;
 }
 
 /**
  * One message's row, drawn again only when its message, its sending state or its place changes: a
- * new line in a long chat draws one row, not all of them. `row` is taken to draw from the message.
+ * new line in a long chat draws one row, not all of them. `row` is taken to draw from the message; a
+ * message is read once its row is drawn.
  */
 const ChatPanelRow = memo(
-  function ChatPanelRow({ message, index, last, gap, row, onBuilt }: ChatPanelRowProps) {
-    useEffect(() => onBuilt(message));
+  function ChatPanelRow({ state, message, index, count, gap, row }: ChatPanelRowProps) {
+    useEffect(() => void state._makeMessageAsRead(message));
     return (
       <div data-testid="chat-row" style={{ marginTop: gap }}>
-        {row(message, index)}
-        {last && <div style={{ height: rpx(15) }} />}
+        {state._chatItemFromMessage(message, index, row, count)}
       </div>
     );
   },
   (a, b) =>
+    a.state === b.state &&
     a.message === b.message &&
     a.status === b.status &&
     a.index === b.index &&
@@ -123,7 +116,7 @@ const ChatPanelRow = memo(
     a.shownTimes === b.shownTimes,
 );
 
-/** The faded list of a chat strip: one row per message and a 15-unit spacer under the last. */
+/** The faded list of a chat strip: the panel's row for each message it shows. */
 export function ChatPanelList({
   state,
   listRef,
@@ -135,6 +128,7 @@ export function ChatPanelList({
 }: {
   state: ChatPanelState;
   listRef: React.RefObject<HTMLDivElement | null>;
+  /** The host's view of one message. */
   row: (message: ImMessage, index: number) => ReactNode;
   gap?: number;
   /** The space above a row, where a host sets it row by row (the first row too); else `gap` between rows. */
@@ -185,14 +179,15 @@ export function ChatPanelList({
           itemKey={(index) => messages[index].localId}
           renderItem={(index) => (
             <ChatPanelRow
+              state={state}
               message={messages[index]}
               status={messages[index].status}
               shownTimes={state.shownTimes}
               index={index}
+              count={count}
               last={index === count - 1}
               gap={gapAbove ? gapAbove(messages[index], index) : index === 0 ? 0 : gap}
               row={row}
-              onBuilt={(message) => void state._makeMessageAsRead(message)}
             />
           )}
         />

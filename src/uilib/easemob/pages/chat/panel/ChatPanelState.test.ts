@@ -177,8 +177,8 @@ describe('the duel chat strip', () => {
       const state = await duelChat();
       let close = () => {};
       const opened: (string | undefined)[] = [];
-      state.openSheet.listen((nickname) => {
-        opened.push(nickname);
+      state.openSheet.listen(() => {
+        opened.push(state.bottomSheetWidget?.remindNickName);
         return new Promise<void>((resolve) => (close = resolve));
       });
       state.text.text = typed;

@@ -13,7 +13,7 @@ import { dPrint, ePrint } from '../../../../../base/printer/printer';
 import { errorAndStack } from '../../../../../base/errorAndStack';
 import type { ImConversation } from '../../../../../platform/im/ImClient';
 import { ImError } from '../../../../../platform/im/ImError';
-import type { ImChatType, ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
+import type { ImChatType, ImMessage } from '../../../../../platform/im/ImMessage';
 import type { ImGroup } from '../../../../../platform/im/ImWire';
 import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K, MESSAGE_JSON_ACTION } from '../../../utils/ChatMessageKeys';
@@ -31,6 +31,9 @@ import type { ChatInputBarType } from '../input/ChatInputBarType';
 import type { Expression } from '../../../entity/Expression';
 import { ScreenSignal } from '../../../../../common/statefull_widget_state_extention/ScreenSignal';
 import { ChatVoicePlayer } from '../../../entity/ChatVoicePlayer';
+import type { BottomSheetWidgetProps } from '../../../widgets/BottomSheetWidget';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { createElement, Fragment, type ReactNode } from 'react';
 
 export { SCROLL_DELAY_MS as PANEL_SCROLL_DELAY_MS } from '../input/ChatScreenState';
 export const CONVERSATION_FAILED = '会话创建失败';
@@ -138,8 +141,13 @@ export abstract class ChatPanelState extends ChatScreenState {
   conversation: ImConversation | null = null;
   /** The last join attempt's group record; kept, never read again. */
   group: ImGroup | null = null;
-  /** Heard by the shown strip: opens the bottom-sheet input; its promise settles when the sheet closes. */
-  readonly openSheet = new ScreenSignal<[remindNickName: string | undefined], Promise<void>>();
+  /**
+   * Heard by the shown strip: opens the bottom-sheet input prepared by `_initBottomSheetWidget`; its
+   * promise settles when the sheet closes.
+   */
+  readonly openSheet = new ScreenSignal<[], Promise<void>>();
+  /** What the sheet is opened with, prepared anew before each opening. */
+  bottomSheetWidget: BottomSheetWidgetProps | null = null;
   /** Heard by the shown strip: closes the bottom-sheet input. */
   readonly closeSheet = new ScreenSignal();
   /** Heard by the shown strip: moves the list to its end at an even pace over `ms`; settles when there. */
@@ -215,6 +223,11 @@ export abstract class ChatPanelState extends ChatScreenState {
     void Api.appLog(this.options.logTitle, content);
   }
 
+  /** Redraws and keeps the list at its newest row; the party room glides there instead. */
+  _setStateAndMoreToListViewEnd(): void {
+    this.moveToEnd();
+  }
+
   /** The panel came into view (first shown, or a page above it closed): it draws again. */
   panelShown(): void {
     this.shownTimes += 1;
@@ -273,7 +286,7 @@ export abstract class ChatPanelState extends ChatScreenState {
       else this.messages.push(...history);
     });
     this.messages.unshift(...this.localRows());
-    this.moveToEnd();
+    this._setStateAndMoreToListViewEnd();
   }
 
   // ---- incoming
@@ -283,7 +296,7 @@ export abstract class ChatPanelState extends ChatScreenState {
     if (id === undefined) return;
     for (const m of batch)
       if (m.conversationId === id && m.body.type !== 'cmd' && this.acceptsMessage(m)) this.messages.push(m);
-    this.moveToEnd();
+    this._setStateAndMoreToListViewEnd();
   }
 
   onCmdMessagesReceived(batch: readonly ImMessage[]): void {
@@ -350,21 +363,17 @@ export abstract class ChatPanelState extends ChatScreenState {
     if (this.disposed) return;
     conversation.insertMessage(row);
     this.messages.push(row);
-    this.moveToEnd();
+    this._setStateAndMoreToListViewEnd();
   }
 
   // ---- sending
 
-  /** A plain text message with the 1v1 sender block; the duel and the preparation room send it. */
-  protected async oneVsOneTextMessage(text: string, bubbleAlways: boolean): Promise<ImMessage | null> {
-    const im = this.client;
-    const conversation = this.conversation;
-    if (!im || !conversation) return null;
+  /** Writes the 1v1 sender block into a plain text message; the duel and the preparation room send it. */
+  protected async completeOneVsOne(message: ImMessage, bubbleAlways: boolean): Promise<void> {
     const user = signedInAccount();
-    const attrs: Record<string, unknown> = {
-      [K.nickname]: user?.nickname ?? null,
-      [K.avatar]: user?.avatar ?? null,
-    };
+    const attrs = message.attributes as Record<string, unknown>;
+    attrs[K.nickname] = user?.nickname ?? null;
+    attrs[K.avatar] = user?.avatar ?? null;
     const bubble = BubbleManager.bubbleManager.secondBubble;
     // The duel writes its bubble before the sex, the preparation room after it.
     if (bubbleAlways) attrs[K.bubbleFrame] = bubble ?? '';
@@ -378,26 +387,24 @@ export abstract class ChatPanelState extends ChatScreenState {
       groupBadge: badges.options.groupBadge,
       novice: badges.options.novice,
     });
-    return im.createTextMessage(conversation.id, text, conversation.type, attrs as ImExt);
   }
-
-  /** Builds the host's text message; none when there is no conversation. */
-  protected abstract buildTextMessage(text: string): Promise<ImMessage | null>;
 
   /**
    * Sends typed text without waiting: the input clears at once and the returned message joins
    * the list when the IM service answers.
    */
   _sendTextMessage(text: string): void {
-    if (text === '' || !this.conversation) return;
-    void this._sendMessage(text);
-    this.moveToEnd();
+    const im = this.client;
+    const conversation = this.conversation;
+    if (text === '' || !im || !conversation) return;
+    void this._sendMessage(im.createTextMessage(conversation.id, text, conversation.type, {}));
+    this._setStateAndMoreToListViewEnd();
     this.text.clear();
   }
 
-  private async _sendMessage(text: string): Promise<void> {
-    const message = await this.buildTextMessage(text);
-    if (message) await this._sendMessageCommon(message);
+  /** The host completes a plain text message here before it goes out. */
+  protected async _sendMessage(message: ImMessage): Promise<void> {
+    await this._sendMessageCommon(message);
   }
 
   /** Sends a finished message and lists what the IM service hands back. */
@@ -407,7 +414,7 @@ export abstract class ChatPanelState extends ChatScreenState {
     const sent = await sendKeepingFailed(im, message);
     if (this.disposed) return;
     this.messages.push(sent);
-    this.moveToEnd();
+    this._setStateAndMoreToListViewEnd();
   }
 
   // ---- the quick phrases
@@ -444,25 +451,39 @@ export abstract class ChatPanelState extends ChatScreenState {
 
   textFieldOnTap(): void {
     this.mode = 'input';
-    this.moveToEnd();
+    this._setStateAndMoreToListViewEnd();
   }
 
   emojiBtnOnTap(): void {
     this.mode = this.mode === 'emoji' ? 'input' : 'emoji';
-    this.moveToEnd();
+    this._setStateAndMoreToListViewEnd();
+  }
+
+  /** Prepares the bottom-sheet input over the panel's own text, in the current mode. */
+  _initBottomSheetWidget({ remindNickName }: { remindNickName?: string } = {}): void {
+    this.bottomSheetWidget = {
+      mode: this.mode,
+      listener: this,
+      controller: this.text,
+      onEmoji: (emoji) => this.addEmoji(emoji),
+      onDelete: () => this.deleteText(),
+      remindNickName,
+    };
   }
 
   /** The inline row's text box: the sheet opens with the keyboard. */
   openInput(): void {
     this.textFieldOnTap();
-    this.openSheet.emit(undefined);
+    this._initBottomSheetWidget();
+    this.openSheet.emit();
   }
 
   /** The inline row's emoji icon: the sheet opens with the emoji panel. */
   openEmoji(): void {
     this.mode = 'emoji';
-    this.moveToEnd();
-    this.openSheet.emit(undefined);
+    this._setStateAndMoreToListViewEnd();
+    this._initBottomSheetWidget();
+    this.openSheet.emit();
   }
 
   addEmoji(emoji: Pick<Expression, 'name'>): void {
@@ -479,13 +500,32 @@ export abstract class ChatPanelState extends ChatScreenState {
   protected async onRemind(event: ChatRoomRemindEvent): Promise<void> {
     const nickname = event.nickname ?? '';
     this.text.text = `${this.text.text}@${nickname} `;
-    const sheets = this.openSheet.emit(`@${nickname}`);
+    this._initBottomSheetWidget({ remindNickName: `@${nickname}` });
+    const sheets = this.openSheet.emit();
     if (sheets.length === 0) return;
     await Promise.all(sheets);
     this.text.clear();
   }
 
   // ---- rows
+
+  /**
+   * One row of the list: the host's view of the message (`row`) and, under the last of the `count`
+   * rows, a 15-unit spacer.
+   */
+  _chatItemFromMessage(
+    message: ImMessage,
+    index: number,
+    row: (message: ImMessage, index: number) => ReactNode,
+    count = this.messages.length,
+  ): ReactNode {
+    return createElement(
+      Fragment,
+      null,
+      row(message, index),
+      index === count - 1 ? createElement('div', { style: { height: rpx(15) } }) : null,
+    );
+  }
 
   /** Marks a received message of the host's read kind as read; IM errors are the service's. */
   async _makeMessageAsRead(message: ImMessage): Promise<void> {

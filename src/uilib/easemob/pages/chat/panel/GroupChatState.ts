@@ -145,7 +145,7 @@ export class GroupChatState extends ChatPanelState {
       const welcome = this.localRow(SING_WELCOME, { [K.welcome]: 1 });
       if (welcome) this.messages.unshift(welcome);
     });
-    this.moveToEnd();
+    this._setStateAndMoreToListViewEnd();
   }
 
   /** A row of this screen only, never sent: its body is of the custom kind the rows draw as a system line. */
@@ -207,7 +207,7 @@ export class GroupChatState extends ChatPanelState {
     const sent = await sendKeepingFailed(im, message);
     if (this.disposed) return;
     this.messages.push(sent);
-    this.moveToEnd();
+    this._setStateAndMoreToListViewEnd();
   }
 
   override onMessagesReceived(batch: readonly ImMessage[]): void {
@@ -238,7 +238,7 @@ export class GroupChatState extends ChatPanelState {
         jsonMessageBullet(sent);
         if (this.disposed) return;
         this.messages.push(sent);
-        this.moveToEnd();
+        this._setStateAndMoreToListViewEnd();
         this.text.clear();
       },
       // A refusal is no fault of the panel's: it goes to the app's error report, as one uncaught would.
@@ -254,7 +254,7 @@ export class GroupChatState extends ChatPanelState {
     const sent = await sendKeepingFailed(im, message);
     if (this.disposed) return;
     this.messages.push(sent);
-    this.moveToEnd();
+    this._setStateAndMoreToListViewEnd();
     this.text.clear();
   }
 

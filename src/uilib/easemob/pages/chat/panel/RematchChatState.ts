@@ -90,7 +90,7 @@ export class RematchChatState extends ChatPanelState {
       this.messages.unshift(...conversation.loadMessages(startId, this.options.historySize)),
     );
     this.messages.unshift(...this.localRows());
-    this.moveToEnd();
+    this._setStateAndMoreToListViewEnd();
   }
 
   protected override localRows(): ImMessage[] {
@@ -105,8 +105,9 @@ export class RematchChatState extends ChatPanelState {
     return !extTrue(message.attributes, K.emForceNotification);
   }
 
-  protected buildTextMessage(text: string): Promise<ImMessage | null> {
-    return this.oneVsOneTextMessage(text, true);
+  protected override async _sendMessage(message: ImMessage): Promise<void> {
+    await this.completeOneVsOne(message, true);
+    await this._sendMessageCommon(message);
   }
 
   /** After the result, once per strip: the muted bubble when the after-duel microphone is off. */
