@@ -163,6 +163,16 @@ describe('the room input as the room changes', () => {
     expect(opened[1]![0]).toBe(opened[0]![0]);
   });
 
+  it('goes silent as soon as the viewer is put on the silence list, without a redraw of its host', async () => {
+    const taps = await input({});
+    await patch(6, '/karaoke_room_silent_list', [7]);
+    fireEvent.click(screen.getByLabelText('说点什么'));
+    fireEvent.click(screen.getByText('快捷'));
+    await untilIdle();
+    expect(taps.input).not.toHaveBeenCalled();
+    expect(screen.queryByText('唱得好')).toBeNull();
+  });
+
   it('closes an open phrase row and sends nothing once the room has closed its chat', async () => {
     const taps = await input({});
     fireEvent.click(screen.getByText('快捷'));
