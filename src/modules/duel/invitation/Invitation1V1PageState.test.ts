@@ -17,7 +17,10 @@ import { ChooseSongMode } from '../../songs/chooseSong/entity/ChooseSongMode';
 import { captureEvents, FRIEND, ME, recordNavigator, releaseEvents } from '../../chat/message/messageTestKit';
 import { SocketEvent } from '../../core/socketManage/SocketEvent';
 import * as handOff from './duelHandOff';
-import { GroupChatMessage, type GroupChatMessageModel } from './GroupChatMessageModel';
+import {
+  GroupChatMessage,
+  type GroupChatMessageModel,
+} from '../../../models/invitation/GroupChatMessageModel';
 import { ridGuest, seatView, tapEmptySeat, type Invitation1V1ItemProps } from './Invitation1V1ItemState';
 import { DUEL_HAND_OFF_DELAY_MS, Invitation1V1PageState, invitation1V1Args } from './Invitation1V1PageState';
 import { InvitationPorts } from './InvitationPorts';

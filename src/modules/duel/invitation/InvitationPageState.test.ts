@@ -16,7 +16,10 @@ import { GatewayModel } from '../../../models/user/GatewayModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { captureEvents, FRIEND, ME, releaseEvents } from '../../chat/message/messageTestKit';
 import { SocketEvent } from '../../core/socketManage/SocketEvent';
-import { GroupChatMessage, type GroupChatMessageModel } from './GroupChatMessageModel';
+import {
+  GroupChatMessage,
+  type GroupChatMessageModel,
+} from '../../../models/invitation/GroupChatMessageModel';
 import { invitationSeatView, tapEmptyRankSeat } from './InvitationItemState';
 import {
   GUEST_LEAVE_POP_DELAY_MS,

@@ -23,7 +23,7 @@ import { appNavigatorState } from '../../../platform/navigator/appNavigatorState
 import { isFirstRoute } from '../../../platform/navigator/Route';
 import { ChooseSongMode } from '../../songs/chooseSong/entity/ChooseSongMode';
 import { SendGiftUserModel } from '../../economy/sendGift/SendGiftUserModel';
-import { GroupChatMessage, GroupChatMessageModel } from './GroupChatMessageModel';
+import { GroupChatMessage, GroupChatMessageModel } from '../../../models/invitation/GroupChatMessageModel';
 import { InvitationPorts } from './InvitationPorts';
 import { Invites3V3SocketManager } from './Invites3V3SocketManager';
 import {

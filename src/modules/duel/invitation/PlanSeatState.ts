@@ -1,6 +1,6 @@
 import { GroupChatMessageEvent } from '../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
-import { GroupChatMessage, GroupChatMessageModel } from './GroupChatMessageModel';
+import { GroupChatMessage, GroupChatMessageModel } from '../../../models/invitation/GroupChatMessageModel';
 import { InvitationPorts } from './InvitationPorts';
 import { ROOM_MATCHING, ROOM_WAITING, signedInNumberCode, type PlanRoomMember } from './PlanRoomPageState';
 

@@ -3,7 +3,7 @@ import { decodeJsonObject } from '../../../base/json/decodeJson';
 import { CharmModel } from '../../../models/user/CharmModel';
 import { WealthModel } from '../../../models/user/WealthModel';
 import { gradePillPicture, gradePillWidths, gradeStateOf } from './wealthCharmGrade';
-import { WealthCharmGradeModel } from './WealthCharmGradeModel';
+import { WealthCharmGradeModel } from '../../../models/user/WealthCharmGradeModel';
 import { WealthCharmType } from './WealthCharmType';
 
 const { Wealth, Charm } = WealthCharmType;

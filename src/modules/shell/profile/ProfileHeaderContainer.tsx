@@ -15,7 +15,7 @@ import { GroupBadgeInfoModel } from '../../../models/user/GroupBadgeInfoModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../../core/account/PKAccount';
 import { RankMatchInfoProvider } from '../../core/rankLevel/RankMatchInfoProvider';
-import { WealthCharmGradeModel } from '../../economy/wealthCharm/WealthCharmGradeModel';
+import { WealthCharmGradeModel } from '../../../models/user/WealthCharmGradeModel';
 import { LevelUtils } from '../../social/level/LevelUtils';
 import type { ProfileType } from './ProfileContentState';
 import { deletedAvatar, ProfileUserInfoView } from './ProfileUserInfoView';

@@ -8,7 +8,7 @@ import { CharmModel } from '../../../models/user/CharmModel';
 import { UserBadgeListModel } from '../../../models/user/UserBadgeListModel';
 import { PKAlertManage } from '../../../uilib/pkAlerts/PKAlertManage';
 import { PKAlertMainLayer } from '../../../uilib/pkAlerts/PKAlertManageWidget';
-import { WealthCharmGradeModel } from '../../economy/wealthCharm/WealthCharmGradeModel';
+import { WealthCharmGradeModel } from '../../../models/user/WealthCharmGradeModel';
 import { installLevelIndicator, levelIndicatorByBg } from './installLevelIndicator';
 import { LevelUtils } from './LevelUtils';
 

@@ -7,7 +7,7 @@ import { usePKProvider } from '../../../../common/statefull_widget_state_extenti
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import type { FriendInfoModel } from '../../../../models/relation/FriendInfoModel';
 import { GoodFriendType, type InvitationType } from '../../../duel/invitation/InvitationPorts';
-import { WealthCharmGradeModel } from '../../../economy/wealthCharm/WealthCharmGradeModel';
+import { WealthCharmGradeModel } from '../../../../models/user/WealthCharmGradeModel';
 import { GoodFriendItemState, stateTextOf } from './GoodFriendItemState';
 import { ownTeamRow } from './GoodFriendState';
 

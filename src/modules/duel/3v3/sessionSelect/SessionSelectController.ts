@@ -16,7 +16,7 @@ import { SocketModelExtention } from '../../../../models/socket/SocketModelExten
 import { SocketPatchModel } from '../../../../models/socket/SocketPatchModel';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import { isFirstRoute } from '../../../../platform/navigator/Route';
-import { GroupChatMessage, GroupChatMessageModel } from '../../invitation/GroupChatMessageModel';
+import { GroupChatMessage, GroupChatMessageModel } from '../../../../models/invitation/GroupChatMessageModel';
 import { SocketEvent } from '../../../core/socketManage/SocketEvent';
 import { SocketListen } from '../../../core/socketManage/SocketListen';
 import { readOutside } from '../../../../base/readOutside';

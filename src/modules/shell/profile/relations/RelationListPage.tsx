@@ -7,7 +7,7 @@ import { UIFactory } from '../../../../common/ui/UIFactory';
 import type { AccountInfo } from '../../../../models/account/AccountInfo';
 import { GroupBadgeInfoModel } from '../../../../models/user/GroupBadgeInfoModel';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { WealthCharmGradeModel } from '../../../economy/wealthCharm/WealthCharmGradeModel';
+import { WealthCharmGradeModel } from '../../../../models/user/WealthCharmGradeModel';
 import { Refresher } from '../../../../common/ui/Refresher';
 import { VirtualList } from '../../../../common/ui/virtualList/VirtualList';
 import { relationOf, RelationListState, type RelationKind } from './RelationListState';

@@ -22,7 +22,7 @@ import { RowTrail, StatePill } from '../../../../chat/message/friends/GoodFriend
 import { ownTeamRow } from '../../../../chat/message/friends/GoodFriendState';
 import { PKSearchBar } from '../../../../../common/ui/PKSearchBar';
 import { hideKeyboard, keyboardVisible, watchKeyboard } from '../../../../social/team/KeyboardVisibility';
-import { WealthCharmGradeModel } from '../../../../economy/wealthCharm/WealthCharmGradeModel';
+import { WealthCharmGradeModel } from '../../../../../models/user/WealthCharmGradeModel';
 import { FriendItemState } from './FriendItemState';
 import { FriendListState } from './FriendListState';
 import { friendTabs, FriendType, inviteSearchHint } from './roomInviteLists';

@@ -11,7 +11,9 @@ import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import { readOutside } from '../../../../../base/readOutside';
 import { GroupBadgeInfoModel } from '../../../../../models/user/GroupBadgeInfoModel';
 import { UserBadgeListModel } from '../../../../../models/user/UserBadgeListModel';
-import { groupChatNoticeOf, type GroupChatNotice } from './GroupTextBubble';
+import { groupChatNoticeOf } from './GroupTextBubble';
+import type { GroupChatMessageModel } from '../../../../../models/invitation/GroupChatMessageModel';
+import { WealthCharmGradeModel } from '../../../../../models/user/WealthCharmGradeModel';
 
 /** A badge record a peer wrote as JSON text; unreadable text is no record, never a broken row. */
 function decoded<T>(text: string | undefined, make: (json: Record<string, unknown>) => T): T | undefined {
@@ -78,8 +80,9 @@ export class ChatRoomItemProviderV310 extends PKChangeNotifier {
     return this.int(K.badgeLevelId);
   }
   /** A record written by a peer: text that is no JSON object reads as none. */
-  get badgeWealthCharm(): Record<string, unknown> | undefined {
-    return extJsonObject(this.attributes, K.badgeWealthCharm);
+  get badgeWealthCharm(): WealthCharmGradeModel | undefined {
+    const json = extJsonObject(this.attributes, K.badgeWealthCharm);
+    return json && readOutside({ push: 'IM badge' }, () => WealthCharmGradeModel.fromJson(json));
   }
   /** The sender's worn badge, as the one-entry list the marks take. */
   get userBadgeListModel(): UserBadgeListModel[] | undefined {
@@ -90,7 +93,7 @@ export class ChatRoomItemProviderV310 extends PKChangeNotifier {
     return decoded(extText(this.attributes, K.badgeGroup), (j) => GroupBadgeInfoModel.fromJson(j));
   }
   /** The stage notice of a message that carries "groupChatMessage" at all. */
-  get groupChatMessageModel(): GroupChatNotice | undefined {
+  get groupChatMessageModel(): GroupChatMessageModel | undefined {
     return extHas(this.attributes, K.groupChatMessage) ? groupChatNoticeOf(this.attributes) : undefined;
   }
   get nickname(): string {

@@ -18,6 +18,8 @@ import { UserBadgeListModel } from '../../../../../models/user/UserBadgeListMode
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { GroupChatMessage } from '../../../../../models/invitation/GroupChatMessageModel';
+import { WealthCharmGradeModel } from '../../../../../models/user/WealthCharmGradeModel';
 import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatPorts } from '../../../utils/ChatPorts';
 
@@ -238,22 +240,31 @@ describe('room strip row', () => {
         opearName: '离开房间',
         badge_userBadge: JSON.stringify({ goods_id: 7, bag_name: '星光' }),
         badge_group: JSON.stringify({ group_badge_name: '晴天队', group_grade: 3 }),
+        badge_wealthCharm: JSON.stringify({ grade: 12, wealthCharmType: 1, userId: 5 }),
       }),
     );
+    const wealth = reader.badgeWealthCharm;
+    expect([wealth instanceof WealthCharmGradeModel, wealth?.grade, wealth?.userId]).toEqual([true, 12, 5]);
     expect(reader.userBadgeListModel?.map((b) => [b instanceof UserBadgeListModel, b.goodsId])).toEqual([
       [true, 7],
     ]);
     expect(reader.groupBadgeInfoModel?.groupBadgeName).toBe('晴天队');
-    expect(reader.groupChatMessageModel).toMatchObject({ opearName: '离开房间', type: 'OPEAR_TYPE' });
+    expect(reader.groupChatMessageModel).toMatchObject({
+      opearName: '离开房间',
+      kind: GroupChatMessage.OPEAR_TYPE,
+    });
     expect(
-      new ChatRoomItemProviderV310(chatMessage({ groupChatMessage: 1 })).groupChatMessageModel?.type,
-    ).toBe('SONG_TYPE');
-    const plain = new ChatRoomItemProviderV310(chatMessage({ badge_userBadge: '{', badge_group: 'x' }));
-    expect([plain.userBadgeListModel, plain.groupBadgeInfoModel, plain.groupChatMessageModel]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+      new ChatRoomItemProviderV310(chatMessage({ groupChatMessage: 1 })).groupChatMessageModel?.kind,
+    ).toBe(GroupChatMessage.SONG_TYPE);
+    const plain = new ChatRoomItemProviderV310(
+      chatMessage({ badge_userBadge: '{', badge_group: 'x', badge_wealthCharm: '[1]' }),
+    );
+    expect([
+      plain.userBadgeListModel,
+      plain.groupBadgeInfoModel,
+      plain.groupChatMessageModel,
+      plain.badgeWealthCharm,
+    ]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('disposes its reader when the row goes', () => {

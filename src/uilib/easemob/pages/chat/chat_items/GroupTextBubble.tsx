@@ -5,31 +5,33 @@ import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
 import type { GroupBadgeInfoModel } from '../../../../../models/user/GroupBadgeInfoModel';
 import type { UserBadgeListModel } from '../../../../../models/user/UserBadgeListModel';
+import type { WealthCharmGradeModel } from '../../../../../models/user/WealthCharmGradeModel';
+import {
+  GroupChatMessage,
+  GroupChatMessageModel,
+} from '../../../../../models/invitation/GroupChatMessageModel';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extInt, extIntIs, extText, type ChatExt } from '../../../utils/chatExt';
 import { OnTextMiddle } from './ChatRowParts';
 import { SONG_GOLD, stageBubbleBox } from './GroupSongBubble';
 
-/** The kinds of a stage notice. */
-export type GroupChatMessage = 'OPEAR_TYPE' | 'SONG_TYPE';
-
-/** A stage notice as the rows read it from the message. */
-export interface GroupChatNotice {
-  opearName: string;
-  songName: string;
-  songMaxScore: number;
-  isUpdateSong: number;
-  type: GroupChatMessage;
-}
-
-export function groupChatNoticeOf(ext: ChatExt): GroupChatNotice {
-  return {
-    opearName: extText(ext, K.opearName) ?? '',
-    songName: extText(ext, K.songName) ?? '',
-    songMaxScore: extInt(ext, K.songMaxScore) ?? 0,
-    isUpdateSong: extInt(ext, K.isUpdateSong) ?? 0,
-    type: extIntIs(ext, K.groupChatMessage, 0) ? 'OPEAR_TYPE' : 'SONG_TYPE',
-  };
+/** A stage notice rebuilt from its message: the four fields as sent, the kind by "groupChatMessage". */
+export function groupChatNoticeOf(ext: ChatExt): GroupChatMessageModel {
+  const fields: Partial<
+    Pick<GroupChatMessageModel, 'opearName' | 'songName' | 'songMaxScore' | 'isUpdateSong'>
+  > = {};
+  const opearName = extText(ext, K.opearName);
+  const songName = extText(ext, K.songName);
+  const songMaxScore = extInt(ext, K.songMaxScore);
+  const isUpdateSong = extInt(ext, K.isUpdateSong);
+  if (opearName !== undefined) fields.opearName = opearName;
+  if (songName !== undefined) fields.songName = songName;
+  if (songMaxScore !== undefined) fields.songMaxScore = songMaxScore;
+  if (isUpdateSong !== undefined) fields.isUpdateSong = isUpdateSong;
+  const kind = extIntIs(ext, K.groupChatMessage, 0)
+    ? GroupChatMessage.OPEAR_TYPE
+    : GroupChatMessage.SONG_TYPE;
+  return new GroupChatMessageModel(kind, fields);
 }
 
 /** The party-room row's badges of the sender. */
@@ -37,7 +39,7 @@ export interface GroupTextBadges {
   levelId: number;
   userBadgeListModel?: readonly UserBadgeListModel[];
   groupBadgeInfoModel?: GroupBadgeInfoModel;
-  badgeWealthCharm?: unknown;
+  badgeWealthCharm?: WealthCharmGradeModel;
   novice: number;
 }
 
@@ -51,7 +53,7 @@ export function GroupTextBubble({
   nickname,
   badges,
 }: {
-  model: GroupChatNotice;
+  model: GroupChatMessageModel;
   nickname: string | undefined;
   badges?: GroupTextBadges;
 }) {
@@ -73,7 +75,7 @@ export function GroupTextBubble({
         </OnTextMiddle>
       ) : null}
       {run(`${nickname ?? ''}：`, 0xff3dcdfb)}
-      {model.type === 'OPEAR_TYPE' ? (
+      {model.kind === GroupChatMessage.OPEAR_TYPE ? (
         run(model.opearName, 0xffffffff)
       ) : (
         <>

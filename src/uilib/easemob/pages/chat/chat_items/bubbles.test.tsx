@@ -5,6 +5,10 @@ import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 import { ChatTextBubble } from './ChatTextBubble';
 import { GroupSongBubble, songPickRuns } from './GroupSongBubble';
 import { GroupTextBubble } from './GroupTextBubble';
+import {
+  GroupChatMessage,
+  GroupChatMessageModel,
+} from '../../../../../models/invitation/GroupChatMessageModel';
 
 afterEach(cleanup);
 
@@ -62,7 +66,13 @@ describe('stage notice', () => {
     fixScreen();
     const { container } = render(
       <GroupTextBubble
-        model={{ opearName: '', songName: '晴天', songMaxScore: 0, isUpdateSong: 1, type: 'SONG_TYPE' }}
+        model={
+          new GroupChatMessageModel(GroupChatMessage.SONG_TYPE, {
+            songName: '晴天',
+            songMaxScore: 0,
+            isUpdateSong: 1,
+          })
+        }
         nickname="阿强"
       />,
     );

@@ -11,7 +11,7 @@ import type { MemoryImServer } from '../../../../../platform/im/MemoryImServer';
 import {
   GroupChatMessage,
   GroupChatMessageModel,
-} from '../../../../../modules/duel/invitation/GroupChatMessageModel';
+} from '../../../../../models/invitation/GroupChatMessageModel';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 import { GroupChatState, SING_WELCOME, type GroupChatOptions, type SongPickPlayer } from './GroupChatState';

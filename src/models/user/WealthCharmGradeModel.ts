@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../models/base/defineRecord';
-import { field } from '../../../models/base/field';
+import { defineRecord } from '../base/defineRecord';
+import { field } from '../base/field';
 
 /**
  * One user's wealth or charm grade, as a grade pill needs it; chat messages carry it as JSON text.
