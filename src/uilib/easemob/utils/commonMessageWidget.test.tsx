@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '../../../common/ui/testing/kitTestKit';
 import { UIKitPorts } from '../../../common/ui/UIKitPorts';
@@ -22,7 +23,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const draw = (attributes: Record<string, unknown>, from = '10000002') =>
+const draw = (attributes: Record<string, unknown>, from = '10000002', nameWidth = 0) =>
   renderKit(
     <>
       {commonMessageWidget(
@@ -30,6 +31,9 @@ const draw = (attributes: Record<string, unknown>, from = '10000002') =>
         undefined,
         undefined,
         <span>你好</span>,
+        createRef(),
+        createRef(),
+        nameWidth,
         { isEnterWelcome: false },
       )}
     </>,
@@ -62,11 +66,15 @@ describe('the common message layout', () => {
 
   it('holds a name row measured at the screen less 70 units to that width, the tags then scrolling', () => {
     const limit = QXSizeFit.screenWidth - rpx(70);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: limit } as DOMRect);
-    const { container } = draw({});
+    const { container } = draw({}, '10000002', limit);
     const row = container.querySelector<HTMLElement>('.chat-name-row')!;
     expect(row.style.maxWidth).toBe(`${limit}px`);
-    expect(tags.map((t) => t.openScroll)).toEqual([false, true]);
+    expect(tags.map((t) => t.openScroll)).toEqual([true]);
+  });
+
+  it('leaves a name row measured narrower than that as wide as its content', () => {
+    const { container } = draw({}, '10000002', QXSizeFit.screenWidth - rpx(71));
+    expect(container.querySelector<HTMLElement>('.chat-name-row')!.style.maxWidth).toBe('');
   });
 
   it.each([
@@ -92,6 +100,9 @@ describe('the common message layout', () => {
           undefined,
           undefined,
           <span>你好</span>,
+          createRef(),
+          createRef(),
+          0,
         )}
       </>,
     );

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { cssColor, type ARGB } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
@@ -48,19 +48,26 @@ function nameRowLimit(): number {
 }
 
 /** The sender's name with its badge tags, kept within the screen less 70 units once measured that wide. */
-function NameRow({ message, isLeft, textColor }: { message: ImMessage; isLeft: boolean; textColor?: ARGB }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [limited, setLimited] = useState(false);
+function NameRow({
+  message,
+  isLeft,
+  textColor,
+  nameKey,
+  nameWidth,
+}: {
+  message: ImMessage;
+  isLeft: boolean;
+  textColor?: ARGB;
+  nameKey: RefObject<HTMLDivElement | null>;
+  nameWidth: number;
+}) {
   const limit = nameRowLimit();
-  useLayoutEffect(() => {
-    const width = ref.current?.getBoundingClientRect().width ?? 0;
-    if (!limited && width >= limit) setLimited(true);
-  }, [limited, limit]);
+  const limited = nameWidth >= limit;
   const nickname = extText(message.attributes, K.nickname) ?? '';
   const shown = senderDisplayName(message) ?? '';
   return (
     <div
-      ref={ref}
+      ref={nameKey}
       className="chat-name-row"
       style={{
         display: 'inline-flex',
@@ -101,9 +108,11 @@ function BubbleRow({
   withMark,
   failed,
   onResend,
+  bubbleKey,
 }: {
   message: ImMessage;
   isLeft: boolean;
+  bubbleKey: RefObject<HTMLDivElement | null>;
   bubbleValue: string | null | undefined;
   defaultBubble: string | null | undefined;
   content: ReactNode;
@@ -121,7 +130,7 @@ function BubbleRow({
       className="chat-bubble-row"
       style={{ display: 'flex', flexDirection: isLeft ? 'row' : 'row-reverse', alignItems: 'center' }}
     >
-      <div style={{ maxWidth: wide ? rpx(250) : undefined, pointerEvents: 'none' }}>
+      <div ref={bubbleKey} style={{ maxWidth: wide ? rpx(250) : undefined, pointerEvents: 'none' }}>
         {BubbleManager.getMessageBg(isLeft, content, bubbleValue, defaultBubble)}
       </div>
       {marked ? <ChatErrorMark onPress={onResend} /> : null}
@@ -133,13 +142,16 @@ function BubbleRow({
  * The common message layout: the name row (when asked for) above the bubble row. The group row
  * passes whether "enter_welcome" is set; rows that show the name elsewhere pass nothing. The side
  * is the message's own: a received message, or an important gift announced by someone else, is
- * drawn on the left.
+ * drawn on the left. The row measures the name row by its key after layout and hands the width in.
  */
 export function commonMessageWidget(
   message: ImMessage,
   bubbleValue: string | null | undefined,
   defaultBubble: string | null | undefined,
   content: ReactNode,
+  bubbleKey: RefObject<HTMLDivElement | null>,
+  nameKey: RefObject<HTMLDivElement | null>,
+  nameWidth: number,
   {
     isEnterWelcome,
     textColor,
@@ -165,7 +177,13 @@ export function commonMessageWidget(
     >
       {isEnterWelcome === false ? (
         <>
-          <NameRow message={message} isLeft={isLeft} textColor={textColor} />
+          <NameRow
+            message={message}
+            isLeft={isLeft}
+            textColor={textColor}
+            nameKey={nameKey}
+            nameWidth={nameWidth}
+          />
           <div style={{ height: rpx(2) }} />
         </>
       ) : null}
@@ -178,6 +196,7 @@ export function commonMessageWidget(
         withMark={withMark}
         failed={failed}
         onResend={onResend}
+        bubbleKey={bubbleKey}
       />
     </div>
   );

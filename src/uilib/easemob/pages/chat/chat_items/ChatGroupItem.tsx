@@ -1,4 +1,5 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { useRowStatus } from './rowStatus';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
@@ -28,7 +29,7 @@ import {
   ChatAvatar,
   ChatRowColumn,
   messageAvatar,
-  usePreferencesReady,
+  ChatRowState,
   type ChatSource,
 } from './ChatRowParts';
 import { ChatTextBubble } from './ChatTextBubble';
@@ -72,6 +73,12 @@ function _messageBubble(kind: GroupRowKind, message: ImMessage, hasFrame: boolea
   }
 }
 
+/** A group row's state: the shared row state and the sender's avatar as last resolved. */
+export class ChatGroupItemState extends ChatRowState {
+  avatar: string | undefined;
+  avatarFrame: string | undefined;
+}
+
 /**
  * One message of a group chat (the group page, the 1v1 preparation chat). An own message whose send
  * failed shows the error mark; a tap on it hands the message to `onResend`.
@@ -86,7 +93,13 @@ export function ChatGroupItem({
   onResend?: (message: ImMessage) => void;
 }) {
   const redraw = useInnerUpdate();
-  const prefsReady = usePreferencesReady();
+  const [state] = useState(() => new ChatGroupItemState());
+  usePKNotifier(state);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const prefsReady = state.sharedPreferences !== null;
   const viewer = signedInAccount();
   const ext = message.attributes;
   const left = isLeftMessage(message, viewer?.huanxinUserCode);
@@ -96,13 +109,11 @@ export function ChatGroupItem({
   // A failed row always redraws: it now shows the failed state, with its mark.
   useRowStatus(message, redraw, { isPrivate: false, errorLog: '发送失败', redrawOnError: true });
 
-  const bubble = useRef<string | undefined>(undefined);
-  if (left) {
-    if (extHas(ext, K.bubbleFrame)) bubble.current = extText(ext, K.bubbleFrame);
-  } else {
-    bubble.current = BubbleManager.bubbleManager.secondBubble;
-  }
-  const hasFrame = typeof bubble.current === 'string' && bubble.current.length > 4;
+  state.takeBubble(message, left, BubbleManager.bubbleManager.secondBubble, 4, {
+    received: RECEIVED_BUBBLE,
+    own: OWN_BUBBLE,
+  });
+  const hasFrame = state.isBubbleFrame;
 
   if (kind === 'hidden') return <div className="chat-row-hidden" style={{ width: 0, height: 0 }} />;
 
@@ -140,6 +151,8 @@ export function ChatGroupItem({
     avatarUrl = viewer?.avatar;
     frame = viewer?.avatarFrame;
   }
+  state.avatar = avatarUrl;
+  state.avatarFrame = frame;
   const avatarTap = left
     ? () => {
         const navigator = appNavigatorState.currentState;
@@ -182,19 +195,24 @@ export function ChatGroupItem({
     >
       {welcome ? null : _avatarWidget()}
       <div style={{ marginLeft: welcome ? rpx(12) : 0 }}>
-        {commonMessageWidget(
-          message,
-          bubble.current,
-          hasFrame ? undefined : left ? RECEIVED_BUBBLE : OWN_BUBBLE,
-          _messageBubble(kind, message, hasFrame),
-          {
-            isEnterWelcome: welcome,
-            textColor: 0xffffffff,
-            // The mark follows the bubble; pressing it hands the message back to send again.
-            failed: !left && message.status === 'fail',
-            onResend: onResend ? () => onResend(message) : undefined,
-          },
-        )}
+        {
+          (state.messageWidget = commonMessageWidget(
+            message,
+            state.bubbleFrame,
+            state.defaultBubble,
+            _messageBubble(kind, message, hasFrame),
+            state.bubbleKey,
+            state.nameKey,
+            state.nameWidth,
+            {
+              isEnterWelcome: welcome,
+              textColor: 0xffffffff,
+              // The mark follows the bubble; pressing it hands the message back to send again.
+              failed: !left && message.status === 'fail',
+              onResend: onResend ? () => onResend(message) : undefined,
+            },
+          ))
+        }
       </div>
     </div>
   );

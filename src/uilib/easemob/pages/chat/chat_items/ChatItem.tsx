@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { reportSentInvite, useRowStatus } from './rowStatus';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { CountFormat } from '../../../../../common/extensions/CountFormat';
@@ -10,7 +11,7 @@ import { appNavigatorState } from '../../../../../platform/navigator/appNavigato
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { BubbleManager } from '../../../utils/BubbleManager';
 import { ChatMessageKeys as K, MessagePrefSuffix } from '../../../utils/ChatMessageKeys';
-import { extHas, extInt, extIntIs, extText, extTrue } from '../../../utils/chatExt';
+import { extInt, extIntIs, extText, extTrue } from '../../../utils/chatExt';
 import { isLeftMessage, privateRowKind, type PrivateRowKind } from '../../../utils/ChatRowKind';
 import { cssUrl, redPacketAssetUrl } from '../../../widgets/chatAssets';
 import { EntertainRoomItem } from '../v310/EntertainRoomItem';
@@ -26,7 +27,7 @@ import {
   ChatErrorMark,
   longPress,
   messageAvatar,
-  usePreferencesReady,
+  ChatRowState,
   type ChatSource,
 } from './ChatRowParts';
 import { ChatTextBubble } from './ChatTextBubble';
@@ -74,21 +75,33 @@ function _messageBubble(kind: PrivateRowKind, message: ImMessage, hasFrame: bool
   }
 }
 
-/** A private invitation's countdown: the row redraws every second while it is younger than 15 s. */
-function useInviteCountdown(
-  active: boolean,
-  redraw: () => void,
-): RefObject<ReturnType<typeof setInterval> | null> {
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  useEffect(() => {
-    if (!active) return;
-    timer.current = setInterval(redraw, 1000);
-    return () => {
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
-    };
-  }, [active, redraw]);
-  return timer;
+/** A private row's state: the shared row state, the invitation's countdown and the message box's width. */
+export class ChatItemState extends ChatRowState {
+  /** Redraws the row every second while an old-style invitation is younger than 15 s. */
+  timer: ReturnType<typeof setInterval> | null = null;
+  /** The message box's width as measured after the first frame; 0 before. */
+  boxWidth = 0;
+
+  startCountdown(): void {
+    this.timer = setInterval(() => this.redraw(), 1000);
+  }
+
+  cancelCountdown(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  override dispose(): void {
+    this.cancelCountdown();
+    super.dispose();
+  }
+
+  protected override measure(): void {
+    const width = this.bubbleKey.current?.getBoundingClientRect().width;
+    if (width === undefined || width === this.boxWidth) return;
+    this.boxWidth = width;
+    this.redraw();
+  }
 }
 
 /** One message of the private chat. */
@@ -101,7 +114,9 @@ export function ChatItem({
   onAvatarTap,
 }: ChatItemProps) {
   const redraw = useInnerUpdate();
-  const prefsReady = usePreferencesReady();
+  const [rowState] = useState(() => new ChatItemState());
+  usePKNotifier(rowState);
+  const prefsReady = rowState.sharedPreferences !== null;
   const viewer = signedInAccount();
   const ext = message.attributes;
   const left = isLeftMessage(message, viewer?.huanxinUserCode);
@@ -119,24 +134,19 @@ export function ChatItem({
         )
       : OLD_INVITE_SECONDS,
   );
-  const timer = useInviteCountdown(startAge < OLD_INVITE_SECONDS, redraw);
+  useEffect(() => {
+    rowState.start();
+    if (startAge < OLD_INVITE_SECONDS) rowState.startCountdown();
+    return () => rowState.dispose();
+  }, [rowState, startAge]);
 
   // A received message without its bubble keeps the one an earlier build had.
-  const bubble = useRef<string | undefined>(undefined);
-  if (left) {
-    if (extHas(ext, K.bubbleFrame)) bubble.current = extText(ext, K.bubbleFrame);
-  } else {
-    bubble.current = BubbleManager.bubbleManager.firstBubble;
-  }
-  const hasFrame = bubble.current !== undefined && bubble.current !== '';
-  const defaultBubble = hasFrame ? undefined : left ? SEND_BUBBLE : RECEIVE_BUBBLE;
-
-  const box = useRef<HTMLDivElement>(null);
-  const [boxWidth, setBoxWidth] = useState(0);
-  useLayoutEffect(() => {
-    const width = box.current?.getBoundingClientRect().width;
-    if (width !== undefined) setBoxWidth(width);
-  }, []);
+  rowState.takeBubble(message, left, BubbleManager.bubbleManager.firstBubble, 0, {
+    received: SEND_BUBBLE,
+    own: RECEIVE_BUBBLE,
+  });
+  const hasFrame = rowState.isBubbleFrame;
+  const boxWidth = rowState.boxWidth;
 
   if (kind === 'hidden') return <div className="chat-row-hidden" style={{ width: 0, height: 0 }} />;
 
@@ -177,10 +187,7 @@ export function ChatItem({
 
   const _getInviteWidget = () => {
     const state = oldInviteStateOf(message, left, Date.now());
-    if (state.stopTimer && timer.current) {
-      clearInterval(timer.current);
-      timer.current = null;
-    }
+    if (state.stopTimer) rowState.cancelCountdown();
     return <OldInviteCard message={message} isLeft={left} state={state} avatar={_avatarWidget()} />;
   };
 
@@ -235,28 +242,24 @@ export function ChatItem({
       extTrue(ext, K.followRemind) &&
       SpUtil.getInt(messageKey(message) + MessagePrefSuffix.followState, 1) === 1;
     const limited = boxWidth > rpx(BOX_MAX) || Number.isNaN(boxWidth);
-    return row(
-      PKSendAttrManage.userLevelWidget(
-        ext,
-        <div
-          ref={box}
-          className="chat-message-box"
-          {...longPress(onLongPress && (() => onLongPress(message)))}
-          style={{ maxWidth: limited ? rpx(BOX_MAX) : undefined }}
-        >
-          {BubbleManager.getMessageBg(
-            left,
-            <div style={{ maxWidth: rpx(followNarrow ? 190 : BOX_MAX) }}>
-              {_messageBubble(kind, message, hasFrame)}
-            </div>,
-            bubble.current,
-            defaultBubble,
-          )}
-        </div>,
-        left,
-        { hasBottom: false },
-      ),
+    rowState.messageWidget = (
+      <div
+        ref={rowState.bubbleKey}
+        className="chat-message-box"
+        {...longPress(onLongPress && (() => onLongPress(message)))}
+        style={{ maxWidth: limited ? rpx(BOX_MAX) : undefined }}
+      >
+        {BubbleManager.getMessageBg(
+          left,
+          <div style={{ maxWidth: rpx(followNarrow ? 190 : BOX_MAX) }}>
+            {_messageBubble(kind, message, hasFrame)}
+          </div>,
+          rowState.bubbleFrame,
+          rowState.defaultBubble,
+        )}
+      </div>
     );
+    return row(PKSendAttrManage.userLevelWidget(ext, rowState.messageWidget, left, { hasBottom: false }));
   };
 
   const _info = (): ReactNode => {

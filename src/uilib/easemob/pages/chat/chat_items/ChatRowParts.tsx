@@ -1,4 +1,6 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createRef, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { PKChangeNotifier } from '../../../../../common/statefull_widget_state_extention/PKChangeNotifier';
+import type { PreferencesStore } from '../../../../../platform/SPUtil/PreferencesStore';
 import { cssColor } from '../../../../../common/colors/argb';
 import { errorAndStack } from '../../../../../base/errorAndStack';
 import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
@@ -8,7 +10,8 @@ import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import { UIFactory } from '../../../../../common/ui/UIFactory';
 import { storeImage } from '../../../../../common/ui/Avatars';
 import type { ImMessage, ImMessageStatusListener } from '../../../../../platform/im/ImMessage';
-import { VIOLATION_NOTICE } from '../../../utils/ChatMessageKeys';
+import { ChatMessageKeys as K, VIOLATION_NOTICE } from '../../../utils/ChatMessageKeys';
+import { extHas, extText } from '../../../utils/chatExt';
 import { isRefusedText } from '../../../utils/ChatRowKind';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
 
@@ -166,21 +169,77 @@ export function ChatAvatar({
   );
 }
 
-/** True once the preferences store is open; rows then read per-message and per-user entries. */
-export function usePreferencesReady(): boolean {
-  const [ready, setReady] = useState(SpUtil.isOpen);
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    SpUtil.getInstance().then(
-      () => live && setReady(true),
-      (error: unknown) => ePrint(errorAndStack(error), { tag: 'chat' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  return ready;
+/**
+ * What a chat row keeps between its drawings: the preferences store once open, the bubble in use,
+ * the layout keys of its bubble and name row and the width the name row was last measured at.
+ */
+export class ChatRowState extends PKChangeNotifier {
+  /** Absent until open; the row then reads per-message and per-user entries. */
+  sharedPreferences: PreferencesStore | null = null;
+  bubbleFrame: string | undefined;
+  /** The bubble value names a bubble of the sender's own. */
+  isBubbleFrame = false;
+  /** The row's built-in bubble, when no own bubble is in use. */
+  defaultBubble: string | undefined;
+  readonly bubbleKey = createRef<HTMLDivElement>();
+  readonly nameKey = createRef<HTMLDivElement>();
+  nameWidth = 0;
+  /** The message view of the last drawing. */
+  messageWidget: ReactNode = null;
+  private frame = 0;
+
+  start(): void {
+    void this._initSharedPreferencs();
+  }
+
+  override dispose(): void {
+    cancelAnimationFrame(this.frame);
+    super.dispose();
+  }
+
+  /** Opens the preferences store, then draws again and measures once the next frame is laid out. */
+  async _initSharedPreferencs(): Promise<void> {
+    try {
+      this.sharedPreferences = await SpUtil.getInstance();
+    } catch (error) {
+      ePrint(errorAndStack(error), { tag: 'chat' });
+    }
+    if (this.disposed) return;
+    this.redraw();
+    this.frame = requestAnimationFrame(() => {
+      if (!this.disposed) this.measure();
+    });
+  }
+
+  protected measure(): void {
+    const width = this.nameKey.current?.getBoundingClientRect().width;
+    if (width === undefined || width === this.nameWidth) return;
+    this.nameWidth = width;
+    this.redraw();
+  }
+
+  /**
+   * The bubble of this drawing: a received row takes the message's own and keeps the earlier one
+   * when the message has none; the viewer's row takes `own`. A value longer than `minFrame`
+   * characters is a bubble of its own, else the row's built-in one by side.
+   */
+  takeBubble(
+    message: ImMessage,
+    received: boolean,
+    own: string | undefined,
+    minFrame: number,
+    builtIn: { received: string; own: string },
+  ): void {
+    const ext = message.attributes;
+    if (!received) this.bubbleFrame = own;
+    else if (extHas(ext, K.bubbleFrame)) this.bubbleFrame = extText(ext, K.bubbleFrame);
+    this.isBubbleFrame = typeof this.bubbleFrame === 'string' && this.bubbleFrame.length > minFrame;
+    this.defaultBubble = this.isBubbleFrame ? undefined : received ? builtIn.received : builtIn.own;
+  }
+
+  protected redraw(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
 }
 
 /** Listens to the message's send status while the row is shown. */

@@ -17,7 +17,7 @@ import { ChatRoomItemProviderV310 } from './ChatRoomItemProviderV310';
 import { UserBadgeListModel } from '../../../../../models/user/UserBadgeListModel';
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
 import { UIKitPorts } from '../../../../../common/ui/UIKitPorts';
-import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { GroupChatMessage } from '../../../../../models/invitation/GroupChatMessageModel';
 import { WealthCharmGradeModel } from '../../../../../models/user/WealthCharmGradeModel';
 import { BubbleManager } from '../../../utils/BubbleManager';
@@ -168,6 +168,23 @@ describe('media messages', () => {
       expect(container.querySelector('.chat-custom-bubble')).toBeNull();
       unmount();
     }
+  });
+
+  it('a group row measures its name row after layout and holds one as wide as the screen less 70 units', async () => {
+    // A long name with many tags: wider than any screen.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 5000 } as DOMRect);
+    const { container } = renderKit(
+      <ChatGroupItem
+        source="messageList"
+        message={chatMessage({ nickname: '阿强' }, { chatType: 'groupChat' })}
+      />,
+    );
+    const limit = QXSizeFit.screenWidth - rpx(70);
+    const nameRow = () => container.querySelector<HTMLElement>('.chat-name-row')!;
+    expect(nameRow().style.maxWidth).toBe('');
+    await untilIdle();
+    await act(async () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(nameRow().style.maxWidth).toBe(`${limit}px`);
   });
 
   it('a voice message keeps its sender with an empty bubble', () => {

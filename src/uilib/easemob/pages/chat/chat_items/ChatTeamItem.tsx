@@ -1,4 +1,5 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { reportSentInvite, useRowStatus } from './rowStatus';
 import { Api } from '../../../../../common/Api/Api';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
@@ -25,7 +26,7 @@ import {
   ChatErrorMark,
   longPress,
   messageAvatar,
-  usePreferencesReady,
+  ChatRowState,
 } from './ChatRowParts';
 import { ChatTextBubble } from './ChatTextBubble';
 import { messageKey } from './OldInviteCard';
@@ -46,6 +47,12 @@ function _messageBubble(kind: TeamRowKind, message: ImMessage, hasFrame: boolean
   return <div style={{ maxWidth: rpx(250) }}>{content}</div>;
 }
 
+/** A hall or team row's state: the shared row state and the sender's avatar as last resolved. */
+export class ChatTeamItemState extends ChatRowState {
+  avatar: string | undefined;
+  avatarFrame: string | undefined;
+}
+
 export interface ChatTeamItemProps {
   message: ImMessage;
   /** Given the sender's IM user id on a received avatar tap; without it the profile opens. */
@@ -64,7 +71,13 @@ export function ChatTeamItem({
   avatarTap,
 }: ChatTeamItemProps) {
   const redraw = useInnerUpdate();
-  const prefsReady = usePreferencesReady();
+  const [state] = useState(() => new ChatTeamItemState());
+  usePKNotifier(state);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const prefsReady = state.sharedPreferences !== null;
   const viewer = signedInAccount();
   const ext = message.attributes;
   const received = message.direction === 'receive';
@@ -83,16 +96,16 @@ export function ChatTeamItem({
     onProgress: (_m, progress) => dPrint(`progress --- ${progress}`),
   });
 
-  const bubble = useRef<string | undefined>(undefined);
-  if (received) {
-    if (extHas(ext, K.bubbleFrame)) bubble.current = extText(ext, K.bubbleFrame);
-  } else {
-    bubble.current = BubbleManager.bubbleManager.firstBubble;
-  }
-  const hasFrame = typeof bubble.current === 'string' && bubble.current.length > 2;
+  state.takeBubble(message, received, BubbleManager.bubbleManager.firstBubble, 2, {
+    received: SEND_BUBBLE,
+    own: RECEIVE_BUBBLE,
+  });
+  const hasFrame = state.isBubbleFrame;
 
   const avatarUrl = received ? messageAvatar(message, extText(ext, K.avatar), prefsReady) : viewer?.avatar;
   const frame = received ? extText(ext, K.avatarFrame) : viewer?.avatarFrame;
+  state.avatar = avatarUrl;
+  state.avatarFrame = frame;
   const tap = received
     ? () => {
         avatarTap(messageKey(message));
@@ -161,14 +174,17 @@ export function ChatTeamItem({
     body = row(
       PKSendAttrManage.userLevelWidget(
         ext,
-        commonMessageWidget(
+        (state.messageWidget = commonMessageWidget(
           message,
-          bubble.current,
-          hasFrame ? undefined : received ? SEND_BUBBLE : RECEIVE_BUBBLE,
+          state.bubbleFrame,
+          state.defaultBubble,
           _messageBubble(kind, message, hasFrame),
+          state.bubbleKey,
+          state.nameKey,
+          state.nameWidth,
           // The bubble carries the row's one mark, which goes with the read acknowledgement.
           { withMark: marked, onResend: marked && resendClick ? () => resendClick(message) : undefined },
-        ),
+        )),
         received,
         { hasBottom: false },
       ),
