@@ -120,6 +120,8 @@ export function RoomCloseDialog({ channelInfo, roomType, user, startTime, endTim
       role="dialog"
       aria-label={group ? '房间已封禁' : '房间已关闭'}
       className="room-closed"
+      // Light icons over the darkened backdrop.
+      data-status-bar="light"
       style={{
         position: 'absolute',
         inset: 0,

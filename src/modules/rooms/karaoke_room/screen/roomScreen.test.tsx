@@ -970,6 +970,7 @@ describe('the room-closed notice', () => {
     await untilIdle();
     // No end time: the room ran until now.
     expect(screen.getByText(/共1小时30分$/)).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '房间已关闭' }).getAttribute('data-status-bar')).toBe('light');
     expect(shown).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await done;
