@@ -178,6 +178,37 @@ describe('song package store', () => {
     expect(await store.stat(`${root}/ab12cd/lyric/extra.txt`)).not.toBeNull();
   });
 
+  it('writes members named with "./" or "//" at their place in the song folder', async () => {
+    const zip = zipSync({
+      './midi.json': strToU8('{}'),
+      'banzou.mp3': new Uint8Array([1]),
+      'audio.mp3': new Uint8Array([2]),
+      'lyric//extra.txt': strToU8('y'),
+    });
+    const first = PKSongManage.shared.runUrl(url);
+    await untilTasks(1);
+    await deliver(0, zip);
+    expect(await first).toBe(true);
+    expect(await store.read(`${root}/ab12cd/midi.json`)).toEqual(strToU8('{}'));
+    expect(await store.stat(`${root}/ab12cd/lyric/extra.txt`)).not.toBeNull();
+  });
+
+  it('keeps the members written before a damaged one', async () => {
+    const zip = zipSync({ 'midi.json': strToU8('{}'), 'banzou.mp3': new Uint8Array([1]) }, { level: 0 });
+    // Give the second member an unknown compression method, in its local and its central header.
+    const view = new DataView(zip.buffer);
+    const central = view.getUint32(zip.length - 6, true);
+    const second = central + 46 + [28, 30, 32].reduce((n, at) => n + view.getUint16(central + at, true), 0);
+    view.setUint16(second + 10, 99, true);
+    view.setUint16(view.getUint32(second + 42, true) + 8, 99, true);
+    const first = PKSongManage.shared.runUrl(url);
+    await untilTasks(1);
+    await deliver(0, zip);
+    expect(await first).toBe(false);
+    expect(await store.stat(`${root}/ab12cd/midi.json`)).not.toBeNull();
+    expect(await store.stat(`${root}/ab12cd/banzou.mp3`)).toBeNull();
+  });
+
   it.each([
     ['http://h/upload/song/ab12cd.zip', 'ab12cd'],
     ['http://h/abc', 'abc'],

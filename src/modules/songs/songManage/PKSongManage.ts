@@ -36,11 +36,12 @@ export function songIdOfUrl(url: string): string {
   return dot < 0 ? last : last.slice(0, dot);
 }
 
-/** Whether a zip member may be written under the song folder: relative, no "..", no odd names. */
+/** Where a zip member goes under the song folder, or null for an absolute name or one with "..". */
 function safeMemberPath(name: string): string | null {
   if (name.startsWith('/') || name.startsWith('\\') || /^[a-zA-Z]:/.test(name)) return null;
-  const parts = name.split('/');
-  return parts.every(isSafePathSegment) ? parts.join('/') : null;
+  // "./midi.json" and "a//b" name the same files as "midi.json" and "a/b".
+  const parts = name.split('/').filter((part) => part !== '' && part !== '.');
+  return parts.length > 0 && parts.every(isSafePathSegment) ? parts.join('/') : null;
 }
 
 /** The keys of an index entry that hold text (or null). */
@@ -200,14 +201,22 @@ export class PKSongManage extends PKChangeNotifier {
       const zip = await FileStores.shared.read(joinSongPath(dir, item.songZipFileName ?? ''));
       if (zip === null) return false;
       const { unzipSync } = await import('fflate');
-      const members = unzipSync(zip);
-      for (const [name, bytes] of Object.entries(members)) {
+      // Archive order, one member at a time, so the members before a damaged one are still written.
+      const names: string[] = [];
+      unzipSync(zip, {
+        filter: (file) => {
+          names.push(file.name);
+          return false;
+        },
+      });
+      for (const name of names) {
         if (name.endsWith('/')) continue;
         const safe = safeMemberPath(name);
         if (safe === null) {
           ePrint(`歌曲包成员路径不安全：${name}`, { tag: TAG });
           continue;
         }
+        const bytes = unzipSync(zip, { filter: (file) => file.name === name })[name];
         await FileStores.shared.write(joinSongPath(dir, safe), bytes);
       }
       return true;
