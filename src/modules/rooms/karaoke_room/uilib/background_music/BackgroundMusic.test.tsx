@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundMusicModel } from '../../../../../models/karaoke_room_setting/BackgroundMusicModel';
 import { PKAliRtcAcommpanyConfig } from '../../../../core/RtcManage/PKAliRtcAcommpanyConfig';
 import { RTCManage } from '../../../../core/RtcManage/RTCManage';
-import { BackgroundMusicPlay } from './BackgroundMusic';
+import { Api } from '../../../../../common/Api/Api';
+import { BackgroundMusic, BackgroundMusicPlay } from './BackgroundMusic';
 import { BackgroundMusicManager } from './BackgroundMusicManager';
 
 /** The engine's accompaniment settings as a scripted engine keeps them. */
@@ -88,5 +89,46 @@ describe('the background-music play bar', () => {
     await drag(-10_000);
     expect(volume.getAttribute('aria-valuenow')).toBe('0');
     await waitFor(() => expect(engine.audioAccompanyVolume).toBe(0));
+  });
+});
+
+describe('the background-music sheet', () => {
+  const tracks = [1, 2].map((id) =>
+    BackgroundMusicModel.fromJson({ background_song_id: id, song_name: `曲${id}`, audio_url: `u${id}.mp3` }),
+  );
+  const rowButton = (name: string) =>
+    screen.getByRole('listitem', { name }).querySelector('button') as HTMLButtonElement;
+
+  it('shows no play bar until a track is picked, then plays it; picking it again changes nothing', async () => {
+    vi.spyOn(Api, 'getMusicList').mockResolvedValue(tracks);
+    const sent = vi.mocked(RTCManage.prototype.setAcommpanyConfig);
+    render(<BackgroundMusic />);
+    await waitFor(() => expect(screen.getByRole('listitem', { name: '曲1' })).toBeTruthy());
+    await act(async () => {});
+    expect(screen.queryByTestId('background-music-play')).toBeNull();
+    fireEvent.click(rowButton('曲1'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '暂停' })).toBeTruthy());
+    expect(engine).toMatchObject({ state: 1, path: 'u1.mp3', backgroundSongId: 1 });
+    const writes = sent.mock.calls.length;
+    fireEvent.click(rowButton('曲1'));
+    await act(async () => {});
+    expect(sent.mock.calls.length).toBe(writes);
+  });
+
+  it('on reopening shows the playing track with the engine state, without restarting it', async () => {
+    BackgroundMusicManager.shared.setBackgroundMusic(tracks[1]);
+    engine = new PKAliRtcAcommpanyConfig({
+      state: 2,
+      audioAccompanyVolume: 30,
+      backgroundSongId: 2,
+      path: 'u2.mp3',
+    });
+    vi.spyOn(Api, 'getMusicList').mockResolvedValue(tracks);
+    const sent = vi.mocked(RTCManage.prototype.setAcommpanyConfig);
+    render(<BackgroundMusic />);
+    const volume = await screen.findByRole('slider', { name: '音量' });
+    await waitFor(() => expect(volume.getAttribute('aria-valuenow')).toBe('30'));
+    expect(screen.getByRole('button', { name: '播放音乐' })).toBeTruthy();
+    expect(sent).not.toHaveBeenCalled();
   });
 });

@@ -190,6 +190,57 @@ export function BackgroundMusicPlay({
   );
 }
 
+/** One track of the list: cover, names and its "播放" button, the row's one tap target. */
+export function BackgroundMusicItem({ track, onPlay }: { track: BackgroundMusicModel; onPlay: () => void }) {
+  return (
+    <div
+      role="listitem"
+      aria-label={track.songName}
+      style={{ display: 'flex', alignItems: 'center', padding: `${rpx(8)}px 0` }}
+    >
+      <Cover url={track.imgUrl} size={50} />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: rpx(10) }}>
+        <div
+          style={{
+            fontSize: rpx(14),
+            color: '#222',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {track.songName}
+        </div>
+        <div
+          style={{
+            fontSize: rpx(12),
+            color: '#999',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {track.singerName}
+        </div>
+      </div>
+      <button
+        type="button"
+        onClick={onPlay}
+        style={{
+          border: '1px solid #FB3D78',
+          color: '#FB3D78',
+          background: 'transparent',
+          borderRadius: rpx(14),
+          padding: `${rpx(4)}px ${rpx(12)}px`,
+          fontSize: rpx(12),
+        }}
+      >
+        播放
+      </button>
+    </div>
+  );
+}
+
 /** The background-music sheet: search, the server's tracks, and the play bar. */
 function BackgroundMusicSheet() {
   const provider = usePKProvider(() => new BackgroundMusicProvider());
@@ -257,56 +308,15 @@ function BackgroundMusicSheet() {
           {UIFactory.refresher(
             <div style={{ padding: `${rpx(8)}px ${rpx(16)}px` }}>
               {provider.list.map((track) => (
-                <div
+                <BackgroundMusicItem
                   key={track.backgroundSongId}
-                  role="listitem"
-                  aria-label={track.songName}
-                  style={{ display: 'flex', alignItems: 'center', padding: `${rpx(8)}px 0` }}
-                >
-                  <Cover url={track.imgUrl} size={50} />
-                  <div style={{ flex: 1, minWidth: 0, marginLeft: rpx(10) }}>
-                    <div
-                      style={{
-                        fontSize: rpx(14),
-                        color: '#222',
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                      }}
-                    >
-                      {track.songName}
-                    </div>
-                    <div
-                      style={{
-                        fontSize: rpx(12),
-                        color: '#999',
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                      }}
-                    >
-                      {track.singerName}
-                    </div>
-                  </div>
-                  <button
-                    type="button"
-                    onClick={() => {
-                      setFromEngine(false);
-                      (document.activeElement as HTMLElement | null)?.blur?.();
-                      provider.pick(track);
-                    }}
-                    style={{
-                      border: '1px solid #FB3D78',
-                      color: '#FB3D78',
-                      background: 'transparent',
-                      borderRadius: rpx(14),
-                      padding: `${rpx(4)}px ${rpx(12)}px`,
-                      fontSize: rpx(12),
-                    }}
-                  >
-                    播放
-                  </button>
-                </div>
+                  track={track}
+                  onPlay={() => {
+                    setFromEngine(false);
+                    (document.activeElement as HTMLElement | null)?.blur?.();
+                    provider.pick(track);
+                  }}
+                />
               ))}
             </div>,
             provider.refreshController,
