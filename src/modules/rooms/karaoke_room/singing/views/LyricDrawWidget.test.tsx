@@ -54,6 +54,21 @@ describe('room lyric painting', () => {
     expect(sungClip.args).toEqual([-30, 0, 20, ASCENT + DESCENT]);
   });
 
+  it('lays a line out once: later frames reuse its measures, a new size measures again', () => {
+    const { ctx } = recordingContext();
+    const measured: string[] = [];
+    const measure = ctx.measureText.bind(ctx);
+    ctx.measureText = (text: string) => (measured.push(text), measure(text));
+    const lines = [line(5, '走呀', '走'), line(9, '每天')];
+    paintLyricFrame(ctx, lines, 5.25, { ...room, showDot: false });
+    expect(measured.length).toBeGreaterThan(0);
+    measured.length = 0;
+    paintLyricFrame(ctx, lines, 5.5, { ...room, showDot: false });
+    expect(measured).toEqual([]);
+    paintLyricFrame(ctx, lines, 5.5, { ...room, width: 345, showDot: false });
+    expect(measured).toContain('走呀走');
+  });
+
   it.each([
     // Clock plus the 0.25 s lead, first word at 5 s: the dots light 3, 2 and 1 s before it.
     [1.9, [false, false, false]],

@@ -88,6 +88,51 @@ function paintDots(
   });
 }
 
+/** A line's layout at one font and width: its rows and the widths the sung part needs. */
+interface LineLayout {
+  readonly key: string;
+  readonly ascent: number;
+  readonly lineHeight: number;
+  readonly rows: readonly string[];
+  readonly rowWidths: readonly number[];
+  readonly boxWidth: number;
+  readonly wordWidths: readonly number[];
+}
+
+// Kept on the line, so a frame measures only lines it has not laid out at this size.
+const layouts = new WeakMap<PreviewLyricLine, LineLayout>();
+
+function lineLayout(
+  ctx: CanvasRenderingContext2D,
+  line: PreviewLyricLine,
+  width: number,
+  font: number,
+): LineLayout {
+  // A face that arrives later measures differently: lay the line out again once fonts are in.
+  const key = `${ctx.font}|${width}|${globalThis.document?.fonts?.status ?? ''}`;
+  const kept = layouts.get(line);
+  if (kept?.key === key) return kept;
+  const text = line.words.map((word) => word.text).join('');
+  const metrics = ctx.measureText(text);
+  const ascent = metrics.fontBoundingBoxAscent ?? font * FONT_ASCENT;
+  const lineHeight = ascent + (metrics.fontBoundingBoxDescent ?? font * FONT_DESCENT);
+  // Laid out as a paragraph as wide as the view: a longer line wraps, its rows start on the left
+  // edge of the box and the box is centred.
+  const rows = metrics.width > width ? wrapText(ctx, text, width) : [text];
+  const rowWidths = rows.length > 1 ? rows.map((row) => ctx.measureText(row).width) : [metrics.width];
+  const layout: LineLayout = {
+    key,
+    ascent,
+    lineHeight,
+    rows,
+    rowWidths,
+    boxWidth: Math.max(...rowWidths),
+    wordWidths: line.words.map((word) => ctx.measureText(word.text).width),
+  };
+  layouts.set(line, layout);
+  return layout;
+}
+
 /**
  * One frame of the lyrics in view units at song position t: the count-down dots, then the current
  * line and the two after it inside the band under the top offset, the sung part in the main colour.
@@ -112,21 +157,18 @@ export function paintLyricFrame(
   ctx.textBaseline = 'alphabetic';
   ctx.font = `400 ${font}px 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif`;
   for (const frame of lyricPreviewFrame(lines, t)) {
-    const words = lines[frame.lineIndex].words;
-    const text = words.map((word) => word.text).join('');
-    const metrics = ctx.measureText(text);
-    const ascent = metrics.fontBoundingBoxAscent ?? font * FONT_ASCENT;
-    const lineHeight = ascent + (metrics.fontBoundingBoxDescent ?? font * FONT_DESCENT);
-    // Laid out as a paragraph as wide as the view: a longer line wraps, its rows start on the left
-    // edge of the box and the box is centred.
-    const rows = metrics.width > width ? wrapText(ctx, text, width) : [text];
-    const boxWidth =
-      rows.length > 1 ? Math.max(...rows.map((row) => ctx.measureText(row).width)) : metrics.width;
+    const { words } = lines[frame.lineIndex];
+    const { ascent, lineHeight, rows, rowWidths, boxWidth, wordWidths } = lineLayout(
+      ctx,
+      lines[frame.lineIndex],
+      width,
+      font,
+    );
     const boxHeight = lineHeight * rows.length;
     const drawRows = () =>
       rows.forEach((row, k) => ctx.fillText(row, -boxWidth / 2, ascent + k * lineHeight));
     let sung = 0;
-    words.forEach((word, i) => (sung += ctx.measureText(word.text).width * frame.sung[i]));
+    words.forEach((_, i) => (sung += wordWidths[i] * frame.sung[i]));
     ctx.save();
     ctx.translate(width / 2, half * frame.place);
     ctx.scale(frame.scale, frame.scale);
@@ -140,8 +182,8 @@ export function paintLyricFrame(
       if (rows.length === 1) ctx.rect(-boxWidth / 2, 0, sung, boxHeight);
       else {
         let left = sung;
-        rows.forEach((row, k) => {
-          const span = Math.min(left, ctx.measureText(row).width);
+        rows.forEach((_, k) => {
+          const span = Math.min(left, rowWidths[k]);
           if (span > 0) ctx.rect(-boxWidth / 2, k * lineHeight, span, lineHeight);
           left -= span;
         });
