@@ -58,13 +58,27 @@ test('the owner invites a friend, finds another by search and announces the room
       const words = document.createRange();
       words.selectNodeContents(tab);
       const box = words.getBoundingClientRect();
-      const search = tab.parentElement!.querySelector('[aria-label="搜索用户"]')!.getBoundingClientRect();
+      const search = tab
+        .closest('[data-testid="room-invitation-page"]')!
+        .querySelector('[aria-label="搜索用户"]')!
+        .getBoundingClientRect();
       return box.top + box.height / 2 - (search.top + search.height / 2);
     }),
   );
   expect(tabOffsets).toHaveLength(3);
   for (const offset of tabOffsets) expect(Math.abs(offset)).toBeLessThan(0.6);
   await expect(searchBox).toBeVisible();
+  // The white panel is 0.569 of the screen's height, sits on the screen's foot once the sheet has
+  // risen, and its lists fill what the header row leaves of it.
+  const white = panel.locator('> div').nth(1);
+  await expect
+    .poll(async () => Math.round((await white.boundingBox())!.y))
+    .toBe(Math.round(812 - 812 * 0.569));
+  expect((await white.boundingBox())!.height).toBeCloseTo(812 * 0.569, 0);
+  const lists = await white.locator('> div').nth(1).boundingBox();
+  const header = await white.locator('> div').nth(0).boundingBox();
+  expect(lists!.y + lists!.height).toBeCloseTo(812, 0);
+  expect(lists!.y).toBeCloseTo(header!.y + header!.height, 0);
   const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
   await expect(rows.nth(0).getByRole('button', { name: '邀请' })).toHaveCSS('font-family', pageFont);
   await shot('friends');

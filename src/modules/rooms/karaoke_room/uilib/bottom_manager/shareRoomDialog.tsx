@@ -1,5 +1,4 @@
 import { lazyView } from '../../../../../common/lazy/lazyView';
-import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { InviteEntertainRoomModel } from '../../../../../models/karaoke_room/InviteEntertainRoomModel';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { EnterRoom } from '../../EnterRoom';
@@ -31,8 +30,9 @@ export function shareRoomDialog(manager: BottomManager): void {
   void navigator.showBottomSheet(
     () => (
       <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: rpx(292), flexShrink: 0 }} onClick={() => navigator.pop()} />
-        <div style={{ flex: 1, minHeight: 0 }} onClick={(e) => e.stopPropagation()}>
+        {/* The panel sets its own height; the strip above takes what is left. */}
+        <div style={{ flex: 1, minHeight: 0 }} onClick={() => navigator.pop()} />
+        <div style={{ flexShrink: 0 }} onClick={(e) => e.stopPropagation()}>
           <InvitationPage
             invitation={invitation}
             roomType={room?.karaokeRoomType}

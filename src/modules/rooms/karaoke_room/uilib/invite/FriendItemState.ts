@@ -16,23 +16,6 @@ import { inviteTimeKeys } from '../../../../duel/invitation/InviteMessageManager
 export const answerWaitSeconds = 15;
 const unset = -10000;
 
-/**
- * The seconds to take off the 15 of the wait, from the echo of the invitation the invitation
- * dispatcher stored: 15 minus what is left leaves the server's validity counted from the echo.
- * Undefined while no echo has been stored.
- */
-export function inviteTimeDifference(
-  channelInfo: string | undefined,
-  numberCode: number | undefined,
-  now = Date.now(),
-): number | undefined {
-  const keys = inviteTimeKeys(channelInfo, numberCode);
-  const localTime = SpUtil.getInt(keys.localTime, 0);
-  if (!localTime) return undefined;
-  const miniSec = SpUtil.getInt(keys.miniSec, -1);
-  return Math.trunc((now - localTime) / 1000) - miniSec + answerWaitSeconds;
-}
-
 /** One row of the invite lists: its answer wait after a push, the team and hall lock, its taps. */
 export class FriendItemState extends PKChangeNotifier {
   remaining = answerWaitSeconds;
@@ -51,6 +34,19 @@ export class FriendItemState extends PKChangeNotifier {
     this.countDown.addListener(this.onCount);
   }
 
+  /**
+   * The seconds to take off the 15 of the wait, from the echo of the invitation the invitation
+   * dispatcher stored: 15 minus what is left leaves the server's validity counted from the echo.
+   * Undefined while no echo has been stored.
+   */
+  _getDifferentTime(now = Date.now()): number | undefined {
+    const keys = inviteTimeKeys(this.invitation?.karaokeChannelInfo, this.model.numberCode);
+    const localTime = SpUtil.getInt(keys.localTime, 0);
+    if (!localTime) return undefined;
+    const miniSec = SpUtil.getInt(keys.miniSec, -1);
+    return Math.trunc((now - localTime) / 1000) - miniSec + answerWaitSeconds;
+  }
+
   get isUser(): boolean {
     return this.model.isGroup !== ownTeamRow && this.model.isGroup !== chatHallRow;
   }
@@ -65,7 +61,7 @@ export class FriendItemState extends PKChangeNotifier {
   start(): void {
     const m = this.model;
     if (m.activeState === 1 && (m.matchState === 1 || m.matchState === 2)) return;
-    const difference = inviteTimeDifference(this.invitation?.karaokeChannelInfo, m.numberCode);
+    const difference = this._getDifferentTime();
     if (difference === undefined || difference >= answerWaitSeconds) return;
     this.isWaiting = true;
     this.remaining -= difference;
@@ -89,7 +85,7 @@ export class FriendItemState extends PKChangeNotifier {
     return { kind: 'button', text: '邀请', locked: false };
   }
 
-  async sendMessage(): Promise<void> {
+  async _sendMessage(): Promise<void> {
     if (this.countDown.count !== undefined) return PKLoading.showToast('已发送邀请，请稍候再试');
     const invitation = this.invitation;
     if (!invitation) return;
@@ -133,7 +129,7 @@ export class FriendItemState extends PKChangeNotifier {
 
   private waitTick(): void {
     if (this.timeDifference === unset) {
-      const difference = inviteTimeDifference(this.invitation?.karaokeChannelInfo, this.model.numberCode);
+      const difference = this._getDifferentTime();
       if (difference !== undefined) {
         this.timeDifference = difference;
         this.remaining -= difference;
@@ -145,7 +141,7 @@ export class FriendItemState extends PKChangeNotifier {
       this.isWaiting = false;
       this.stopTimer();
       this.notifyListeners();
-      void this.reloadState();
+      void this._getRankState();
     }
     this.remaining -= 1;
   }
@@ -185,7 +181,7 @@ export class FriendItemState extends PKChangeNotifier {
   }
 
   /** After the wait: the user's presence as it is now. */
-  private async reloadState(): Promise<void> {
+  private async _getRankState(): Promise<void> {
     // A row gone from the screen leaves its record as it was.
     if (await reloadPresence(this.model, () => !this.disposed)) this.notifyListeners();
   }

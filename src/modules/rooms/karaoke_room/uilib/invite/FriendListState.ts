@@ -8,7 +8,7 @@ import { friendPage, FriendType, searchPage } from './roomInviteLists';
  * One list of the invite panel: a tab, or (without a tab) the results of a user search. The offset
  * sent when paging counts the server's rows only, never the hall and team rows of the friends tab.
  */
-export class FriendListState extends PKChangeNotifier {
+export class _FriendState extends PKChangeNotifier {
   rows: FriendInfoModel[] = [];
   offset = 0;
   /** Set until the first load (or search) has ended: the list shows nothing meanwhile. */
@@ -63,7 +63,7 @@ export class FriendListState extends PKChangeNotifier {
     this.decodeFriendData(await this.page(0, true));
   }
 
-  async refreshFriendList(): Promise<void> {
+  async _refreshFriendList(): Promise<void> {
     this.isLoading = true;
     this.rows = [];
     this.offset = 0;
@@ -87,7 +87,7 @@ export class FriendListState extends PKChangeNotifier {
     this.notifyListeners();
   }
 
-  async loadMoreFriendList(): Promise<void> {
+  async _loadMoreFriendList(): Promise<void> {
     const list = await this.page(this.offset);
     if (this.disposed) return;
     this.controller.loadComplete();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import { PKModel } from '../../../../../common/services/PKModel';
-import { FriendListState } from './FriendListState';
+import { _FriendState } from './FriendListState';
 import { PKAccount } from '../../../../core/account/PKAccount';
 import { FriendPage, InvitationPage } from './InvitationPage';
 import { FriendType } from './roomInviteLists';
@@ -20,14 +20,14 @@ describe('an invite list on screen', () => {
     vi.spyOn(Api, 'getMyFollow')
       .mockResolvedValueOnce(page('{"number_code":5,"nickname":"旧名"},{"number_code":6,"nickname":"乙"}'))
       .mockResolvedValueOnce(page('{"number_code":5,"nickname":"新名"}'));
-    const list = new FriendListState(FriendType.FollowFriend);
+    const list = new _FriendState(FriendType.FollowFriend);
     render(<FriendPage list={list} />);
     await act(async () => list.start());
     // Names are broken for wrapping: compare the letters only.
     const names = () =>
       screen.getAllByTestId('invite-row').map((row) => row.textContent!.replace(/[^旧新名乙]/g, ''));
     expect(names()).toEqual(['旧名', '乙']);
-    await act(async () => list.loadMoreFriendList());
+    await act(async () => list._loadMoreFriendList());
     expect(names()).toEqual(['新名', '乙']);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { cssColor } from '../../../../../common/colors/argb';
 import { EventUtil } from '../../../../../common/global_store/EventUtil';
@@ -24,12 +24,14 @@ import { PKSearchBar } from '../../../../../common/ui/PKSearchBar';
 import { hideKeyboard, keyboardVisible, watchKeyboard } from '../../../../social/team/KeyboardVisibility';
 import { WealthCharmGradeModel } from '../../../../../models/user/WealthCharmGradeModel';
 import { FriendItemState } from './FriendItemState';
-import { FriendListState } from './FriendListState';
+import { _FriendState } from './FriendListState';
 import { friendTabs, FriendType, inviteSearchHint } from './roomInviteLists';
 
 const accent = 0xffb47afc;
 const noAvatar = 'assets/images/profile/icon_gender_man_selected.png';
 const searchHint = '请输入用户名 / 用户 ID';
+/** The header row's top margin, in design units. */
+const headerTop = 10;
 
 interface RoomInviteProps {
   invitation?: InviteEntertainRoomModel;
@@ -44,6 +46,23 @@ function badgeOf(row: FriendInfoModel, type: FriendType | undefined): GroupBadge
     groupBadgeName: row.groupBadgeName,
     groupGrade: row.groupGrade,
   });
+}
+
+/** "等待回应" with the seconds of the answer wait still to show. */
+function _inviationWaiteTime(state: FriendItemState): ReactNode {
+  return <RowTrail right={{ kind: 'wait', text: state.rightSide.text }} onTap={() => {}} />;
+}
+
+/** "邀请", or the seconds of the team and hall lock in grey. */
+function _inviationBtn(state: FriendItemState): ReactNode {
+  const right = state.rightSide;
+  const locked = right.kind === 'button' && right.locked;
+  return (
+    <RowTrail
+      right={{ kind: 'button', text: right.text, color: locked ? 0xffc6c6c6 : accent }}
+      onTap={() => void state._sendMessage()}
+    />
+  );
 }
 
 /** One user, or the hall or own-team row, with its invite button and answer wait. */
@@ -67,13 +86,7 @@ export function FriendItem({
           userId: m.userId,
         })
       : undefined;
-  const right = state.rightSide;
-  const trail = (
-    <RowTrail
-      right={right.kind === 'wait' ? right : { ...right, color: right.locked ? 0xffc6c6c6 : accent }}
-      onTap={() => void state.sendMessage()}
-    />
-  );
+  const trail = state.rightSide.kind === 'wait' ? _inviationWaiteTime(state) : _inviationBtn(state);
   const own = m.isGroup === ownTeamRow;
   return (
     <div
@@ -125,35 +138,37 @@ function rowKey(row: FriendInfoModel): number {
   return key;
 }
 
+/** A list without rows: nothing while it loads, else the empty picture of a tab or of a search. */
+function _emptyView(list: _FriendState): ReactNode {
+  if (list.isLoading) return <div />;
+  if (list.isSearch)
+    return UIFactory.emptyDataWidget(
+      '没有搜索到用户',
+      'assets/images/emptyData/icon_empty_search_friend.png',
+    );
+  return UIFactory.emptyDataWidget(
+    '暂无好友，多去斗歌征服别人吧～',
+    'assets/images/emptyData/icon_empty_fans.png',
+  );
+}
+
 /** One list: a tab's people, or the results of a search; pulls down to reload and up for more. */
-export function FriendPage({ list, ...invite }: RoomInviteProps & { list: FriendListState }) {
+export function FriendPage({ list, ...invite }: RoomInviteProps & { list: _FriendState }) {
   usePKNotifier(list);
-  let body;
-  if (list.rows.length > 0) {
-    body = (
+  const body =
+    list.rows.length > 0 ? (
       <div role="list">
         {list.rows.map((row) => (
           <FriendItem key={rowKey(row)} row={row} friendType={list.friendType} {...invite} />
         ))}
       </div>
+    ) : (
+      _emptyView(list)
     );
-  } else if (list.isLoading) {
-    body = <div />;
-  } else if (list.isSearch) {
-    body = UIFactory.emptyDataWidget(
-      '没有搜索到用户',
-      'assets/images/emptyData/icon_empty_search_friend.png',
-    );
-  } else {
-    body = UIFactory.emptyDataWidget(
-      '暂无好友，多去斗歌征服别人吧～',
-      'assets/images/emptyData/icon_empty_fans.png',
-    );
-  }
   return (
     <div style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {UIFactory.refresher(body, list.controller, () => void list.refreshFriendList(), {
-        onLoading: () => void list.loadMoreFriendList(),
+      {UIFactory.refresher(body, list.controller, () => void list._refreshFriendList(), {
+        onLoading: () => void list._loadMoreFriendList(),
         showFooterIfNeeded: list.rows.length > 0,
         footer: UIFactory.loadMoreDataFooter(),
         isSafeArea: true,
@@ -163,8 +178,8 @@ export function FriendPage({ list, ...invite }: RoomInviteProps & { list: Friend
 }
 
 /** A tab's list, made and started once and kept while the panel is open. */
-function useTabList(type: FriendType): FriendListState {
-  const list = usePKProvider(() => new FriendListState(type));
+function useTabList(type: FriendType): _FriendState {
+  const list = usePKProvider(() => new _FriendState(type));
   useEffect(() => list.start(), [list]);
   return list;
 }
@@ -174,7 +189,7 @@ function useTabList(type: FriendType): FriendListState {
  * "取消", which leaves. The button keeps the field's focus so a tap on it does not hide the
  * keyboard first.
  */
-export function InviteSearchRow({ list, onLeave }: { list: FriendListState; onLeave: () => void }) {
+export function InviteSearchRow({ list, onLeave }: { list: _FriendState; onLeave: () => void }) {
   const [text, setText] = useState('');
   const [keyboard, setKeyboard] = useState(keyboardVisible);
   const field = useRef<HTMLInputElement>(null);
@@ -236,7 +251,7 @@ export function InviteSearchRow({ list, onLeave }: { list: FriendListState; onLe
 
 /** The search row over its results; leaving takes both off the screen, so the next search starts empty. */
 export function InviteSearch({ onLeave, ...invite }: RoomInviteProps & { onLeave: () => void }) {
-  const list = usePKProvider(() => new FriendListState());
+  const list = usePKProvider(() => new _FriendState());
   return (
     <>
       <InviteSearchRow list={list} onLeave={onLeave} />
@@ -263,6 +278,90 @@ export function InvitationPage({
   };
   // Read once, when the panel opens.
   const [hint] = useState(() => inviteSearchHint(PKAccount._instance.accountInfo?.groupInfoId));
+  const panelHeight = QXSizeFit.screenHeight * 0.569;
+  const tabBar = useRef<HTMLDivElement>(null);
+  const [tabBarHeight, setTabBarHeight] = useState(rpx(105));
+  // The lists get what the measured tab bar leaves of the panel.
+  useLayoutEffect(() => {
+    const id = requestAnimationFrame(() => {
+      if (tabBar.current) setTabBarHeight(tabBar.current.getBoundingClientRect().height);
+    });
+    return () => cancelAnimationFrame(id);
+  }, []);
+  // The tab mode: the header row of tabs and search box over the three lists.
+  const _getSelectPage = () => (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(headerTop)}px ${rpx(10)}px 0` }}>
+        <div ref={tabBar} style={{ display: 'flex', flexShrink: 0 }}>
+          {friendTabs.map(({ type, title }) => (
+            <div
+              key={type}
+              role="tab"
+              aria-selected={tab === type}
+              onClick={() => setTab(type)}
+              style={{
+                width: QXSizeFit.screenWidth * 0.13,
+                height: rpx(30),
+                flexShrink: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: rpx(15),
+                color: tab === type ? '#222' : '#999',
+                // The underline is painted over the tab's foot, so the words keep the row's middle.
+                boxShadow: tab === type ? `inset 0 -2px 0 ${cssColor(accent)}` : undefined,
+              }}
+            >
+              {title}
+            </div>
+          ))}
+        </div>
+        <div
+          role="button"
+          aria-label="搜索用户"
+          onClick={() => setSearching(true)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: rpx(10),
+            height: rpx(30),
+            borderRadius: rpx(15),
+            background: '#f5f5f5',
+            color: '#999',
+            fontSize: rpx(13),
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: rpx(12),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+          }}
+        >
+          <img
+            alt=""
+            src={assetUrl('assets/images/message/icon_search_friend.png')}
+            style={{ width: rpx(14), height: rpx(14), marginRight: rpx(6) }}
+          />
+          {hint}
+        </div>
+      </div>
+      <div
+        style={{
+          height: panelHeight - tabBarHeight - rpx(headerTop),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <SwipeTabs
+          index={friendTabs.findIndex((t) => t.type === tab)}
+          onIndex={(i) => setTab(friendTabs[i]!.type)}
+        >
+          {friendTabs.map(({ type }) => (
+            <FriendPage key={type} list={lists[type]} invitation={invitation} roomType={roomType} />
+          ))}
+        </SwipeTabs>
+      </div>
+    </>
+  );
   return (
     <div
       data-testid="room-invitation-page"
@@ -283,8 +382,8 @@ export function InvitationPage({
       />
       <div
         style={{
-          flex: 1,
-          minHeight: 0,
+          height: panelHeight,
+          flexShrink: 0,
           background: '#fff',
           borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
           display: 'flex',
@@ -294,67 +393,7 @@ export function InvitationPage({
         {searching ? (
           <InviteSearch invitation={invitation} roomType={roomType} onLeave={() => setSearching(false)} />
         ) : (
-          <>
-            <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(10)}px ${rpx(10)}px 0` }}>
-              {friendTabs.map(({ type, title }) => (
-                <div
-                  key={type}
-                  role="tab"
-                  aria-selected={tab === type}
-                  onClick={() => setTab(type)}
-                  style={{
-                    width: QXSizeFit.screenWidth * 0.13,
-                    height: rpx(30),
-                    flexShrink: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontSize: rpx(15),
-                    color: tab === type ? '#222' : '#999',
-                    // The underline is painted over the tab's foot, so the words keep the row's middle.
-                    boxShadow: tab === type ? `inset 0 -2px 0 ${cssColor(accent)}` : undefined,
-                  }}
-                >
-                  {title}
-                </div>
-              ))}
-              <div
-                role="button"
-                aria-label="搜索用户"
-                onClick={() => setSearching(true)}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  marginLeft: rpx(10),
-                  height: rpx(30),
-                  borderRadius: rpx(15),
-                  background: '#f5f5f5',
-                  color: '#999',
-                  fontSize: rpx(13),
-                  display: 'flex',
-                  alignItems: 'center',
-                  paddingLeft: rpx(12),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                }}
-              >
-                <img
-                  alt=""
-                  src={assetUrl('assets/images/message/icon_search_friend.png')}
-                  style={{ width: rpx(14), height: rpx(14), marginRight: rpx(6) }}
-                />
-                {hint}
-              </div>
-            </div>
-            <SwipeTabs
-              index={friendTabs.findIndex((t) => t.type === tab)}
-              onIndex={(i) => setTab(friendTabs[i]!.type)}
-            >
-              {friendTabs.map(({ type }) => (
-                <FriendPage key={type} list={lists[type]} invitation={invitation} roomType={roomType} />
-              ))}
-            </SwipeTabs>
-          </>
+          _getSelectPage()
         )}
       </div>
     </div>

@@ -15,7 +15,7 @@ import { appNavigatorState } from '../../../../../platform/navigator/appNavigato
 import { PKAccount } from '../../../../core/account/PKAccount';
 import { chatHallRow, ownTeamRow } from '../../../../chat/message/friends/GoodFriendState';
 import { FriendItemState } from './FriendItemState';
-import { FriendListState } from './FriendListState';
+import { _FriendState } from './FriendListState';
 import { FriendType, inviteSearchHint } from './roomInviteLists';
 
 const page = (...rows: (number | string)[]) =>
@@ -64,20 +64,20 @@ describe('the invite lists', () => {
       .mockResolvedValueOnce(page('{"number_code":5,"nickname":"新名字"}', 8))
       .mockResolvedValueOnce(page())
       .mockResolvedValueOnce(page(5));
-    const list = new FriendListState(FriendType.GoodFriend);
+    const list = new _FriendState(FriendType.GoodFriend);
     list.start();
     await vi.waitFor(() => expect(list.isLoading).toBe(false), { timeout: 10_000 });
     expect(list.rows.map((r) => r.isGroup ?? r.numberCode)).toEqual([chatHallRow, ownTeamRow, 5, 6]);
 
-    await list.loadMoreFriendList();
+    await list._loadMoreFriendList();
     expect(list.rows.map((r) => r.isGroup ?? r.numberCode)).toEqual([chatHallRow, ownTeamRow, 5, 6, 8]);
     expect(list.rows[2]!.nickname).toBe('新名字');
-    await list.loadMoreFriendList();
+    await list._loadMoreFriendList();
     expect(friends.mock.calls).toEqual([[0], [2], [4]]);
     expect(list.controller.footerState).toBe('noMore');
 
     // A pull-down brings the two local rows back and lets the list page again.
-    await list.refreshFriendList();
+    await list._refreshFriendList();
     expect(list.rows.map((r) => r.isGroup ?? r.numberCode)).toEqual([chatHallRow, ownTeamRow, 5]);
     expect(list.controller.footerState).toBe('idle');
   });
@@ -89,7 +89,7 @@ describe('the invite lists', () => {
     vi.spyOn(Api, 'roomSaloonInfoModel', 'get').mockReturnValue(hall(record));
     vi.spyOn(Api, 'getUserGroupInfo').mockResolvedValue(null);
     vi.spyOn(Api, 'getKaraokeFriendList').mockResolvedValue(page());
-    const list = new FriendListState(FriendType.GoodFriend);
+    const list = new _FriendState(FriendType.GoodFriend);
     list.start();
     await vi.waitFor(() => expect(list.isLoading).toBe(false), { timeout: 10_000 });
     expect(list.rows).toEqual([]);
@@ -103,7 +103,7 @@ describe('the invite lists', () => {
       return Promise.resolve(null);
     });
     vi.spyOn(Api, 'getKaraokeFriendList').mockResolvedValue(page(5));
-    const list = new FriendListState(FriendType.GoodFriend);
+    const list = new _FriendState(FriendType.GoodFriend);
     list.start();
     await vi.waitFor(() => expect(list.isLoading).toBe(false), { timeout: 10_000 });
     expect(list.rows.map((r) => r.isGroup ?? r.numberCode)).toEqual([chatHallRow, 5]);
@@ -114,12 +114,12 @@ describe('the invite lists', () => {
       .mockResolvedValueOnce(page(1, 2))
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce(page());
-    const list = new FriendListState(FriendType.FanFriend);
+    const list = new _FriendState(FriendType.FanFriend);
     list.start();
     await vi.waitFor(() => expect(list.rows).toHaveLength(2), { timeout: 10_000 });
-    await list.loadMoreFriendList();
+    await list._loadMoreFriendList();
     expect([list.rows.length, list.offset, list.controller.footerState]).toEqual([2, 2, 'idle']);
-    await list.refreshFriendList();
+    await list._refreshFriendList();
     expect([list.rows.length, list.isLoading, list.controller.footerState]).toEqual([0, false, 'noMore']);
   });
 
@@ -129,12 +129,12 @@ describe('the invite lists', () => {
       .mockResolvedValueOnce(page(1, 2))
       .mockResolvedValueOnce(page(2, 3))
       .mockResolvedValueOnce(page(9));
-    const list = new FriendListState();
+    const list = new _FriendState();
     list.start();
     expect([query.mock.calls.length, list.isLoading]).toEqual([0, true]);
     await list.searchGoodFriend(' ');
     // Search results are not merged.
-    await list.loadMoreFriendList();
+    await list._loadMoreFriendList();
     expect(list.rows.map((r) => r.numberCode)).toEqual([1, 2, 2, 3]);
     await list.searchGoodFriend('歌');
     expect(list.rows.map((r) => r.numberCode)).toEqual([9]);
@@ -174,7 +174,7 @@ describe('an invite row', () => {
     const push = vi.spyOn(Api, 'karaokeRoomInvitePush').mockResolvedValue(new PKModel(0, '', null));
     const status = vi.spyOn(Api, 'getRankState').mockResolvedValue(decodeJsonObject('{"active_state":0}'));
     const row = new FriendItemState(user(), KaraokeRoomType.ktv, invitation);
-    await row.sendMessage();
+    await row._sendMessage();
     expect(push).toHaveBeenCalledWith('room-1', KaraokeRoomType.ktv, 20);
     expect(row.rightSide).toEqual({ kind: 'wait', text: '等待回应15s' });
     echo(0, 15);
@@ -194,7 +194,7 @@ describe('an invite row', () => {
     let answer: (map: ReturnType<typeof decodeJsonObject>) => void = () => {};
     vi.spyOn(Api, 'getRankState').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const row = new FriendItemState(user(), KaraokeRoomType.ktv, invitation);
-    await row.sendMessage();
+    await row._sendMessage();
     echo(0, 1);
     await vi.advanceTimersByTimeAsync(3000);
     expect(row.rightSide.text).toBe('邀请');
@@ -229,7 +229,7 @@ describe('an invite row', () => {
     const team = FriendInfoModel.fromJson(decodeJsonObject(`{"is_group":${ownTeamRow},"nickname":"星光队"}`));
     team.receivedNickname = 'im-7';
     const row = new FriendItemState(team, KaraokeRoomType.ktv, invitation);
-    await row.sendMessage();
+    await row._sendMessage();
     const [name, args] = pushed[0]!;
     expect(name).toBe('chat_team');
     expect((args as unknown[]).slice(0, 2)).toEqual(['星光队', 'im-7']);
@@ -239,7 +239,7 @@ describe('an invite row', () => {
       room_password: null,
     });
     expect(row.rightSide).toEqual({ kind: 'button', text: '5s', locked: true });
-    await row.sendMessage();
+    await row._sendMessage();
     expect(toasts).toEqual(['已发送邀请，请稍候再试']);
     await vi.advanceTimersByTimeAsync(5000);
     expect(row.rightSide.text).toBe('邀请');
@@ -275,7 +275,7 @@ describe('an invite row', () => {
       KaraokeRoomType.ktv,
       invitation,
     );
-    await row.sendMessage();
+    await row._sendMessage();
     expect(toasts).toEqual(shownToasts);
     expect(pushed.map(([name]) => name)).toEqual(routes);
     expect(refresh).toHaveBeenCalledTimes(refreshed ? 1 : 0);
@@ -286,7 +286,7 @@ describe('an invite row', () => {
   it('without an invitation sends nothing, while a tap on the row still opens the profile', async () => {
     const push = vi.spyOn(Api, 'karaokeRoomInvitePush');
     const row = new FriendItemState(user());
-    await row.sendMessage();
+    await row._sendMessage();
     await row.rowTap();
     expect(push).not.toHaveBeenCalled();
     expect(pushed).toEqual([['visitor_profile', { userId: '520' }]]);
