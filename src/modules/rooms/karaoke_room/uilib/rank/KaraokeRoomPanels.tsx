@@ -216,6 +216,15 @@ function getMyRank(mine: OnlineUserModel, type: KaraokeRoomRankType, room: RoomP
   );
 }
 
+/** An empty list: no audience, or no ranking for the period. */
+function _emptyView(type: KaraokeRoomRankType): ReactNode {
+  return type === KaraokeRoomRankType.WatchOnline ? (
+    <EmptyDataWidget text="暂无在线观众～" image="assets/images/emptyData/icon_empty_fans.png" />
+  ) : (
+    <EmptyDataWidget text="暂无排行信息～" image="assets/images/emptyData/icon_empty_score.png" />
+  );
+}
+
 function KaraokeRoomRankList({
   type,
   period,
@@ -241,11 +250,7 @@ function KaraokeRoomRankList({
   const scroller = useRef<HTMLDivElement | null>(null);
   const body: ReactNode =
     rows.length === 0 ? (
-      watch ? (
-        <EmptyDataWidget text="暂无在线观众～" image="assets/images/emptyData/icon_empty_fans.png" />
-      ) : (
-        <EmptyDataWidget text="暂无排行信息～" image="assets/images/emptyData/icon_empty_score.png" />
-      )
+      _emptyView(type)
     ) : (
       // Only the rows on screen are in the page, however many pages of viewers were loaded.
       <VirtualList
@@ -282,14 +287,54 @@ function KaraokeRoomRankList({
   );
 }
 
+/** The audience's header: the order follows the gifts. */
+function _watchOnlineTop(): ReactNode {
+  return (
+    <div style={{ padding: `${rpx(8)}px ${rpx(15)}px`, fontSize: rpx(12), color: '#999' }}>
+      送礼后排序更新
+    </div>
+  );
+}
+
+/** A gift ranking's header: the period switcher and, at the right edge, the rules. */
+function _otherTabTop(period: ChorvexRankType, setPeriod: (period: ChorvexRankType) => void): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(8)}px ${rpx(15)}px`, gap: rpx(8) }}>
+      {periods.map(([p, title]) => (
+        <span
+          key={p}
+          role="tab"
+          aria-selected={p === period}
+          onClick={() => setPeriod(p)}
+          style={{
+            fontSize: rpx(12),
+            padding: `${rpx(3)}px ${rpx(10)}px`,
+            borderRadius: rpx(10),
+            color: '#fff',
+            background: p === period ? '#b47afc' : 'rgba(255,255,255,0.08)',
+          }}
+        >
+          {title}
+        </span>
+      ))}
+      <img
+        role="button"
+        aria-label="排行榜规则"
+        src={assetUrl('assets/images/rank/karaoke_room_rule.webp')}
+        alt=""
+        onClick={() => void KaraokeRoomRankRule.showKaraokeRoomRankRuleBottom()}
+        style={{ marginLeft: 'auto', width: rpx(18), height: rpx(18) }}
+      />
+    </div>
+  );
+}
+
 function KaraokeRoomRankPage({ type, ...opened }: RankRoom & { type: KaraokeRoomRankType }) {
   const [period, setPeriod] = useState(ChorvexRankType.daily);
   if (type === KaraokeRoomRankType.WatchOnline) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ padding: `${rpx(8)}px ${rpx(15)}px`, fontSize: rpx(12), color: '#999' }}>
-          送礼后排序更新
-        </div>
+        {_watchOnlineTop()}
         <div style={{ flex: 1, minHeight: 0 }}>
           <KaraokeRoomRankList type={type} {...opened} />
         </div>
@@ -298,35 +343,7 @@ function KaraokeRoomRankPage({ type, ...opened }: RankRoom & { type: KaraokeRoom
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
-        style={{ display: 'flex', alignItems: 'center', padding: `${rpx(8)}px ${rpx(15)}px`, gap: rpx(8) }}
-      >
-        {periods.map(([p, title]) => (
-          <span
-            key={p}
-            role="tab"
-            aria-selected={p === period}
-            onClick={() => setPeriod(p)}
-            style={{
-              fontSize: rpx(12),
-              padding: `${rpx(3)}px ${rpx(10)}px`,
-              borderRadius: rpx(10),
-              color: '#fff',
-              background: p === period ? '#b47afc' : 'rgba(255,255,255,0.08)',
-            }}
-          >
-            {title}
-          </span>
-        ))}
-        <img
-          role="button"
-          aria-label="排行榜规则"
-          src={assetUrl('assets/images/rank/karaoke_room_rule.webp')}
-          alt=""
-          onClick={() => void KaraokeRoomRankRule.showKaraokeRoomRankRuleBottom()}
-          style={{ marginLeft: 'auto', width: rpx(18), height: rpx(18) }}
-        />
-      </div>
+      {_otherTabTop(period, setPeriod)}
       <SwipeTabs index={periods.findIndex(([p]) => p === period)} onIndex={(i) => setPeriod(periods[i]![0])}>
         {/* Only the period on show is built: one that comes back loads afresh. */}
         {periods.map(([p]) =>
