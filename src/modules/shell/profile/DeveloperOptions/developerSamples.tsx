@@ -47,8 +47,9 @@ export function showInviteSheet(): void {
   void navigator.showBottomSheet(
     () => (
       <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: '43.1%', flexShrink: 0 }} onClick={() => navigator.pop()} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        {/* The panel sets its own height; the strip above takes what is left. */}
+        <div style={{ flex: 1, minHeight: 0 }} onClick={() => navigator.pop()} />
+        <div style={{ flexShrink: 0 }}>
           <InvitationPage shareUrlBuilder={async () => ''} shareTextBuilder={async () => null} />
         </div>
       </div>
