@@ -15,39 +15,17 @@ import type { ScoreProvider } from '../ScoreProvider';
 import type { TimeShowProvider } from '../TimeShowProvider';
 import { useFrameValue } from '../../../../duel/rematchPage/useFrameValue';
 import { ElapsedTimeRow } from '../../../../duel/rematchPage/TimeShowWidget';
-import { ScorePill } from '../../../../duel/rematchPage/ScoreWidget';
-import { CenterText } from '../../../../../common/ui/KitTexts';
+import { ScoreBox, scoreText } from '../../../../duel/rematchPage/ScoreWidget';
 import { getRoomView } from '../../roomView';
 
 const MAX_SCORE = 100;
 /** The pop-up's scale: the grade pictures are drawn at a third of their 328-unit design width. */
 const POPUP_SCALE = 1 / 3;
 
-/** "评分关闭" while the room hides scores, else the score or "-". */
-export function scoreText(
-  source: { isOpenScore: number | undefined; score: number | undefined } | undefined,
-) {
-  if (!source || source.isOpenScore !== 1) return '评分关闭';
-  return source.score === undefined ? '-' : String(source.score);
-}
-
-/** The room's score box, read at every frame: a 40-unit label whose text shrinks to 0.7 to fit. */
+/** The room's score box, read at every frame. */
 export function ScoreWidget({ provider }: { provider: ScoreProvider }) {
   const text = useFrameValue(() => scoreText(provider));
-  const isOpen = text !== '评分关闭';
-  return (
-    <ScorePill testId="room-score" labelWidth={40}>
-      <CenterText
-        text={text}
-        fontSize={PKFontSize.getFontSize(14)}
-        color={isOpen ? 0xffffff99 : 0x80fefefe}
-        fontWeight={400}
-        minScale={0.7}
-        structHeight={1.1}
-        textAlign="center"
-      />
-    </ScorePill>
-  );
+  return <ScoreBox testId="room-score" text={text} />;
 }
 
 /** The song time: a blinking dot and "01:05/03:23", or the time left. */
