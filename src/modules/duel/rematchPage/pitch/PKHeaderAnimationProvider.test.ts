@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cssColor } from '../../../../common/colors/argb';
 import { PKColors } from '../../../../common/colors/PKColors';
 import { bezier, PKHeaderAnimationProvider, sweepColor } from './PKHeaderAnimationProvider';
 import { untilSettled } from '../../../../testSetup/untilSettled';
@@ -64,6 +65,35 @@ describe('the singer ring', () => {
     const [pale, strong] = [PKColors.getRedChanges()[0], PKColors.getRedChanges()[1]];
     expect([colors[0], colors[20], colors[40], colors[60]]).toEqual([strong, pale, strong, pale]);
     expect(sweepColor([0xff000000, 0xff0000ff], 0.5)).toBe(0xff000080);
+  });
+
+  it("paints each bar as a round-capped line 1.2 times the arc between bars, in its angle's shade", () => {
+    const provider = new PKHeaderAnimationProvider(82, 82, async () => []);
+    provider.previousWave = provider.currentWave = Array(80).fill(0.5);
+    const strokes: { lineWidth: number; lineCap: string; strokeStyle: unknown }[] = [];
+    const ctx = {
+      save() {},
+      restore() {},
+      beginPath() {},
+      moveTo() {},
+      lineTo() {},
+      stroke(this: { lineWidth: number; lineCap: string; strokeStyle: unknown }) {
+        strokes.push({ lineWidth: this.lineWidth, lineCap: this.lineCap, strokeStyle: this.strokeStyle });
+      },
+    } as unknown as CanvasRenderingContext2D;
+    provider.draw(ctx, 16);
+    expect(strokes).toHaveLength(80);
+    expect(strokes[0].lineWidth).toBeCloseTo(1.65, 2);
+    expect(strokes[0].lineCap).toBe('round');
+    expect([strokes[0].strokeStyle, strokes[20].strokeStyle]).toEqual(
+      [PKColors.getRedChanges()[1], PKColors.getRedChanges()[0]].map(cssColor),
+    );
+    provider.drawLine(ctx, { x: 0, y: 0 }, { x: 0, y: 3 }, 1, Math.PI / 2);
+    expect(strokes[80]).toEqual({
+      lineWidth: 1.2,
+      lineCap: 'round',
+      strokeStyle: cssColor(PKColors.getRedChanges()[0]),
+    });
   });
 
   it('smooths every second sample and keeps short waves empty', () => {

@@ -15,6 +15,8 @@ export interface RingBar {
   readonly to: Point;
   readonly width: number;
   readonly color: ARGB;
+  /** The bar's direction, clockwise from pointing right. */
+  readonly angle: number;
 }
 
 /** The colour of a five-stop sweep at position p (0…1), stops evenly spread. */
@@ -100,7 +102,7 @@ export class PKHeaderAnimationProvider {
     if (!current || !previous) return out;
     const cx = this.width / 2;
     const cy = this.height / 2;
-    const width = (1.2 * this.innerRadius * 2 * Math.PI) / this.lineCount;
+    const width = 1.2 * this.barWidth;
     for (let i = 0; i < this.lineCount; i++) {
       if (current.length <= i || previous.length <= i) continue;
       let v = previous[i] + ((current[i] - previous[i]) * this.elapsed) / this.interval;
@@ -114,23 +116,37 @@ export class PKHeaderAnimationProvider {
         from: { x: cx + cos * start, y: cy + sin * start },
         to: { x: cx + cos * end, y: cy + sin * end },
         width,
-        color: sweepColor(this.colors, 0.25 - i / this.lineCount),
+        color: this.barColor(angle),
+        angle,
       });
     }
     return out;
   }
 
+  /** The arc between two bars at the inner radius; a bar is drawn 1.2 times this wide. */
+  get barWidth(): number {
+    return (this.innerRadius * 2 * Math.PI) / this.lineCount;
+  }
+
+  /** The sweep's shade where it meets a bar of this angle: strong sideways, pale up and down. */
+  private barColor(angle: number): ARGB {
+    return sweepColor(this.colors, 0.25 - angle / (2 * Math.PI));
+  }
+
+  /** One bar, round-capped, 1.2 times `lineWidth`, in the shade of its angle. */
+  drawLine(ctx: CanvasRenderingContext2D, from: Point, to: Point, lineWidth: number, angle: number): void {
+    ctx.beginPath();
+    ctx.moveTo(from.x, from.y);
+    ctx.lineTo(to.x, to.y);
+    ctx.lineCap = 'round';
+    ctx.strokeStyle = cssColor(this.barColor(angle));
+    ctx.lineWidth = lineWidth * 1.2;
+    ctx.stroke();
+  }
+
   draw(ctx: CanvasRenderingContext2D, frameMs: number): void {
     ctx.save();
-    ctx.lineCap = 'round';
-    for (const bar of this.advance(frameMs)) {
-      ctx.beginPath();
-      ctx.moveTo(bar.from.x, bar.from.y);
-      ctx.lineTo(bar.to.x, bar.to.y);
-      ctx.strokeStyle = cssColor(bar.color);
-      ctx.lineWidth = bar.width;
-      ctx.stroke();
-    }
+    for (const bar of this.advance(frameMs)) this.drawLine(ctx, bar.from, bar.to, this.barWidth, bar.angle);
     ctx.restore();
   }
 }
