@@ -1,6 +1,7 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { AlivcRtcNetworkQuality } from '../../../../core/RtcManage/AlivcRtcNetworkQuality';
 import { UserNetworkStateChange } from '../../../../core/RtcManage/UserNetworkStateChange';
 import { RoomUserTipStyle } from '../../RoomUserTipStyle';
 import type { RoomFireRunTime } from '../RoomFireRunTime';
@@ -44,6 +45,17 @@ describe("the singer's header", () => {
     expect(asked).toHaveBeenCalledWith('');
     // Nothing is recorded for the empty code, so the badge shows nothing.
     expect(within(box).queryByTestId('ping-widget')).toBeNull();
+  });
+
+  it("shades the avatar's foot once the singer's network quality is recorded, without a rebuild", async () => {
+    const quality = vi.spyOn(UserNetworkStateChange.shared, 'userNetworkQuailty').mockReturnValue(null);
+    const { container } = render(
+      <PKRematchOtherWidget clock={clockWith({ numberCode: 9, nickName: '歌手' })} />,
+    );
+    const shade = () => container.querySelector('.pk-circle-image div[style*="linear-gradient"]');
+    expect(shade()).toBeNull();
+    quality.mockImplementation((code) => (code === '9' ? AlivcRtcNetworkQuality.good : null));
+    await waitFor(() => expect(shade()).not.toBeNull());
   });
 
   it('stacks the 68-unit ring view and the 82-unit voice wave on one centre, the wave taking no taps', () => {

@@ -51,6 +51,10 @@ export function PKHeaderCircleWidget({ clock }: { clock: RoomFireRunTime }) {
   const code = singer?.numberCode === undefined ? undefined : String(singer.numberCode);
   const leave = useFrameValue(() => singer?.roomUserTipStyle === RoomUserTipStyle.leave);
   const caption = !singer || leave ? '' : undefined;
+  // A quality reported between the stage's rebuilds shades the avatar at the next frame.
+  const quality = useFrameValue(
+    () => code !== undefined && UserNetworkStateChange.shared.userNetworkQuailty(code) !== null,
+  );
   const center = { x: AVATAR / 2, y: AVATAR / 2 };
   return (
     <div style={{ position: 'relative', width: rpx(AVATAR), height: rpx(AVATAR) }}>
@@ -58,7 +62,7 @@ export function PKHeaderCircleWidget({ clock }: { clock: RoomFireRunTime }) {
         showBorder: false,
         text: caption,
         fontSize: rpx(16),
-        showBottom: code !== undefined && UserNetworkStateChange.shared.userNetworkQuailty(code) !== null,
+        showBottom: quality,
       })}
       {code !== undefined && (
         <div
