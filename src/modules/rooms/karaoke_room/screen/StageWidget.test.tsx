@@ -163,18 +163,32 @@ describe('the suggested-songs card', () => {
     expect(choose).toHaveBeenCalledWith(room.karaokeChannelInfo, 101, room.karaokeRoomType);
   });
 
-  it('returns the button to 点歌 and queues nothing when the download fails', async () => {
-    const room = await openRoom();
-    ChooseSongPorts.getSongInfo = async () =>
-      ({ downLoadSong: async () => false }) as unknown as ChooseSongInfo;
-    const choose = vi.spyOn(Api, 'karaokeRoomChooseSong');
-    render(<SongListWidget roomProvider={room} />);
-    await untilIdle();
-    act(() => screen.getAllByRole('button')[0]!.click());
-    await untilIdle();
-    expect(buttons()[0]).toBe('点歌');
-    expect(choose).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['answers false', async () => false],
+    [
+      'raises part way',
+      async (onProgress: (p: number) => void) => {
+        onProgress(0.4);
+        throw new Error('下载歌曲失败');
+      },
+    ],
+  ])(
+    'returns the button to 点歌, queues nothing and asks again when the download %s',
+    async (_, download) => {
+      const room = await openRoom();
+      ChooseSongPorts.getSongInfo = async () => ({ downLoadSong: download }) as unknown as ChooseSongInfo;
+      const choose = vi.spyOn(Api, 'karaokeRoomChooseSong');
+      const fetched = vi.spyOn(Api, 'getKaraokeSelectSong');
+      render(<SongListWidget roomProvider={room} />);
+      await untilIdle();
+      const before = fetched.mock.calls.length;
+      act(() => screen.getAllByRole('button')[0]!.click());
+      await untilIdle();
+      expect(buttons()[0]).toBe('点歌');
+      expect(choose).not.toHaveBeenCalled();
+      expect(fetched.mock.calls.length).toBe(before + 1);
+    },
+  );
 });
 
 describe("an audience member's pick", () => {

@@ -229,7 +229,8 @@ export const SongListWidget = memo(function SongListWidget({
     }
     put(songId, 0);
     const song = await ChooseSongPorts.getSongInfo(songId);
-    const done = song ? await song.downLoadSong((p) => put(songId, p)) : false;
+    // A package without an address or a failed download raises; either way the pick ends here.
+    const done = song ? await song.downLoadSong((p) => put(songId, p)).catch(() => false) : false;
     if (done) {
       put(songId, 1);
       await Api.karaokeRoomChooseSong(room.karaokeChannelInfo ?? null, songId, room.karaokeRoomType ?? null);
