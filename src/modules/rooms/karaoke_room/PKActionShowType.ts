@@ -1,10 +1,10 @@
 import { PerfectShowModel } from './PerfectShowModel';
 
-/** The grade of one sung line. */
+/** The grade of one sung line; a member reads as its type's name, a dot and its own name, as logs show it. */
 export enum PKActionShowType {
-  perfect = 'perfect',
-  grate = 'grate',
-  miss = 'miss',
+  perfect = 'PKActionShowType.perfect',
+  grate = 'PKActionShowType.grate',
+  miss = 'PKActionShowType.miss',
 }
 
 /** Highest score that is still a miss, and highest that is still `grate`. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bootWorld, mic, openRoom, snapshotJson, tearDownWorld, user } from '../roomTestKit';
+import { PKActionShowType } from '../PKActionShowType';
 import { SongResultWidgetInfo, SongWillSingWidgetInfo } from './StageCardRecords';
 
 beforeEach(async () => {
@@ -49,5 +50,13 @@ describe('the stage card records', () => {
     const room = await openRoom(singing(extra));
     const result = SongResultWidgetInfo.fromFlow(room);
     expect([result.perfectNum, result.greatNum, result.missNum]).toEqual(counts);
+  });
+
+  it('name the line grades by their type and member, the great one spelt grate', () => {
+    expect(Object.values(PKActionShowType).map(String)).toEqual([
+      'PKActionShowType.perfect',
+      'PKActionShowType.grate',
+      'PKActionShowType.miss',
+    ]);
   });
 });
