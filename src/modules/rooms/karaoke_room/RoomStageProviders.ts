@@ -18,8 +18,8 @@ export interface ChangeBgProviderLike extends KTVProvider {
 
 /** The room header: owner info and the top-3 audience avatars. */
 export interface RoomHeaderProviderLike extends KTVProvider {
-  readonly ownerInfoProvider: KTVProvider;
-  readonly top3UserProvider: KTVProvider;
+  readonly ownerInfoProvider: KTVProvider | undefined;
+  readonly top3UserProvider: KTVProvider | undefined;
 }
 
 export interface ScoreProviderLike extends KTVProvider {

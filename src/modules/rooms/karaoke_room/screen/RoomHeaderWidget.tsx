@@ -225,25 +225,26 @@ export function Top3UserWidget({ provider }: { provider: Top3UserProvider }) {
 }
 
 /** The top row of a room: the owner card, the top three and the minimise button. */
-export function RoomHeaderWidget({ roomProvider }: { roomProvider: RoomProvider }) {
-  const provider = roomProvider.roomHeaderProvider as RoomHeaderProvider | undefined;
+export function RoomHeaderWidget({ provider }: { provider: RoomHeaderProvider }) {
   const lockClick = useRef(new LockClick());
-  if (!provider) return null;
+  const owner = provider.ownerInfoProvider;
+  const top3 = provider.top3UserProvider;
   return (
     <div
       className="room-header"
       style={{ display: 'flex', alignItems: 'center', width: '100%', height: rpx(34) }}
     >
       <div style={{ width: rpx(15) }} />
-      <RoomOwnerInfoWidget provider={provider.ownerInfoProvider} />
+      {owner && <RoomOwnerInfoWidget provider={owner} />}
       <div style={{ flex: 1 }} />
-      {provider.showList && <Top3UserWidget provider={provider.top3UserProvider} />}
+      {provider.showList && top3 && <Top3UserWidget provider={top3} />}
       <div
         role="button"
         aria-label="最小化"
         onClick={() => {
           if (!lockClick.current.actionAble(500, { showToast: true })) return;
-          void RoomProvider.minimizeAble(roomProvider);
+          const room = provider.flow;
+          if (room) void RoomProvider.minimizeAble(room);
         }}
         style={{
           width: rpx(46),
@@ -257,4 +258,10 @@ export function RoomHeaderWidget({ roomProvider }: { roomProvider: RoomProvider 
       </div>
     </div>
   );
+}
+
+/** The header as the room page places it. */
+export function RoomHeaderPart({ roomProvider }: { roomProvider: RoomProvider }) {
+  const provider = roomProvider.roomHeaderProvider as RoomHeaderProvider | undefined;
+  return provider ? <RoomHeaderWidget provider={provider} /> : null;
 }

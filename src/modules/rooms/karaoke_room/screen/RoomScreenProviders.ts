@@ -237,12 +237,13 @@ export class Top3UserProvider extends KTVProvider {
 
 /** The room header: the owner card and the top three. */
 export class RoomHeaderProvider extends KTVProvider implements RoomHeaderProviderLike {
-  readonly ownerInfoProvider = new RoomOwnerInfoProvider();
-  readonly top3UserProvider = new Top3UserProvider();
+  /** Both none once disposed. */
+  ownerInfoProvider: RoomOwnerInfoProvider | undefined = new RoomOwnerInfoProvider();
+  top3UserProvider: Top3UserProvider | undefined = new Top3UserProvider();
 
   override didSetFlow(flow: RoomProvider | undefined): void {
-    this.ownerInfoProvider.flow = flow;
-    this.top3UserProvider.flow = flow;
+    if (this.ownerInfoProvider) this.ownerInfoProvider.flow = flow;
+    if (this.top3UserProvider) this.top3UserProvider.flow = flow;
     dPrint('RoomHeaderProvider,didSetFlow');
   }
 
@@ -256,8 +257,10 @@ export class RoomHeaderProvider extends KTVProvider implements RoomHeaderProvide
   }
 
   override dispose(): void {
-    this.ownerInfoProvider.dispose();
-    this.top3UserProvider.dispose();
+    this.ownerInfoProvider?.dispose();
+    this.top3UserProvider?.dispose();
+    this.ownerInfoProvider = undefined;
+    this.top3UserProvider = undefined;
     super.dispose();
   }
 }

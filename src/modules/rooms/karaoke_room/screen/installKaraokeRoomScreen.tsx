@@ -16,7 +16,7 @@ import type { ChangeBgProviderLike, RoomStageProviders } from '../RoomStageProvi
 // The views and providers load after the first screen, before a room is entered.
 const RoomBackgroundPart = lazyView(() => import('./ChangeBgWidget'), 'RoomBackgroundPart');
 const CreateRoomBackground = lazyView(() => import('./ChangeBgWidget'), 'CreateRoomBackground');
-const RoomHeaderWidget = lazyView(() => import('./RoomHeaderWidget'), 'RoomHeaderWidget');
+const RoomHeaderPart = lazyView(() => import('./RoomHeaderWidget'), 'RoomHeaderPart');
 const ActivityPart = lazyView(() => import('./ActivityWidget'), 'ActivityPart');
 const StageWidget = lazyView(() => import('./StageWidget'), 'StageWidget');
 const RoomKTVSeatsPart = lazyView(() => import('./RoomSeatGrids'), 'RoomKTVSeatsPart');
@@ -48,7 +48,7 @@ export const roomScreenStage = {
 /** The room screen's parts of the page, its song cards and its closed notice (the room's ports take them in `installKaraokeRoomPorts`). */
 export const roomScreenParts = {
   background: RoomBackgroundPart,
-  header: RoomHeaderWidget,
+  header: RoomHeaderPart,
   activity: ActivityPart,
   stage: StageWidget,
   ktvSeats: RoomKTVSeatsPart,

@@ -83,7 +83,7 @@ describe('the header', () => {
     [3, 1, '战队-聊天室', true],
   ])('room type %i in mode %i reads %s; top three shown: %s', async (type, mode, label, topThree) => {
     const room = await openRoom(snapshotJson({ room_type: type, mode }));
-    expect(header(room).ownerInfoProvider.typeString).toBe(label);
+    expect(header(room).ownerInfoProvider!.typeString).toBe(label);
     expect(header(room).showList).toBe(topThree);
   });
 
@@ -98,7 +98,7 @@ describe('the header', () => {
         ],
       }),
     );
-    const top = header(room).top3UserProvider;
+    const top = header(room).top3UserProvider!;
     expect(top.top3UserList.map((u) => u.numberCode)).toEqual([21, 23]);
     expect(top.peopleTotal).toBe(0);
   });
@@ -108,7 +108,7 @@ describe('the header', () => {
     const minimise = vi.spyOn(RoomProvider, 'minimizeAble').mockResolvedValue(true);
     const toasts: string[] = [];
     vi.spyOn(LockClickPorts, 'toast').mockImplementation((text) => void toasts.push(text));
-    render(<RoomHeaderWidget roomProvider={room} />);
+    render(<RoomHeaderWidget provider={header(room)} />);
     const button = screen.getByRole('button', { name: '最小化' });
     fireEvent.click(button);
     act(() => void vi.advanceTimersByTime(499));
@@ -120,9 +120,25 @@ describe('the header', () => {
     expect(minimise).toHaveBeenCalledTimes(2);
   });
 
+  it('lets go of the owner card and the top three with the room, a late check notifying nobody', async () => {
+    const room = await openRoom();
+    const head = header(room);
+    const card = head.ownerInfoProvider!;
+    const heard = vi.fn();
+    card.addListener(heard);
+    await room.disposeWithLeaveChannel({ leave: false });
+    expect([head.ownerInfoProvider, head.top3UserProvider]).toEqual([undefined, undefined]);
+    await card.request();
+    expect(heard).not.toHaveBeenCalled();
+    // A page still drawing in its last frame shows the row without them.
+    render(<RoomHeaderWidget provider={head} />);
+    expect(document.querySelector('.room-owner')).toBeNull();
+    expect(screen.getByRole('button', { name: '最小化' })).toBeDefined();
+  });
+
   it('offers to follow the owner, but never to the owner himself', async () => {
     const room = await openRoom();
-    const owner = header(room).ownerInfoProvider;
+    const owner = header(room).ownerInfoProvider!;
     vi.mocked(Api.verifyMyFollow).mockResolvedValue(false);
     await owner.request();
     expect(owner.needFollow).toBe(true);
@@ -135,7 +151,7 @@ describe('the header', () => {
 describe('the owner card', () => {
   it("shows the host by the viewer's remark, kept up as the remark changes", async () => {
     const room = await openRoom();
-    render(<RoomOwnerInfoWidget provider={header(room).ownerInfoProvider} />);
+    render(<RoomOwnerInfoWidget provider={header(room).ownerInfoProvider!} />);
     await untilIdle();
     expect(document.querySelector('.room-owner__name')!.textContent).toBe('u1');
     UIKitPorts.nicknameToRemark = (name, code) => (String(code) === '1' ? 'Boss' : name);
@@ -153,7 +169,7 @@ describe('the owner card', () => {
     );
     // Twice the design width: 30 units are 60 pixels.
     fixScreen(750);
-    render(<RoomHeaderWidget roomProvider={room} />);
+    render(<RoomHeaderWidget provider={header(room)} />);
     await untilIdle();
     const sizes = [...document.querySelectorAll<HTMLElement>('.room-header [role=button] > :first-child')]
       .filter((el) => el.style.width)
@@ -186,7 +202,7 @@ describe('the owner card', () => {
         karaoke_room_mic_list: [mic(0, 1, user(5)), mic(1, 1, user(1)), mic(2, 0)],
       }),
     );
-    render(<RoomOwnerInfoWidget provider={header(room).ownerInfoProvider} />);
+    render(<RoomOwnerInfoWidget provider={header(room).ownerInfoProvider!} />);
     await untilIdle();
     const seat = document.querySelector<HTMLElement>('.room-owner__seat')!;
     expect(seat.style.transform).toBe(`scale(${scale})`);
@@ -212,7 +228,7 @@ describe('the owner card', () => {
           karaoke_room_mic_list: seats,
         }),
       );
-      const card = header(room).ownerInfoProvider;
+      const card = header(room).ownerInfoProvider!;
       expect([card.showUser, card.showUserInGroup, card.nickName, card.avatar]).toEqual([
         owner,
         seat,
@@ -232,7 +248,7 @@ describe('the owner card', () => {
   ])("reads the team's answer %j as the join button %s", async (answer, label) => {
     const room = await openRoom(snapshotJson({ room_type: 3, group_info_id: 55 }));
     vi.spyOn(Api, 'getGroupApplyStateInfo').mockResolvedValue(answer && GroupInfoModel.fromJson(answer));
-    render(<RoomOwnerInfoWidget provider={header(room).ownerInfoProvider} />);
+    render(<RoomOwnerInfoWidget provider={header(room).ownerInfoProvider!} />);
     await untilIdle();
     expect(Api.getGroupApplyStateInfo).toHaveBeenCalledWith(55);
     const button = document.querySelector('.room-owner__button');
@@ -245,7 +261,7 @@ describe('the owner card', () => {
     [GroupApplyState.applied, 'rgba(255, 255, 255, 0.702)', 'rgba(254, 254, 254, 0.2)'],
   ])('draws the join button of state %s in its own colours', async (state, color, background) => {
     const room = await openRoom(snapshotJson({ room_type: 3 }));
-    const card = header(room).ownerInfoProvider;
+    const card = header(room).ownerInfoProvider!;
     card.groupApplyState = state;
     render(<>{addTeamGroupWidget(card)}</>);
     const button = document.querySelector<HTMLElement>('.room-owner__button');
@@ -257,13 +273,13 @@ describe('the owner card', () => {
   it('asks the apply state of a team room that names no team with no id', async () => {
     const room = await openRoom(snapshotJson({ room_type: 3 }));
     vi.spyOn(Api, 'getGroupApplyStateInfo').mockResolvedValue(null);
-    await header(room).ownerInfoProvider.request();
+    await header(room).ownerInfoProvider!.request();
     expect(Api.getGroupApplyStateInfo).toHaveBeenCalledWith(null);
   });
 
   it('follows the owner by his number code as text, and the check afterwards hides the button', async () => {
     const room = await openRoom();
-    const card = header(room).ownerInfoProvider;
+    const card = header(room).ownerInfoProvider!;
     vi.mocked(Api.verifyMyFollow).mockResolvedValue(false);
     await card.request();
     vi.spyOn(Api, 'updateFriendState').mockResolvedValue(new PKModel(0, 'ok', null));
@@ -277,7 +293,7 @@ describe('the owner card', () => {
 
   it('keeps the follow button as it was when the follow check gets no answer', async () => {
     const room = await openRoom();
-    const card = header(room).ownerInfoProvider;
+    const card = header(room).ownerInfoProvider!;
     vi.mocked(Api.verifyMyFollow).mockResolvedValue(false);
     await card.request();
     const heard = vi.fn();
@@ -300,7 +316,7 @@ describe('the owner card', () => {
       async (permission) => (steps.push(`permission ${permission}`), true),
     );
     vi.spyOn(PKLoading, 'showToast').mockImplementation((text) => void steps.push(text));
-    render(<RoomOwnerInfoWidget provider={header(room).ownerInfoProvider} />);
+    render(<RoomOwnerInfoWidget provider={header(room).ownerInfoProvider!} />);
     await untilIdle();
     fireEvent.click(screen.getByRole('button', { name: '加入' }));
     await untilIdle();
