@@ -226,8 +226,10 @@ export class Top3UserProvider extends KTVProvider {
     );
   }
 
+  /** None until the room has its first snapshot: the pill reads "-" rather than a count nobody sent. */
   get peopleTotal(): number | undefined {
-    return this.flow?.roomInfo?.userNum;
+    const info = this.flow?.roomInfo;
+    return info?.karaokeRoomModel ? info.userNum : undefined;
   }
 
   override didSetFlow(): void {

@@ -36,7 +36,13 @@ import { ChangeBgWidget } from './ChangeBgWidget';
 import { LoveDesPage } from './LoveDesPage';
 import { ChangeBgProvider, GroupApplyState, PickSongFloatProvider } from './RoomScreenProviders';
 import { PickSongFloatWidget } from './PickSongFloatWidget';
-import { addTeamGroupWidget, followWidget, RoomHeaderWidget, RoomOwnerInfoWidget } from './RoomHeaderWidget';
+import {
+  addTeamGroupWidget,
+  followWidget,
+  RoomHeaderWidget,
+  RoomOwnerInfoWidget,
+  Top3UserWidget,
+} from './RoomHeaderWidget';
 import { fixScreen, renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { RemarksEvent } from '../../../../common/events/profileEvents';
 import { pk_eventBus } from '../../../../common/events/pk_eventBus';
@@ -101,6 +107,14 @@ describe('the header', () => {
     const top = header(room).top3UserProvider!;
     expect(top.top3UserList.map((u) => u.numberCode)).toEqual([21, 23]);
     expect(top.peopleTotal).toBe(0);
+  });
+
+  it('shows no listeners and "-" for the count before the first snapshot', async () => {
+    const room = await openRoom(null);
+    const top = header(room).top3UserProvider!;
+    expect([top.top3UserList, top.peopleTotal]).toEqual([[], undefined]);
+    render(<Top3UserWidget provider={top} />);
+    expect(screen.getByRole('button', { name: '在线人数' }).textContent).toBe('-');
   });
 
   it('minimises once and says so once for two taps within 500 ms', async () => {
