@@ -3,11 +3,12 @@ import { PKColors } from '../../../../common/colors/PKColors';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import type { RoomProvider } from '../RoomProvider';
 import { useRoomSelect } from '../useRoomSelect';
+import type { PickSongFloatProvider } from './RoomScreenProviders';
 
 /** The round "点歌" button with the queue length; the room page opens the song sheet on a tap. */
-export function PickSongFloatWidget({ roomProvider }: { roomProvider: RoomProvider }) {
+export function PickSongFloatWidget({ provider }: { provider: PickSongFloatProvider | undefined }) {
   // The badge follows the queue as it changes, not only the page's own rebuilds.
-  const count = useRoomSelect(roomProvider, (view) => view.songCount);
+  const count = useRoomSelect(provider?.flow, (view) => view.songCount);
   return (
     <div
       role="button"
@@ -49,5 +50,12 @@ export function PickSongFloatWidget({ roomProvider }: { roomProvider: RoomProvid
         {count === undefined ? '-' : String(count)}
       </span>
     </div>
+  );
+}
+
+/** The button as the room page places it, built from the room's own queue provider. */
+export function PickSongFloatPart({ roomProvider }: { roomProvider: RoomProvider }) {
+  return (
+    <PickSongFloatWidget provider={roomProvider.pickSongFloatProvider as PickSongFloatProvider | undefined} />
   );
 }

@@ -21,7 +21,7 @@ const ActivityPart = lazyView(() => import('./ActivityWidget'), 'ActivityPart');
 const StageWidget = lazyView(() => import('./StageWidget'), 'StageWidget');
 const RoomKTVSeatsPart = lazyView(() => import('./RoomSeatGrids'), 'RoomKTVSeatsPart');
 const Room1v1SeatsPart = lazyView(() => import('./RoomSeatGrids'), 'Room1v1SeatsPart');
-const PickSongFloatWidget = lazyView(() => import('./PickSongFloatWidget'), 'PickSongFloatWidget');
+const PickSongFloatPart = lazyView(() => import('./PickSongFloatWidget'), 'PickSongFloatPart');
 const LoveDesPage = lazyView(() => import('./LoveDesPage'), 'LoveDesPage');
 const SetRoomPasswordPage = lazyView(() => import('../EnterRoomPassWord'), 'SetRoomPasswordPage');
 
@@ -53,7 +53,7 @@ export const roomScreenParts = {
   stage: StageWidget,
   ktvSeats: RoomKTVSeatsPart,
   seats1v1: Room1v1SeatsPart,
-  pickSongButton: PickSongFloatWidget,
+  pickSongButton: PickSongFloatPart,
 } satisfies Partial<KaraokeRoomPortTable['parts']>;
 
 /** The create-room page's background, which fades like a room's. */

@@ -588,7 +588,7 @@ describe("the room's song queue", () => {
       queue.isMySelectedSongForNum(1),
       queue.isMySelectedSongForId(5),
     ]).toEqual([false, false, false]);
-    render(<PickSongFloatWidget roomProvider={room} />);
+    render(<PickSongFloatWidget provider={queue} />);
     expect(screen.getByRole('button', { name: '点歌' }).textContent).toBe('点歌-');
   });
 
@@ -607,7 +607,7 @@ describe("the room's song queue", () => {
     expect([one.getChooseSongNum(), one.isSingSong]).toEqual([1, true]);
     expect(one.getChooseSongList()).toBe(one.flow!.roomInfo!.karaokeRoomModel!.karaokeRoomSongList);
     const none = await queueOf([]);
-    render(<PickSongFloatWidget roomProvider={none.flow!} />);
+    render(<PickSongFloatWidget provider={none} />);
     expect(screen.getByRole('button', { name: '点歌' }).textContent).toBe('点歌0');
   });
 });
