@@ -89,7 +89,8 @@ test('two brand-new accounts find each other by ID and chat privately both ways,
     await page.locator('.private-chat-page').getByRole('button', { name: '更多', exact: true }).click();
     for (const name of ['举报', '拉黑', '取消']) {
       const tile = page.getByRole('button', { name, exact: true });
-      expect((await tile.boundingBox())!.height).toBe(56);
+      // Measured once the sheet has come to rest (it slides in from below), to the layout's own precision.
+      await expect.poll(async () => (await tile.boundingBox())?.height ?? 0).toBeCloseTo(56, 1);
       await expect(tile).toHaveCSS('font-family', pageFont);
     }
     await shotA('more-sheet');
