@@ -18,10 +18,7 @@ import type { WeakRematchFlow } from '../../rematch/WeakRematchFlow';
 import type { ChatStripProps } from '../RematchPagePorts';
 import { RematchInput } from './RematchInput';
 
-/**
- * The duel flow as the chat strip reads it. The strip does not draw again on the duel's changes (a
- * score, a turn): its rows read nothing of the duel, and its input row listens to the duel itself.
- */
+/** The duel flow as the chat strip reads it: the result-shown flag, and the duel's changes. */
 function duelChatFlow(flow: WeakRematchFlow): DuelChatFlow {
   return {
     live: () => {
@@ -32,6 +29,12 @@ function duelChatFlow(flow: WeakRematchFlow): DuelChatFlow {
           return live.dataCenter?.localModel.isResultShown;
         },
       };
+    },
+    listen: (onChange) => {
+      const live = flow.live();
+      if (!live) return () => {};
+      live.addListener(onChange);
+      return () => flow.get()?.removeListener(onChange);
     },
   };
 }

@@ -33,7 +33,7 @@ const ME = '10000001';
 const RIVAL = '10000002';
 const GROUP = 'duel-group-1';
 
-const noFlow: DuelChatFlow = { live: () => null };
+const noFlow: DuelChatFlow = { live: () => null, listen: () => () => {} };
 const slot = { set: vi.fn() };
 
 let server: MemoryImServer;
@@ -302,6 +302,26 @@ describe('the duel chat strip', () => {
     state.dispose();
   });
 
+  it('draws again on each change of the duel while shown, and stops hearing the duel when it goes', async () => {
+    const heard = new Set<() => void>();
+    const flow: DuelChatFlow = {
+      live: () => ({ resultShown: false }),
+      listen: (onChange) => {
+        heard.add(onChange);
+        return () => heard.delete(onChange);
+      },
+    };
+    const state = new RematchChatState(flow, GROUP, Number(RIVAL), slot);
+    state.start();
+    await untilSettled();
+    const redraws = vi.fn();
+    state.addListener(redraws);
+    for (const change of heard) change();
+    expect(redraws).toHaveBeenCalledOnce();
+    state.dispose();
+    expect(heard.size).toBe(0);
+  });
+
   it.each([
     ['stored off, never shown', { RecordState: false }, 1],
     ['stored on', { RecordState: true }, 0],
@@ -315,6 +335,7 @@ describe('the duel chat strip', () => {
     let resultShown = false;
     const flow: DuelChatFlow = {
       live: () => ({ resultShown }),
+      listen: () => () => {},
     };
     const state = new RematchChatState(flow, GROUP, 2, slot);
     const shown = vi.fn();

@@ -19,6 +19,8 @@ export interface DuelChatFlow {
     /** The result has been shown and the talk mode is on; none without a data centre. */
     readonly resultShown: boolean | undefined;
   } | null;
+  /** Hears the running duel's changes; the returned call stops hearing them while the duel exists. */
+  listen(onChange: () => void): () => void;
 }
 
 /** The engine's single no-argument notification slot, which the strip takes over. */
@@ -33,6 +35,7 @@ export class RematchChatState extends ChatPanelState {
   /** Heard by the shown strip: plays the original-vocal bubble. */
   readonly originalHint = new ScreenSignal();
   private mutedHintDecided = false;
+  private stopHearingFlow: (() => void) | null = null;
 
   constructor(
     readonly flow: DuelChatFlow,
@@ -66,6 +69,12 @@ export class RematchChatState extends ChatPanelState {
         this.originalHint.emit();
       });
     this.engineSlot.set(() => this._setRemindInputAnimal(MUTED_HINT_DELAY_MS));
+    this.stopHearingFlow = this.flow.listen(() => this.update());
+  }
+
+  /** The duel changed: the strip draws again while it is shown. */
+  update(): void {
+    this.redraw();
   }
 
   /** Only noted: the duel's chat is its group, which a closed chat room leaves as it is. */
@@ -77,6 +86,8 @@ export class RematchChatState extends ChatPanelState {
     if (this.disposed) return;
     const conversation = this.conversation;
     if (conversation?.type === 'chatRoom') void this.client?.leaveChatRoom(conversation.id).catch(() => {});
+    this.stopHearingFlow?.();
+    this.stopHearingFlow = null;
     super.dispose();
   }
 
