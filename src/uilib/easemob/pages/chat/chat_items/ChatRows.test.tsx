@@ -337,6 +337,36 @@ describe('room strip row', () => {
   });
 });
 
+describe('room strip reader', () => {
+  it.each([
+    ['an eight-digit id the viewer holds a remark for', '12345678', '阿强', '老同学 '],
+    ['a seven-character id', '1234567', '阿强', '阿强 '],
+    ['a nine-character id', '123456789', '阿强', '阿强 '],
+    ['eight characters that are no number', '1234567a', '阿强', '阿强 '],
+    ['a local line with no name and no sender', '', undefined, ''],
+  ])('names the sender of %s', (_, from, nickname, shown) => {
+    UIKitPorts.nicknameToRemark = (name, code) => (String(code) === '12345678' ? '老同学' : name);
+    try {
+      const keys = nickname === undefined ? {} : { nickname };
+      expect(new ChatRoomItemProviderV310(chatMessage(keys, { from })).remark).toBe(shown);
+    } finally {
+      UIKitPorts.nicknameToRemark = null;
+    }
+  });
+
+  it.each([
+    ['a welcome line', { welcome: 1 }, PEER, undefined],
+    ["the viewer's own join line", { isComing: 1 }, '10000001', undefined],
+    ["a member's join line", { isComing: 1 }, PEER, PEER],
+    ["the owner's greeting", { enter_welcome: 1, fromNumberCode: '10000009' }, '', '10000009'],
+    ['an important gift', { importGiftMessage: 1, fromNumberCode: '10000009' }, PEER, '10000009'],
+    ['an important gift with no giver', { importGiftMessage: 1 }, PEER, undefined],
+  ])('opens from the pill of %s the card of %s', (_, keys, from, user) => {
+    const message = chatMessage(keys, { from });
+    expect(new ChatRoomItemProviderV310(message).pillUser).toBe(user);
+  });
+});
+
 describe('room strip sender row', () => {
   const sender = { nickname: '阿强', user_info: '{"nickname":"阿强","number_code":10000002}' };
 
@@ -358,6 +388,35 @@ describe('room strip sender row', () => {
     expect(bubble?.style.padding).toBe(`${rpx(17)}px ${rpx(17)}px ${rpx(18)}px`);
     expect(bubble?.querySelector<HTMLElement>('.chat-expression-text')?.style.color).toBe(
       'rgb(255, 255, 255)',
+    );
+  });
+
+  it("draws an important gift on the default bubble with the giver's avatar from its own keys", () => {
+    const bubbles: unknown[] = [];
+    const real = BubbleManager.getMessageBg;
+    vi.spyOn(BubbleManager, 'getMessageBg').mockImplementation((left, child, value, asset) => {
+      bubbles.push([left, value, asset]);
+      return real(left, child, value, asset);
+    });
+    const gift = chatMessage({
+      user_info: '{"nickname":"阿强","number_code":10000002,"avatar":"https://img.test/info.png"}',
+      importGiftMessage: 1,
+      avatar: 'https://img.test/gift.png',
+      bubbleFrame: 'https://img.test/own-bubble.png',
+      toNickname: '小红',
+      giftName: '玫瑰',
+      giftCount: 3,
+      giveType: 1,
+    });
+    const { container } = renderKit(<ChatRoomItemV310 message={gift} />);
+    expect(bubbles).toEqual([
+      [true, undefined, 'assets/images/easemob/bubble/icon_rematch_receive_v3_2_3.webp'],
+    ]);
+    const pictures = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures.some((src) => src?.includes('gift.png'))).toBe(true);
+    expect(pictures.some((src) => src?.includes('info.png'))).toBe(false);
+    expect(container.querySelector('.chat-room-import-gift')?.textContent).toBe(
+      '送给  小红 星辰盒子-玫瑰 x3',
     );
   });
 
