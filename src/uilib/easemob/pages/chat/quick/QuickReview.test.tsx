@@ -1,13 +1,15 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { QuickReviewEntity } from '../../../../../models/chat/QuickReviewEntity';
 import { QuickReviewEntityManager } from '../../../entity/QuickReviewEntityManager';
-import { QuickReview } from './QuickReview';
+import { Api } from '../../../../../common/Api/Api';
+import { QuickReview, QuickReviewScroll } from './QuickReview';
 
 afterEach(() => {
   cleanup();
   QuickReviewEntityManager.reset();
+  vi.restoreAllMocks();
 });
 
 it("lists the stage's phrases in a bubble no taller than the host less 66, and hands a tapped phrase over once", () => {
@@ -28,4 +30,18 @@ it("lists the stage's phrases in a bubble no taller than the host less 66, and h
   );
   fireEvent.click(screen.getByText('好听'));
   expect(onTap.mock.calls).toEqual([['好听']]);
+});
+
+it('shows in the strip the general phrases its own fetch brings, when the shared lists were absent', async () => {
+  let answer: (entity: QuickReviewEntity) => void = () => {};
+  vi.spyOn(Api, 'getQuickReviewInfo').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const onTap = vi.fn();
+  render(<QuickReviewScroll kind={0} onTap={onTap} />);
+  expect(screen.queryAllByRole('button')).toEqual([]);
+  await act(async () => answer(new QuickReviewEntity(['来一首', '好听'], ['房间'], [], [], [], [], [])));
+  // The marquee draws its content twice once the first frame is out; the first copy takes the tap.
+  const chips = await screen.findAllByRole('button', { name: '好听' });
+  fireEvent.click(chips[0]!);
+  expect(onTap.mock.calls).toEqual([['好听']]);
+  expect(QuickReviewEntityManager.instance.quickReviewEntity).toBeUndefined();
 });
