@@ -9,6 +9,7 @@ import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { OKToasting } from '../../../../../common/loading/OKToasting';
 import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
+import { ImError } from '../../../../../platform/im/ImError';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 import type { MemoryImServer } from '../../../../../platform/im/MemoryImServer';
 import { PreferencesStore } from '../../../../../platform/SPUtil/PreferencesStore';
@@ -236,6 +237,18 @@ describe('the duel chat strip', () => {
     state._sendTextMessage('');
     await untilSettled();
     expect(state.messages).toHaveLength(2);
+    state.dispose();
+  });
+
+  it('keeps a line the IM service did not take in the list, marked failed, with the input already cleared', async () => {
+    const state = await duelChat();
+    vi.spyOn(me, 'sendMessage').mockRejectedValueOnce(new ImError(300, 'network'));
+    state.text.text = '你好呀';
+    state._sendTextMessage(state.text.text);
+    expect(state.text.text).toBe('');
+    await untilSettled();
+    const line = state.messages.at(-1)!;
+    expect([line.text, line.direction, line.attributes.sendError]).toEqual(['你好呀', 'send', 1]);
     state.dispose();
   });
 
