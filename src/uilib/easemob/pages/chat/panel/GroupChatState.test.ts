@@ -14,7 +14,13 @@ import {
 } from '../../../../../models/invitation/GroupChatMessageModel';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { SelectSongMessageModel } from '../../../entity/SelectSongMessageModel';
-import { GroupChatState, SING_WELCOME, type GroupChatOptions, type SongPickPlayer } from './GroupChatState';
+import {
+  GroupChatState,
+  operationLine,
+  SING_WELCOME,
+  type GroupChatOptions,
+  type SongPickPlayer,
+} from './GroupChatState';
 import { closePanelWorld, MATE, ME, openPanelWorld } from './panelTestKit';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
 
@@ -213,6 +219,24 @@ describe('the 3v3 stages group chat', () => {
     await untilSettled();
     expect(state.text.text).toBe('');
     expect(state.messages.at(-1)?.text).toBe('开唱吧');
+  });
+
+  it.each([
+    ['a typed line', (s: GroupChatState) => s._sendTextMessage('开唱吧')],
+    ['a room line', (s: GroupChatState) => s.groupMatchMessage(operationLine('完成准备'))],
+  ])('lists nothing and reports the refusal when the IM service refuses %s', async (_n, send) => {
+    const state = await panel({ quickReviewType: 2 });
+    const shown = state.messages.length;
+    state.text.text = '开唱吧';
+    const refusal = new ImError(ImErrorCode.networkError, 'busy');
+    vi.spyOn(me, 'sendMessage').mockRejectedValueOnce(refusal);
+    const report = vi.spyOn(ErrorHook, 'report').mockImplementation(() => {});
+    onTestFinished(() => report.mockRestore());
+    void send(state);
+    await untilSettled();
+    expect(state.messages.length).toBe(shown);
+    expect(state.text.text).toBe('开唱吧');
+    expect(report).toHaveBeenCalledWith(refusal, expect.any(String));
   });
 
   it('plays the original-vocal hint once after 6 s, only in the duel with an input, and not after the panel has gone', async () => {

@@ -1,4 +1,3 @@
-import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
 import { Api } from '../../../../../common/Api/Api';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import { GroupChatMessageEvent } from '../../../../../common/events/duelEvents';
@@ -204,8 +203,8 @@ export class GroupChatState extends ChatPanelState {
     const badges = senderBadges(user);
     await chatSendBadge(attrs, badges.wealth, badges.options);
     const message = im.createTextMessage(conversation.id, line.opearName, 'groupChat', attrs as ImExt);
-    const sent = await sendKeepingFailed(im, message);
-    if (this.disposed) return;
+    const sent = await this.sendOrReport(message, '群聊系统消息发送失败');
+    if (!sent || this.disposed) return;
     this.messages.push(sent);
     this._setStateAndMoreToListViewEnd();
   }
@@ -246,13 +245,27 @@ export class GroupChatState extends ChatPanelState {
     );
   }
 
+  /**
+   * A refused send lists nothing: the typed text is still in the input to send again, and the
+   * refusal goes to the app's error report, as one uncaught would.
+   */
+  private async sendOrReport(message: ImMessage, context: string): Promise<ImMessage | null> {
+    const im = this.client;
+    if (!im) return null;
+    try {
+      return await im.sendMessage(message);
+    } catch (error) {
+      ErrorHook.report(error, context);
+      return null;
+    }
+  }
+
   /** A group line waits for the IM service; the input keeps its text until the line is listed. */
   private async sendThenClear(text: string): Promise<void> {
     const message = await this.buildTextMessage(text);
-    const im = this.client;
-    if (!message || !im) return;
-    const sent = await sendKeepingFailed(im, message);
-    if (this.disposed) return;
+    if (!message) return;
+    const sent = await this.sendOrReport(message, '群聊发送失败');
+    if (!sent || this.disposed) return;
     this.messages.push(sent);
     this._setStateAndMoreToListViewEnd();
     this.text.clear();
