@@ -9,10 +9,10 @@ import { pk_eventBus, type PKEventSubscription } from '../../../../../common/eve
 import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import { OKToasting } from '../../../../../common/loading/OKToasting';
 import { PKSendAttrManage } from '../../../../../common/PKSendAttrManage/PKSendAttrManage';
-import { dPrint, ePrint } from '../../../../../base/printer/printer';
-import { errorAndStack } from '../../../../../base/errorAndStack';
+import { dPrint } from '../../../../../base/printer/printer';
 import type { ImConversation } from '../../../../../platform/im/ImClient';
 import { ImError } from '../../../../../platform/im/ImError';
+import { ErrorHook } from '../../../../../platform/errorHook';
 import type { ImChatType, ImMessage } from '../../../../../platform/im/ImMessage';
 import type { ImGroup } from '../../../../../platform/im/ImWire';
 import { BubbleManager } from '../../../utils/BubbleManager';
@@ -117,15 +117,16 @@ export function swallowImError(error: unknown): void {
 }
 
 /**
- * Runs one history step. An IM service error is the service's business; any other is ours and is
- * logged as a fault. Neither may cost the user the local rows and the move to the end that follow.
+ * Runs one history step. An IM service error is the service's business; any other is ours and goes
+ * to the app's error report. Neither may cost the user the local rows and the move to the end that
+ * follow.
  */
 export function loadHistoryStep(step: () => void): void {
   try {
     step();
   } catch (error) {
     if (error instanceof ImError) dPrint(String(error), { tag: 'chat panel' });
-    else ePrint(errorAndStack(error), { tag: 'chat panel' });
+    else ErrorHook.report(error, 'chat panel');
   }
 }
 

@@ -156,6 +156,8 @@ describe('the 3v3 stages group chat', () => {
     const posted: string[] = [];
     RemoteLogPort.setSink((title, content) => void posted.push(title + content));
     onTestFinished(() => RemoteLogPort.setSink(null));
+    const report = vi.spyOn(ErrorHook, 'report');
+    onTestFinished(() => report.mockRestore());
     const state = new GroupChatState(GROUP, { quickReviewType: 3 });
     open.push(state);
     const toEnd = vi.fn();
@@ -166,6 +168,8 @@ describe('the 3v3 stages group chat', () => {
     expect(state.messages.map((m) => m.text)).toEqual([SING_WELCOME]);
     // Our own fault is still reported; the service's is not.
     expect(posted.some((p) => p.includes('broken page'))).toBe(!(fault instanceof ImError));
+    // Our own fault goes on to the app's error report, as an uncaught one would.
+    expect(report.mock.calls.map(([e]) => e)).toEqual(fault instanceof ImError ? [] : [fault]);
   });
 
   it.each([
