@@ -220,6 +220,29 @@ describe('room invitation card', () => {
     expect(screen.getByText('该房间已关闭，无法进入')).toBeTruthy();
   });
 
+  it('enters from the compact look without a room check, but not from the viewer own invitation', async () => {
+    const read = vi.spyOn(Api, 'getKaraokeRoomInfo');
+    const entered: (string | undefined)[] = [];
+    ChatPorts.closeSence = async () => (entered.push('scene closed'), true);
+    ChatPorts.enterRoom = async (entry) => (entered.push(entry.karaokeChannelInfo), true);
+    const nameless = { entertainRoom: 1, inviteEntertainRoom: record({ room_type: 1 }) };
+    renderKit(
+      <>
+        <EntertainRoomItem message={chatMessage(nameless, { direction: 'send' })} hasBubbleFrame={false} />
+        <EntertainRoomItem message={chatMessage(nameless)} hasBubbleFrame={false} />
+      </>,
+    );
+    const [own, received] = document.querySelectorAll('.chat-room-invite-compact');
+    fireEvent.click(own!);
+    await untilIdle();
+    expect(entered).toEqual([]);
+    await tick(1000);
+    fireEvent.click(received!);
+    await untilIdle();
+    expect(entered).toEqual(['c9']);
+    expect(read).not.toHaveBeenCalled();
+  });
+
   it('shows a record that is not JSON in the compact look without a title', () => {
     renderKit(
       <EntertainRoomItem
@@ -307,14 +330,20 @@ describe('1+1 invitation card', () => {
     expect(buttons()).toEqual(shown);
   });
 
-  it('ignores without asking the server when the invitee taps "忽略"', async () => {
+  it('ignores without asking the server when the invitee taps "忽略", and stays ignored when the time runs out', async () => {
     vi.spyOn(Api, 'getKaraokeRoomInviteInfo').mockResolvedValue(info({ invite_state: 1, mini_sec: 10 }));
     const accept = vi.spyOn(Api, 'acceptSoloKaraokeInvite');
-    renderKit(<OneVsOneRoomItem message={chatMessage({ invite_v310: 1, karaoke_invite_code: 'k4' })} />);
+    const m = chatMessage({ invite_v310: 1, karaoke_invite_code: 'k4' });
+    renderKit(<OneVsOneRoomItem message={m} />);
     await untilIdle();
     fireEvent.click(screen.getByText('忽略'));
     await untilIdle();
     expect(buttons()).toEqual(['已忽略']);
+    expect(document.querySelector<HTMLElement>('.chat-invite-card')?.style.opacity).toBe('0.5');
     expect(accept).not.toHaveBeenCalled();
+    // The count-down goes on behind the outcome and marks the message run out as well.
+    await tick(11_000);
+    expect(buttons()).toEqual(['已忽略']);
+    expect([m.attributes.ignored, m.attributes.expired]).toEqual([1, 1]);
   });
 });
