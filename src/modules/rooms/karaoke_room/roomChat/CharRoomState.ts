@@ -280,7 +280,7 @@ export class CharRoomState extends ChatPanelState {
   }
 
   /** The party room waits for the send, then glides to the end and clears the input. */
-  async sendRoomText(text: string, { isComing = false }: { isComing?: boolean } = {}): Promise<void> {
+  private async sendRoomText(text: string, { isComing = false }: { isComing?: boolean } = {}): Promise<void> {
     if (text === '' || !this.conversation) return;
     const message = await this.buildTextMessage(text);
     const im = this.client;
@@ -311,8 +311,9 @@ export class CharRoomState extends ChatPanelState {
     if (!this.disposed) then();
   }
 
-  override _sendTextMessage(text: string): void {
-    void this.sendRoomText(text).catch(() => undefined);
+  /** With `isComing` the line is the arrival line the rows draw apart from the chat. */
+  override _sendTextMessage(text: string, { isComing = false }: { isComing?: boolean } = {}): void {
+    void this.sendRoomText(text, { isComing }).catch(() => undefined);
   }
 
   /** From the sheet: it closes first, the line goes 150 ms later. */
