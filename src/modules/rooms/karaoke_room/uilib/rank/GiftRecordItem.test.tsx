@@ -21,6 +21,7 @@ import { renderKit, untilIdle } from '../../../../../common/ui/testing/kitTestKi
 import { UIKitPorts, type LevelIndicatorArgs } from '../../../../../common/ui/UIKitPorts';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import {
+  GiftRecord,
   GiftRecordItem,
   KaraokeRoomRank,
   KaraokeRoomRankItem,
@@ -82,6 +83,30 @@ describe('a gift record row', () => {
     expect(getByTestId('gift-record-bar').previousElementSibling?.textContent).toBe(
       '赠送了 星辰盒子-玫瑰 x3',
     );
+  });
+
+  it.each([
+    [1, 'icon_diamond.png'],
+    [2, 'joy_coin.png'],
+  ])('with price unit %i totals in plain digits before %s', (unit, icon) => {
+    const { getByText } = render(
+      <GiftRecordItem record={gift({ gift_price_sum: 12345, price_unit: unit })} room={undefined} />,
+    );
+    const total = getByText(/总价值/);
+    expect(total.textContent).toBe('总价值 12345');
+    expect(total.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`${icon}$`));
+  });
+});
+
+describe('the gift record sheet', () => {
+  it('shows only its title over an empty panel when the room has no gifts', async () => {
+    vi.spyOn(Api, 'getRoomGiveGiftRecord').mockResolvedValue([]);
+    renderKit();
+    act(() => GiftRecord.showGiftRecordSheetBottom({ karaokeChannelInfo: 'ch-1' }));
+    await untilIdle();
+    const sheet = document.querySelector<HTMLElement>('[data-testid="gift-record-sheet"]')!;
+    expect(sheet.textContent).toBe('礼物列表');
+    expect(Api.getRoomGiveGiftRecord).toHaveBeenCalledWith('ch-1');
   });
 });
 
