@@ -7,19 +7,22 @@ describe('the seat action sets', () => {
   const labels = (type: EntertainType, seat?: RoomUser) =>
     entertainItems(type).map((button) => EntertainmentBottomImg.bottomTitle(button, seat));
 
+  const full = ['主页', '封麦', '断开连接', '送礼物', '管理'];
+
   it.each([
     [EntertainType.openMic, ['打开麦位']],
-    [EntertainType.closeMic, ['关闭麦位']],
     [EntertainType.closeMicGrasping, ['关闭麦位', '抱人上麦', '邀请好友']],
     [EntertainType.breakOffMic, ['下麦']],
-    [EntertainType.closeWheatMic, ['关闭麦位', '上麦']],
     [EntertainType.closeWheatMicGrasping, ['关闭麦位', '上麦', '抱人上麦', '邀请好友']],
-    [EntertainType.hostMic, ['主页', '送礼物']],
-    [EntertainType.chatRoom, ['主页', '送礼物', '管理']],
-    [EntertainType.chatRoomNoManage, ['主页', '送礼物']],
     [EntertainType.closeWheatMicSwitch, ['关闭麦位', '切换麦位', '抱人上麦', '邀请好友']],
     [EntertainType.switchMic, ['切换麦位']],
-    [EntertainType.entertain, ['主页', '封麦', '断开连接', '送礼物', '管理']],
+    [EntertainType.entertain, full],
+    // Sets the seat tap never passes show the full set.
+    [EntertainType.closeMic, full],
+    [EntertainType.closeWheatMic, full],
+    [EntertainType.hostMic, full],
+    [EntertainType.chatRoom, full],
+    [EntertainType.chatRoomNoManage, full],
   ])('%s offers %j', (type, expected) => {
     expect(labels(type)).toEqual(expected);
   });

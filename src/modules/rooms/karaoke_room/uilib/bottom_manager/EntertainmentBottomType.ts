@@ -27,15 +27,13 @@ const sets: Partial<Record<EntertainType, readonly EntertainmentBottomType[]>> =
   [EntertainType.closeWheatMicGrasping]: [B.closeSeat, B.openMic, B.graspingWheat, B.inviteFriends],
   [EntertainType.breakOffMic]: [B.breakOffMic],
   [EntertainType.openMic]: [B.openSeat],
-  [EntertainType.closeMic]: [B.closeSeat],
-  [EntertainType.closeWheatMic]: [B.closeSeat, B.openMic],
-  [EntertainType.hostMic]: [B.homePage, B.sendGiftManage],
-  [EntertainType.chatRoom]: [B.homePage, B.sendGiftManage, B.profileManage],
-  [EntertainType.chatRoomNoManage]: [B.homePage, B.sendGiftManage],
 };
 const entertainSet = [B.homePage, B.micManage, B.linkManage, B.sendGiftManage, B.profileManage];
 
-/** The buttons of an action set; any set without its own list shows the `entertain` buttons. */
+/**
+ * The buttons of an action set. The seat tap passes only the sets listed here and `entertain`; any
+ * other set shows the `entertain` buttons.
+ */
 export function entertainItems(type: EntertainType): readonly EntertainmentBottomType[] {
   return sets[type] ?? entertainSet;
 }
