@@ -55,25 +55,48 @@ export class _FriendState extends PKChangeNotifier {
     this.notifyListeners();
   }
 
+  decodeFriendSearchData(list: FriendInfoModel[] | null): void {
+    this.decodeFriendData(list);
+  }
+
   /** The last results stay on show until the new ones arrive: the list redraws only then. */
   async searchGoodFriend(text: string): Promise<void> {
     this.query = text;
     this.rows = [];
     this.offset = 0;
-    this.decodeFriendData(await this.page(0, true));
+    this.decodeFriendSearchData(await this.page(0, true));
   }
 
   async _refreshFriendList(): Promise<void> {
+    if (this.friendType !== FriendType.GoodFriend) return this.refreshPage();
+    this.startRefresh();
+    await this.groupInfo();
+    this.controller.refreshCompleted();
+    this.controller.resetNoData();
+  }
+
+  _refreshSearchFriendList(): Promise<void> {
+    return this.refreshPage();
+  }
+
+  /** Search results are kept as they come; a tab merges a repeated user into its first row. */
+  _loadMoreFriendList(): Promise<void> {
+    return this.loadMorePage(!this.isSearch);
+  }
+
+  _loadMoreSearchFriendList(): Promise<void> {
+    return this.loadMorePage(false);
+  }
+
+  private startRefresh(): void {
     this.isLoading = true;
     this.rows = [];
     this.offset = 0;
     this.notifyListeners();
-    if (this.friendType === FriendType.GoodFriend) {
-      await this.groupInfo();
-      this.controller.refreshCompleted();
-      this.controller.resetNoData();
-      return;
-    }
+  }
+
+  private async refreshPage(): Promise<void> {
+    this.startRefresh();
     const list = await this.page(0);
     if (this.disposed) return;
     this.controller.refreshCompleted();
@@ -87,14 +110,14 @@ export class _FriendState extends PKChangeNotifier {
     this.notifyListeners();
   }
 
-  async _loadMoreFriendList(): Promise<void> {
+  private async loadMorePage(merge: boolean): Promise<void> {
     const list = await this.page(this.offset);
     if (this.disposed) return;
     this.controller.loadComplete();
     if (!list) return;
     if (list.length === 0) return this.controller.loadNoData();
     this.append(list);
-    if (!this.isSearch) this.rows = dedupUsers(this.rows);
+    if (merge) this.rows = dedupUsers(this.rows);
     this.notifyListeners();
   }
 

@@ -155,6 +155,8 @@ function _emptyView(list: _FriendState): ReactNode {
 /** One list: a tab's people, or the results of a search; pulls down to reload and up for more. */
 export function FriendPage({ list, ...invite }: RoomInviteProps & { list: _FriendState }) {
   usePKNotifier(list);
+  const refresh = () => void (list.isSearch ? list._refreshSearchFriendList() : list._refreshFriendList());
+  const loadMore = () => void (list.isSearch ? list._loadMoreSearchFriendList() : list._loadMoreFriendList());
   const body =
     list.rows.length > 0 ? (
       <div role="list">
@@ -167,8 +169,8 @@ export function FriendPage({ list, ...invite }: RoomInviteProps & { list: _Frien
     );
   return (
     <div style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {UIFactory.refresher(body, list.controller, () => void list._refreshFriendList(), {
-        onLoading: () => void list._loadMoreFriendList(),
+      {UIFactory.refresher(body, list.controller, refresh, {
+        onLoading: loadMore,
         showFooterIfNeeded: list.rows.length > 0,
         footer: UIFactory.loadMoreDataFooter(),
         isSafeArea: true,
@@ -362,6 +364,10 @@ export function InvitationPage({
       </div>
     </>
   );
+  // The search mode: leaving it takes the field and the results off the screen.
+  const _getSearchPage = () => (
+    <InviteSearch invitation={invitation} roomType={roomType} onLeave={() => setSearching(false)} />
+  );
   return (
     <div
       data-testid="room-invitation-page"
@@ -390,11 +396,7 @@ export function InvitationPage({
           flexDirection: 'column',
         }}
       >
-        {searching ? (
-          <InviteSearch invitation={invitation} roomType={roomType} onLeave={() => setSearching(false)} />
-        ) : (
-          _getSelectPage()
-        )}
+        {searching ? _getSearchPage() : _getSelectPage()}
       </div>
     </div>
   );

@@ -134,7 +134,7 @@ describe('the invite lists', () => {
     expect([query.mock.calls.length, list.isLoading]).toEqual([0, true]);
     await list.searchGoodFriend(' ');
     // Search results are not merged.
-    await list._loadMoreFriendList();
+    await list._loadMoreSearchFriendList();
     expect(list.rows.map((r) => r.numberCode)).toEqual([1, 2, 2, 3]);
     await list.searchGoodFriend('歌');
     expect(list.rows.map((r) => r.numberCode)).toEqual([9]);
