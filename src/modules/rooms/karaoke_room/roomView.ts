@@ -163,8 +163,6 @@ export function getRoomView(room: RoomProvider | undefined): RoomView {
   const self = users?.currentUser;
   const selfOwner = info?.isSelfOwner ?? false;
   const selfManage = info?.isSelfManage ?? false;
-  // A 1+1 room takes no mic applications.
-  const applying = s?.isNeedApplyMic === 1 && type !== KaraokeRoomType.t_1v1;
   const seats = (users?.roomUserList ?? [])
     .filter((seat) => seat.numberCode !== undefined || seat.micNum !== undefined)
     .map((seat): RoomSeatView => ({
@@ -206,7 +204,7 @@ export function getRoomView(room: RoomProvider | undefined): RoomView {
     selfVoiceOff: !self || self.isVoiceOff === 1 || self.isVoiceOff === 2,
     selfSings: self?.isNowSing ?? false,
     applyMicNum: s?.applyMicNum,
-    applyListShown: applying && (selfOwner || selfManage) && (s?.applyMicNum ?? 0) > 0,
+    applyListShown: room?.showApplyList ?? false,
     giftListShown: s?.isShowGiveGiftList === 1 && type !== KaraokeRoomType.t_1v1,
     songCount: s ? (s.karaokeRoomSongList?.length ?? 0) : undefined,
     closed: room?.isClosed ?? false,

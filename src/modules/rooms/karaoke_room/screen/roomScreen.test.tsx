@@ -29,6 +29,11 @@ import { Room1v1UserListWidget, RoomKTVUserListWidget } from './RoomSeatGrids';
 import { TapWidget } from './TapWidget';
 import type { ActivityProvider, RoomHeaderProvider } from './RoomScreenProviders';
 import { ActivityWidget, NoticeDialog, PayCountDownWidget } from './ActivityWidget';
+import { Navigator } from '../../../../platform/navigator/Navigator';
+import { refreshAppNavigatorState } from '../../../../platform/navigator/appNavigatorState';
+import type { RouteTable } from '../../../../platform/navigator/RouteTable';
+import { pushAny } from '../../../../platform/navigator/navigatorTestKit';
+import { Global } from '../../../../common/global/Global';
 import { UserNetworkStateChange } from '../../../core/RtcManage/UserNetworkStateChange';
 import { AlivcRtcNetworkQuality } from '../../../core/RtcManage/AlivcRtcNetworkQuality';
 import { RoomActiveModel } from '../../../../models/entertainment_room/RoomActiveModel';
@@ -888,6 +893,17 @@ describe('the activity strip', () => {
     },
   );
 
+  it.each([
+    ['no notice', { room_notice: null }, false],
+    ['an empty notice', { room_notice: '' }, true],
+    ['a notice', { room_notice: '欢迎' }, true],
+  ])('a room with %s shows the notice button: %s', async (_what, fields, shown) => {
+    const room = await openRoom(snapshotJson(fields));
+    render(<ActivityWidget provider={room.activityProvider as ActivityProvider} />);
+    await untilIdle();
+    expect(screen.queryByRole('button', { name: '公告' }) !== null).toBe(shown);
+  });
+
   it("lists the server's activities in order, a picture-less one too, each opening its page", async () => {
     const room = await openRoom();
     vi.mocked(Api.getKaraokeRoomActivity).mockResolvedValue([
@@ -926,6 +942,28 @@ describe('the notice panel', () => {
     render(<NoticeDialog notice="欢迎👍🏻来唱" />);
     const panel = screen.getByRole('dialog', { name: '房间公告' });
     expect(panel.textContent).toContain('欢\u200b迎\u200b👍🏻\u200b来\u200b唱');
+  });
+
+  it('closes on a tap on its text, back to the running room', async () => {
+    const key = refreshAppNavigatorState();
+    render(
+      <Navigator
+        navigatorKey={key}
+        routes={{ rematch_v2: () => 'room', other: () => 'other' } as unknown as RouteTable}
+        home={() => 'home'}
+        observers={[Global.glObserver]}
+        animatePages={false}
+      />,
+    );
+    const nav = key.currentState!;
+    void pushAny(nav, 'rematch_v2');
+    void pushAny(nav, 'other');
+    void NoticeDialog.show('');
+    await untilIdle();
+    const panel = screen.getByRole('dialog', { name: '房间公告' });
+    fireEvent.click(panel.firstElementChild!.lastElementChild!);
+    await untilIdle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'rematch_v2']);
   });
 });
 
