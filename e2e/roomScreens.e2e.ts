@@ -110,6 +110,9 @@ test('the owner posts a room notice: the strip shows 公告, which opens the 房
   const [box, frame] = [(await text.boundingBox())!, (await panel.boundingBox())!];
   expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
   expect(await text.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  // 345 wide, centred, 94 under the top (no safe-area inset here); the text at most 336 high.
+  expect([frame.width, frame.x, frame.y]).toEqual([345, 15, 94].map((n) => expect.closeTo(n, 0)));
+  expect(box.height).toBeLessThanOrEqual(336.5);
   await shot('notice-panel');
   // A tap on the text closes the panel, back to the room.
   await text.click();
