@@ -1,6 +1,7 @@
 import type { ImMessage } from '../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from './ChatMessageKeys';
 import { extHas, extIntIs, extInt, extText, extTrue, type ChatExt } from './chatExt';
+import { senderDisplayName } from './senderDisplayName';
 
 /** Media bodies: a bubble of their own each, and nothing for voice, which has no player. */
 export type MediaRowKind = 'location' | 'video' | 'file' | 'voice';
@@ -114,7 +115,8 @@ export function groupRowKind(message: ImMessage, viewerImCode: string | null | u
   if (body === 'custom' && extIntIs(ext, K.welcome, 1)) return 'welcome';
   if (body === 'text') {
     if (isImportGift(ext)) return 'importGift';
-    if (extHas(ext, K.groupChatMessage) && extText(ext, K.nickname) !== undefined) return 'stageNotice';
+    // A notice whose sender has no name at all, not even a remark, reads as plain text.
+    if (extHas(ext, K.groupChatMessage) && senderDisplayName(message) !== undefined) return 'stageNotice';
     return 'text';
   }
   if (body === 'image') return 'image';

@@ -21,6 +21,7 @@ import { QXSizeFit, rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { GroupChatMessage } from '../../../../../models/invitation/GroupChatMessageModel';
 import { WealthCharmGradeModel } from '../../../../../models/user/WealthCharmGradeModel';
 import { BubbleManager } from '../../../utils/BubbleManager';
+import { RemarkTransformation } from '../../../../../models/base/RemarkTransformation';
 import { ChatPorts } from '../../../utils/ChatPorts';
 
 const PEER = '10000002';
@@ -493,6 +494,23 @@ describe('group row', () => {
     expect(container.querySelector('.chat-notice-bubble')?.textContent).toBe(
       '阿强：选择歌曲《晴天》历史最高98分',
     );
+  });
+
+  it.each([
+    ['a remark but no nickname', '10000002', {}, '老同学：选择歌曲《晴天》'],
+    ['a remark over the nickname', '10000002', { nickname: '阿强' }, '老同学：选择歌曲《晴天》'],
+    ['a 7-character id and a nickname', '1000002', { nickname: '阿强' }, '阿强：选择歌曲《晴天》'],
+    ['neither a remark nor a nickname', '10000003', {}, null],
+  ])('names a song notice from a sender with %s', (_name, from, ext, notice) => {
+    RemarkTransformation.install((code) => (code === 10000002 ? '老同学' : undefined));
+    const m = chatMessage(
+      { groupChatMessage: 1, songName: '晴天', ...ext },
+      { chatType: 'groupChat', from, body: { type: 'text', content: '选择歌曲' } },
+    );
+    const { container } = renderKit(<ChatGroupItem source="messageList" message={m} />);
+    const bubble = container.querySelector('.chat-notice-bubble');
+    expect(bubble?.textContent ?? null).toBe(notice);
+    if (notice === null) expect(container.querySelector('.chat-text-bubble')?.textContent).toBe('选择歌曲');
   });
 
   it('shows the mark on an own message whose send failed and hands it back to resend', async () => {
