@@ -23,6 +23,8 @@ import { WealthCharmGradeModel } from '../../../../../models/user/WealthCharmGra
 import { BubbleManager } from '../../../utils/BubbleManager';
 import { RemarkTransformation } from '../../../../../models/base/RemarkTransformation';
 import { ChatPorts } from '../../../utils/ChatPorts';
+import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
+import { messageKey } from './OldInviteCard';
 
 const PEER = '10000002';
 const visitor = { visitor_profile: (args: unknown) => <div>profile {JSON.stringify(args)}</div> };
@@ -138,6 +140,18 @@ describe('private row', () => {
     fireEvent.click(container.querySelector('.chat-red-packet')!);
     expect(onBubbleTap).toHaveBeenCalledWith(packet);
     expect(container.querySelector('.chat-row-hidden')).toBeTruthy();
+  });
+
+  it.each([
+    ['a received follow prompt', { follow_remind: true }, undefined, 190],
+    ['a received follow prompt already answered', { follow_remind: true }, 2, 250],
+    ['a received text', {}, undefined, 250],
+  ])('holds the content of %s to its width', (_name, ext, followState, width) => {
+    const m = chatMessage(ext);
+    if (followState !== undefined) SpUtil.putInt(`${messageKey(m)}_follow_state`, followState);
+    const { container } = renderKit(<ChatItem source="messageList" message={m} />);
+    const content = container.querySelector('.chat-text-bubble')!.parentElement!;
+    expect(content.style.maxWidth).toBe(`${rpx(width)}px`);
   });
 
   it('shows malformed kind keys as plain text', () => {
