@@ -105,7 +105,13 @@ export function setViolationWiget(): ReactNode {
         justifyContent: 'center',
       }}
     >
-      <img src={chatAssetUrl(WARNING_ICON)} alt="" width={20} height={20} style={{ flex: 'none' }} />
+      <img
+        src={chatAssetUrl(WARNING_ICON)}
+        alt=""
+        width={rpx(20)}
+        height={rpx(20)}
+        style={{ flex: 'none' }}
+      />
       <span>{VIOLATION_NOTICE}</span>
     </div>
   );

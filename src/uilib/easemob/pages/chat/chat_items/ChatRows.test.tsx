@@ -691,6 +691,30 @@ describe('hall and team row', () => {
   });
 });
 
+describe('refusal notice', () => {
+  it.each([
+    ['private', (m: ImMessage) => <ChatItem source="messageList" message={m} />],
+    ['group', (m: ImMessage) => <ChatGroupItem source="messageList" message={m} />],
+    ['team', (m: ImMessage) => <ChatTeamItem message={m} avatarTap={() => {}} />],
+  ] as const)('scales its icon and words with the screen in the %s row', (_row, row) => {
+    // A screen twice the design width doubles every design unit.
+    fixScreen(750);
+    try {
+      const m = chatMessage({ violation: 1 }, { direction: 'send' });
+      const { container } = render(row(m));
+      const notice = container.querySelector<HTMLElement>('.chat-violation')!;
+      const icon = notice.querySelector('img')!;
+      expect([icon.getAttribute('width'), icon.getAttribute('height'), notice.style.fontSize]).toEqual([
+        '40',
+        '40',
+        '24px',
+      ]);
+    } finally {
+      fixScreen();
+    }
+  });
+});
+
 describe('bubbles and sides of the three rows', () => {
   const rows = {
     private: (m: ImMessage) => <ChatItem source="messageList" message={m} />,
