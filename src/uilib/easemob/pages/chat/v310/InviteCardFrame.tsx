@@ -90,7 +90,12 @@ export function InviteCardFrame({
         </span>
       </div>
       <div
-        style={{ height: 1, flexShrink: 0, margin: `0 ${rpx(12)}px`, background: 'rgba(255, 255, 255, 0.2)' }}
+        style={{
+          height: rpx(1),
+          flexShrink: 0,
+          margin: `0 ${rpx(12)}px`,
+          background: 'rgba(255, 255, 255, 0.2)',
+        }}
       />
       <div
         className="chat-invite-line"

@@ -5,7 +5,7 @@ import { InviteV310Event } from '../../../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
-import { renderKit, routeNames, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
+import { fixScreen, renderKit, routeNames, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import { InviteInfoModel } from '../../../../../models/karaoke_room/InviteInfoModel';
 import { KaraokeRoomModel } from '../../../../../models/karaoke_room/KaraokeRoomModel';
 import type { PKModel } from '../../../../../common/services/PKModel';
@@ -38,6 +38,14 @@ afterEach(() => {
 });
 
 describe('duel invitation card', () => {
+  it('sizes its frame in design units, the hairline too, on a wider screen', () => {
+    fixScreen(750);
+    render(<TeamChorvexItem message={chatMessage({ teamChorvex: 1 })} />);
+    const card = document.querySelector<HTMLElement>('.chat-invite-card')!;
+    const [head, hairline] = [...card.children] as HTMLElement[];
+    expect([card.style.width, head.style.height, hairline.style.height]).toEqual(['474px', '80px', '2px']);
+  });
+
   it('follows a ranked invitation to the end of its watchable game and stops asking', async () => {
     const states = [1, 3, 4, 3];
     const poll = vi
