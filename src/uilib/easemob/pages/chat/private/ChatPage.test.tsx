@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../../common/Api/Api';
 import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
-import { renderKit, routeNames, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
+import { fixScreen, renderKit, routeNames, untilIdle } from '../../../../../common/ui/testing/kitTestKit';
 import type { ImConversation } from '../../../../../platform/im/ImClient';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 import { imUsers, resetChat, useViewer } from '../../../utils/chatTestKit';
@@ -268,5 +268,13 @@ describe('ChatPage', () => {
     const rows = ['举报', '拉黑', '取消'].map((name) => screen.getByRole('button', { name }));
     expect(rows.map((row) => row.style.height)).toEqual(['56px', '56px', '56px']);
     expect(rows[2].style.color).toBe('#999999');
+  });
+
+  it('sizes the more sheet titles in design units: 15 on a phone twice as wide is 30', async () => {
+    await open();
+    fixScreen(750);
+    fireEvent.click(screen.getByLabelText('更多'));
+    await untilIdle();
+    expect(parseFloat(screen.getByRole('button', { name: '举报' }).style.fontSize)).toBeCloseTo(30);
   });
 });

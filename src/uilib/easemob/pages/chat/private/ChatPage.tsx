@@ -1,6 +1,7 @@
 import { createElement, useContext, useEffect, useState } from 'react';
 import { Api } from '../../../../../common/Api/Api';
 import { PKAppBarGenerate } from '../../../../../common/appbar/PKAppBarGenerate';
+import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
 import { ShowAlertDialog } from '../../../../../common/dialog/ChorvexDialog';
 import { QXSizeFit, rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../../common/sizeFit/useQXSizeFit';
@@ -47,7 +48,7 @@ export function SheetTile({
         padding: '0 16px',
         background: 'transparent',
         fontFamily: 'inherit',
-        fontSize: 15,
+        fontSize: PKFontSize.getFontSize(15),
         fontWeight: 500,
         color: textColor,
       }}
