@@ -11,7 +11,7 @@ import { MemoryPreferencesBackend } from '../../../../../platform/preferences/Me
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ImError, ImErrorCode } from '../../../../../platform/im/ImError';
-import { imUsers, nextEvent, resetChat, useViewer } from '../../../utils/chatTestKit';
+import { imUsers, nextEvent, resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
 import { needsTimeLabel, peerIdOf, timeLabels } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
 import { GiftSvgaPlayManage } from '../../../../../modules/economy/sendGift/GiftSvgaPlayManage';
@@ -341,6 +341,30 @@ describe('PrivateChatState', () => {
     expect(
       state.messages.map((m) => [m.text, m.attributes.teamChorvex, m.attributes.groupRankInviteCode]),
     ).toEqual([['[3V3排位邀请]', 1, 'CODE']]);
+    state.dispose();
+  });
+
+  it('posts a 1+1 room invitation into the sheet as the page writes it, frame last', async () => {
+    server();
+    useViewer(viewerAccount({ avatar_frame: 'frame.svga' }));
+    const { clients } = await imUsers(ME, PEER);
+    const state = await openChat(clients[0], PEER, true);
+    const arrived = nextEvent(clients[1], 'onMessagesReceived');
+    pk_eventBus.fire(new TeamInviteEvent(2, 'ROOM', 'priviteAlert'));
+    const [m] = await arrived;
+    expect(m.text).toBe('[1+1私密房]');
+    expect(Object.keys(m.attributes)).toEqual([
+      'em_force_notification',
+      'nickname',
+      'avatar',
+      'sex',
+      'groupRankInviteCode',
+      'teamChorvex',
+      'user_info',
+      'rank_info',
+      'avatarFrame',
+    ]);
+    expect(m.attributes).toMatchObject({ groupRankInviteCode: 'ROOM', teamChorvex: 2 });
     state.dispose();
   });
 
