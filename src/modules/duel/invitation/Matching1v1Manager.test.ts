@@ -164,6 +164,22 @@ describe('practice invitations', () => {
     expect(Math.round(NOW / 1000) - invite.timestamp).toBe(shownAge);
   });
 
+  it('an invitation held again during a replay stays queued for the next one', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+    const fired = captureEvents(ReceiveInviteSingMessageEvent);
+    const practice = PracticeInviteManager.instance;
+    const [first, second, later] = [held(0), held(0), held(0)];
+    practice.queue.push(first, second);
+    practice.sendPracticeInvite();
+    // A new practice take holds the next arrival while the replay still runs.
+    practice.queue.push(later);
+    await vi.advanceTimersByTimeAsync(2 * PRACTICE_REPLAY_INTERVAL_MS);
+    await untilSettled();
+    expect(fired.map((e) => e.message)).toEqual([first, second]);
+    expect(practice.queue).toEqual([later]);
+  });
+
   it('an empty queue starts no timer', () => {
     vi.useFakeTimers();
     PracticeInviteManager.instance.sendPracticeInvite();
