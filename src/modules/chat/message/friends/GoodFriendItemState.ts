@@ -194,6 +194,7 @@ export class GoodFriendItemState extends PKChangeNotifier {
         }
         return;
       }
+      // Ended below 0 too: a pair older than the wait would otherwise keep the timer going for ever.
       if (this.waitSeconds > 0) {
         this.notifyListeners();
       } else {

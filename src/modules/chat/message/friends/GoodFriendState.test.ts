@@ -195,6 +195,31 @@ describe('friend rows', () => {
     vi.useRealTimers();
   });
 
+  it('a stored pair older than the wait ends it at the next tick and stops its timer', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    await openStorage(null);
+    vi.spyOn(Api, 'isMyBlacklist').mockResolvedValue(0);
+    vi.spyOn(Api, 'isUserBlacklist').mockResolvedValue(0);
+    vi.spyOn(Api, 'addMateInvite').mockResolvedValue(new PKModel(0, '', null));
+    const presence = vi.spyOn(Api, 'getRankState').mockResolvedValue(null);
+    const row = new GoodFriendItemState(
+      friend('{"number_code":200,"active_state":1,"match_state":0}'),
+      GoodFriendType.InvitationMyFriends,
+      InvitationType.Invitation1V1,
+      'ch',
+    );
+    // The pair of an invitation that went out 20 s ago: 15 less 20 never counts down to 0.
+    SpUtil.putInt('ch200local_time', Date.now());
+    SpUtil.putInt('ch200mini_sec', 20);
+    await row.inviteFriend();
+    vi.advanceTimersByTime(2000);
+    expect(row.isWaiting).toBe(false);
+    expect(presence).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+    row.dispose();
+    vi.useRealTimers();
+  });
+
   it('a team invitation posts its code into the team chat, then counts 5s to 1s ignoring taps', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const calls = recordNavigator();
