@@ -176,7 +176,7 @@ describe('practice invitations', () => {
     practice.queue.push(later);
     await vi.advanceTimersByTimeAsync(2 * PRACTICE_REPLAY_INTERVAL_MS);
     await untilSettled();
-    expect(fired.map((e) => e.message)).toEqual([first, second]);
+    expect(fired.map((e) => (e as ReceiveInviteSingMessageEvent).message)).toEqual([first, second]);
     expect(practice.queue).toEqual([later]);
   });
 
