@@ -71,6 +71,12 @@ test('a private message pops up over a karaoke room, and its reply opens the cha
   const cardFont = await popup.evaluate((el) => getComputedStyle(el).fontFamily);
   await expect(reply).toHaveCSS('font-family', cardFont);
   await expect(reply).toHaveCSS('font-size', '13px');
+  // A pill: its ends are half circles.
+  const pill = await reply.evaluate((el) => [
+    parseFloat(getComputedStyle(el).borderTopLeftRadius),
+    el.getBoundingClientRect().height,
+  ]);
+  expect(pill[0]).toBeGreaterThanOrEqual(pill[1] / 2);
   await shot('message-popup');
 
   await popup.getByRole('button', { name: '回复' }).click();

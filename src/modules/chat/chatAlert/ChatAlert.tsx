@@ -180,7 +180,8 @@ export function ChatAlert() {
             style={{
               border: '1px solid #8d5cff',
               color: '#8d5cff',
-              borderRadius: rpx(12),
+              // Fully round ends whatever the line's height.
+              borderRadius: 999,
               background: 'none',
               padding: `${rpx(2)}px ${rpx(12)}px`,
               // The card's type: a button's own is the browser's.
