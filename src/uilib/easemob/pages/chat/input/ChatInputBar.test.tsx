@@ -11,6 +11,9 @@ import { AppPlatform } from '../../../../../platform/AppPlatform';
 import { ChatFaceView } from './ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from './ChatInputBar';
 import { ChatTextController } from './ChatTextController';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { LINE_HEIGHT } from '../edit/EmojiTextField';
+import { INPUT_MAX_HEIGHT } from '../private/PrivateChatView';
 
 function listener() {
   return {
@@ -157,6 +160,21 @@ describe('ChatInputBar', () => {
     });
     expect(c.text).toBe('你好[微笑]呀');
     expect(onTextChange).toHaveBeenLastCalledWith('你好[微笑]呀');
+  });
+
+  it("grows to four whole lines within the full-page chats' 90-unit input area", () => {
+    render(
+      <ChatInputBar
+        type="input"
+        listener={listener()}
+        controller={new ChatTextController()}
+        chatType="team"
+        maxHeight={rpx(INPUT_MAX_HEIGHT)}
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: '聊天输入' });
+    // Fewer than four lines in the cap showed the top line cut in half.
+    expect(parseFloat(field.style.maxHeight)).toBeCloseTo(4 * rpx(15) * LINE_HEIGHT);
   });
 
   it('private chats show the red packet and gift buttons and report them', () => {

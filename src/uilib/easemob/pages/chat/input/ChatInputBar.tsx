@@ -33,8 +33,11 @@ const KEYBOARD_ICON = 'assets/images/easemob/chat_input_bar_keyboard.png';
 const EMOJI_ICON = 'assets/images/easemob/chat_input_bar_emoji.png';
 const RED_PACKET_ICON = 'assets/images/easemob/v310/chat_icon_bean_red_packet.webp';
 const GAME_ICON = 'assets/images/easemob/v310/icon_game.png';
-/** The text box's own space above and below its lines. */
-const FIELD_PAD_Y = 6;
+/**
+ * The text box's own space above and below its lines: small enough that four lines and this space
+ * fit the 90 units the full-page chats give their input area.
+ */
+const FIELD_PAD_Y = 3;
 
 /** The send button's picture: lit while there is text. */
 export function ChatMoreIcon({ text }: { text: string }) {
