@@ -83,6 +83,19 @@ describe('the bottom-sheet text field', () => {
     expect(drawn(field)).toBe('');
   });
 
+  it('behind other text takes the blank first, then the token with the next backspace behind it', () => {
+    const { field, controller } = sheet('input', 'ab@小明 ', '@小明');
+    const type = (text: string) => edit(field, () => (field.firstChild!.textContent = text));
+    type('ab@小明');
+    expect(controller.text).toBe('ab@小明');
+    type('ab@小明x');
+    type('ab@小明');
+    expect(controller.text).toBe('ab');
+    // Put back at once (pasted), the mention stays: that edit deleted nothing.
+    type('ab@小明');
+    expect(controller.text).toBe('ab@小明');
+  });
+
   it('pastes plain text only, never markup', () => {
     const { field, controller } = sheet('input', '');
     const clipboardData = { getData: (kind: string) => (kind === 'text/plain' ? '<b>粗</b>' : '<b>粗</b>') };

@@ -174,6 +174,8 @@ export function MatchChatInputBar({ mode, sheet, controller, remindNickName }: M
           onFocus={() => sheet.textFieldOnTap()}
           onChange={(next) => {
             const kept = afterMentionDeletion(previous.current, next, remindNickName);
+            // What the field holds now, not what was typed: a mention pasted back right after one
+            // backspace took it is an insertion, not another deletion.
             previous.current = kept;
             controller.text = kept;
             // The field keeps what was typed when the host's text did not change; draw it anew.
