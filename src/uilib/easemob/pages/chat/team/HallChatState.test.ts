@@ -12,6 +12,7 @@ import { banText, HallChatState, hallChatArgs, hallTimeLabels, getLeftSecondsStr
 import { untilSettled } from '../../../../../testSetup/untilSettled';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../../../../platform/navigator/NavigatorState';
+import type { ImEventListener } from '../../../../../platform/im/ImClient';
 
 beforeEach(() => {
   _PrinterConfig.set(PrintLevel.Debug, false);
@@ -141,6 +142,67 @@ describe('HallChatState', () => {
     expect(toast).toHaveBeenCalledWith('你已被禁言');
     expect(info).not.toHaveBeenCalled();
     expect(state.messages).toHaveLength(0);
+    state.dispose();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a chat-room hall joins again on a reconnection and posts its room invitation anew', 2, 2, 2],
+    ['a group hall never joins and lets a reconnection pass', 1, 0, 1],
+  ])('%s', async (_name, mode, joins, invites) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(Api, 'getLevelInfoByNumberCode').mockResolvedValue(null);
+    const { clients, server } = await imUsers('10000001');
+    server.createGroup('hall-x', '大厅', ['10000001']);
+    HallSaloon.roomSaloonInfoModel = RoomSaloonInfoModel.fromJson({ mode });
+    const join = vi.spyOn(clients[0], 'joinChatRoom').mockResolvedValue(undefined);
+    const listeners: ImEventListener[] = [];
+    const add = clients[0].addEventListener.bind(clients[0]);
+    vi.spyOn(clients[0], 'addEventListener').mockImplementation((key, l) => {
+      listeners.push(l);
+      add(key, l);
+    });
+    const state = new HallChatState(
+      hallChatArgs({ groupId: 'hall-x', channelInfo: '{"karaoke_channel_info":"k1"}' }),
+    );
+    state.start();
+    await untilSettled();
+    await vi.advanceTimersByTimeAsync(1000);
+    for (const l of listeners) l.onConnected?.();
+    await untilSettled();
+    await vi.advanceTimersByTimeAsync(1000);
+    await untilSettled();
+    expect(join).toHaveBeenCalledTimes(joins);
+    expect(state.messages.filter((m) => m.text === '当前版本不支持查看')).toHaveLength(invites);
+    state.dispose();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a permanent ban is never read again', { sealed_type: 1 }, [1, 1], true],
+    ['a timed ban is read again a second after it should end', { sealed_type: 2 }, [1, 2], false],
+  ])('%s', async (_name, kind, reads, mutedAfter) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const { server } = await imUsers('10000001');
+    server.createGroup('hall-g', '大厅', ['10000001']);
+    const record = RoomUserSaloonInfoModel.fromJson({
+      unseal_state: 1,
+      ...kind,
+      sealed_valid_time: 5_000,
+      receive_date: Date.now(),
+      sys_now_time: 0,
+    });
+    const read = vi.mocked(Api.getChatRoomSaloonSealedRecord);
+    read.mockResolvedValueOnce(record).mockResolvedValue(null);
+    const state = new HallChatState(hallChatArgs({ groupId: 'hall-g' }));
+    state.start();
+    await untilSettled();
+    await vi.advanceTimersByTimeAsync(5_999);
+    const early = read.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(1);
+    expect([early, read.mock.calls.length]).toEqual(reads);
+    // A ban the server has lifted gives the input bar back.
+    expect(state.muted).toBe(mutedAfter);
     state.dispose();
     vi.useRealTimers();
   });
