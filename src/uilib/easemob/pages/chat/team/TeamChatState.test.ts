@@ -11,6 +11,7 @@ import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomTy
 import { ImError, ImErrorCode } from '../../../../../platform/im/ImError';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
+import { timeLabels } from '../private/privateChatRules';
 
 const ME = '10000001';
 const GROUP = 'group-1';
@@ -61,6 +62,17 @@ describe('team chat arguments and mentions', () => {
     const unread = [groupMessage(`${ME},`), groupMessage(), groupMessage(`1,${ME},`), groupMessage()];
     expect(mentionOffset(unread, ME)).toBe(2);
     expect(mentionOffset([groupMessage('1,2,')], ME)).toBeNull();
+  });
+});
+
+describe('team and group time labels', () => {
+  it.each([
+    { times: [5_000, 65_000], labels: [true, false] },
+    { times: [5_000, 65_001], labels: [true, true] },
+    // After a row without a server time the next row is labelled, unlike in the private chat.
+    { times: [0, 30_000], labels: [true, true] },
+  ])('$times gives $labels', ({ times, labels }) => {
+    expect(timeLabels(times.map((serverTime) => ({ serverTime })))).toEqual(labels);
   });
 });
 
