@@ -86,6 +86,14 @@ test('a room chat sheet grows with a message that wraps, up to four lines, and s
   expect((await field.boundingBox())!.height).toBeLessThanOrEqual(oneLine * 4);
   expect(await inkAboveFirstLine(field)).toBe(0);
   await expectBoxInside(field, liveTestId(page, 'chat-bottom-sheet'));
+  // Over the emoji panel the grown bar leaves the whole panel on screen, its delete key too.
+  await sheet.getByRole('button', { name: '表情', exact: true }).click();
+  const panel = sheet.locator('.chat-face-view');
+  await expect(panel).toBeVisible();
+  expect(Math.round((await panel.boundingBox())!.height)).toBe(200);
+  await expectBoxInside(panel, page.locator('body'));
+  await expectBoxInside(sheet.getByRole('button', { name: '删除' }), page.locator('body'));
+  await sheet.getByRole('button', { name: '键盘', exact: true }).click();
 
   // A drag down from the bar closes the sheet, as a tap outside does.
   const send = (await sheet.getByRole('button', { name: '发送', exact: true }).boundingBox())!;

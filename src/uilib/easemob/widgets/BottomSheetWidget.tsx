@@ -90,7 +90,9 @@ export function BottomSheetWidget({
       className="chat-bottom-sheet"
       data-testid="chat-bottom-sheet"
       onClick={(e) => e.stopPropagation()}
-      style={{ background: '#fff', height: mode === 'emoji' ? rpx(260) : undefined }}
+      // 260 over the emoji panel with a one-line text; a text grown to more lines pushes the sheet
+      // up, not the panel and its delete key off the bottom of the screen.
+      style={{ background: '#fff', minHeight: mode === 'emoji' ? rpx(260) : undefined }}
     >
       <MatchChatInputBar mode={mode} sheet={sheet} controller={controller} remindNickName={remindNickName} />
       {mode === 'emoji' && (
