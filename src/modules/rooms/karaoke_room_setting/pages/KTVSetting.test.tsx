@@ -2,11 +2,15 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import { Api } from '../../../../common/Api/Api';
+import { RouteNaviBottomKey } from '../../../../common/bottom_nav/RouteNaviBottomKey';
 import { PKLoading } from '../../../../common/loading/PKLoading';
+import { PKModel } from '../../../../common/services/PKModel';
 import { renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { KaraokeRoomModel } from '../../../../models/karaoke_room/KaraokeRoomModel';
 import { Route } from '../../../../platform/navigator/Route';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
+import { KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
+import { RoomPayType } from '../provider/RoomPayType';
 import { KTVSetting } from './KTVSetting';
 
 afterEach(() => {
@@ -139,5 +143,96 @@ describe('the room settings page', () => {
     expect(toggle().getAttribute('aria-checked')).toBe('true');
     await page.settingsChanged({ is_open_score: 0 });
     expect(toggle().getAttribute('aria-checked')).toBe('false');
+  });
+
+  it.each([
+    [
+      '房间标题',
+      { titlePre: '设置', title: '房间标题', maxStrLen: 20, maxLines: 1, defaultValue: '老歌' },
+      'modifyKaraokeRoomName',
+      [],
+    ],
+    [
+      '房间公告',
+      {
+        titlePre: '设置',
+        title: '房间公告',
+        maxStrLen: -1,
+        defaultValue: '今晚八点',
+        defaultDes: '房间公告将在用户每次进入房间时弹出～',
+        nullAble: true,
+      },
+      'updateKaraokeRoomNotice',
+      [true],
+    ],
+    [
+      '进房欢迎语',
+      { titlePre: '设置', title: '进房欢迎语', maxStrLen: 40, defaultValue: '欢迎' },
+      'modifyKaraokeRoomGreeting',
+      [],
+    ],
+  ] as const)(
+    'edits %s in the text sheet, saves it through Api.%s and keeps the sheet open on a refusal',
+    async (cell, args, operation, extra) => {
+      const opened: [KTVRoomSettingProvider, unknown, unknown][] = [];
+      vi.spyOn(KTVRoomSettingProvider.prototype, 'push').mockImplementation(function (
+        this: KTVRoomSettingProvider,
+        key,
+        given,
+      ) {
+        opened.push([this, key, given]);
+      });
+      const save = vi.spyOn(Api, operation).mockResolvedValueOnce(new PKModel(0, 'ok', null));
+      save.mockResolvedValueOnce(null);
+      await open(KaraokeRoomType.ktv, { room_name: '老歌', room_notice: '今晚八点', room_greeting: '欢迎' });
+      fireEvent.click(screen.getByRole('button', { name: cell }));
+      expect(opened.map(([, key, given]) => [key, given])).toEqual([[RouteNaviBottomKey.bottomInput, args]]);
+      const [sheet] = opened[0]!;
+      expect(sheet.mode).toBe(KaraokeRoomMode.singMode);
+      expect([await sheet.inputCallback?.('新的'), await sheet.inputCallback?.('新的')]).toEqual([
+        true,
+        false,
+      ]);
+      expect(save).toHaveBeenCalledWith('ktv-9', '新的', KaraokeRoomType.ktv, ...extra);
+    },
+  );
+
+  it('sends the chosen visibility as its wire number', async () => {
+    const openType = vi.spyOn(Api, 'modifyKaraokeRoomOpenType').mockResolvedValue(null);
+    await open(KaraokeRoomType.ktv, { open_type: 1 });
+    expect(screen.getByTestId('setting-joinType').textContent).toBe('公开：所有人可见');
+    fireEvent.click(screen.getByRole('button', { name: '房间可见范围' }));
+    await untilIdle();
+    const options = ['公开：所有人可见', '互相关注朋友可见', '私密：邀请进入', '取消'];
+    const sheet = screen.getByText('互相关注朋友可见').closest('.pk-route') as HTMLElement;
+    expect(options.every((text) => sheet.textContent?.includes(text))).toBe(true);
+    fireEvent.click(screen.getByText('互相关注朋友可见'));
+    await untilIdle();
+    expect(openType).toHaveBeenCalledWith('ktv-9', 2, KaraokeRoomType.ktv);
+  });
+
+  it('saves 免费上麦 at once, and opens the renewal gift on the same sheet for a paid mode', async () => {
+    const opened: [KTVRoomSettingProvider, unknown, unknown][] = [];
+    vi.spyOn(KTVRoomSettingProvider.prototype, 'push').mockImplementation(function (
+      this: KTVRoomSettingProvider,
+      key,
+      given,
+    ) {
+      opened.push([this, key, given]);
+    });
+    const renew = vi.spyOn(Api, 'modifyRenewMicType').mockResolvedValue(new PKModel(0, 'ok', null));
+    await open(KaraokeRoomType.t_1v1, { renew_mic_type: 1, renew_gift: { gift_id: 3 } });
+    fireEvent.click(screen.getByRole('button', { name: '送礼物上麦' }));
+    const [sheet] = opened[0]!;
+    expect(await sheet.payTypeCallback?.(RoomPayType.free)).toBe(true);
+    expect(renew).toHaveBeenLastCalledWith(null, 'ktv-9', RoomPayType.free, KaraokeRoomType.t_1v1);
+    expect(await sheet.payTypeCallback?.(RoomPayType.payGift)).toBe(false);
+    expect(renew).toHaveBeenCalledTimes(1);
+    expect(opened.map(([owner, key, given]) => [owner === sheet, key, given])).toEqual([
+      [true, RouteNaviBottomKey.payTypeManage, { type: RoomPayType.freeOnce }],
+      [true, RouteNaviBottomKey.payTypeFeeManage, { giftId: 3, roomPayType: RoomPayType.payGift }],
+    ]);
+    expect(await sheet.payFeeCallback?.(RoomPayType.payGift, 5)).toBe(true);
+    expect(renew).toHaveBeenLastCalledWith(5, 'ktv-9', RoomPayType.payGift, KaraokeRoomType.t_1v1);
   });
 });
