@@ -227,6 +227,24 @@ describe('the room on the push channel', () => {
     link.close();
   });
 
+  it.each([
+    [1, 1, 1],
+    [2, 2, 0],
+    [3, 3, 0],
+    [9, 1, 1],
+  ])('a room created with join type %i keeps %i and is found by %i searches', async (asked, kept, found) => {
+    const made = await k('create_karaoke_room', {
+      mode: 0,
+      open_type: asked,
+      room_name: '谁能看见',
+      room_type: '2',
+    });
+    const room = karaokeWorld(s.state).rooms.get(String(data(made)['karaoke_channel_info']))!;
+    expect(data(await k('get_karaoke_room_info', at(room)))['open_type']).toBe(kept);
+    const list = data(await k('search_karaoke_room', { search_content: '谁能看见', page_count: 0 }))['list'];
+    expect((list as unknown[]).length).toBe(found);
+  });
+
   it('a created room is its owner’s, shows in the lobby, and its closing reaches the people in it', async () => {
     const made = await k('create_karaoke_room', {
       mode: 0,

@@ -82,6 +82,12 @@ function lobbyItem(state: StandinState, room: KaraokeRoom): Record<string, unkno
   };
 }
 
+/** Who may see a new room: 1 everyone, 2 mutual follows, 3 by invitation; anything else is open. */
+function joinTypeOf(value: unknown): number {
+  const type = intOf(value, 1);
+  return type === 2 || type === 3 ? type : 1;
+}
+
 /** Rooms a stranger may find: open to everyone ("open_type" 1). */
 const findable = (state: StandinState) => openRooms(state).filter((r) => r.openType === 1);
 
@@ -328,7 +334,7 @@ export const karaokeRoomRoutes: RouteModule = (api) => {
       roomCover: textOf(body['room_cover']) || null,
       labels: labelsOf(req.state, body['room_label']),
       backgroundId: known ? backgroundId : null,
-      openType: intOf(body['open_type'], 1) === 2 ? 2 : 1,
+      openType: joinTypeOf(body['open_type']),
     });
     return ok({ karaoke_channel_info: room.channelInfo, room_type: room.roomType });
   });
