@@ -268,8 +268,8 @@ export function SystemEmail({ type }: { type: SystemEmailType }) {
           scrollRef={scroller}
           controller={provider.refresh}
           onRefresh={() => void provider.refreshData()}
+          // Pull-up stays on over the empty view too: after a failed first load it asks again.
           onLoading={() => void provider.loadingData()}
-          showFooterIfNeeded={rows.length > 0}
           child={child}
         />
       </div>

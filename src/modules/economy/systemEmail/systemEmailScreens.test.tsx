@@ -65,6 +65,22 @@ describe('system mail', () => {
     expect(screen.getByText('系统公告')).toBeTruthy();
   });
 
+  it('after a failed first load, a pull-up on the empty view asks again from the start', async () => {
+    const list = vi
+      .spyOn(Api, 'getSysNoticeList')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(SysNoticeModel.fromJson({ list: [{ ...plain, read_state: 0 }] }));
+    const nav = renderApp();
+    act(() => void nav.pushNamed('system_email_notice'));
+    const empty = await screen.findByText('暂无系统公告哦～', undefined, { timeout: 10_000 });
+    const refresher = empty.closest('.pk-refresher') as HTMLElement;
+    fireEvent.touchStart(refresher, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(refresher, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(refresher);
+    expect(await screen.findByText('今晚维护')).toBeTruthy();
+    expect(list.mock.calls).toEqual([[0], [0]]);
+  });
+
   it('lists an award card and a plain row; the plain row is read once tapped', async () => {
     const list = vi
       .spyOn(Api, 'getSysPushMessage')
