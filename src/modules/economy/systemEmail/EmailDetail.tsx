@@ -105,7 +105,17 @@ export function EmailDetail({ type, record }: { type: SystemEmailType; record: M
                   THING_NAME_CYCLE_MS,
                 )}
               </div>
-              <div style={{ fontSize: rpx(15), color: cssColor(0xffb47afc) }}>x{thing.mailNumber ?? 0}</div>
+              <div
+                style={{
+                  fontSize: rpx(15),
+                  color: cssColor(0xffb47afc),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                x{thing.mailNumber ?? 0}
+              </div>
             </div>
           ))}
         </div>
