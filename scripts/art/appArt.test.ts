@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { currencyTwins, drawAsset } from './appArt';
 import { iconBody } from './render';
@@ -88,5 +90,18 @@ describe('currency icons', () => {
     ['app_img/bag_default/account/icon_hlb.webp', 'assets/images/shop/shop_joy_coin_icon.png'],
   ])('%s is drawn as %s', (path, main) => {
     expect(picture(path)).toEqual(picture(main));
+  });
+});
+
+describe("the message tab's menu backgrounds", () => {
+  // The menu sits under its button near the right edge; the arrow above the entries points up at it.
+  it.each(['guide_bg1', 'guide_bg2'])('%s has its arrow at the top, over the button', async (name) => {
+    const file = fileURLToPath(new URL(`../../public/assets/images/message/${name}.webp`, import.meta.url));
+    const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const alphaAt = (fx: number, y: number) =>
+      data[(y * info.width + Math.floor(info.width * fx)) * info.channels + 3]!;
+    expect(alphaAt(0.735, 3)).toBeGreaterThan(128);
+    expect(alphaAt(0.5, 3)).toBe(0);
+    expect(alphaAt(0.5, Math.floor(info.height / 2))).toBeGreaterThan(128);
   });
 });

@@ -1054,6 +1054,31 @@ function photoFrame(): Drawing {
   return { width: w, svg: svg(w, h, defs, body) };
 }
 
+/**
+ * The message tab's menu: a card for one or two entries with its arrow at the top, under the menu
+ * button that sits near the screen's right edge.
+ */
+function menuPopBackground(entries: 1 | 2, seed: number): Drawing {
+  const w = 204;
+  const h = entries === 2 ? 170 : 104;
+  const tip = 16;
+  const r = 16;
+  const x = Math.round(w * 0.735);
+  const g = linear([brand.ink, brand.deep], 100);
+  // One shape, so the card and its arrow share one gradient.
+  const card =
+    `M${r} ${tip} H${w - r} A${r} ${r} 0 0 1 ${w} ${tip + r} V${h - r} A${r} ${r} 0 0 1 ${w - r} ${h} ` +
+    `H${r} A${r} ${r} 0 0 1 0 ${h - r} V${tip + r} A${r} ${r} 0 0 1 ${r} ${tip} Z`;
+  const arrow = `M${x - 12} ${tip + 1} L${x} 0 L${x + 12} ${tip + 1} Z`;
+  return drawing(
+    w,
+    h,
+    [g.def],
+    `<path d="${card} ${arrow}" fill="${g.fill}"/>` +
+      bubbles(w, h, seed, 0.12, { x: 0, y: tip, w, h: h - tip, r }),
+  );
+}
+
 /** The guide's tip bubble: a white card with its pointer toward the highlighted element. */
 function tipBubble(base: string): Drawing {
   const w = 586;
@@ -1345,6 +1370,8 @@ function drawDefault(path: string): Drawing {
         )
         .join(''),
     );
+  if (path === 'assets/images/message/guide_bg1.webp') return menuPopBackground(1, seed);
+  if (path === 'assets/images/message/guide_bg2.webp') return menuPopBackground(2, seed);
   // The surprise box writes its gold diamond balance and white level line straight on it: the
   // deep violet of its chooser tile, not a random warm tone the gold would vanish into.
   if (path === 'app_img/V3_1_0/gamble_suprise/gamble_bg.webp')
