@@ -36,7 +36,7 @@ function closeTop(): void {
 }
 
 /** Enlarging: the full page, behind the phone-binding check the page always has. */
-async function createMessage(state: PrivateChatState, nickname: string): Promise<void> {
+async function _createMessage(state: PrivateChatState, nickname: string): Promise<void> {
   closeTop();
   if (!(await Api.showChatAble())) return;
   const conversation = HuanXinTools.client.getConversation(state.peerId, 'chat', true);
@@ -152,7 +152,7 @@ export function ChatPageAlert({
         <button
           type="button"
           aria-label="放大"
-          onClick={() => void createMessage(state, nickname)}
+          onClick={() => void _createMessage(state, nickname)}
           style={{ border: 0, background: 'none', padding: `0 ${rpx(20)}px` }}
         >
           <img

@@ -20,15 +20,17 @@ function pictureBox(id: number | undefined): { width: number; top: number } {
   return { width: 76, top: 10 };
 }
 
-function PacketCard({ packet, onTap }: { packet: RedPacket; onTap: () => void }) {
+/** The card of one packet; a tap chooses it. */
+function _getRedPacketItem(packet: RedPacket, index: number, onTap: (index: number) => void) {
   const sent = packet.isSend === 1;
   const box = pictureBox(packet.redPacketId);
   return (
     <button
+      key={`${packet.redPacketId ?? index}-${index}`}
       type="button"
       className="bean-card"
       data-chosen={packet.isCheck === true}
-      onClick={onTap}
+      onClick={() => onTap(index)}
       style={{
         position: 'relative',
         flex: '0 0 auto',
@@ -112,9 +114,7 @@ export function ChatBeanView({
       }}
     >
       <div style={{ display: 'flex', overflowX: 'auto', padding: `${rpx(15)}px ${rpx(12)}px 0` }}>
-        {state.packets.map((p, i) => (
-          <PacketCard key={`${p.redPacketId ?? i}-${i}`} packet={p} onTap={() => state.choose(i)} />
-        ))}
+        {state.packets.map((p, i) => _getRedPacketItem(p, i, (index) => state.choose(index)))}
       </div>
       <div
         style={{
