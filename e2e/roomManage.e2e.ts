@@ -238,6 +238,42 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await tapOutside(page);
   await expect(audience).toHaveCount(0);
 
+  // A full house: the rows scroll inside the list's 340 units, above the blank 71-unit bar, and a
+  // pull up to the end asks for the rows after the first page.
+  const crowd = Array.from({ length: 24 }, (_, i) =>
+    standinWorld(standin.state).addUser(20400 + i, { nickname: `路人${i + 1}` }),
+  );
+  room.present.push(...crowd.map((u) => u.userId));
+  commitRoom(standin.state, room);
+  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+  await liveTestId(page, 'seat-action-sheet').getByText('抱人上麦', { exact: true }).click();
+  await expect(audience.getByText('听歌的人')).toBeVisible();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  const listBox = audience.locator('.pk-list-page').locator('..');
+  const boxBounds = (await listBox.boundingBox())!;
+  expect(boxBounds.height).toBeCloseTo(340, 0);
+  const scroller = (await audience.locator('.pk-refresher').boundingBox())!;
+  expect(scroller.y + scroller.height).toBeLessThanOrEqual(boxBounds.y + boxBounds.height + 0.5);
+  // Nothing of the list is drawn over the bar under it.
+  const barTop = boxBounds.y + boxBounds.height;
+  const onBar = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.pk-list-page') === null,
+    [300, barTop + 35],
+  );
+  expect(onBar).toBe(true);
+  const nextPage = page.waitForRequest(
+    (r) => r.url().includes('get_karaoke_watch_user_list') && /"page_count":20\b/.test(r.postData() ?? ''),
+  );
+  await page.mouse.move(187, boxBounds.y + 170);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(audience.getByText('路人24', { exact: true })).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: UNTIL_HANG });
+  await nextPage;
+  await page.screenshot({ path: info.outputPath('9a-audience-scrolled.png') });
+  await tapOutside(page);
+  await expect(audience).toHaveCount(0);
+
   // The share dialog: the share bar over the friends, follows and fans to invite.
   await openMore(page);
   await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '分享' }).click();
