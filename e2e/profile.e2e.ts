@@ -169,7 +169,10 @@ test('an uploaded album photo becomes the main photo', async ({ page, standin },
     await expectDesignSize(page, cell, cellWidth, (cellWidth * 146) / 110);
   const addTile = await page.getByRole('button', { name: '添加形象照' }).boundingBox();
   expect(addTile!.x + addTile!.width).toBeCloseTo(375 - 18, 0);
-  // The header has folded into the white bar: its settings gear is tinted dark there.
+  // Scrolled to the grid, the header has folded into the white bar: its settings gear is tinted
+  // dark there. (The clicks above scroll only as far as each tile needs.)
+  await page.mouse.move(187, 600);
+  await page.mouse.wheel(0, 3000);
   await expect(page.getByRole('button', { name: '设置' })).toHaveCSS('background-color', 'rgb(34, 34, 34)');
   await shot('album-uploaded');
 

@@ -137,6 +137,13 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   expect(room.present).not.toContain(guest.userId);
   await expect(roomPage(page).getByLabel('路过的歌手')).toHaveCount(0);
 
+  // A long black list, which must scroll inside its page and load its second page on a pull up.
+  const banned = Array.from({ length: 24 }, (_, i) =>
+    standinWorld(standin.state).addUser(20500 + i, { nickname: `黑名单${i + 1}` }),
+  );
+  room.black.push(...banned.map((u) => u.numberCode));
+  commitRoom(standin.state, room);
+
   // The lists the settings page opens.
   await openMore(page);
   await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '房间设置' }).click();
@@ -144,6 +151,21 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   const bans = page.getByTestId('ktv-black-silence-page');
   await expect(bans.getByText('路过的歌手')).toBeVisible();
   await expect(page.getByText('加载中...')).toHaveCount(0);
+  const blackPanel = bans.getByRole('tabpanel').first();
+  await expect(blackPanel.getByText('黑名单1', { exact: true })).toBeVisible();
+  const banScroller = (await blackPanel.locator('.pk-refresher').boundingBox())!;
+  expect(banScroller.y + banScroller.height).toBeLessThanOrEqual(812.5);
+  const nextBans = page.waitForRequest(
+    (r) => r.url().includes('get_karaoke_room_black_list') && /"page_count":20\b/.test(r.postData() ?? ''),
+  );
+  await page.mouse.move(187, 400);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(blackPanel.getByText('黑名单24', { exact: true })).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: UNTIL_HANG });
+  await nextBans;
+  await page.screenshot({ path: info.outputPath('5a-black-list-scrolled.png') });
+  await page.mouse.wheel(0, -8000);
   // The tab words stand on the 44-unit bar's middle line; the indicator does not lift them.
   const tabMiddles = await bans.getByRole('tab').evaluateAll((tabs) =>
     tabs.map((tab) => {
@@ -267,7 +289,7 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await page.mouse.move(187, boxBounds.y + 170);
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
-    await expect(audience.getByText('路人24', { exact: true })).toBeVisible({ timeout: 1_000 });
+    await expect(audience.getByText('路人24', { exact: true })).toBeInViewport({ timeout: 1_000 });
   }).toPass({ timeout: UNTIL_HANG });
   await nextPage;
   await page.screenshot({ path: info.outputPath('9a-audience-scrolled.png') });
