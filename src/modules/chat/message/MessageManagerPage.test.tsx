@@ -26,6 +26,7 @@ import { TeamInfoModel } from '../../../models/team/TeamInfoModel';
 import { UIKitPorts } from '../../../common/ui/UIKitPorts';
 import { cssColor } from '../../../common/colors/argb';
 import { QXSizeFit } from '../../../common/sizeFit/QXSizeFit';
+import { fixScreen } from '../../../common/ui/testing/kitTestKit';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../../platform/navigator/NavigatorState';
 import { UnreadNumber } from '../../../models/message/UnreadNumber';
@@ -181,6 +182,28 @@ describe('the message tab', () => {
     fireEvent.click(screen.getByText('好友'));
     expect(under(1)).toBe(true);
   });
+
+  it.each([
+    ['no inset', 0, 20],
+    ['a notch', 44, 44],
+  ])(
+    'keeps its bar under the status bar on a phone with %s, the line as far above the bar foot',
+    async (_, inset, top) => {
+      QXSizeFit.setScreenSource({
+        read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: inset, insetBottom: 0 }),
+        liveInsets: () => ({ top: inset, bottom: 0 }),
+        watch: () => () => {},
+      });
+      stubCounters(null);
+      await showTab();
+      const bar = screen.getByRole('tablist');
+      const line = bar.querySelector('.pk-tab-underline') as HTMLElement;
+      expect(bar.style.paddingTop).toBe(`${top}px`);
+      // The line's own inset keeps it 7 above the foot of the 44-high bar under the padding.
+      expect(parseFloat(line.style.top) + parseFloat(line.style.height)).toBeCloseTo(top + 44 - 7, 0);
+      fixScreen();
+    },
+  );
 
   it('a sideways swipe changes the page, but not one on a conversation row, which reveals its delete', async () => {
     stubCounters(null);

@@ -63,6 +63,8 @@ export function MessageManagerPage() {
   const list = usePKProvider(() => new MessageListProvider());
   const entries = menuEntries[index] ?? [];
   const tabWidth = QXSizeFit.screenWidth / 5;
+  // The bar sits under the status bar: a notch's inset where the phone has one.
+  const barTop = Math.max(rpx(20), QXSizeFit.paddingTop);
   return (
     <div
       className="message-manager"
@@ -82,7 +84,7 @@ export function MessageManagerPage() {
           display: 'flex',
           alignItems: 'center',
           height: rpx(44),
-          paddingTop: rpx(20),
+          paddingTop: barTop,
         }}
       >
         {tabs.map((label, i) => (
@@ -103,7 +105,7 @@ export function MessageManagerPage() {
         ))}
         <TabUnderline
           indicator={purpleTabLine()}
-          tab={{ left: index * tabWidth, top: 0, width: tabWidth, height: rpx(64) }}
+          tab={{ left: index * tabWidth, top: 0, width: tabWidth, height: barTop + rpx(44) }}
         />
         <img
           src="assets/images/message/icon_open.webp"
