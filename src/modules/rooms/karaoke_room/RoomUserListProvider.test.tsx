@@ -297,3 +297,14 @@ describe('a tap on a seat', () => {
     expect(happened).toEqual(outcome === 'nothing' ? [] : [outcome]);
   }
 });
+
+describe('the 1+1 pair intimacy', () => {
+  it.each([
+    [250, 2],
+    [99, 0],
+    [undefined, undefined],
+  ])('intimacy_num %s shows %s', async (intimacy, shown) => {
+    const { seats } = await seatsOf({ room_type: 1, intimacy_num: intimacy });
+    expect(seats.roomIntimacyProvider?.intimacyNum).toBe(shown);
+  });
+});
