@@ -1,9 +1,7 @@
 import { defineRecord } from '../base/defineRecord';
 import { field } from '../base/field';
 import { encodeJson } from '../../base/json/encodeJson';
-import type { InviteV310Model } from './InviteV310Model';
-import type { KaraokeRoomInviteModel } from './KaraokeRoomInviteModel';
-import { roomDisplayName } from './roomDisplayName';
+import { hasRoomDisplayName, roomDisplayName } from './roomDisplayName';
 
 /** The room-entry record: what the one road into a room needs; also the room invitation payload of chat messages. */
 export class InviteEntertainRoomModel extends defineRecord({
@@ -27,25 +25,6 @@ export class InviteEntertainRoomModel extends defineRecord({
   room_cover: field.text,
   karaoke_channel_info: field.text,
 }) {
-  /** The entry record of an accepted room invitation banner. */
-  static fromRoomInvite(invite: KaraokeRoomInviteModel): InviteEntertainRoomModel {
-    const entry = new InviteEntertainRoomModel();
-    entry.giftCount = 1;
-    entry.karaokeChannelInfo = invite.karaokeChannelInfo;
-    entry.renewMicType = invite.renewMicType;
-    entry.roomType = invite.roomType;
-    return entry;
-  }
-
-  /** The entry record of an invitation the other side accepted. */
-  static fromAcceptedInvite(invite: InviteV310Model): InviteEntertainRoomModel {
-    const entry = new InviteEntertainRoomModel();
-    entry.giftCount = 1;
-    entry.karaokeChannelInfo = invite.karaokeChannelInfo;
-    entry.roomType = invite.roomType;
-    return entry;
-  }
-
   /**
    * The JSON text a chat invitation carries under "inviteEntertainRoom": every key, with the
    * room password always null, since the message reaches people the room is locked against.
@@ -59,5 +38,10 @@ export class InviteEntertainRoomModel extends defineRecord({
   /** The room's title, else its team's or owner's name followed by "的房间". */
   get displayName(): string {
     return roomDisplayName(this.roomName, this.roomType, this.groupName, this.roomHostUserName);
+  }
+
+  /** Whether `displayName` has its source, so that a card can name the room. */
+  get hasDisplayName(): boolean {
+    return hasRoomDisplayName(this.roomName, this.roomType, this.groupName, this.roomHostUserName);
   }
 }

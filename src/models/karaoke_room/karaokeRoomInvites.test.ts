@@ -63,16 +63,6 @@ describe('room invitations', () => {
     ]).toEqual([-1, 0]);
   });
 
-  it('an accepted invitation gives an entry record of 19 keys, 16 of them null', () => {
-    const entry = InviteEntertainRoomModel.fromAcceptedInvite(InviteV310Model.fromJson(invitePush));
-    const out = entry.toJson();
-    expect(Object.keys(out)).toHaveLength(19);
-    expect(Object.values(out).filter((v) => v === null)).toHaveLength(16);
-    expect([out.gift_count, out.karaoke_channel_info, out.room_type]).toEqual([1, 'ktv_88', 1]);
-    const fromBanner = InviteEntertainRoomModel.fromRoomInvite(KaraokeRoomInviteModel.fromJson(invitePush));
-    expect([fromBanner.renewMicType, fromBanner.roomType]).toEqual([2, 1]);
-  });
-
   it('the chat payload of a room invitation never carries the password', () => {
     const room = KaraokeRoomModel.fromJson({
       room_password: '7391',

@@ -11,3 +11,13 @@ export function roomDisplayName(
   if (roomName !== undefined) return roomName;
   return `${(roomType === 3 ? groupName : hostName) ?? ''}的房间`;
 }
+
+/** Whether the name `roomDisplayName` chooses has its source: the title, or the team's or owner's name. */
+export function hasRoomDisplayName(
+  roomName: string | undefined,
+  roomType: number | undefined,
+  groupName: string | undefined,
+  hostName: string | undefined,
+): boolean {
+  return roomName !== undefined || (roomType === 3 ? groupName : hostName) !== undefined;
+}

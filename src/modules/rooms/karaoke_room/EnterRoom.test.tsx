@@ -9,6 +9,8 @@ import { InviteEntertainRoomModel } from '../../../models/karaoke_room/InviteEnt
 import { KaraokeRoomModel } from '../../../models/karaoke_room/KaraokeRoomModel';
 import { RenewGiftModel } from '../../../models/karaoke_room/RenewGiftModel';
 import { FastEnterModel } from '../../../models/karaoke_room/FastEnterModel';
+import { InviteV310Model } from '../../../models/karaoke_room/InviteV310Model';
+import { KaraokeRoomInviteModel } from '../../../models/karaoke_room/KaraokeRoomInviteModel';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { NavigatorState } from '../../../platform/navigator/NavigatorState';
 import { Route } from '../../../platform/navigator/Route';
@@ -358,6 +360,23 @@ describe('the way in', () => {
   it('names an invitation card after the team for a team room without a name', () => {
     expect(EnterRoom.entertainRoomName(entry({ room_type: 3, group_name: 'Stars' }))).toBe('Stars的房间');
     expect(EnterRoom.isEntertainRoomName(entry({ room_type: 3 }))).toBe(false);
+    // The host's name says nothing of a team room, the team's nothing of any other.
+    expect(EnterRoom.isEntertainRoomName(entry({ room_type: 3, room_host_user_name: 'host' }))).toBe(false);
+    expect(EnterRoom.isEntertainRoomName(entry({ room_type: 2, group_name: 'Stars' }))).toBe(false);
+    expect(EnterRoom.isEntertainRoomName(entry({ room_type: 2, room_host_user_name: 'host' }))).toBe(true);
+  });
+
+  it('fills an entry from an accepted invitation and from the banner with only their own keys', () => {
+    const invite = { karaoke_channel_info: 'ktv_88', room_type: 1, renew_mic_type: 2, invite_time: 12 };
+    const accepted = new InviteEntertainRoomModel();
+    EnterRoom.initInviteV310ModelValue(accepted, InviteV310Model.fromJson(invite));
+    const out = accepted.toJson();
+    expect(Object.keys(out)).toHaveLength(19);
+    expect(Object.values(out).filter((v) => v === null)).toHaveLength(16);
+    expect([out.gift_count, out.karaoke_channel_info, out.room_type]).toEqual([1, 'ktv_88', 1]);
+    const fromBanner = new InviteEntertainRoomModel();
+    EnterRoom.initKaraokeRoomInvitelValue(fromBanner, KaraokeRoomInviteModel.fromJson(invite));
+    expect([fromBanner.giftCount, fromBanner.renewMicType, fromBanner.roomType]).toEqual([1, 2, 1]);
   });
 });
 

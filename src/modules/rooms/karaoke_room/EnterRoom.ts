@@ -144,14 +144,11 @@ export const EnterRoom = {
   // ---- names on invitation cards
 
   entertainRoomName(entry: Entry): string {
-    if (entry.roomName !== undefined) return entry.roomName;
-    const owner = entry.roomType === 3 ? entry.groupName : entry.roomHostUserName;
-    return `${owner ?? ''}的房间`;
+    return entry.displayName;
   },
 
   isEntertainRoomName(entry: Entry): boolean {
-    if (entry.roomName !== undefined) return true;
-    return (entry.roomType === 3 ? entry.groupName : entry.roomHostUserName) !== undefined;
+    return entry.hasDisplayName;
   },
 
   // ---- the road

@@ -37,8 +37,7 @@ export function inviteRecordOf(message: ImMessage): InviteEntertainRoomModel | u
 
 /** Whether the record names the room well enough for the current look. */
 export function isEntertainRoomName(record: InviteEntertainRoomModel): boolean {
-  if (record.roomType === 3) return record.roomName !== undefined || record.groupName !== undefined;
-  return record.roomName !== undefined || record.roomHostUserName !== undefined;
+  return record.hasDisplayName;
 }
 
 /** The art of the current look: chat-room mode first, then the room type. */
