@@ -5,7 +5,7 @@ import type { NetBitmap } from '../src/common/netImages/ImageCodec';
 import { CanvasRecorder } from '../src/common/ui/offThreadCanvas/CanvasRecorder';
 import { replayOps, type ToCanvasWorker } from '../src/common/ui/offThreadCanvas/canvasOps';
 import { bitmapOf } from '../src/common/ui/offThreadCanvas/canvasTarget';
-import { paintLyricLines } from '../src/modules/songs/chooseSong/widgets/paintLyricLines';
+import { paintLyricFrame } from '../src/modules/songs/lyricDraw/LyricDrawWidget';
 import type { PreviewLyricLine } from '../src/modules/songs/chooseSong/ChooseSongPorts';
 import { PKAnimationItem } from '../src/modules/duel/rematchPage/pitch/PKAnimationItem';
 import { pitchCanvasPictures, pitchCanvasSong } from './pitchCanvasSong';
@@ -110,8 +110,7 @@ export function compareHere(): {
   let lyricDiffer = 0;
   let lyricFrames = 0;
   for (let t = 0; t < 14; t += 1 / 60, lyricFrames++) {
-    for (const ctx of [lyricA, lyricRecorder.context])
-      paintLyricLines(ctx, LINES, t, LYRIC.ratio, lyricStyle());
+    for (const ctx of [lyricA, lyricRecorder.context]) paintLyric(ctx, t);
     const frame = lyricRecorder.takePainted();
     if (frame) replayOps(lyricB, frame, pictures.byId);
     if (differs(lyricA, lyricB, lw, lh)) lyricDiffer++;
@@ -119,15 +118,21 @@ export function compareHere(): {
   return { pitchFrames: song.frames, pitchDiffer, lyricFrames, lyricDiffer };
 }
 
-const lyricStyle = () => ({
-  width: LYRIC.width,
-  height: LYRIC.height,
-  top: 0,
-  fontSize: 18,
-  fontWeight: 500,
-  color: 0xfffefefe,
-  mainColor: 0xff3dcdfb,
-});
+/** One frame of the duel's lyric band, cleared first as the lyric view does. */
+function paintLyric(ctx: CanvasRenderingContext2D, t: number): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, LYRIC.width * LYRIC.ratio, LYRIC.height * LYRIC.ratio);
+  ctx.setTransform(LYRIC.ratio, 0, 0, LYRIC.ratio, 0, 0);
+  paintLyricFrame(ctx, LINES, t, {
+    width: LYRIC.width,
+    height: LYRIC.height,
+    offsetY: 25,
+    showDot: true,
+    font: 21,
+    lyricColor: 0xfffefefe,
+    mainColor: 0xff3dcdfb,
+  });
+}
 
 /**
  * The lyric at time t and the pitch song's frame k drawn straight onto canvases and, through the
@@ -140,13 +145,13 @@ export async function drawOnWorker(workerUrl: string, t: number, k: number): Pro
   const lh = LYRIC.height * LYRIC.ratio;
   const direct = canvasOf(lw, lh);
   direct.setAttribute('aria-label', 'lyric-direct');
-  paintLyricLines(direct.getContext('2d')!, LINES, t, LYRIC.ratio, lyricStyle());
+  paintLyric(direct.getContext('2d')!, t);
   const handed = canvasOf(lw, lh);
   handed.setAttribute('aria-label', 'lyric-worker');
   const offscreen = handed.transferControlToOffscreen();
   worker.postMessage({ kind: 'canvas', id: 1, canvas: offscreen } satisfies ToCanvasWorker, [offscreen]);
   const recorder = new CanvasRecorder(pictures, lw, lh);
-  paintLyricLines(recorder.context, LINES, t, LYRIC.ratio, lyricStyle());
+  paintLyric(recorder.context, t);
   const frames = [{ id: 1, width: lw, height: lh, ...recorder.takePainted()! }];
 
   const images = pitchCanvasPictures(picture);

@@ -1,19 +1,15 @@
+import { LyricDrawConfig } from '../../songs/lyricDraw/LyricDrawConfig';
+
 /**
  * Drawing sizes of the duel screen, in design units (375 across the screen). The canvases draw in
- * these units and scale by the screen fit once per frame.
+ * these units and scale by the screen fit once per frame. The lyric sizes live with the lyric view.
  */
 export const DrawConfig = {
-  /** The canvas width: the whole screen. */
-  drawWidth: 375,
+  ...LyricDrawConfig,
   /** Height of the pitch canvas. */
   drawFeqHeight: 98,
   /** Height of the pitch area: the canvas and the song-time row above it. */
   feqWidgetHeight: 118,
-  /** Height of the lyric view, the stage's slot under the pitch area. */
-  drawLyricHeight: 100,
-  drawLyric1v1Height: 92,
-  /** Top offset of the lyric lines inside the lyric view. */
-  drawLyricOffset: 25,
   /** One second of song time on the pitch canvas. */
   oneSecondWidth: 60,
   /** The x of "now" where song time maps to x; the now line is drawn 10 units right of it. */

@@ -5,6 +5,7 @@ import type { PKRematchRoomModel } from '../../../models/rematch/PKRematchRoomMo
 import type { PKSenceStateModel } from '../../../models/rtc/PKSenceStateModel';
 import type { SongsList } from '../../../models/chooseSong/SongsList';
 import { trackPorts } from '../../../base/wiring/PortRegistry';
+import type { PreviewLyricLine } from '../lyricDraw/LyricLines';
 
 /** The new-user guide's state. */
 export type GuideState = 'normal' | 'guiding' | 'guided';
@@ -12,16 +13,7 @@ export type GuideState = 'normal' | 'guiding' | 'guided';
 /** The guide steps the picker takes part in. */
 export type GuideStep = 'single' | 'chooseList';
 
-/** One timed word of a lyric line; seconds on the song clock. */
-export interface PreviewLyricWord {
-  readonly text: string;
-  readonly start: number;
-  readonly length: number;
-}
-
-export interface PreviewLyricLine {
-  readonly words: readonly PreviewLyricWord[];
-}
+export type { PreviewLyricLine, PreviewLyricWord } from '../lyricDraw/LyricLines';
 
 /** A song ready for the room: its package download and its parsed lyric. */
 export interface ChooseSongInfo {

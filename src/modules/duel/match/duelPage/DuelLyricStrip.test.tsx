@@ -7,12 +7,15 @@ import {
   type PreviewLyricLine,
 } from '../../../songs/chooseSong/ChooseSongPorts';
 import type { DuelClockFlow } from '../../rematchPage/DuelViewSources';
+import type { LyricDrawWidgetProps } from '../../../songs/lyricDraw/LyricDrawWidget';
 import { DuelLyricStrip } from './DuelLyricStrip';
 
-const painted = vi.hoisted(() => [] as { lines: readonly PreviewLyricLine[]; t: number }[]);
-vi.mock('../../../songs/chooseSong/widgets/paintLyricLines', () => ({
-  paintLyricLines: (_ctx: unknown, lines: readonly PreviewLyricLine[], t: number) =>
-    void painted.push({ lines, t }),
+const painted = vi.hoisted(() => [] as LyricDrawWidgetProps[]);
+vi.mock('../../../songs/lyricDraw/LyricDrawWidget', () => ({
+  LyricDrawWidget: (props: LyricDrawWidgetProps) => {
+    painted.push(props);
+    return <canvas aria-label="歌词" />;
+  },
 }));
 
 const line = (text: string): PreviewLyricLine => ({ words: [{ text, start: 1, length: 1 }] });
@@ -37,7 +40,9 @@ const settle = async () => {
   for (let i = 0; i < 2; i++) await act(async () => void (await vi.advanceTimersByTimeAsync(40)));
 };
 
-const lastPainted = () => painted.at(-1)?.lines.map((l) => l.words.map((w) => w.text).join(''));
+const lastPainted = () =>
+  painted.at(-1)?.provider?.lyricLines.map((l) => l.words.map((w) => w.text).join(''));
+const lastOwner = () => painted.at(-1)?.provider?.roomOwner.get();
 
 describe('DuelLyricStrip', () => {
   const asked: number[] = [];
@@ -47,7 +52,6 @@ describe('DuelLyricStrip', () => {
     });
     painted.length = 0;
     asked.length = 0;
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never);
     ChooseSongPorts.getSongInfo = async (songId) => {
       asked.push(songId);
       const lyricLines = songs[songId];
@@ -61,18 +65,31 @@ describe('DuelLyricStrip', () => {
     vi.useRealTimers();
   });
 
-  it("paints the song store's lines of the singer's song at the duel clock, and a new song's lines after a switch", async () => {
+  it("draws the song store's lines of the singer's song at the duel clock, and a new song's lines after a switch", async () => {
     const view = render(<DuelLyricStrip songId={7} flow={flow} />);
     await settle();
     expect(asked).toEqual([7]);
     expect(screen.getByLabelText('歌词')).toBeTruthy();
     expect(lastPainted()).toEqual(['第七首']);
-    expect(painted.at(-1)?.t).toBe(2.5);
+    expect(lastOwner()?.getRuntimeFire()).toBe(2.5);
+    // The band's height, the other options left to the lyric view, drawn off the page's thread.
+    expect(painted.at(-1)).toMatchObject({ lyricDrawHeight: 92, offThread: true });
+    expect(painted.at(-1)?.showDot).toBeUndefined();
+    expect(lastOwner()?.getMainColor()).toBe(0xff3dcdfb);
 
     view.rerender(<DuelLyricStrip songId={8} flow={flow} />);
     await settle();
     expect(asked).toEqual([7, 8]);
     expect(lastPainted()).toEqual(['第八首']);
+  });
+
+  it('lights the sung part in the colour the ranked duel passes, read as it changes', async () => {
+    let team = 0xfffb3d78;
+    render(<DuelLyricStrip songId={7} flow={flow} mainColor={() => team} />);
+    await settle();
+    expect(lastOwner()?.getMainColor()).toBe(0xfffb3d78);
+    team = 0xff3dcdfb;
+    expect(lastOwner()?.getMainColor()).toBe(0xff3dcdfb);
   });
 
   it.each([

@@ -7,7 +7,8 @@ import { KTVProvider } from '../KTVProvider';
 import { RoomAudioSenceType } from '../RoomAudioSenceType';
 import type { SongInfo } from '../../../songs/songManage/SongInfo';
 import { objectHash } from './objectHash';
-import { PKSoloProvideV2 } from './PKSoloProvideV2';
+import { PKSoloProvideV2 } from '../../../songs/lyricDraw/PKSoloProvideV2';
+import { particleCopy } from '../../../duel/rematchPage/pitch/PKParticleAnimation';
 import { PKFeqManage } from './PKFeqManage';
 import type { FeqDrawProvider } from './FeqDrawProvider';
 
@@ -16,6 +17,8 @@ const ENGINE_LATENCY = 0.47;
 /** A listener's song runs this much past its catalogue length. */
 const LENGTH_PAD = 3;
 export const MAIN_COLOR = 0xfffb3d78;
+/** The room's particle sprites, decoded once per run for all its performances. */
+const ROOM_NOTES = particleCopy('room');
 
 /**
  * The room's sing clock: the song position from the engine's playback reports (the singer) or from
@@ -114,7 +117,7 @@ export class RoomFireRunTime extends KTVProvider {
 
   /** A new lyric source and scorer, with the singer seat's earlier line list. */
   private async startPerformance(): Promise<void> {
-    const source = new PKSoloProvideV2({ get: () => (this.disposed ? undefined : this) });
+    const source = new PKSoloProvideV2({ get: () => (this.disposed ? undefined : this) }, ROOM_NOTES);
     if (this.songInfo) await source.setUpSongInfo(this.songInfo);
     this.soloProvideV2 = source;
     this.feqManage?.dispose();

@@ -4,14 +4,13 @@ import { PKLoadingIndicator } from '../../../../common/loading/PKLoadingIndicato
 import { TryListenPlayer } from '../../../../common/netMp3Player/TryListenPlayer';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../../common/statefull_widget_state_extention/useInnerUpdate';
-import { frameTicker } from '../../../../common/ui/FrameTicker';
-import { ChooseSongPorts, type PreviewLyricLine } from '../ChooseSongPorts';
-import { paintLyricLines } from './paintLyricLines';
+import { LyricDrawWidget } from '../../lyricDraw/LyricDrawWidget';
+import { PKSoloProvideV2 } from '../../lyricDraw/PKSoloProvideV2';
+import { ChooseSongPorts } from '../ChooseSongPorts';
 
 const drawWidth = 345;
 const drawHeight = 98;
 const lineOffset = 20;
-const fontSize = 21;
 
 export interface LyricWidgetProps {
   songId: number | undefined;
@@ -19,27 +18,6 @@ export interface LyricWidgetProps {
   lyricMainColor?: ARGB;
   /** Follow the preview player's queue: the loading state while it is busy. */
   isNeedReload?: boolean;
-}
-
-function paint(
-  canvas: HTMLCanvasElement,
-  lines: readonly PreviewLyricLine[],
-  t: number,
-  color: ARGB,
-  mainColor: ARGB,
-): void {
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return;
-  const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
-  paintLyricLines(ctx, lines, t, ratio, {
-    width: rpx(drawWidth),
-    height: rpx(drawHeight),
-    top: rpx(lineOffset),
-    fontSize: rpx(fontSize),
-    fontWeight: 400,
-    color,
-    mainColor,
-  });
 }
 
 /** The scrolling lyric under an open song row, following the preview's position. */
@@ -50,14 +28,27 @@ export function LyricWidget({
   isNeedReload = false,
 }: LyricWidgetProps) {
   const redraw = useInnerUpdate();
-  const [lines, setLines] = useState<readonly PreviewLyricLine[] | null>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const [source, setSource] = useState<PKSoloProvideV2 | null>(null);
+  const mainColor = useRef(lyricMainColor);
+  useEffect(() => {
+    mainColor.current = lyricMainColor;
+  });
 
   useEffect(() => {
     let live = true;
     if (songId !== undefined) {
-      void ChooseSongPorts.getSongInfo(songId).then((info) => {
-        if (live && info) setLines(info.lyricLines);
+      void ChooseSongPorts.getSongInfo(songId).then(async (info) => {
+        if (!live || !info) return;
+        const position = () => TryListenPlayer.shared.getPosition();
+        const next = new PKSoloProvideV2({
+          get: () => ({
+            getFireTime: position,
+            getRuntimeFire: position,
+            getMainColor: () => mainColor.current,
+          }),
+        });
+        await next.setUpSongInfo(info);
+        if (live) setSource(next);
       });
     }
     return () => {
@@ -73,19 +64,9 @@ export function LyricWidget({
   }, [isNeedReload, redraw]);
 
   const isLoading = isNeedReload && !TryListenPlayer.shared.taskEquene.finishEnd;
-  const drawing = lines !== null && !isLoading;
-
-  useEffect(() => {
-    if (!drawing || !lines) return;
-    return frameTicker.start(() => {
-      if (canvas.current) {
-        paint(canvas.current, lines, TryListenPlayer.shared.getPosition(), lyricColor, lyricMainColor);
-      }
-    });
-  }, [drawing, lines, lyricColor, lyricMainColor]);
 
   const area = { width: rpx(drawWidth), height: rpx(drawHeight) };
-  if (lines === null) return <div className="cs-lyric" style={area} />;
+  if (source === null) return <div className="cs-lyric" style={area} />;
   if (isLoading) {
     return (
       <div
@@ -98,15 +79,15 @@ export function LyricWidget({
       </div>
     );
   }
-  const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
   return (
-    <canvas
-      ref={canvas}
+    <LyricDrawWidget
+      provider={source}
       className="cs-lyric"
-      width={Math.round(area.width * ratio)}
-      height={Math.round(area.height * ratio)}
-      // A block, as the waiting and empty forms are: on a text line it would add a descent below.
-      style={{ ...area, display: 'block' }}
+      lyricDrawHeight={drawHeight}
+      lyricDrawWidth={drawWidth}
+      lyricOffsetY={lineOffset}
+      showDot={false}
+      lyricColor={lyricColor}
     />
   );
 }

@@ -4,7 +4,7 @@ import type { RoomProvider } from '../../RoomProvider';
 import type { FeqDrawProvider } from '../FeqDrawProvider';
 import type { RoomFireRunTime } from '../RoomFireRunTime';
 import { FeqDrawWidget } from './FeqDrawWidget';
-import { LyricDrawWidget } from './LyricDrawWidget';
+import { LyricDrawWidget } from '../../../../songs/lyricDraw/LyricDrawWidget';
 import { useEffect, useState } from 'react';
 import { frameTicker } from '../../../../../common/ui/FrameTicker';
 import { PKRematchOtherWidget } from './RoomSingerHeader';
@@ -15,7 +15,7 @@ function Lyrics({ clock }: { clock: RoomFireRunTime }) {
   useEffect(() => frameTicker.start(() => setSource(clock.soloProvideV2)), [clock]);
   return (
     <div style={{ height: rpx(DrawConfig.drawLyricHeight) }}>
-      <LyricDrawWidget provider={source} />
+      <LyricDrawWidget provider={source} testId="room-lyric" />
     </div>
   );
 }

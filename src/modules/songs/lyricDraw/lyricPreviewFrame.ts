@@ -1,4 +1,4 @@
-import type { PreviewLyricLine, PreviewLyricWord } from '../ChooseSongPorts';
+import type { PreviewLyricLine, PreviewLyricWord } from './LyricLines';
 
 /** How far ahead of the song clock the lines turn and the sung colour runs, in seconds. */
 export const lyricLead = 0.25;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PKRematchLyricTimeRangeV2 } from '../../../../common/matchFlow/PKRematchLyricTimeRangeV2';
-import type { SongInfo } from '../../../songs/songManage/SongInfo';
-import { PKRematchLyricsMoveAnimationV2 } from '../../../../common/matchFlow/PKRematchLyricsMoveAnimationV2';
-import { ParseMidi } from '../../../songs/songManage/ParseMidi';
+import { PKRematchLyricTimeRangeV2 } from '../../../common/matchFlow/PKRematchLyricTimeRangeV2';
+import type { SongInfo } from '../songManage/SongInfo';
+import { PKRematchLyricsMoveAnimationV2 } from '../../../common/matchFlow/PKRematchLyricsMoveAnimationV2';
+import { ParseMidi } from '../songManage/ParseMidi';
 import { PKSoloProvideV2 } from './PKSoloProvideV2';
 
 function scroll(ends: number[], t: number) {
@@ -77,5 +77,20 @@ describe("the room's lyric source", () => {
     expect(source.showLyrics(0)).toEqual(all.slice(0, 3));
     expect(source.showLyrics(8)).toEqual(all.slice(8));
     expect(source.showLyrics(10)).toEqual([]);
+  });
+
+  it("gives the lyric view the song lists' lines as read, or the lines of the room song's model", async () => {
+    const lyricLines = [{ words: [{ text: '听', start: 1, length: 1 }] }];
+    const listed = new PKSoloProvideV2({ get: () => undefined });
+    await listed.setUpSongInfo({ lyricLines, downLoadSong: async () => true });
+    expect(listed.lyricLines).toBe(lyricLines);
+    const room = new PKSoloProvideV2({ get: () => undefined });
+    expect(room.lyricLines).toEqual([]);
+    await room.setUpSongInfo(await songOf(lyricJson));
+    expect(room.lyricLines.map((l) => l.words.map((w) => [w.text, w.start]))).toEqual([
+      [['唱', 1]],
+      [],
+      [['唱', 4]],
+    ]);
   });
 });

@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { cssColor, type ARGB } from '../../../../../common/colors/argb';
-import type { PKSoloProvideV2 } from '../PKSoloProvideV2';
-import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
-import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
-import { frameTicker } from '../../../../../common/ui/FrameTicker';
-import { lyricLead, lyricPreviewFrame } from '../../../../songs/chooseSong/widgets/lyricPreviewFrame';
-import { lyricLinesOf } from '../../../../duel/match/duelPage/DuelLyricStrip';
-import { DrawConfig } from '../../../../duel/rematchPage/DrawConfig';
-import type { PreviewLyricLine } from '../../../../songs/chooseSong/ChooseSongPorts';
+import { useEffect, useRef, useState } from 'react';
+import { cssColor, type ARGB } from '../../../common/colors/argb';
+import { PKFontSize } from '../../../common/fontsize/PKFontSize';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
+import { frameTicker } from '../../../common/ui/FrameTicker';
+import { canvasTarget } from '../../../common/ui/offThreadCanvas/canvasTarget';
+import type { PreviewLyricLine } from './LyricLines';
+import { LyricDrawConfig as DrawConfig } from './LyricDrawConfig';
+import { lyricLead, lyricPreviewFrame, type LyricLineFrame } from './lyricPreviewFrame';
+import type { PKSoloProvideV2 } from './PKSoloProvideV2';
 
 const TEXT_COLOR: ARGB = 0xfffefefe;
 const IDLE_DOT: ARGB = 0xfff9f9f9;
@@ -142,6 +142,7 @@ export function paintLyricFrame(
   lines: readonly PreviewLyricLine[],
   t: number,
   o: LyricFrameOptions,
+  frames: readonly LyricLineFrame[] = lyricPreviewFrame(lines, t),
 ): void {
   const { width, height, offsetY, font } = o;
   if (o.showDot) paintDots(ctx, lines, t, o);
@@ -156,7 +157,7 @@ export function paintLyricFrame(
   // laid-out paragraph's do; the em-box top would lift them about a quarter of the size.
   ctx.textBaseline = 'alphabetic';
   ctx.font = `400 ${font}px 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif`;
-  for (const frame of lyricPreviewFrame(lines, t)) {
+  for (const frame of frames) {
     const { words } = lines[frame.lineIndex];
     const { ascent, lineHeight, rows, rowWidths, boxWidth, wordWidths } = lineLayout(
       ctx,
@@ -197,14 +198,6 @@ export function paintLyricFrame(
   ctx.restore();
 }
 
-/** The lines of a lyric model, read once per model. */
-const linesByModel = new WeakMap<object, PreviewLyricLine[]>();
-function linesOf(model: NonNullable<PKSoloProvideV2['model']>): PreviewLyricLine[] {
-  let lines = linesByModel.get(model);
-  if (!lines) linesByModel.set(model, (lines = lyricLinesOf(model)));
-  return lines;
-}
-
 /**
  * One frame of a performance's lyrics, made anew for every frame; the clock and the highlight
  * colour come from the lyric source's owner.
@@ -219,6 +212,7 @@ export class LyricDrawPainter {
   readonly clipHeight: number;
   /** The clock of the frame, set at the start of each paint. */
   lyricTime = 0;
+  private frames: LyricLineFrame[] | undefined;
 
   constructor(
     readonly provider: PKSoloProvideV2 | undefined,
@@ -240,37 +234,86 @@ export class LyricDrawPainter {
     return this.owner?.getMainColor() ?? FALLBACK_MAIN;
   }
 
+  private get lines(): readonly PreviewLyricLine[] {
+    return this.provider?.lyricLines ?? [];
+  }
+
+  private get font(): number {
+    return PKFontSize.getFontSize(21) / (rpx(1) || 1);
+  }
+
+  /** Reads the clock once for the frame and places its lines. */
+  private prepare(): LyricLineFrame[] {
+    if (!this.frames) {
+      this.lyricTime = (this.owner?.getRuntimeFire() ?? 0) + lyricLead;
+      this.frames = lyricPreviewFrame(this.lines, this.lyricTime - lyricLead);
+    }
+    return this.frames;
+  }
+
+  /**
+   * What the frame shows, as text: two frames that look alike give the same, so a view can leave
+   * its canvas as it is. The sung part is kept to a thousandth of a word, under a pixel.
+   */
+  frameKey(): string {
+    const lines = this.lines;
+    if (lines.length === 0) return '';
+    const frames = this.prepare();
+    const dots = this.showDot
+      ? countDownDots(lines, this.lyricTime, this.lyricDrawWidth)
+          .map((dot) => (dot.lit ? 1 : 0))
+          .join('')
+      : '';
+    return [
+      this.lyricDrawWidth,
+      this.lyricDrawHeight,
+      this.lyricOffsetY,
+      this.font,
+      this.lyricColor,
+      this.mainColor,
+      dots,
+      ...frames.map(
+        (f) =>
+          `${f.lineIndex}:${f.place.toFixed(3)}:${f.scale.toFixed(3)}:${f.opacity.toFixed(3)}:${f.sung.map((x) => x.toFixed(3)).join(',')}`,
+      ),
+    ].join('|');
+  }
+
   paint(canvas: CanvasRenderingContext2D): void {
     this.painLib(canvas);
   }
 
   painLib(canvas: CanvasRenderingContext2D): void {
-    const model = this.provider?.model;
-    if (!model) return;
-    this.lyricTime = (this.owner?.getRuntimeFire() ?? 0) + lyricLead;
-    paintLyricFrame(canvas, linesOf(model), this.lyricTime - lyricLead, {
-      width: this.lyricDrawWidth,
-      height: this.lyricDrawHeight,
-      offsetY: this.lyricOffsetY,
-      showDot: this.showDot,
-      font: PKFontSize.getFontSize(21) / (rpx(1) || 1),
-      lyricColor: this.lyricColor ?? TEXT_COLOR,
-      mainColor: this.mainColor,
-    });
+    const lines = this.lines;
+    if (lines.length === 0) return;
+    const frames = this.prepare();
+    paintLyricFrame(
+      canvas,
+      lines,
+      this.lyricTime - lyricLead,
+      {
+        width: this.lyricDrawWidth,
+        height: this.lyricDrawHeight,
+        offsetY: this.lyricOffsetY,
+        showDot: this.showDot,
+        font: this.font,
+        lyricColor: this.lyricColor ?? TEXT_COLOR,
+        mainColor: this.mainColor,
+      },
+      frames,
+    );
   }
 
   /** Count-down dot i (0, 1 or 2), in the view's own coordinates. */
   drawCircle(canvas: CanvasRenderingContext2D, i: number): void {
-    const model = this.provider?.model;
-    if (!model) return;
+    const lines = this.lines;
+    if (lines.length === 0) return;
+    this.prepare();
     paintDots(
       canvas,
-      linesOf(model),
+      lines,
       this.lyricTime - lyricLead,
-      {
-        width: this.lyricDrawWidth,
-        mainColor: this.mainColor,
-      },
+      { width: this.lyricDrawWidth, mainColor: this.mainColor },
       i,
     );
   }
@@ -279,42 +322,76 @@ export class LyricDrawPainter {
 export interface LyricDrawWidgetProps extends LyricDrawOptions {
   /** The performance's lyric source; none draws an empty view. */
   provider: PKSoloProvideV2 | undefined;
+  /** Draws on a worker where the page can hand the canvas over, off the page's own frame. */
+  offThread?: boolean;
+  className?: string;
+  testId?: string;
 }
 
-/** The moving lyrics: three lines from the current one, the sung part in the main colour, redrawn every frame. */
-export function LyricDrawWidget({ provider, ...options }: LyricDrawWidgetProps) {
+/**
+ * The moving lyrics: three lines from the current one, the sung part in the main colour, followed
+ * every frame; a frame that would look as the last one did leaves the canvas as it is.
+ */
+export function LyricDrawWidget({
+  provider,
+  offThread = false,
+  className,
+  testId,
+  ...options
+}: LyricDrawWidgetProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const latest = useRef({ provider, options });
   useEffect(() => {
     latest.current = { provider, options };
   });
+  // A worker that fails takes its canvas with it: a fresh one is painted here.
+  const [generation, setGeneration] = useState(0);
   const width = options.lyricDrawWidth ?? DrawConfig.drawWidth;
   const height = options.lyricDrawHeight ?? DrawConfig.drawLyricHeight;
-  useEffect(
-    () =>
-      frameTicker.start(() => {
-        const el = canvas.current;
-        const ctx = el?.getContext('2d');
-        if (!el || !ctx) return;
-        const ratio = (globalThis.devicePixelRatio || 1) * (rpx(1) || 1);
-        const w = Math.round(width * ratio);
-        const h = Math.round(height * ratio);
-        if (el.width !== w) el.width = w;
-        if (el.height !== h) el.height = h;
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.clearRect(0, 0, w, h);
-        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-        const now = latest.current;
-        new LyricDrawPainter(now.provider, now.options).paint(ctx);
-      }),
-    [width, height],
-  );
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element) return;
+    const target = canvasTarget(element, {
+      offThread: offThread && generation === 0,
+      onLost: () => setGeneration((g) => g + 1),
+    });
+    if (!target) return;
+    let shown: string | undefined;
+    const stop = frameTicker.start(() => {
+      const ratio = (globalThis.devicePixelRatio || 1) * (rpx(1) || 1);
+      const w = Math.round(width * ratio);
+      const h = Math.round(height * ratio);
+      if (target.width !== w || target.height !== h) {
+        // A new size clears the canvas.
+        target.resize(w, h);
+        shown = undefined;
+      }
+      const now = latest.current;
+      const painter = new LyricDrawPainter(now.provider, now.options);
+      const key = painter.frameKey();
+      if (key === shown) return;
+      shown = key;
+      const ctx = target.context;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, w, h);
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      painter.paint(ctx);
+      target.commit();
+    });
+    return () => {
+      stop();
+      target.release();
+    };
+  }, [width, height, offThread, generation]);
   return (
     <div style={{ width: '100%', height: rpx(height) }}>
+      {/* Sized by its style: a canvas handed to a worker takes no size from the page. */}
       <canvas
+        key={generation}
         ref={canvas}
         aria-label="歌词"
-        data-testid="room-lyric"
+        className={className}
+        data-testid={testId}
         style={{ width: rpx(width), height: rpx(height), display: 'block', pointerEvents: 'none' }}
       />
     </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PreviewLyricLine } from '../../../../songs/chooseSong/ChooseSongPorts';
-import type { PKSoloProvideV2 } from '../PKSoloProvideV2';
-import { countDownDots, LyricDrawPainter, paintLyricFrame } from './LyricDrawWidget';
+import type { PreviewLyricLine } from './LyricLines';
+import type { PKSoloProvideV2 } from './PKSoloProvideV2';
+import { countDownDots, LyricDrawPainter, paintLyricFrame, type LyricDrawOptions } from './LyricDrawWidget';
 
 const ASCENT = 24;
 const DESCENT = 6;
@@ -102,11 +102,7 @@ describe('room lyric painting', () => {
 /** A lyric source whose owner's clock reads `clock`: lines of one-second words. */
 function source(clock: number, mainColor: number, ...lines: [number, ...string[]][]) {
   return {
-    model: {
-      lyrics: lines.map(([start, ...texts]) => ({
-        rows: texts.map((message, i) => ({ message, startTime: start + i, length: 1 })),
-      })),
-    },
+    lyricLines: lines.map(([start, ...texts]) => line(start, ...texts)),
     roomOwner: {
       get: () => ({ getRuntimeFire: () => clock, getMainColor: () => mainColor, getFireTime: () => clock }),
     },
@@ -172,5 +168,43 @@ describe('a lyric line wider than the view', () => {
       [-180, 0, 360, ASCENT + DESCENT],
       [-180, ASCENT + DESCENT, 25, ASCENT + DESCENT],
     ]);
+  });
+});
+
+describe("the lyric view's callers", () => {
+  const lines: [number, ...string[]][] = [
+    [5, '走', '呀'],
+    [9, '每天'],
+  ];
+  it.each<[string, LyricDrawOptions, [number, number], number]>([
+    // caller, options, band (top, height), dots before the first word
+    ['the room', {}, [25, 75], 3],
+    ['the duels', { lyricDrawHeight: 92 }, [25, 67], 3],
+    [
+      'the song preview',
+      { lyricDrawHeight: 98, lyricDrawWidth: 345, lyricOffsetY: 20, showDot: false },
+      [20, 78],
+      0,
+    ],
+  ])('%s: the band under the offset and the count-down dots', (_name, options, [top, band], dots) => {
+    const { ctx, calls } = recordingContext();
+    new LyricDrawPainter(source(2.5, 0xff3dcdfb, ...lines), options).paint(ctx);
+    expect(calls.find((c) => c.op === 'translate')?.args).toEqual([0, top]);
+    expect(calls.find((c) => c.op === 'rect')?.args).toEqual([0, 0, options.lyricDrawWidth ?? 375, band]);
+    expect(calls.filter((c) => c.op === 'arc')).toHaveLength(dots);
+  });
+
+  it('tells a frame that would look as the last one did, so the view can leave its canvas as it is', () => {
+    const key = (clock: number, color = 0xff3dcdfb) =>
+      new LyricDrawPainter(source(clock, color, ...lines)).frameKey();
+    // Between two lit dots nothing moves.
+    expect(key(2.5)).toBe(key(2.6));
+    expect(key(2.5)).not.toBe(key(1.5));
+    // The sung part moves on, the colour changes: a new frame.
+    expect(key(5.0)).not.toBe(key(5.1));
+    expect(key(5.0)).not.toBe(key(5.0, 0xfffb3d78));
+    // After the last line has been sung through, the view stands still.
+    expect(key(30)).toBe(key(31));
+    expect(new LyricDrawPainter(undefined).frameKey()).toBe('');
   });
 });
