@@ -2,11 +2,13 @@ import type { CSSProperties } from 'react';
 import { ReAcceptInvite } from '../../../common/events/duelEvents';
 import { pk_eventBus } from '../../../common/events/pk_eventBus';
 import { textCss, type KitTextStyle } from '../../../common/ui/KitTexts';
+import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { AppPlatform } from '../../../platform/AppPlatform';
 import { ExpressionData } from '../entity/ExpressionData';
 import { chatAssetUrl } from './chatAssets';
 import { expressionPieces } from './expressionPieces';
 
+/** An emoji picture's side, in design units. */
 export const EMOJI_SIZE = 20;
 
 export interface ExpressionTextProps {
@@ -38,6 +40,7 @@ export function ExpressionText({
   plain = false,
 }: ExpressionTextProps) {
   const lineHeight = AppPlatform.isAndroid ? 1.1495 : 1.1;
+  const side = rpx(EMOJI_SIZE);
   const pieces = expressionPieces(text).map((piece, i) =>
     piece.kind === 'text' ? (
       <span key={i}>{piece.text}</span>
@@ -49,8 +52,8 @@ export function ExpressionText({
           className="chat-emoji"
           src={chatAssetUrl(ExpressionData.imagePath(piece.image))}
           alt={piece.token}
-          width={EMOJI_SIZE}
-          height={EMOJI_SIZE}
+          width={side}
+          height={side}
         />
       </span>
     ),

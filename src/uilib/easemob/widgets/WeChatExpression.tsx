@@ -23,8 +23,8 @@ export function AExpression({
       <img
         src={chatAssetUrl(ExpressionData.imagePath(expression.image))}
         alt=""
-        width={EMOJI_SIZE * 1.4}
-        height={EMOJI_SIZE * 1.4}
+        width={rpx(EMOJI_SIZE * 1.4)}
+        height={rpx(EMOJI_SIZE * 1.4)}
       />
     </button>
   );

@@ -88,7 +88,7 @@ function emojiAlign(root: HTMLElement): string {
     metrics.font = `${style.fontSize} ${style.fontFamily}`;
     const m = metrics.measureText('中');
     if (!(m.fontBoundingBoxAscent > 0)) return 'middle';
-    return `${(m.fontBoundingBoxAscent - m.fontBoundingBoxDescent) / 2 - EMOJI_SIZE / 2}px`;
+    return `${(m.fontBoundingBoxAscent - m.fontBoundingBoxDescent) / 2 - designUnits(EMOJI_SIZE) / 2}px`;
   } catch {
     return 'middle';
   }
@@ -97,6 +97,7 @@ function emojiAlign(root: HTMLElement): string {
 /** Draws the text: runs of text, and each known emoji token as its picture. */
 export function drawField(root: HTMLElement, text: string): void {
   const margin = `0 ${designUnits(2)}px`;
+  const side = `${designUnits(EMOJI_SIZE)}px`;
   const align = emojiAlign(root);
   const nodes: Node[] = [];
   for (const span of spans.build(text)) {
@@ -112,8 +113,8 @@ export function drawField(root: HTMLElement, text: string): void {
     img.className = 'chat-emoji';
     // The same picture as in the sent bubble, with a little air on either side.
     Object.assign(img.style, {
-      width: `${EMOJI_SIZE}px`,
-      height: `${EMOJI_SIZE}px`,
+      width: side,
+      height: side,
       objectFit: 'fill',
       margin,
       verticalAlign: align,
