@@ -38,6 +38,9 @@ describe('bag-item gift card', () => {
     // A transparent gift picture does not show the placeholder through it.
     expect([fading.style.opacity, placeholder.style.opacity]).toEqual(['1', '0']);
     expect(fading.style.transition).toContain('opacity');
+    // 89 units wide; a loaded picture keeps its own height rather than being squeezed into a square.
+    expect([box.style.width, box.style.height]).toEqual(['89px', '']);
+    expect(fading.querySelector<HTMLElement>('.pk-net-image')!.style.height).toBe('');
   });
 });
 

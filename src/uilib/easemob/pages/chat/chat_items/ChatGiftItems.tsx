@@ -35,7 +35,12 @@ function FadeInPicture({ address, size }: { address: string; size: number }) {
   const [shown, setShown] = useState(false);
   const fade = `opacity ${pictureFadeMs}ms`;
   return (
-    <div className="chat-bag-gift-picture" style={{ position: 'relative', width: size, height: size }}>
+    // The picture is as wide as the box and as high as its own shape; the placeholder holds a
+    // square until it has loaded.
+    <div
+      className="chat-bag-gift-picture"
+      style={{ position: 'relative', width: size, height: shown ? undefined : size }}
+    >
       <div
         className="chat-bag-gift-placeholder"
         style={{
@@ -52,7 +57,7 @@ function FadeInPicture({ address, size }: { address: string; size: number }) {
         onLoad={() => setShown(true)}
         style={{ position: 'relative', opacity: shown ? 1 : 0, transition: fade }}
       >
-        {storeImage(address, { width: size, height: size, fit: 'contain' })}
+        {storeImage(address, { width: size })}
       </div>
     </div>
   );
