@@ -54,13 +54,13 @@ export function unreadCoundWidget(count: number): ReactNode {
       className="chat-unread"
       style={{
         minWidth: rpx(18),
-        height: rpx(18),
-        padding: '0 5px',
+        minHeight: rpx(18),
+        padding: `0 ${rpx(5)}px`,
         boxSizing: 'border-box',
         borderRadius: rpx(9),
         background: cssColor(0xfff83d78),
         color: cssColor(0xfffefefe),
-        fontSize: 11,
+        fontSize: rpx(11),
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -72,7 +72,8 @@ export function unreadCoundWidget(count: number): ReactNode {
 }
 
 const SlidableClose = createContext<() => void>(() => {});
-const ACTION_WIDTH = 80;
+/** The delete action's width, in design units. */
+const ACTION_UNITS = 80;
 
 // A drag longer than this is a swipe, and the tap that ends it opens nothing.
 const SWIPE_SLOP = 6;
@@ -81,7 +82,7 @@ function SlidableItem({ actions, children }: { actions: ReactNode[]; children: R
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ x: number; start: number; moved: boolean } | null>(null);
   const swiped = useRef(false);
-  const reveal = actions.length * ACTION_WIDTH;
+  const reveal = actions.length * rpx(ACTION_UNITS);
   const down = (e: PointerEvent) => {
     drag.current = { x: e.clientX, start: offset, moved: false };
     swiped.current = false;
@@ -167,7 +168,7 @@ function DeleteAction({ onTap }: { onTap: () => void }) {
         onTap();
       }}
       style={{
-        width: ACTION_WIDTH,
+        width: rpx(ACTION_UNITS),
         border: 0,
         background: cssColor(0xffff3b30),
         color: '#fff',
