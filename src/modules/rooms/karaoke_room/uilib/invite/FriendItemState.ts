@@ -127,6 +127,7 @@ export class FriendItemState extends PKChangeNotifier {
     this.timer = setInterval(() => this.waitTick(), 1000);
   }
 
+  /** Until the echo is stored the wait holds at 15 s: only the echo says how long it really is. */
   private waitTick(): void {
     if (this.timeDifference === unset) {
       const difference = this._getDifferentTime();
@@ -135,7 +136,9 @@ export class FriendItemState extends PKChangeNotifier {
         this.remaining -= difference;
       }
       this.notifyListeners();
-    } else if (this.remaining > 0) {
+      return;
+    }
+    if (this.remaining > 0) {
       this.notifyListeners();
     } else {
       this.isWaiting = false;

@@ -179,14 +179,27 @@ describe('an invite row', () => {
     expect(row.rightSide).toEqual({ kind: 'wait', text: '等待回应15s' });
     echo(0, 15);
     const shown: string[] = [];
-    for (let i = 0; i < 16; i++) {
+    for (let i = 0; i < 17; i++) {
       await vi.advanceTimersByTimeAsync(1000);
       shown.push(row.rightSide.text);
     }
+    // The echo came a second before the first tick: 14 s of the 15 are left.
+    expect(shown.slice(0, 2)).toEqual(['等待回应14s', '等待回应13s']);
     expect(shown).toContain('等待回应1s');
     expect(shown.at(-1)).toBe('邀请');
     expect(status).toHaveBeenCalledWith(520);
     expect(row.model.activeState).toBe(0);
+  });
+
+  it('holds the wait at 15 s while no echo of the push has been stored', async () => {
+    vi.spyOn(Api, 'karaokeRoomInvitePush').mockResolvedValue(new PKModel(0, '', null));
+    const status = vi.spyOn(Api, 'getRankState');
+    const row = new FriendItemState(user(), KaraokeRoomType.ktv, invitation);
+    await row._sendMessage();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(row.rightSide.text).toBe('等待回应15s');
+    expect(status).not.toHaveBeenCalled();
+    row.dispose();
   });
 
   it('keeps the status of a row that left the screen before the fresh status came back', async () => {
