@@ -7,7 +7,7 @@ import { UNTIL_HANG } from './support/waits';
 // The rooms ask for the microphone first.
 test.use(microphoneLaunch(melodyWavPath(DUEL_SONG.id)));
 
-test('a team room line the IM service refuses stays in the chat, marked as failed beside its bubble', async ({
+test('a team room line the IM service refuses is not listed, and its text waits in the input for another try', async ({
   page,
   standin,
 }, info) => {
@@ -21,11 +21,15 @@ test('a team room line the IM service refuses stays in the chat, marked as faile
   await chat.getByLabel('说点什么').click();
   await page.getByLabel('聊天输入').fill('这里有违禁词');
   await page.getByRole('button', { name: '发送', exact: true }).click();
-  const row = chat.locator('.chat-room-sender').filter({ hasText: '这里有违禁词' });
-  const mark = row.getByRole('button', { name: '发送失败' });
-  await expect(mark).toBeVisible({ timeout: UNTIL_HANG });
-  await shot('refused-line');
-  const middle = (b: { y: number; height: number } | null) => b!.y + b!.height / 2;
-  const bubble = await row.locator('.chat-text-bubble').boundingBox();
-  expect(Math.abs(middle(await mark.boundingBox()) - middle(bubble))).toBeLessThan(0.5);
+  await expect(page.getByLabel('聊天输入')).toHaveCount(0);
+  // An accepted line after it shows the refused one was answered and left out.
+  await chat.getByLabel('说点什么').click();
+  await expect(page.getByLabel('聊天输入')).toHaveText('这里有违禁词', { timeout: UNTIL_HANG });
+  await page.getByLabel('聊天输入').fill('大家好');
+  await page.getByRole('button', { name: '发送', exact: true }).click();
+  await expect(chat.locator('.chat-room-sender').filter({ hasText: '大家好' })).toBeVisible({
+    timeout: UNTIL_HANG,
+  });
+  await expect(chat.locator('.chat-room-sender').filter({ hasText: '违禁词' })).toHaveCount(0);
+  await shot('refused-line-left-out');
 });
