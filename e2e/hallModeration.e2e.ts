@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import { loginWorld } from '../standin-server/routes/login';
 import { answerHomePrompts } from './support/homePrompts';
 import { shooter } from './support/shots';
+import { untilAtRest } from './support/geometry';
 import { givePast, signInByPhone } from './support/signInByPhone';
 
 test('a super administrator mutes the whole hall and lifts it, and bans one user from a profile', async ({
@@ -19,7 +20,9 @@ test('a super administrator mutes the whole hall and lifts it, and bans one user
   await page.getByRole('button', { name: '聊天大厅' }).click();
   await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toBeVisible();
   const panelButton = (text: string) => page.getByRole('button', { name: text, exact: true });
-  // The administrator's icon: 15 from the screen's right edge, centred in the bar.
+  // The administrator's icon: 15 from the screen's right edge, centred in the bar, once the page
+  // has slid in.
+  await untilAtRest(page.getByRole('button', { name: '大厅管理' }));
   const icon = await page.getByRole('button', { name: '大厅管理' }).locator('img').boundingBox();
   const bar = await page.locator('.pk-appbar').boundingBox();
   expect(375 - (icon!.x + icon!.width)).toBeCloseTo(15, 0);
