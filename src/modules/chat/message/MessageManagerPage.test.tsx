@@ -187,7 +187,7 @@ describe('the message tab', () => {
     ['no inset', 0, 20],
     ['a notch', 44, 44],
   ])(
-    'keeps its bar under the status bar on a phone with %s, the line as far above the bar foot',
+    'keeps its bar under the status bar on a phone with %s, the line as far above the bar foot and the menu below it',
     async (_, inset, top) => {
       QXSizeFit.setScreenSource({
         read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: inset, insetBottom: 0 }),
@@ -201,6 +201,9 @@ describe('the message tab', () => {
       expect(bar.style.paddingTop).toBe(`${top}px`);
       // The line's own inset keeps it 7 above the foot of the 44-high bar under the padding.
       expect(parseFloat(line.style.top) + parseFloat(line.style.height)).toBeCloseTo(top + 44 - 7, 0);
+      // The menu opens just below the bar, not over it.
+      fireEvent.click(screen.getByAltText('菜单'));
+      expect(parseFloat(screen.getByRole('menu').style.top)).toBe(top + 44);
       fixScreen();
     },
   );

@@ -156,7 +156,8 @@ export function MessageManagerPage() {
               transformOrigin: '90% 0',
               position: 'absolute',
               right: 0,
-              top: rpx(64),
+              // Just below the bar, wherever a notch puts it.
+              top: barTop + rpx(44),
               padding: `${rpx(14)}px ${rpx(12)}px ${rpx(6)}px`,
               backgroundImage: `url(assets/images/message/${index === 0 ? 'guide_bg2' : 'guide_bg1'}.webp)`,
               backgroundSize: '100% 100%',
