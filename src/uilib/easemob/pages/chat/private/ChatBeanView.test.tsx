@@ -95,6 +95,8 @@ describe('the bean red-packet panel', () => {
       const picture = card!.querySelector('img')!;
       expect(parseFloat(picture.style.width)).toBeCloseTo(140);
       expect(parseFloat(picture.style.top)).toBeCloseTo(34);
+      // The button's words too, not the browser's own button size.
+      expect(parseFloat(sendButton().style.fontSize)).toBeCloseTo(26);
     } finally {
       QXSizeFit.setScreenSource(stillPhoneScreen());
     }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FeaturePorts } from '../../../../../common/Api/domains/FeaturePorts';
 import { CountFormat } from '../../../../../common/extensions/CountFormat';
+import { PKFontSize } from '../../../../../common/fontsize/PKFontSize';
 import { AccountWalletDidUpdatedEvent } from '../../../../../common/events/loginEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
@@ -141,6 +142,8 @@ export function ChatBeanView({
             padding: `${rpx(5)}px ${rpx(18)}px`,
             color: '#fff',
             background: PURPLE,
+            fontFamily: 'inherit',
+            fontSize: PKFontSize.getFontSize(13),
             opacity: state.chosen ? 1 : 0.4,
           }}
         >
