@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../../common/global/Global';
+import { QXSizeFit } from '../../../common/sizeFit/QXSizeFit';
+import { stillPhoneScreen } from '../../../common/sizeFit/screenTestKit';
 import { NetImagesConfig } from '../../../common/netImages/NetImagesConfig';
 import { forgetLoadedImages } from '../../../common/netImages/NetworkImage';
 import type { LevelIndicatorArgs } from '../../../common/ui/UIKitPorts';
@@ -74,5 +76,23 @@ describe('the incoming message pop-up', () => {
     const pictures = [...container.querySelectorAll('.pk-avatar-sex img')].map((i) => i.getAttribute('src'));
     expect(pictures[0]).toBe(shown);
     vi.useRealTimers();
+  });
+
+  it('is as high as the status bar measured at start plus 88, its card just below that bar', () => {
+    // The live inset may differ later (a call bar); the pop-up keeps the one of the start.
+    QXSizeFit.setScreenSource({
+      read: () => ({ width: 375, height: 812, pixelRatio: 1, insetTop: 44, insetBottom: 0 }),
+      liveInsets: () => ({ top: 20, bottom: 0 }),
+      watch: () => () => {},
+    });
+    try {
+      const { container, deliver } = openInScene();
+      deliver([chatMessage({ nickname: '小红' })]);
+      const popup = container.querySelector<HTMLElement>('.chat-alert')!;
+      const card = popup.firstElementChild as HTMLElement;
+      expect([parseFloat(popup.style.height), parseFloat(card.style.top)]).toEqual([132, 44]);
+    } finally {
+      QXSizeFit.setScreenSource(stillPhoneScreen());
+    }
   });
 });

@@ -72,7 +72,8 @@ export function ChatAlert() {
   }, [state]);
 
   const fields = state.fields;
-  const top = QXSizeFit.paddingSizeTop();
+  // The status bar as measured at start: the slide's distance is fixed for the app's run.
+  const top = QXSizeFit.paddingTop;
   const height = top + rpx(88);
   return (
     <div
