@@ -17,6 +17,8 @@ export interface EmojiTextFieldHandle {
   /** Focuses the field with the caret at the end of its text. */
   focus(): void;
   blur(): void;
+  /** Whether the field itself, not a button beside it, holds the focus. */
+  isFocused(): boolean;
 }
 
 export interface EmojiTextFieldProps {
@@ -226,6 +228,10 @@ export const EmojiTextField = forwardRef<EmojiTextFieldHandle, EmojiTextFieldPro
     },
     blur() {
       field.current?.blur();
+    },
+    isFocused() {
+      const el = field.current;
+      return el !== null && el.ownerDocument.activeElement === el;
     },
   }));
 

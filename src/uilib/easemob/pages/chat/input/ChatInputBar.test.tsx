@@ -177,6 +177,23 @@ describe('ChatInputBar', () => {
     expect(parseFloat(field.style.maxHeight)).toBeCloseTo(4 * rpx(15) * LINE_HEIGHT);
   });
 
+  it('opens the keyboard from the emoji panel and keeps it open while sending', () => {
+    const l = listener();
+    const c = new ChatTextController();
+    const view = render(<ChatInputBar type="emoji" listener={l} controller={c} chatType="team" />);
+    const field = screen.getByRole('textbox', { name: '聊天输入' });
+    // A tapped button takes the focus in a browser before its click.
+    const toggle = screen.getByLabelText('键盘');
+    toggle.focus();
+    fireEvent.click(toggle);
+    expect(l.emojiBtnOnTap).toHaveBeenCalledTimes(1);
+    view.rerender(<ChatInputBar type="input" listener={l} controller={c} chatType="team" />);
+    expect(document.activeElement).toBe(field);
+    expect(l.textFieldOnTap).toHaveBeenCalledTimes(1);
+    // The send button's press leaves the focus where it is, so the host hears no second field tap.
+    expect(fireEvent.mouseDown(screen.getByLabelText('发送'))).toBe(false);
+  });
+
   it('private chats show the red packet and gift buttons and report them', () => {
     const l = listener();
     render(

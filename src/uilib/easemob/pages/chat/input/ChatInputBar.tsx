@@ -95,7 +95,6 @@ export function ChatInputBar({
   useQXSizeFit();
   const redraw = useInnerUpdate();
   const field = useRef<EmojiTextFieldHandle>(null);
-  const box = useRef<HTMLDivElement>(null);
   const [lock] = useState(() => new LockClick());
   // The first-recharge icon waits for this bar's own answer: a state kept from earlier may be stale.
   const [giftIcon, setGiftIcon] = useState(GIFT_ICON);
@@ -139,8 +138,9 @@ export function ChatInputBar({
 
   // The host opens and closes the keyboard through the panel type.
   useEffect(() => {
-    // Focusing again would move the caret of a field the user just tapped to its end.
-    const focused = box.current?.contains(document.activeElement) ?? false;
+    // Focusing again would move the caret of a field the user just tapped to its end. The toggle
+    // beside the field may hold the focus after its tap; that is no reason to leave the keyboard shut.
+    const focused = field.current?.isFocused() ?? false;
     if (type === 'input') {
       if (!focused) field.current?.focus();
     } else if (focused) {
@@ -175,7 +175,6 @@ export function ChatInputBar({
       }}
     >
       <div
-        ref={box}
         className="chat-input-box"
         style={{
           flex: 1,
@@ -233,6 +232,8 @@ export function ChatInputBar({
         <button
           type="button"
           aria-label="发送"
+          // A tap must not take the focus from the field: the keyboard stays open while sending.
+          onMouseDown={(e) => e.preventDefault()}
           onClick={tapSend}
           style={{
             border: 0,
