@@ -270,6 +270,19 @@ describe('ChatPage', () => {
     expect(rows[2].style.color).toBe('#999999');
   });
 
+  it('sizes the title and its intimacy line in design units on a phone twice as wide', async () => {
+    await open();
+    fixScreen(750);
+    // Any redraw of the page reads the new width.
+    fireEvent.click(screen.getByLabelText('表情'));
+    await untilIdle();
+    const intimacy = screen.getByText(/亲密度/);
+    expect(parseFloat(screen.getByText('小红').style.fontSize)).toBeCloseTo(32);
+    expect(parseFloat(intimacy.style.fontSize)).toBeCloseTo(22);
+    const icons = [...intimacy.querySelectorAll('img')].map((img) => parseFloat(img.style.width));
+    expect(icons).toEqual([24, 24]);
+  });
+
   it('sizes the more sheet titles in design units: 15 on a phone twice as wide is 30', async () => {
     await open();
     fixScreen(750);

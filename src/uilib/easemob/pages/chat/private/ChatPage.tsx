@@ -207,11 +207,13 @@ export function ChatPage({ args }: { args: PrivateChatArgs }) {
 
   const title = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ fontSize: 16, color: '#222' }}>{args.nickname}</span>
-      <span style={{ display: 'flex', alignItems: 'center', fontSize: 11, color: '#999' }}>
-        <img src={chatAssetUrl(INTIMACY_ICON)} alt="" style={{ width: 12, height: 12 }} />
+      <span style={{ fontSize: PKFontSize.nav, color: '#222' }}>{args.nickname}</span>
+      <span
+        style={{ display: 'flex', alignItems: 'center', fontSize: PKFontSize.getFontSize(11), color: '#999' }}
+      >
+        <img src={chatAssetUrl(INTIMACY_ICON)} alt="" style={{ width: rpx(12), height: rpx(12) }} />
         亲密度{state.intimacy}
-        <img src={chatAssetUrl(INTIMACY_ICON)} alt="" style={{ width: 12, height: 12 }} />
+        <img src={chatAssetUrl(INTIMACY_ICON)} alt="" style={{ width: rpx(12), height: rpx(12) }} />
       </span>
     </div>
   );
