@@ -65,6 +65,21 @@ describe('friends list', () => {
     expect(state.rows.map((r) => r.numberCode)).toEqual([5]);
   });
 
+  it('judges the chat hall as the invitation sheet opens, before the team answers', async () => {
+    let record: RoomSaloonInfoModel | null = null;
+    vi.spyOn(Api, 'roomSaloonInfoModel', 'get').mockImplementation(() => record);
+    vi.spyOn(Api, 'getUserGroupInfo').mockImplementation(() => {
+      record = RoomSaloonInfoModel.fromJson(
+        decodeJsonObject('{"groupid":"hall-1","is_banned_chat_room_saloon":1}'),
+      );
+      return Promise.resolve(null);
+    });
+    vi.spyOn(Api, 'getFriendList').mockResolvedValue(page(5));
+    const state = new GoodFriendState(GoodFriendType.InvitationMyFriends, InvitationType.Invitation1V1, 'ch');
+    await state.firstLoad();
+    expect(state.rows.map((r) => r.isGroup ?? r.numberCode)).toEqual([5]);
+  });
+
   it('a search page refreshes and pages by its offset alone, and takes its refresh controller with it', async () => {
     const query = vi.spyOn(Api, 'queryMateByNumOrName').mockResolvedValue(page(1, 2, 3));
     const state = new GoodFriendState(

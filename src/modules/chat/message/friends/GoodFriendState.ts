@@ -28,13 +28,17 @@ export function hallIsOpen(): boolean {
   return (hall?.isBannedChatRoomSaloon === 0 || hall?.isBannedChatRoomSaloon === 1) && !!hall.groupid;
 }
 
-/** The two rows an invitation list starts with: the chat hall while it is open, and the own team. */
-export async function invitationFixedRows(): Promise<FriendInfoModel[]> {
+/**
+ * The two rows an invitation list starts with: the chat hall while it is open, and the own team.
+ * The room's invite list judges the hall once the team has answered (a record that arrives meanwhile
+ * counts); the duel's sheet judges it as it opens, before asking for the team.
+ */
+export async function invitationFixedRows({ hallBeforeTeam = false } = {}): Promise<FriendInfoModel[]> {
   const rows: FriendInfoModel[] = [];
   const account = PKAccount._instance.accountInfo;
-  // The hall is judged after the team answers: its record may arrive meanwhile.
+  const openBefore = hallBeforeTeam ? hallIsOpen() : undefined;
   const team = await Api.getUserGroupInfo();
-  if (hallIsOpen()) {
+  if (openBefore ?? hallIsOpen()) {
     const hall = new FriendInfoModel();
     hall.isGroup = chatHallRow;
     hall.activeState = 1;
@@ -124,7 +128,7 @@ export class GoodFriendState extends PKChangeNotifier {
 
   async firstLoad(): Promise<void> {
     if (this.type === GoodFriendType.InvitationMyFriends && !this.isSearch) {
-      this.rows = await invitationFixedRows();
+      this.rows = await invitationFixedRows({ hallBeforeTeam: true });
     }
     this.apply(await this.request(0, pageSize), 'first');
   }
