@@ -104,4 +104,18 @@ describe('the duel input', () => {
     await act(async () => pk_eventBus.fire(new QuickReviewDismiss()));
     expect(strip()).toBeNull();
   });
+
+  it('stays with the duel it was made for when the host redraws with another handle', () => {
+    const first = duel();
+    const other = duel();
+    other.fake.dataCenter.localModel.isResultShown = true;
+    const props = { onTapInput: noop, onTapEmoji: noop, onQuickReview: noop };
+    const { rerender } = render(<RematchInput flow={first.handle} {...props} />);
+    rerender(<RematchInput flow={other.handle} {...props} />);
+    act(() => other.fake.notifyListeners());
+    expect(screen.queryByRole('button', { name: '麦克风' })).toBeNull();
+    first.fake.dataCenter.localModel.isResultShown = true;
+    act(() => first.fake.notifyListeners());
+    expect(screen.getByRole('button', { name: '麦克风' })).toBeTruthy();
+  });
 });

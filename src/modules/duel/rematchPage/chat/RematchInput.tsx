@@ -111,7 +111,15 @@ export interface RematchInputProps {
  * The row under the duel chat: the text box that opens the sheet input, quick phrases, the
  * singing settings, the after-duel voice toggles and the gift button.
  */
-export function RematchInput({ flow, onTapInput, onTapEmoji, onQuickReview, onTapGift }: RematchInputProps) {
+export function RematchInput({
+  onTapInput,
+  onTapEmoji,
+  onQuickReview,
+  onTapGift,
+  ...props
+}: RematchInputProps) {
+  // The host redraws with fresh props; the input stays with the duel it was made for.
+  const [flow] = useState(() => props.flow);
   // The duel's listener: the voice icons follow its settings.
   const update = useInnerUpdate();
   const [isShowQuick, setShowQuick] = useState(false);
