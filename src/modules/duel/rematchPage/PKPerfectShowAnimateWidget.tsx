@@ -4,7 +4,7 @@ import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { getDuelView, gradesShown } from '../rematch/duelView';
 import { DrawConfig } from './DrawConfig';
-import { PainterCanvas } from './pitch/PainterCanvas';
+import { PainterCanvas } from '../../../common/ui/PainterCanvas';
 import type { PKPerfectShowAnimateState } from './PKPerfectShowAnimateState';
 import { COMBO_DIGIT_HEIGHT, GRADE_BOX_WIDTH, GRADE_IMAGE_HEIGHT } from './PKPerfectShowProvider';
 import { useFrameValue } from './useFrameValue';

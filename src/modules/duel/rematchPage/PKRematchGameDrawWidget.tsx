@@ -3,7 +3,7 @@ import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import type { ARGB } from '../../../common/colors/argb';
 import type { DuelClockFlow } from './DuelViewSources';
 import { DrawConfig } from './DrawConfig';
-import { PainterCanvas } from './pitch/PainterCanvas';
+import { PainterCanvas } from '../../../common/ui/PainterCanvas';
 import type { ParticleCopy } from './pitch/PKAnimationItem';
 import { PKRematchGameDrawRenderBox } from './pitch/PKRematchGameDrawRenderBox';
 

@@ -9,7 +9,7 @@ import { PingWidget } from '../../core/RtcManage/PingWidget';
 import type { WeakRematchFlow } from '../rematch/WeakRematchFlow';
 import { DrawConfig } from './DrawConfig';
 import { GradientPainter } from './pitch/GradientRingPainter';
-import { PainterCanvas } from './pitch/PainterCanvas';
+import { PainterCanvas } from '../../../common/ui/PainterCanvas';
 import { PKHeaderAnimationProvider } from './pitch/PKHeaderAnimationProvider';
 import { PKHeaderAnimationRenderBox } from './pitch/PKHeaderAnimationRenderBox';
 import type { PKChangeNotifier } from '../../../common/statefull_widget_state_extention/PKChangeNotifier';

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { cssColor, type ARGB } from '../../../common/colors/argb';
 import { PKFontSize } from '../../../common/fontsize/PKFontSize';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
-import { frameTicker } from '../../../common/ui/FrameTicker';
-import { canvasTarget } from '../../../common/ui/offThreadCanvas/canvasTarget';
+import { PainterCanvas } from '../../../common/ui/PainterCanvas';
 import type { PreviewLyricLine } from './LyricLines';
 import { LyricDrawConfig as DrawConfig } from './LyricDrawConfig';
 import { lyricLead, lyricPreviewFrame, type LyricLineFrame } from './lyricPreviewFrame';
@@ -339,60 +338,27 @@ export function LyricDrawWidget({
   testId,
   ...options
 }: LyricDrawWidgetProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const latest = useRef({ provider, options });
-  useEffect(() => {
-    latest.current = { provider, options };
-  });
-  // A worker that fails takes its canvas with it: a fresh one is painted here.
-  const [generation, setGeneration] = useState(0);
   const width = options.lyricDrawWidth ?? DrawConfig.drawWidth;
   const height = options.lyricDrawHeight ?? DrawConfig.drawLyricHeight;
-  useEffect(() => {
-    const element = canvas.current;
-    if (!element) return;
-    const target = canvasTarget(element, {
-      offThread: offThread && generation === 0,
-      onLost: () => setGeneration((g) => g + 1),
-    });
-    if (!target) return;
-    let shown: string | undefined;
-    const stop = frameTicker.start(() => {
-      const ratio = (globalThis.devicePixelRatio || 1) * (rpx(1) || 1);
-      const w = Math.round(width * ratio);
-      const h = Math.round(height * ratio);
-      if (target.width !== w || target.height !== h) {
-        // A new size clears the canvas.
-        target.resize(w, h);
-        shown = undefined;
-      }
-      const now = latest.current;
-      const painter = new LyricDrawPainter(now.provider, now.options);
-      const key = painter.frameKey();
-      if (key === shown) return;
-      shown = key;
-      const ctx = target.context;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, w, h);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      painter.paint(ctx);
-      target.commit();
-    });
-    return () => {
-      stop();
-      target.release();
-    };
-  }, [width, height, offThread, generation]);
+  // What the canvas shows now, so a frame that would look the same is skipped.
+  const shown = useRef<string | undefined>(undefined);
+  const unchanged = () => {
+    const key = new LyricDrawPainter(provider, options).frameKey();
+    const same = key === shown.current;
+    shown.current = key;
+    return same;
+  };
   return (
     <div style={{ width: '100%', height: rpx(height) }}>
-      {/* Sized by its style: a canvas handed to a worker takes no size from the page. */}
-      <canvas
-        key={generation}
-        ref={canvas}
-        aria-label="歌词"
+      <PainterCanvas
+        width={width}
+        height={height}
+        label="歌词"
         className={className}
-        data-testid={testId}
-        style={{ width: rpx(width), height: rpx(height), display: 'block', pointerEvents: 'none' }}
+        testId={testId}
+        offThread={offThread}
+        unchanged={unchanged}
+        paint={(ctx) => new LyricDrawPainter(provider, options).paint(ctx)}
       />
     </div>
   );

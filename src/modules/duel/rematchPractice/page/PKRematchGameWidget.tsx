@@ -9,7 +9,7 @@ import { usePKNotifier } from '../../../../common/statefull_widget_state_extenti
 import { assetUrl } from '../../../../common/ui/assetUrl';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { PKAccount } from '../../../core/account/PKAccount';
-import { PainterCanvas } from '../../rematchPage/pitch/PainterCanvas';
+import { PainterCanvas } from '../../../../common/ui/PainterCanvas';
 import { PKHeaderAnimationProvider } from '../../rematchPage/pitch/PKHeaderAnimationProvider';
 import { PKHeaderAnimationRenderBox } from '../../rematchPage/pitch/PKHeaderAnimationRenderBox';
 import { RematchPagePorts } from '../../rematchPage/RematchPagePorts';

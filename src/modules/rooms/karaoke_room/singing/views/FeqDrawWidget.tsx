@@ -1,6 +1,6 @@
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { DrawConfig } from '../../../../duel/rematchPage/DrawConfig';
-import { PainterCanvas } from '../../../../duel/rematchPage/pitch/PainterCanvas';
+import { PainterCanvas } from '../../../../../common/ui/PainterCanvas';
 import type { FeqDrawProvider } from '../FeqDrawProvider';
 import { FeqDrawPainter } from './RoomFeqPainter';
 import { PerfectShowWidget, ScoreWidget, TimeShowWidget } from './SingingOverlays';

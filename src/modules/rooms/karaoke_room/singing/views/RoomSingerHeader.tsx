@@ -6,7 +6,7 @@ import { UIFactory } from '../../../../../common/ui/UIFactory';
 import { assetUrl } from '../../../../../common/ui/assetUrl';
 import { DrawConfig } from '../../../../duel/rematchPage/DrawConfig';
 import { GradientPainter } from '../../../../duel/rematchPage/pitch/GradientRingPainter';
-import { PainterCanvas } from '../../../../duel/rematchPage/pitch/PainterCanvas';
+import { PainterCanvas } from '../../../../../common/ui/PainterCanvas';
 import { PKHeaderAnimationProvider } from '../../../../duel/rematchPage/pitch/PKHeaderAnimationProvider';
 import { PKHeaderAnimationRenderBox } from '../../../../duel/rematchPage/pitch/PKHeaderAnimationRenderBox';
 import { useFrameValue } from '../../../../duel/rematchPage/useFrameValue';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { frameTicker } from '../../../../common/ui/FrameTicker';
-import { canvasTarget } from '../../../../common/ui/offThreadCanvas/canvasTarget';
-import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
-import { useQXSizeFit } from '../../../../common/sizeFit/useQXSizeFit';
+import { frameTicker } from './FrameTicker';
+import { canvasTarget } from './offThreadCanvas/canvasTarget';
+import { QXSizeFit, rpx } from '../sizeFit/QXSizeFit';
+import { useQXSizeFit } from '../sizeFit/useQXSizeFit';
 
 export interface PainterCanvasProps {
   /** Design units. */
@@ -17,6 +17,8 @@ export interface PainterCanvasProps {
   unchanged?: () => boolean;
   style?: CSSProperties;
   label?: string;
+  className?: string;
+  testId?: string;
   /**
    * Draw on a worker where the page can hand the canvas over: the painter still runs here, its
    * calls are carried out there. Only for painters whose calls a recorder can carry.
@@ -35,6 +37,8 @@ export function PainterCanvas({
   unchanged,
   style,
   label,
+  className,
+  testId,
   offThread = false,
 }: PainterCanvasProps) {
   useQXSizeFit();
@@ -84,6 +88,8 @@ export function PainterCanvas({
       key={generation}
       ref={ref}
       aria-label={label}
+      className={className}
+      data-testid={testId}
       style={{ display: 'block', width: rpx(width), height: rpx(height), pointerEvents: 'none', ...style }}
     />
   );
