@@ -67,11 +67,6 @@ function DarkPanel({
 
 const noInset = { left: 0, top: 0, right: 0, bottom: 0 };
 
-/** A list that scrolls inside a box of its own height, instead of running past it. */
-function ListBox({ height, children }: { height: number; children: ReactNode }) {
-  return <div style={{ height: rpx(height), display: 'flex', flexDirection: 'column' }}>{children}</div>;
-}
-
 /** A user row of the room panels: the avatar `headLeft` from the cell's start, no cell inset. */
 function userCell(
   row: OnlineUserModel,
@@ -165,7 +160,7 @@ export function KTVApplyListPage({ provider }: { provider: Sheet }) {
         </span>
       }
     >
-      <ListBox height={440}>{list.getWidget()}</ListBox>
+      <div style={{ height: rpx(440) }}>{list.getWidget()}</div>
     </DarkPanel>
   );
 }
@@ -298,7 +293,7 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
         </div>
       }
     >
-      <ListBox height={340}>{list.getWidget()}</ListBox>
+      <div style={{ height: rpx(340) }}>{list.getWidget()}</div>
       {!owner.isOwner && (
         <div style={{ height: rpx(71), background: roomPanelColor }}>
           {self && getCellWidgetFunc(self, { isSelf: true })}
