@@ -20,6 +20,8 @@ export interface ExpressionTextProps {
   maxWidth?: number;
   /** Only the pieces, aligned left, nothing around them. */
   plain?: boolean;
+  /** The emoji picture's side in logical pixels, taken as given; by default the design size, scaled. */
+  emojiSide?: number;
 }
 
 function linesStyle(maxLines: number, lineHeight: number): CSSProperties {
@@ -38,9 +40,10 @@ export function ExpressionText({
   selectable = false,
   maxWidth,
   plain = false,
+  emojiSide,
 }: ExpressionTextProps) {
   const lineHeight = AppPlatform.isAndroid ? 1.1495 : 1.1;
-  const side = rpx(EMOJI_SIZE);
+  const side = emojiSide ?? rpx(EMOJI_SIZE);
   const pieces = expressionPieces(text).map((piece, i) =>
     piece.kind === 'text' ? (
       <span key={i}>{piece.text}</span>

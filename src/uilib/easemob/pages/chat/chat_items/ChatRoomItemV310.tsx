@@ -44,11 +44,14 @@ function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
   );
 }
 
+/** The strip's emoji stand 20 pixels square on every screen. */
+const STRIP_EMOJI_SIDE = 20;
+
 const white = () => ({ color: 0xffffffff, fontSize: PKFontSize.getFontSize(14), fontWeight: 500 }) as const;
 
 /** A text in white pieces, its known "[name]" tokens drawn as emoji images. */
 function _getContent(text: string): ReactNode {
-  return <ExpressionText text={text} style={white()} plain />;
+  return <ExpressionText text={text} style={white()} plain emojiSide={STRIP_EMOJI_SIDE} />;
 }
 
 /** The name line: marks, name, and (in a pill) the text itself. */

@@ -324,6 +324,27 @@ describe('room strip row', () => {
     }
   });
 
+  it("draws a pill's emoji 20 pixels square on any screen, while the bubble's emoji follow the screen", () => {
+    fixScreen(750);
+    try {
+      const body = { type: 'text', content: '你好[微笑]' } as const;
+      const userInfo = '{"nickname":"阿强","number_code":10000002}';
+      const { container } = render(
+        <>
+          <ChatRoomItemV310 message={chatMessage({ nickname: '阿强' }, { body })} />
+          <ChatRoomItemV310 message={chatMessage({ nickname: '阿强', user_info: userInfo }, { body })} />
+        </>,
+      );
+      const side = (selector: string) =>
+        container.querySelector(`${selector} img.chat-emoji`)?.getAttribute('width');
+      expect(side('.chat-room-pill')).toBe('20');
+      expect(side('.chat-room-sender')).toBe(String(rpx(20)));
+      expect(rpx(20)).toBe(40);
+    } finally {
+      fixScreen();
+    }
+  });
+
   it('sets the name right after the marks, with no gap of its own', () => {
     UIKitPorts.levelIndicatorByBg = () => <i>mark</i>;
     try {
