@@ -10,6 +10,7 @@ import { OKToasting } from '../../../../../common/loading/OKToasting';
 import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
 import { ImError } from '../../../../../platform/im/ImError';
+import { ErrorHook } from '../../../../../platform/errorHook';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 import type { MemoryImServer } from '../../../../../platform/im/MemoryImServer';
 import { PreferencesStore } from '../../../../../platform/SPUtil/PreferencesStore';
@@ -99,6 +100,18 @@ describe('the duel chat strip', () => {
     await vi.waitFor(() => expect(toEnd).toHaveBeenCalled());
     expect(state.messages.map((m) => m.text)).toEqual([DUEL_WELCOME]);
     state.dispose();
+  });
+
+  it('leaves a chat-room conversation as it goes, and reports a leave the IM service refuses', async () => {
+    const state = await duelChat();
+    state.conversation = me.getConversation('room-9', 'chatRoom', true);
+    const refused = new ImError(300, 'not in the room');
+    const leave = vi.spyOn(me, 'leaveChatRoom').mockRejectedValue(refused);
+    const report = vi.spyOn(ErrorHook, 'report').mockImplementation(() => {});
+    state.dispose();
+    await untilSettled();
+    expect(leave).toHaveBeenCalledWith('room-9');
+    expect(report).toHaveBeenCalledWith(refused, 'chat panel');
   });
 
   it("leaves the list as it is for another conversation's batch, and still moves it to its end", async () => {

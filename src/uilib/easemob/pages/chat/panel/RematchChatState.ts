@@ -1,4 +1,5 @@
 import { dPrint } from '../../../../../base/printer/printer';
+import { ErrorHook } from '../../../../../platform/errorHook';
 import { HandleKeys, SpKeys } from '../../../../../platform/SPUtil/PreferenceKeys';
 import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
@@ -85,7 +86,11 @@ export class RematchChatState extends ChatPanelState {
   override dispose(): void {
     if (this.disposed) return;
     const conversation = this.conversation;
-    if (conversation?.type === 'chatRoom') void this.client?.leaveChatRoom(conversation.id).catch(() => {});
+    // A failed leave is not the chat's normal weather: it goes to the error report.
+    if (conversation?.type === 'chatRoom')
+      void this.client
+        ?.leaveChatRoom(conversation.id)
+        .catch((error) => ErrorHook.report(error, 'chat panel'));
     this.stopHearingFlow?.();
     this.stopHearingFlow = null;
     super.dispose();
