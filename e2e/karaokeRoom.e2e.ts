@@ -289,4 +289,22 @@ test('the host of a new chat room plays background music from the more sheet and
   await release();
   await asked;
   await expect(rows.first()).toBeVisible();
+
+  // A mouse drag of the knob far past the right end sets the full volume, which the sheet shows
+  // again when it is reopened.
+  const slider = sheet.getByRole('slider', { name: '音量' });
+  const knob = (await slider.locator('img').boundingBox())!;
+  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(knob.x + 300, knob.y + knob.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect(slider).toHaveAttribute('aria-valuenow', '100');
+  await page.mouse.click(187, 100);
+  await expect(sheet).toHaveCount(0);
+  await openMore(page);
+  await liveTestId(page, 'room-more-sheet').getByRole('button', { name: '背景音乐' }).click();
+  await expect(page.getByTestId('background-music').getByRole('slider', { name: '音量' })).toHaveAttribute(
+    'aria-valuenow',
+    '100',
+  );
 });

@@ -89,6 +89,13 @@ describe('the background-music play bar', () => {
     await drag(-10_000);
     expect(volume.getAttribute('aria-valuenow')).toBe('0');
     await waitFor(() => expect(engine.audioAccompanyVolume).toBe(0));
+    // The browser taking the pointer over ends the drag where the knob stands.
+    fireEvent.pointerDown(volume, { clientX: 100, pointerId: 2 });
+    fireEvent.pointerMove(volume, { clientX: 10_100, pointerId: 2 });
+    fireEvent.pointerCancel(volume, { pointerId: 2 });
+    await waitFor(() => expect(engine.audioAccompanyVolume).toBe(100));
+    // The knob's picture is not itself draggable, so a mouse drag stays a slider drag.
+    expect(volume.querySelector('img')?.getAttribute('draggable')).toBe('false');
   });
 });
 

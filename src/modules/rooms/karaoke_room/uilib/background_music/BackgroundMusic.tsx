@@ -93,6 +93,11 @@ export function BackgroundMusicPlay({
     }
   };
   const knob = volume * KNOB_TRACK;
+  const endDrag = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    void BackgroundMusicEngine.setVolume(volume);
+  };
   return (
     <div
       data-testid="background-music-play"
@@ -133,10 +138,9 @@ export function BackgroundMusicPlay({
               if (!d) return;
               setVolume(clampKnob(d.startKnob + (e.clientX - d.startX) / (rpx(1) || 1)) / KNOB_TRACK);
             }}
-            onPointerUp={() => {
-              drag.current = null;
-              void BackgroundMusicEngine.setVolume(volume);
-            }}
+            onPointerUp={endDrag}
+            // The browser may take the pointer over (a scroll, a gesture): the drag ends where it is.
+            onPointerCancel={endDrag}
           >
             <div
               style={{
@@ -162,6 +166,8 @@ export function BackgroundMusicPlay({
             />
             <img
               alt=""
+              // A mouse would otherwise drag the picture itself and cancel the pointer.
+              draggable={false}
               src={assetUrl(BackgroundMusicAssets.knob)}
               style={{ position: 'absolute', left: rpx(knob), top: 0, width: rpx(16), height: rpx(16) }}
             />
