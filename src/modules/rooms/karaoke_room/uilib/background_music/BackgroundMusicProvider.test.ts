@@ -34,6 +34,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A pull-up found no more rows; the next pull-down tries again. */
+const noMore = (sheet: BackgroundMusicProvider) => sheet.refreshController.footerState === 'noMore';
+
 describe('background music', () => {
   it('stops the playing track before it starts another, keeping the other settings', async () => {
     expect(await BackgroundMusicEngine.playMusic(track(1))).toBe(0.4);
@@ -84,7 +87,7 @@ describe('background music', () => {
     // Before anything is typed there is no search text to send.
     expect(list.mock.calls.map((c) => c[0])).toEqual([null, null]);
     expect(list.mock.calls[1]).toEqual([null, 2]);
-    expect(sheet.noMore).toBe(true);
+    expect(noMore(sheet)).toBe(true);
     await sheet.getBackgroundMusics({ content: '曲', isClear: true });
     expect(sheet.backgroundMusicCount).toBe(0);
   });
@@ -97,9 +100,9 @@ describe('background music', () => {
     const sheet = new BackgroundMusicProvider();
     sheet.pageCount = 20;
     sheet.loadBackgroundMusics('曲');
-    await vi.waitFor(() => expect(sheet.noMore).toBe(true));
+    await vi.waitFor(() => expect(noMore(sheet)).toBe(true));
     sheet.refreshBackgroundMusics('曲');
-    expect([sheet.noMore, sheet.refreshController.headerState]).toEqual([false, 'completed']);
+    expect([noMore(sheet), sheet.refreshController.headerState]).toEqual([false, 'completed']);
     await vi.waitFor(() => expect(sheet.backgroundMusicCount).toBe(1));
     expect(list.mock.calls).toEqual([
       ['曲', 20],

@@ -17,11 +17,6 @@ export class BackgroundMusicProvider extends PKChangeNotifier {
   /** The sheet's pull-down refresh and pull-up loading. */
   readonly refreshController = new RefreshController();
 
-  /** A pull-up found no more rows; the next pull-down tries again. */
-  get noMore(): boolean {
-    return this.refreshController.footerState === 'noMore';
-  }
-
   get backgroundMusicCount(): number {
     return this.list.length;
   }
