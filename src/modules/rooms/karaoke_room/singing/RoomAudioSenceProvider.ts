@@ -45,8 +45,6 @@ export class RoomAudioSenceProvider extends KTVProvider implements RoomAudioSenc
 
   constructor() {
     super();
-    const clock = this.fireRunTime!;
-    clock.senceOf = () => this.sence;
     RTCManage.holdChannel(this, () => this.flow?.karaokeChannelInfo ?? null);
     void presetConfig();
     this.playoutTimer = setInterval(() => void this.pollPlayout(), PLAYOUT_POLL_MS);

@@ -64,11 +64,15 @@ describe('the sing clock', () => {
 
   it("switches the singer to the engine's length, which a report of 0 does not clear", () => {
     withSong(200);
-    clock.senceOf = () => RoomAudioSenceType.singing;
+    const scene = { sence: RoomAudioSenceType.singing };
+    clock.flow = { roomAudioSenceProvider: scene, putProvider: () => {} } as unknown as RoomProvider;
     expect(clock.during).toBe(203);
     report(1, 185.5);
     report(2, 0);
     expect(clock.during).toBe(185.5);
+    // While the engine is still being switched the catalogue length holds.
+    scene.sence = RoomAudioSenceType.waitingChange;
+    expect(clock.during).toBe(203);
   });
 
   it('sends the final score at every stop report that finds a scorer, the talk after a song included', () => {

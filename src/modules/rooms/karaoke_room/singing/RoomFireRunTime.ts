@@ -32,8 +32,6 @@ export class RoomFireRunTime extends KTVProvider {
   engineDuring: number | undefined;
   lastOverFlow: boolean | undefined;
   readonly key = 'RoomFireRunTime' + String(objectHash(this));
-  /** The audio scene's engine state, asked for the length rule; set by the owner. */
-  senceOf: () => RoomAudioSenceType | undefined = () => undefined;
 
   constructor() {
     super();
@@ -74,7 +72,8 @@ export class RoomFireRunTime extends KTVProvider {
   get during(): number | undefined {
     const catalogue = this.songInfo?.songsList.timeLong;
     const padded = catalogue === undefined ? undefined : catalogue + LENGTH_PAD;
-    if (this.senceOf() !== RoomAudioSenceType.singing) return this.songInfo ? padded : undefined;
+    if (this.flow?.roomAudioSenceProvider?.sence !== RoomAudioSenceType.singing)
+      return this.songInfo ? padded : undefined;
     return this.engineDuring ?? (this.songInfo ? padded : undefined);
   }
 
