@@ -9,6 +9,7 @@ import { WiringReport } from './base/wiring/WiringReport';
 import { wiringExceptions } from './main/wiringExceptions';
 import { preloadApiTables } from './common/Api/Api';
 import { afterFirstScreen } from './common/lazy/afterFirstScreen';
+import { installBrokenImageRetry } from './platform/images/brokenImages';
 import './main/global.css';
 
 function render(probe: ComponentType | null = null): void {
@@ -37,6 +38,8 @@ function startApp(): void {
     afterFirstScreen(preloadApiTables);
   });
 }
+
+installBrokenImageRetry(window);
 
 // A test page runs alone in the phone frame, without the app's start-up.
 const probe = probeName(location.search);

@@ -12,6 +12,18 @@ export const toastIconAssets = {
   error: 'assets/images/toast/icon_error.png',
 } as const;
 
+// Held so the icons stay in the page's image cache: the network toast is shown exactly when they
+// could no longer be fetched.
+let heldToastIcons: HTMLImageElement[] | null = null;
+function holdToastIcons(): void {
+  if (heldToastIcons || typeof Image === 'undefined') return;
+  heldToastIcons = Object.values(toastIconAssets).map((path) => {
+    const icon = new Image();
+    icon.src = assetUrl(path);
+    return icon;
+  });
+}
+
 /**
  * The loading overlay, the root's layer right above the app navigator: while it takes touches,
  * only the screens beneath it are blocked, not the alerts and pop-ups the root stacks above.
@@ -34,6 +46,7 @@ export function PKToastLayer({ state = PKOverlayState.shared }: { state?: PKOver
   useQXSizeFit();
   const { toast } = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const keyboard = useKeyboardInset();
+  useEffect(holdToastIcons, []);
   return (
     <div className="pk-overlay-layer pk-overlay-layer--toast">
       {toast && (
