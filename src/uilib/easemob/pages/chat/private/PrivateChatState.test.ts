@@ -144,6 +144,32 @@ describe('PrivateChatState', () => {
     },
   );
 
+  it.each([
+    ['the IM service', new ImError(ImErrorCode.networkError, 'busy'), false],
+    ['our own code', new Error('broken ack'), true],
+  ])('acknowledges a shown message and passes on only our fault when %s fails', async (_n, fault, passed) => {
+    server();
+    const { clients } = await imUsers(ME, PEER);
+    const state = await openChat(clients[0]);
+    const conversation = state.conversation;
+    for (const failing of ['ack', 'mark'] as const) {
+      const m = stored(clients[0], PEER, failing, marked);
+      const ack = vi.spyOn(clients[0], 'sendMessageReadAck');
+      const mark = vi.spyOn(conversation, 'markMessageAsRead');
+      if (failing === 'ack') ack.mockRejectedValueOnce(fault);
+      else
+        mark.mockImplementationOnce(() => {
+          throw fault;
+        });
+      const read = state.makeMessageAsRead(m);
+      await (passed ? expect(read).rejects.toBe(fault) : expect(read).resolves.toBeUndefined());
+      expect([ack.mock.calls.length, mark.mock.calls.length]).toEqual([1, 1]);
+      vi.restoreAllMocks();
+      server();
+    }
+    state.dispose();
+  });
+
   it('frees the gift player when it opens and drops its waiting animations when it closes', async () => {
     server();
     const { clients } = await imUsers(ME, PEER);

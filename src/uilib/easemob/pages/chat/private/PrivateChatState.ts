@@ -306,18 +306,21 @@ export class PrivateChatState extends ChatBarState {
     this.moveToEnd();
   }
 
-  /** Acknowledges and marks read a received one-to-one message as its row is built. */
-  makeMessageAsRead(message: ImMessage): void {
+  /**
+   * Acknowledges and marks read a received one-to-one message as its row is built. The IM service's
+   * own failures are weather; any other fault is passed on.
+   */
+  async makeMessageAsRead(message: ImMessage): Promise<void> {
     if (message.direction !== 'receive' || message.chatType !== 'chat') return;
-    const client = this.client;
-    if (!message.hasReadAck) client?.sendMessageReadAck(message).catch(() => undefined);
+    const ack = message.hasReadAck ? undefined : this.client?.sendMessageReadAck(message);
     if (!message.hasRead) {
       try {
         this.conversation.markMessageAsRead(message.msgId);
-      } catch {
-        // A read mark that fails is retried when the row is built again.
+      } catch (error) {
+        swallowIm(error);
       }
     }
+    await ack?.catch(swallowIm);
   }
 
   // ---- gates

@@ -60,7 +60,7 @@ function PrivateRow({
   source: ChatSource;
   isLast: boolean;
 }) {
-  useEffect(() => state.makeMessageAsRead(message), [state, message]);
+  useEffect(() => void state.makeMessageAsRead(message), [state, message]);
   const ext = message.attributes;
   if (message.body.type === 'text' && extTrue(ext, K.mutualAttention))
     return <GreyLine>{message.text}</GreyLine>;
