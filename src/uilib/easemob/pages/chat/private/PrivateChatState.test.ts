@@ -11,6 +11,7 @@ import { MemoryPreferencesBackend } from '../../../../../platform/preferences/Me
 import type { ImLocalClient } from '../../../../../platform/im/ImLocalClient';
 import { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ImError, ImErrorCode } from '../../../../../platform/im/ImError';
+import { ErrorHook } from '../../../../../platform/errorHook';
 import { imUsers, nextEvent, resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
 import { needsTimeLabel, peerIdOf, timeLabels } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
@@ -167,6 +168,34 @@ describe('PrivateChatState', () => {
       vi.restoreAllMocks();
       server();
     }
+    state.dispose();
+  });
+
+  it('lists a received gift and reports a fault of its animation to the app', async () => {
+    server();
+    const { clients } = await imUsers(ME, PEER);
+    const state = await openChat(clients[0]);
+    const fault = new Error('broken player');
+    ChatPorts.giftSvgaPlayer = {
+      isPlay: true,
+      pushGiftSvgas: () => {
+        throw fault;
+      },
+      loadMovie: async () => null,
+      showMovie: () => undefined,
+      showStill: () => undefined,
+      setChatContext: () => undefined,
+    };
+    const report = vi.spyOn(ErrorHook, 'report').mockImplementation(() => undefined);
+    const gift = stored(clients[0], PEER, '【礼物赠送】', {
+      ...marked,
+      gift_id: 7,
+      gift_svgn: 'https://x/a.svga',
+    });
+    state.onMessagesReceived([gift]);
+    await untilSettled();
+    expect(state.messages).toContain(gift);
+    expect(report).toHaveBeenCalledWith(fault, 'chat');
     state.dispose();
   });
 

@@ -16,6 +16,7 @@ import { SpUtil } from '../../../../../platform/SPUtil/SpUtil';
 import type { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
 import { ResidueTime } from '../../../../../common/extensions/ResidueTime';
 import type { ImConversation } from '../../../../../platform/im/ImClient';
+import { ErrorHook } from '../../../../../platform/errorHook';
 import { ImError } from '../../../../../platform/im/ImError';
 import type { ImChatType, ImExt, ImMessage } from '../../../../../platform/im/ImMessage';
 import { BubbleManager } from '../../../utils/BubbleManager';
@@ -297,7 +298,8 @@ export class PrivateChatState extends ChatBarState {
         continue;
       if (!extTrue(m.attributes, K.isBlack)) {
         this.messages.push(m);
-        playSvgaAnimal(m, false).catch(() => undefined);
+        // The player logs a file it cannot load; anything else it throws is a fault of ours.
+        playSvgaAnimal(m, false).catch((error: unknown) => ErrorHook.report(error, 'chat'));
       }
       const ext = m.attributes;
       if (extHas(ext, K.giftId) && extHas(ext, K.giftImgUrl) && extHas(ext, K.giftNameText))
