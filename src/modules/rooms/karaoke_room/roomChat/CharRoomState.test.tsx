@@ -27,6 +27,7 @@ import { act } from '@testing-library/react';
 import { HideTeamGroup } from '../../../../common/events/giftEvents';
 import { CharRoom } from './CharRoom';
 import { EnterRoom } from '../EnterRoom';
+import { ErrorHook } from '../../../../platform/errorHook';
 
 const ROOM = 'im-1';
 let owner: ImLocalClient;
@@ -290,6 +291,22 @@ describe('the party room list at its end', () => {
     finish();
     await vi.waitFor(() => expect(state.text.text).toBe(''));
     expect(jumps).not.toHaveBeenCalled();
+    state.dispose();
+  });
+  it('lists nothing for a refused send, keeps the typed text and reports the refusal', async () => {
+    const { state } = await chatOf(
+      {},
+      { recovery: true, isSendGift: false, opearSenceType: PKSenceType.none },
+    );
+    const report = vi.spyOn(ErrorHook, 'report').mockImplementation(() => {});
+    const refusal = new Error('offline');
+    vi.spyOn(viewer, 'sendMessage').mockRejectedValueOnce(refusal);
+    const before = texts(state);
+    state.text.text = '在吗';
+    state._sendTextMessage('在吗');
+    await vi.waitFor(() => expect(report).toHaveBeenCalledWith(refusal, expect.any(String)));
+    expect(texts(state)).toEqual(before);
+    expect(state.text.text).toBe('在吗');
     state.dispose();
   });
 });

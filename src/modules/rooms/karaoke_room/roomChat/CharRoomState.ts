@@ -283,11 +283,10 @@ export class CharRoomState extends ChatPanelState {
   private async sendRoomText(text: string, { isComing = false }: { isComing?: boolean } = {}): Promise<void> {
     if (text === '' || !this.conversation) return;
     const message = await this.buildTextMessage(text);
-    const im = this.client;
-    if (!message || !im) return;
+    if (!message) return;
     if (isComing) message.attributes[K.isComing] = 1;
-    const sent = await im.sendMessage(message);
-    if (this.disposed) return;
+    const sent = await this.sendOrReport(message, '聊天室发送失败');
+    if (!sent || this.disposed) return;
     this.messages.push(sent);
     this.redraw();
     this.later(SEND_SETTLE_MS, () => {
@@ -313,7 +312,7 @@ export class CharRoomState extends ChatPanelState {
 
   /** With `isComing` the line is the arrival line the rows draw apart from the chat. */
   override _sendTextMessage(text: string, { isComing = false }: { isComing?: boolean } = {}): void {
-    void this.sendRoomText(text, { isComing }).catch(() => undefined);
+    void this.sendRoomText(text, { isComing });
   }
 
   /** From the sheet: it closes first, the line goes 150 ms later. */

@@ -188,6 +188,21 @@ export abstract class ChatPanelState extends ChatScreenState {
     return true;
   }
 
+  /**
+   * A refused send lists nothing: the typed text is still in the input to send again, and the
+   * refusal goes to the app's error report, as one uncaught would.
+   */
+  protected async sendOrReport(message: ImMessage, context: string): Promise<ImMessage | null> {
+    const im = this.client;
+    if (!im) return null;
+    try {
+      return await im.sendMessage(message);
+    } catch (error) {
+      ErrorHook.report(error, context);
+      return null;
+    }
+  }
+
   // ---- lifecycle
 
   /** Registers with the IM service and the bus; the host then obtains its conversation. */

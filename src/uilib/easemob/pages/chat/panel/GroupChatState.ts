@@ -245,21 +245,6 @@ export class GroupChatState extends ChatPanelState {
     );
   }
 
-  /**
-   * A refused send lists nothing: the typed text is still in the input to send again, and the
-   * refusal goes to the app's error report, as one uncaught would.
-   */
-  private async sendOrReport(message: ImMessage, context: string): Promise<ImMessage | null> {
-    const im = this.client;
-    if (!im) return null;
-    try {
-      return await im.sendMessage(message);
-    } catch (error) {
-      ErrorHook.report(error, context);
-      return null;
-    }
-  }
-
   /** A group line waits for the IM service; the input keeps its text until the line is listed. */
   private async sendThenClear(text: string): Promise<void> {
     const message = await this.buildTextMessage(text);

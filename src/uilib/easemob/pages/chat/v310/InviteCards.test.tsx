@@ -138,6 +138,35 @@ describe('duel invitation card', () => {
     await tick(5000);
     expect(read).toHaveBeenCalledTimes(2);
   });
+  it('enters an open 1+1 room as a watcher only after the room entries queued before it', async () => {
+    vi.spyOn(Api, 'getKaraokeRoomInfoByHttp').mockResolvedValue(KaraokeRoomModel.fromJson({}));
+    vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+    const queue = new TaskEquene();
+    ChatPorts.floatWindow = {
+      lockClick: new LockClick(),
+      taskEquene: queue,
+      inviteSceneCheck: async () => {},
+      checkWatchOnRoom: async () => {},
+      isFloatWindow: async () => false,
+    };
+    const steps: string[] = [];
+    ChatPorts.enterRoom = async (entry, isWatch) => (
+      steps.push(`enter ${entry.karaokeChannelInfo} ${entry.roomType} ${isWatch}`),
+      true
+    );
+    let release = () => {};
+    void queue.equene(
+      () => new Promise<void>((done) => (release = () => (steps.push('earlier entry'), done()))),
+    );
+    renderKit(<TeamChorvexItem message={chatMessage({ teamChorvex: 2, groupRankInviteCode: 'c5' })} />);
+    await untilIdle();
+    fireEvent.click(screen.getByText('接受'));
+    await untilIdle();
+    expect(steps).toEqual([]);
+    release();
+    await untilIdle();
+    expect(steps).toEqual(['earlier entry', 'enter c5 1 true']);
+  });
 });
 
 describe('room invitation card', () => {

@@ -243,11 +243,15 @@ export class TeamChorvexState {
       if (!(await Api.showChatAble())) return;
       await ChatPorts.closeSence?.();
       await float.checkWatchOnRoom();
-      const record = new InviteEntertainRoomModel();
-      record.isLock = 0;
-      record.karaokeChannelInfo = this.rankCode;
-      record.roomType = 1;
-      await ChatPorts.enterRoom?.(record, true);
+      const channel = this.rankCode;
+      // Room entries from chat cards go one after another on the float window's queue.
+      await float.taskEquene.equene(async () => {
+        const record = new InviteEntertainRoomModel();
+        record.isLock = 0;
+        record.karaokeChannelInfo = channel;
+        record.roomType = 1;
+        await ChatPorts.enterRoom?.(record, true);
+      });
     }
   }
 
