@@ -122,7 +122,7 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
     case 'groupNotice':
       // The sender's marks come through the reader, as on every other row of the strip.
       body = (
-        <GroupTextBubble model={reader.groupChatMessageModel!} nickname={reader.remark} badges={reader} />
+        <GroupTextBubble model={reader.groupChatMessageModel!} nickname={reader.remark} provider={reader} />
       );
       break;
     case 'sender': {

@@ -34,7 +34,7 @@ export function groupChatNoticeOf(ext: ChatExt): GroupChatMessageModel {
   return new GroupChatMessageModel(kind, fields);
 }
 
-/** The party-room row's badges of the sender. */
+/** What the bubble reads of the party-room row's provider: the sender's badges. */
 export interface GroupTextBadges {
   levelId: number;
   userBadgeListModel?: readonly UserBadgeListModel[];
@@ -51,25 +51,25 @@ const run = (text: string, color: number, extra: object = {}): ReactNode => (
 export function GroupTextBubble({
   model,
   nickname,
-  badges,
+  provider,
 }: {
   model: GroupChatMessageModel;
   nickname: string | undefined;
-  badges?: GroupTextBadges;
+  provider?: GroupTextBadges;
 }) {
   return (
     <div className="chat-notice-bubble" style={stageBubbleBox()}>
-      {badges ? (
+      {provider ? (
         <OnTextMiddle fontSize={rpx(14)} marginRight={rpx(4)}>
           {UIKitPorts.levelIndicatorByBg?.({
             openScroll: false,
-            level: badges.levelId,
-            isShowLevel: badges.levelId !== -1,
+            level: provider.levelId,
+            isShowLevel: provider.levelId !== -1,
             fontSize: PKFontSize.getFontSize(8),
-            userBadgeListModel: badges.userBadgeListModel,
-            groupBadgeInfoModel: badges.groupBadgeInfoModel,
-            wealthCharmGradeModel: badges.badgeWealthCharm,
-            isNovice: badges.novice === 1,
+            userBadgeListModel: provider.userBadgeListModel,
+            groupBadgeInfoModel: provider.groupBadgeInfoModel,
+            wealthCharmGradeModel: provider.badgeWealthCharm,
+            isNovice: provider.novice === 1,
             isChat: true,
           })}
         </OnTextMiddle>

@@ -7,8 +7,6 @@ import { ChatPanelState } from './ChatPanelState';
 
 /** The chat of the 1v1 preparation room: the two friends' plan-room group. */
 export class Chat1v1State extends ChatPanelState {
-  /** The quick phrases lie over the panel. */
-
   constructor(
     readonly groupId: string,
     readonly rivalNumberCode: number,
