@@ -1,10 +1,10 @@
 import { PickerView } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import type { ProvinceListModel } from '../../models/user/ProvinceListModel';
 import { cssColor } from '../colors/argb';
 import { PKFontSize } from '../fontsize/PKFontSize';
 import { rpx } from '../sizeFit/QXSizeFit';
-import { bendColumn, drumRadius, provinceWheelDiameterRatio } from './drumWheel';
+import { provinceWheelDiameterRatio, useDrumWheel } from './drumWheel';
 import './ProvinceWheelSheet.css';
 
 export interface ProvinceWheelSheetProps {
@@ -28,17 +28,7 @@ export function ProvinceWheelSheet({ entries, index, title, onCancel, onConfirm 
   const columns = [entries.map((entry, i) => ({ label: entry.name ?? '', value: i }))];
   const wheel = useRef<HTMLDivElement>(null);
 
-  // The rows stand on a drum: bent anew every frame, as the wheel scrolls.
-  useEffect(() => {
-    let frame = 0;
-    const bend = () => {
-      const column = wheel.current?.querySelector('.adm-picker-view-column');
-      if (column) bendColumn(column, drumRadius(rpx(270), provinceWheelDiameterRatio));
-      frame = requestAnimationFrame(bend);
-    };
-    frame = requestAnimationFrame(bend);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useDrumWheel(wheel, rpx(270), provinceWheelDiameterRatio);
 
   return (
     <div className="province-wheel-sheet" style={{ height: rpx(318) }} data-testid="province-wheel-sheet">

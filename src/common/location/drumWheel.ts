@@ -1,3 +1,5 @@
+import { useEffect, type RefObject } from 'react';
+
 /** The province wheel's rows stand on a drum this many times as wide across as the wheel is high. */
 export const provinceWheelDiameterRatio = 2;
 
@@ -62,4 +64,25 @@ export function bendColumn(column: Element, radius: number): void {
     row.style.visibility = visible ? '' : 'hidden';
     row.style.transform = visible ? `translateY(${shift}px) rotateX(${-angle}rad)` : '';
   }
+}
+
+/**
+ * Keeps the wheel inside `holder` standing on a drum `diameterRatio` times as wide across as the
+ * wheel is high: its rows are bent anew every frame, as the wheel scrolls.
+ */
+export function useDrumWheel(
+  holder: RefObject<HTMLElement | null>,
+  viewportHeight: number,
+  diameterRatio: number,
+): void {
+  useEffect(() => {
+    let frame = 0;
+    const bend = () => {
+      const column = holder.current?.querySelector('.adm-picker-view-column');
+      if (column) bendColumn(column, drumRadius(viewportHeight, diameterRatio));
+      frame = requestAnimationFrame(bend);
+    };
+    frame = requestAnimationFrame(bend);
+    return () => cancelAnimationFrame(frame);
+  }, [holder, viewportHeight, diameterRatio]);
 }

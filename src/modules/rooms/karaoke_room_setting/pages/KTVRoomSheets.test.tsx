@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
@@ -326,6 +326,22 @@ describe('saving the paid seat', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存更改' }));
     await untilIdle();
     expect(settings.payFeeCallback).toHaveBeenCalledWith(RoomPayType.payGift, 7);
+  });
+
+  it('stands the renewal gifts on a drum once the wheel is drawn', async () => {
+    vi.spyOn(Api, 'getRenewMicGiftList').mockResolvedValue(gifts);
+    renderKit(
+      <KTVPayTypeFeePage
+        provider={sheetFor(new KTVRoomSettingProvider())}
+        roomPayType={RoomPayType.payGift}
+        giftId={5}
+      />,
+    );
+    await untilIdle();
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    const rows = [...document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')];
+    expect(rows).toHaveLength(gifts.length);
+    expect(rows.every((row) => row.style.transform.includes('rotateX('))).toBe(true);
   });
 
   it('holds each description of the mode sheet to two lines', () => {

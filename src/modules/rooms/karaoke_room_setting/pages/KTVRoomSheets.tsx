@@ -13,6 +13,7 @@ import { UIFactory } from '../../../../common/ui/UIFactory';
 import type { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
 import type { KtvRoomBgModel } from '../../../../models/karaoke_room_setting/KtvRoomBgModel';
 import type { PKGiftModel } from '../../../../models/gift/PKGiftModel';
+import { useDrumWheel } from '../../../../common/location/drumWheel';
 import { RoomConstant } from '../../karaoke_room/RoomConstant';
 import { saveDone, type KTVRoomSettingProvider } from '../provider/KTVRoomSettingProvider';
 import { RoomPayType, RoomPayTypeDes, roomPayTypes } from '../provider/RoomPayType';
@@ -523,6 +524,9 @@ export function getInitIndex(
   return { selected, index: index === -1 ? undefined : index };
 }
 
+/** The renewal wheel's rows stand on a drum twice as wide across as the wheel is high. */
+const feeWheelDiameterRatio = 2;
+
 /** The renewal gift of a paid seat, chosen on a wheel of the renewal gifts. */
 
 export function KTVPayTypeFeePage({
@@ -537,6 +541,8 @@ export function KTVPayTypeFeePage({
   const [gifts, setGifts] = useState<PKGiftModel[] | null>(null);
   const selected = useRef(0);
   const [shown, setShown] = useState<number | undefined>(undefined);
+  const wheel = useRef<HTMLDivElement>(null);
+  useDrumWheel(wheel, rpx(144), feeWheelDiameterRatio);
   useEffect(() => {
     let live = true;
     const giftList = async () => {
@@ -558,7 +564,7 @@ export function KTVPayTypeFeePage({
   };
   return (
     <WhiteSheet testId="pay-fee-sheet" title="续费设置" onSave={() => void save()} gap={20}>
-      <div style={{ height: rpx(144), marginTop: rpx(20) }}>
+      <div ref={wheel} style={{ height: rpx(144), marginTop: rpx(20) }}>
         {shown !== undefined && gifts && (
           <PickerView
             columns={[gifts.map((gift) => ({ label: renewText(gift), value: gift.giftId ?? 0 }))]}
