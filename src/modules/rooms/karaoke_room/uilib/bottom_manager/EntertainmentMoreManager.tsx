@@ -185,75 +185,106 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
     await Api.switchoverKaraokeRoomMode(channel, step.change.mode, type ?? null);
   };
 
-  const tile = (title: string, icon: string, onTap: () => unknown, isSelect = false) => (
-    <RoomTile key={title} title={title} icon={icon} isSelect={isSelect} onTap={() => void onTap()} />
-  );
-  const lockTile = (withAdmin: boolean) => tile(lock.title, lock.icon, () => lockTap(withAdmin));
+  const _buildItemWidget = (
+    title: string,
+    icon: string,
+    onTap: () => unknown,
+    { isSelect = false }: { isSelect?: boolean } = {},
+  ) => <RoomTile key={title} title={title} icon={icon} isSelect={isSelect} onTap={() => void onTap()} />;
+  const _buildTitleWidget = (text: string) => <SectionTitle text={text} />;
+  const lockTile = (withAdmin: boolean) => _buildItemWidget(lock.title, lock.icon, () => lockTap(withAdmin));
   const publicTile = () =>
     closeChat
-      ? tile('打开公屏', 'assets/images/entertainment/icon_openchat.webp', publicScreen)
-      : tile('关闭公屏', 'assets/images/entertainment/icon_nochat.webp', publicScreen);
+      ? _buildItemWidget('打开公屏', 'assets/images/entertainment/icon_openchat.webp', publicScreen)
+      : _buildItemWidget('关闭公屏', 'assets/images/entertainment/icon_nochat.webp', publicScreen);
   const exitTile = () =>
     ownerCloses
-      ? tile('关闭房间', 'assets/images/entertainment/icon_closeroom.webp', () => exit(false))
-      : tile('退出房间', 'assets/images/entertainment/icon_outroom.webp', () => exit(false));
+      ? _buildItemWidget('关闭房间', 'assets/images/entertainment/icon_closeroom.webp', () => exit(false))
+      : _buildItemWidget('退出房间', 'assets/images/entertainment/icon_outroom.webp', () => exit(false));
   const modeTiles = () =>
     playModeTiles(type, mode).map(({ tile: name, selected }) =>
-      tile(name, playModeIcons[name], () => playMode(name), selected),
+      _buildItemWidget(name, playModeIcons[name], () => playMode(name), { isSelect: selected }),
     );
+  const roomBackgroundTile = () =>
+    _buildItemWidget('房间背景', 'assets/images/entertainment/icon_roombg.webp', background);
+  const settingsTile = () =>
+    _buildItemWidget('房间设置', 'assets/images/entertainment/icon_option.webp', settings);
+  const minimizeTile = () =>
+    _buildItemWidget('收起房间', 'assets/images/entertainment/icon_minimize.webp', minimize);
 
-  if (role === EntertaiRole.watcher) {
-    // The row's own 50 units are all the space under it.
-    return (
-      <RoomSheetPanel testId="room-more-sheet" bottomSpace={false}>
-        <div
-          style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${rpx(20)}px 0 ${rpx(50)}px` }}
-        >
-          {tile('分享', 'assets/images/entertainment/icon_share.webp', () => share(true))}
-          {mayLock ? lockTile(true) : tile('举报', 'assets/images/entertainment/icon_report.webp', report)}
-          {tile('收起房间', 'assets/images/entertainment/icon_minimize.webp', minimize)}
-          {tile('退出房间', 'assets/images/entertainment/icon_outroom.webp', () => exit(true))}
-        </div>
-      </RoomSheetPanel>
-    );
-  }
-  const is1v1 = type === KaraokeRoomType.t_1v1;
-  const config = is1v1
-    ? [
-        tile('房间背景', 'assets/images/entertainment/icon_roombg.webp', background),
-        lockTile(false),
-        publicTile(),
-        tile('房间设置', 'assets/images/entertainment/icon_option.webp', settings),
-      ]
-    : [
-        tile('房间背景', 'assets/images/entertainment/icon_roombg.webp', background),
-        lockTile(true),
-        publicTile(),
-        tile('房间设置', 'assets/images/entertainment/icon_option.webp', settings),
-        ...(mode === KaraokeRoomMode.chatMode
-          ? [tile('清空星光值', 'assets/images/entertainment/icon_clean_hot.webp', cleanHeat)]
-          : []),
-      ];
-  const more = [
-    tile('分享', 'assets/images/entertainment/icon_share.webp', () => share(false)),
-    ...(!is1v1 && musicAllowed
-      ? [tile('背景音乐', 'assets/images/entertainment/icon_background_music.webp', music)]
-      : []),
-    tile('收起房间', 'assets/images/entertainment/icon_minimize.webp', minimize),
-    exitTile(),
-  ];
-  return (
+  // The row's own 50 units are all the space under it.
+  const _buildWatchWidget = () => (
+    <RoomSheetPanel testId="room-more-sheet" bottomSpace={false}>
+      <div
+        style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${rpx(20)}px 0 ${rpx(50)}px` }}
+      >
+        {_buildItemWidget('分享', 'assets/images/entertainment/icon_share.webp', () => share(true))}
+        {mayLock
+          ? lockTile(true)
+          : _buildItemWidget('举报', 'assets/images/entertainment/icon_report.webp', report)}
+        {minimizeTile()}
+        {_buildItemWidget('退出房间', 'assets/images/entertainment/icon_outroom.webp', () => exit(true))}
+      </div>
+    </RoomSheetPanel>
+  );
+  const _buildManagerWidget = (maySwitchMode: boolean) => (
     <RoomSheetPanel testId="room-more-sheet">
-      {switchRoles.has(role) && (
+      {maySwitchMode && (
         <>
-          <SectionTitle text="房间玩法" />
+          {_buildTitleWidget('房间玩法')}
           <TileRow tiles={modeTiles()} />
         </>
       )}
-      <SectionTitle text="房间配置" />
-      {is1v1 ? <TileRow tiles={config} /> : <WrapTileRow tiles={config} />}
-      <SectionTitle text="更多" />
-      <TileRow tiles={more} />
+      {_buildTitleWidget('房间配置')}
+      <WrapTileRow
+        tiles={[
+          roomBackgroundTile(),
+          lockTile(true),
+          publicTile(),
+          settingsTile(),
+          ...(mode === KaraokeRoomMode.chatMode
+            ? [_buildItemWidget('清空星光值', 'assets/images/entertainment/icon_clean_hot.webp', cleanHeat)]
+            : []),
+        ]}
+      />
+      {_buildTitleWidget('更多')}
+      <TileRow
+        tiles={[
+          _buildItemWidget('分享', 'assets/images/entertainment/icon_share.webp', () => share(false)),
+          ...(musicAllowed
+            ? [_buildItemWidget('背景音乐', 'assets/images/entertainment/icon_background_music.webp', music)]
+            : []),
+          minimizeTile(),
+          exitTile(),
+        ]}
+      />
     </RoomSheetPanel>
   );
+  // A 1+1 room's lock has no super-administrator steps.
+  const _buildManager1V1Widget = (maySwitchMode: boolean) => (
+    <RoomSheetPanel testId="room-more-sheet">
+      {maySwitchMode && (
+        <>
+          {_buildTitleWidget('房间玩法')}
+          <TileRow tiles={modeTiles()} />
+        </>
+      )}
+      {_buildTitleWidget('房间配置')}
+      <TileRow tiles={[roomBackgroundTile(), lockTile(false), publicTile(), settingsTile()]} />
+      {_buildTitleWidget('更多')}
+      <TileRow
+        tiles={[
+          _buildItemWidget('分享', 'assets/images/entertainment/icon_share.webp', () => share(false)),
+          minimizeTile(),
+          exitTile(),
+        ]}
+      />
+    </RoomSheetPanel>
+  );
+
+  if (role === EntertaiRole.watcher) return _buildWatchWidget();
+  const maySwitchMode = switchRoles.has(role);
+  return type === KaraokeRoomType.t_1v1
+    ? _buildManager1V1Widget(maySwitchMode)
+    : _buildManagerWidget(maySwitchMode);
 }
