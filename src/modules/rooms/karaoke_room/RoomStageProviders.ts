@@ -20,6 +20,8 @@ export interface ChangeBgProviderLike extends KTVProvider {
 export interface RoomHeaderProviderLike extends KTVProvider {
   readonly ownerInfoProvider: KTVProvider | undefined;
   readonly top3UserProvider: KTVProvider | undefined;
+  /** Returns to the screen before the room; the room and its audio are left only with `leave`. */
+  pop(options?: { leave?: boolean }): Promise<void> | undefined;
 }
 
 export interface ScoreProviderLike extends KTVProvider {

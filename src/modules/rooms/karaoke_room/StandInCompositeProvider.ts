@@ -39,6 +39,10 @@ export class StandInCompositeProvider
     for (const child of this.children) child.flow = flow;
   }
 
+  pop({ leave = true }: { leave?: boolean } = {}): Promise<void> | undefined {
+    return this.flow?.pop({ leave });
+  }
+
   override dispose(): void {
     for (const child of this.children) child.dispose();
     super.dispose();

@@ -157,7 +157,7 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
     void RoomManagePorts.showBackgroundMusic();
   };
   const minimize = async () => {
-    if (room && (await KaraokeRoomPorts.showFloat())) await room.pop({ leave: false });
+    if (room && (await KaraokeRoomPorts.showFloat())) await room.roomHeaderProvider?.pop({ leave: false });
   };
   const exit = async (asWatcher: boolean) => {
     if (!room) return;
@@ -167,7 +167,8 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
     }
     const reply = await manager.exitKaraokeRoom({ isNullCallback: !asWatcher });
     if (!reply) return;
-    if (!asWatcher || reply.code === 0 || reply.code === -12) await room.pop();
+    if (!asWatcher || reply.code === 0 || reply.code === -12)
+      await room.roomHeaderProvider?.pop({ leave: true });
   };
   const playMode = async (tile: PlayModeTile) => {
     const step = playModeStep(type, mode, tile);

@@ -411,7 +411,8 @@ describe('the open more sheet', () => {
       manager: new BottomManager(room),
       pop,
     } as unknown as BottomNavgatorProvider<BottomManager>;
-    const leave = vi.spyOn(room, 'pop').mockResolvedValue();
+    // Leaving and minimising go through the header, which owns the way back out of the room.
+    const leave = vi.spyOn(room.roomHeaderProvider!, 'pop').mockResolvedValue();
     render(<EntertainmentMoreManager provider={navigator} />);
     return { pop, leave, room };
   };
@@ -563,9 +564,20 @@ describe('the open more sheet', () => {
     const close = vi.spyOn(room, 'closeRoom').mockResolvedValue(undefined as never);
     await act(async () => screen.getByRole('button', { name: /^(关闭|退出)房间$/ }).click());
     await untilIdle();
-    expect([close.mock.calls, exit.mock.calls.length, leave.mock.calls.length]).toEqual(
-      way === 'close' ? [[[]], 0, 0] : [[], 1, 1],
+    expect([close.mock.calls, exit.mock.calls.length, leave.mock.calls]).toEqual(
+      way === 'close' ? [[[]], 0, []] : [[], 1, [[{ leave: true }]]],
     );
+  });
+
+  it.each([
+    ['shown', true, [[{ leave: false }]]],
+    ['refused', false, []],
+  ])('minimising with the float window %s keeps the room', async (_what, shown, calls) => {
+    vi.spyOn(KaraokeRoomPorts, 'showFloat').mockResolvedValue(shown);
+    const { leave } = await open(7);
+    await act(async () => screen.getByRole('button', { name: '收起房间' }).click());
+    await untilIdle();
+    expect(leave.mock.calls).toEqual(calls);
   });
 
   it.each([
