@@ -54,6 +54,8 @@ export class FriendItemState extends PKChangeNotifier {
   /** How much narrower than the screen the row's name may be, in design units. */
   get nameInset(): number {
     const m = this.model;
+    // The shared hall row is marked online for the duel's sheet; here the hall has no presence.
+    if (m.isGroup === chatHallRow) return 140;
     return m.activeState === 1 && (m.matchState === 0 || m.matchState === 3) ? 180 : 140;
   }
 

@@ -13,7 +13,11 @@ import { RoomUserSaloonInfoModel } from '../../../../../models/user/RoomUserSalo
 import { TeamInfoModel } from '../../../../../models/team/TeamInfoModel';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { PKAccount } from '../../../../core/account/PKAccount';
-import { chatHallRow, ownTeamRow } from '../../../../chat/message/friends/GoodFriendState';
+import {
+  chatHallRow,
+  invitationFixedRows,
+  ownTeamRow,
+} from '../../../../chat/message/friends/GoodFriendState';
 import { FriendItemState } from './FriendItemState';
 import { _FriendState } from './FriendListState';
 import { FriendType, inviteSearchHint } from './roomInviteLists';
@@ -236,6 +240,20 @@ describe('an invite row', () => {
     ['offline and free', ',"active_state":0,"match_state":0', 140],
   ])('gives the name of a user %s (fields%s) the screen width minus %i', (_name, fields, inset) => {
     expect(new FriendItemState(user(fields)).nameInset).toBe(inset);
+  });
+
+  it('gives the hall row the narrower name and the own-team row, online and free, the wider one', async () => {
+    vi.spyOn(Api, 'roomSaloonInfoModel', 'get').mockReturnValue(
+      hall('{"groupid":"hall-1","is_banned_chat_room_saloon":0}'),
+    );
+    vi.spyOn(Api, 'getUserGroupInfo').mockResolvedValue(
+      TeamInfoModel.fromJson(decodeJsonObject('{"group_info_id":7,"group_info":{"group_name":"星光队"}}')),
+    );
+    const rows = await invitationFixedRows();
+    expect(rows.map((row) => [row.isGroup, new FriendItemState(row).nameInset])).toEqual([
+      [chatHallRow, 140],
+      [ownTeamRow, 180],
+    ]);
   });
 
   it('opens the team chat with the invitation, and locks the button for 5 s', async () => {
