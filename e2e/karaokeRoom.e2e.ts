@@ -65,6 +65,14 @@ test('from the home tab into a KTV room: the header, the seats and the backgroun
   const [stripBox, pingBox] = [(await strip.boundingBox())!, (await ping.boundingBox())!];
   expect(Math.round(stripBox.x + stripBox.width - (pingBox.x + pingBox.width))).toBe(15);
   expect(Math.round(stripBox.y - pingBox.y)).toBe(14);
+  // The sing-mode seat strip fills its 50-unit row and lets seats overhang 20 units above and below it.
+  const seatRow = (await roomPage(page).locator('.room-seats__sing').boundingBox())!;
+  const seatStrip = (await roomPage(page).locator('.room-seats__strip').boundingBox())!;
+  expect([
+    Math.round(seatRow.height),
+    Math.round(seatRow.y - seatStrip.y),
+    Math.round(seatStrip.y + seatStrip.height - (seatRow.y + seatRow.height)),
+  ]).toEqual([50, 20, 20]);
   // An activity's picture fills its 34-unit entry, with no text line growing under it.
   const activity = strip.getByRole('button', { name: '周末K歌狂欢' });
   await expect(activity.locator('img')).toBeVisible();

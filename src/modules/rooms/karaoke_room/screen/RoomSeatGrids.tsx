@@ -126,6 +126,8 @@ export function RoomKTVUserListWidget({
             style={{
               flex: 1,
               minWidth: 0,
+              // The strip's own box is the whole row's height, so its clip reaches 20 units beyond the row.
+              alignSelf: 'stretch',
               display: 'flex',
               alignItems: 'center',
               gap: rpx(10),
