@@ -14,6 +14,7 @@ import { StandInChangeBgProvider } from './StandInChangeBgProvider';
 import { StandInCompositeProvider } from './StandInCompositeProvider';
 import { StandInRoomAudioSenceProvider } from './StandInRoomAudioSenceProvider';
 import { KTVProvider } from './KTVProvider';
+import { PickSongFloatProvider } from './PickSongFloatProvider';
 import { RoomEntryLine } from './RoomEntryLine';
 import { trackPorts } from '../../../base/wiring/PortRegistry';
 
@@ -93,7 +94,7 @@ export const standInStage = (): RoomStageProviders => ({
   changeBgProvider: KaraokeRoomPorts.createChangeBgProvider(),
   roomHeaderProvider: new StandInCompositeProvider(),
   activityProvider: new KTVProvider(),
-  pickSongFloatProvider: new KTVProvider(),
+  pickSongFloatProvider: new PickSongFloatProvider(),
   feqDrawProvider: new StandInCompositeProvider(),
   lyricDrawProvider: new KTVProvider(),
   roomAudioSenceProvider: new StandInRoomAudioSenceProvider(),

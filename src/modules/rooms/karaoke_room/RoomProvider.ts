@@ -45,6 +45,7 @@ import { RoomProviderCompareExtension } from './RoomProviderCompareExtension';
 import type {
   ChangeBgProviderLike,
   FeqDrawProviderLike,
+  PickSongFloatProviderLike,
   RoomAudioSenceProviderLike,
   RoomHeaderProviderLike,
 } from './RoomStageProviders';
@@ -94,7 +95,7 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
   roomHeaderProvider: RoomHeaderProviderLike | undefined;
   activityProvider: KTVProvider | undefined;
   roomUserListProvider: RoomUserListProvider | undefined;
-  pickSongFloatProvider: KTVProvider | undefined;
+  pickSongFloatProvider: PickSongFloatProviderLike | undefined;
   feqDrawProvider: FeqDrawProviderLike | undefined;
   lyricDrawProvider: KTVProvider | undefined;
   roomAudioSenceProvider: RoomAudioSenceProviderLike | undefined;

@@ -1,4 +1,5 @@
 import type { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
+import type { KaraokeRoomSongModel } from '../../../models/karaoke_room/KaraokeRoomSongModel';
 import type { KtvRoomBgModel } from '../../../models/karaoke_room_setting/KtvRoomBgModel';
 import type { KTVProvider } from './KTVProvider';
 import type { RoomAudioSenceInfo } from './RoomAudioSenceInfo';
@@ -22,6 +23,12 @@ export interface RoomHeaderProviderLike extends KTVProvider {
   readonly top3UserProvider: KTVProvider | undefined;
   /** Returns to the screen before the room; the room and its audio are left only with `leave`. */
   pop(options?: { leave?: boolean }): Promise<void> | undefined;
+}
+
+/** The song-pick button's provider, which answers song choice's questions about the room's queue. */
+export interface PickSongFloatProviderLike extends KTVProvider {
+  /** The snapshot's queue itself, in the snapshot's order; empty without one. */
+  getChooseSongList(): readonly KaraokeRoomSongModel[];
 }
 
 export interface ScoreProviderLike extends KTVProvider {
@@ -62,7 +69,7 @@ export interface RoomStageProviders {
   changeBgProvider: ChangeBgProviderLike;
   roomHeaderProvider: RoomHeaderProviderLike;
   activityProvider: KTVProvider;
-  pickSongFloatProvider: KTVProvider;
+  pickSongFloatProvider: PickSongFloatProviderLike;
   feqDrawProvider: FeqDrawProviderLike;
   lyricDrawProvider: KTVProvider;
   roomAudioSenceProvider: RoomAudioSenceProviderLike;

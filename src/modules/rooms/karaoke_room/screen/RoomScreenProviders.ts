@@ -15,6 +15,8 @@ import type { RoomProvider } from '../RoomProvider';
 import { RoomProviderCompareExtension } from '../RoomProviderCompareExtension';
 import type { ChangeBgProviderLike, RoomHeaderProviderLike } from '../RoomStageProviders';
 
+export { PickSongFloatProvider } from '../PickSongFloatProvider';
+
 export const BG_FADE_MS = 200;
 /** Tries after the first failed download. */
 const PREFETCH_RETRIES = 3;
@@ -356,38 +358,5 @@ export class ActivityProvider extends KTVProvider {
     this.payCountDownProvider = undefined;
     this.activityListProvider = undefined;
     super.dispose();
-  }
-}
-
-/** The song-pick button and the questions about the room's queue. */
-export class PickSongFloatProvider extends KTVProvider {
-  private get queue() {
-    return this.flow?.roomInfo?.karaokeRoomModel?.karaokeRoomSongList;
-  }
-
-  getChooseSongNum(): number {
-    return this.queue?.length ?? 0;
-  }
-
-  getChooseSongList() {
-    return this.queue ?? [];
-  }
-
-  get isSingSong(): boolean {
-    return (this.queue ?? []).some((s) => s.isSing === 1);
-  }
-
-  isSingSongForNum(songNum: number): boolean {
-    return (this.queue ?? []).some((s) => s.songNum === songNum && s.isSing === 1);
-  }
-
-  isMySelectedSongForNum(songNum: number): boolean {
-    const me = RoomAccount.numberCode;
-    return (this.queue ?? []).some((s) => s.songNum === songNum && me !== undefined && s.numberCode === me);
-  }
-
-  isMySelectedSongForId(songId: number): boolean {
-    const me = RoomAccount.numberCode;
-    return (this.queue ?? []).some((s) => s.songId === songId && me !== undefined && s.numberCode === me);
   }
 }

@@ -41,6 +41,8 @@ import { ChangeBgWidget } from './ChangeBgWidget';
 import { LoveDesPage } from './LoveDesPage';
 import { ChangeBgProvider, GroupApplyState, PickSongFloatProvider } from './RoomScreenProviders';
 import { PickSongFloatWidget } from './PickSongFloatWidget';
+import { SongListProvider } from '../../../songs/chooseSong/recreationRoom/SongListProvider';
+import { roomSongPort } from '../songQueue/roomSongPort';
 import {
   addTeamGroupWidget,
   followWidget,
@@ -614,6 +616,18 @@ describe("the room's song queue", () => {
     const none = await queueOf([]);
     render(<PickSongFloatWidget provider={none} />);
     expect(screen.getByRole('button', { name: '点歌' }).textContent).toBe('点歌0');
+  });
+
+  it("is what song choice asks about the room's queue", async () => {
+    const queue = await queueOf([entry(5, 2, 7), entry(6, 3, 9)]);
+    const asked = vi.spyOn(queue, 'getChooseSongList');
+    const songs = new SongListProvider(roomSongPort(queue.flow!));
+    expect([songs.chooseSongNum, songs.isMySelectedSongForId(5), songs.isMySelectedSongForId(6)]).toEqual([
+      2,
+      true,
+      false,
+    ]);
+    expect(asked).toHaveBeenCalled();
   });
 });
 

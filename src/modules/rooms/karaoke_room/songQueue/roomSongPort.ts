@@ -38,8 +38,9 @@ export function roomSongPort(room: RoomProvider): SongRoomPort {
     pickSongFloat: {
       addListener: (listener) => room.pickSongFloatProvider?.addListener(listener),
       removeListener: (listener) => room.pickSongFloatProvider?.removeListener(listener),
+      // Song choice asks the room's song-pick provider, which answers every question about the queue.
       getChooseSongList: (): readonly KaraokeRoomSongModel[] =>
-        info()?.karaokeRoomModel?.karaokeRoomSongList ?? [],
+        room.pickSongFloatProvider?.getChooseSongList() ?? [],
     },
     get seatUsers() {
       return (room.roomUserListProvider?.roomUserList ?? [])
