@@ -1,9 +1,9 @@
-/** The viewer's relation to another user. */
+/** The viewer's relation to another user; each value is its text form. */
 export enum FriendState {
-  none = 'none',
-  following = 'following',
-  fans = 'fans',
-  mutualFollowing = 'mutualFollowing',
+  none = 'FriendState.none',
+  following = 'FriendState.following',
+  fans = 'FriendState.fans',
+  mutualFollowing = 'FriendState.mutualFollowing',
 }
 
 /** Another user's presence. */
