@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { FastSongInfoModel } from '../../../../models/karaoke_room_setting/FastSongInfoModel';
 import { ChooseSongPorts, type ChooseSongInfo } from '../../../songs/chooseSong/ChooseSongPorts';
+import { SongListProvider } from '../../../songs/chooseSong/recreationRoom/SongListProvider';
 import { installKaraokeRoomPorts } from '../../../../main/installKaraokeRoomPorts';
 import * as alerts from '../../../../common/dialog/DialogAlerts';
 import { PKLoading } from '../../../../common/loading/PKLoading';
@@ -160,6 +161,18 @@ describe('the suggested-songs card', () => {
     }
     finish(true);
     await untilIdle();
+    expect(choose).toHaveBeenCalledWith(room.karaokeChannelInfo, 101, room.karaokeRoomType);
+  });
+
+  it("fetches the package through song choice's download", async () => {
+    const room = await openRoom();
+    const download = vi.spyOn(SongListProvider.prototype, 'downLoadSong').mockResolvedValue(true);
+    const choose = vi.spyOn(Api, 'karaokeRoomChooseSong').mockResolvedValue(true as never);
+    render(<SongListWidget roomProvider={room} />);
+    await untilIdle();
+    act(() => screen.getAllByRole('button')[1]!.click());
+    await untilIdle();
+    expect(download).toHaveBeenCalledWith(101, expect.any(Function));
     expect(choose).toHaveBeenCalledWith(room.karaokeChannelInfo, 101, room.karaokeRoomType);
   });
 

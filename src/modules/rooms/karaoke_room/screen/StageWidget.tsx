@@ -13,7 +13,7 @@ import { UIFactory } from '../../../../common/ui/UIFactory';
 import { watchAppearance } from '../../../../common/ui/watchVisibility';
 import { Runhorselightwidget } from '../../../../uilib/RunHorseLight/Runhorselightwidget';
 import type { FastSongInfoModel } from '../../../../models/karaoke_room_setting/FastSongInfoModel';
-import { ChooseSongPorts } from '../../../songs/chooseSong/ChooseSongPorts';
+import { SongListProvider } from '../../../songs/chooseSong/recreationRoom/SongListProvider';
 import { KaraokeRoomPorts } from '../KaraokeRoomPorts';
 import { RoomAccount } from '../RoomAccount';
 import { useRoomSelect } from '../useRoomSelect';
@@ -228,9 +228,8 @@ export const SongListWidget = memo(function SongListWidget({
       if (room.roomInfo?.isSelfWatch && !(await room.isSelfApplyMic())) return;
     }
     put(songId, 0);
-    const song = await ChooseSongPorts.getSongInfo(songId);
-    // A package without an address or a failed download raises; either way the pick ends here.
-    const done = song ? await song.downLoadSong((p) => put(songId, p)).catch(() => false) : false;
+    // Song choice looks the song up and fetches its package; a failure of either ends the pick here.
+    const done = await new SongListProvider().downLoadSong(songId, (p) => put(songId, p)).catch(() => false);
     if (done) {
       put(songId, 1);
       await Api.karaokeRoomChooseSong(room.karaokeChannelInfo ?? null, songId, room.karaokeRoomType ?? null);
