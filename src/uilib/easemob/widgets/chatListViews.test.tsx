@@ -37,6 +37,18 @@ describe('the swipe cell', () => {
     expect(onDelete).toHaveBeenCalledOnce();
     expect([shift(row), shift(actions)]).toEqual(['translateX(0px)', `translateX(${width}px)`]);
   });
+  it('ends a swipe let go off the row, so the row no longer follows the pointer', () => {
+    render(<>{slidableItem([slidableDeleteAction(() => {})], <div>在吗</div>)}</>);
+    const row = screen.getByText('在吗').parentElement!;
+    fireEvent.pointerDown(row, { clientX: 200 });
+    fireEvent.pointerMove(row, { clientX: 150 });
+    // A mouse dragged below the row and released there: the row never hears the release.
+    fireEvent.pointerUp(document.body);
+    const width = rpx(80);
+    expect(shift(row)).toBe(`translateX(${-width}px)`);
+    fireEvent.pointerMove(row, { clientX: 260 });
+    expect(shift(row)).toBe(`translateX(${-width}px)`);
+  });
 });
 
 describe('the unread pill', () => {

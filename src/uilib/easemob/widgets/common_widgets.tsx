@@ -1,4 +1,12 @@
-import { createContext, useContext, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { cssColor } from '../../../common/colors/argb';
 import { RelativeDateFormat } from '../../../common/extensions/RelativeDateFormat';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
@@ -83,9 +91,21 @@ function SlidableItem({ actions, children }: { actions: ReactNode[]; children: R
   const drag = useRef<{ x: number; start: number; moved: boolean } | null>(null);
   const swiped = useRef(false);
   const reveal = actions.length * rpx(ACTION_UNITS);
+  const stopWatching = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopWatching.current?.(), []);
   const down = (e: PointerEvent) => {
     drag.current = { x: e.clientX, start: offset, moved: false };
     swiped.current = false;
+    // A mouse let go off the row ends the swipe too; unheard, the row would follow the pointer after.
+    stopWatching.current?.();
+    const end = () => up();
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    stopWatching.current = () => {
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      stopWatching.current = undefined;
+    };
   };
   const move = (e: PointerEvent) => {
     if (!drag.current) return;
@@ -93,7 +113,9 @@ function SlidableItem({ actions, children }: { actions: ReactNode[]; children: R
     setOffset(Math.min(0, Math.max(-reveal, drag.current.start + e.clientX - drag.current.x)));
   };
   const up = () => {
-    swiped.current = drag.current?.moved ?? false;
+    stopWatching.current?.();
+    if (!drag.current) return;
+    swiped.current = drag.current.moved;
     drag.current = null;
     setOffset((o) => (o < -reveal / 2 ? -reveal : 0));
   };
