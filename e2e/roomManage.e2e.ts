@@ -178,6 +178,19 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   );
   for (const offset of tabMiddles) expect(Math.abs(offset)).toBeLessThan(0.6);
   await page.screenshot({ path: info.outputPath('5-black-list.png') });
+  // A mouse drags the lists sideways as a finger swipes them: to 禁言 and back to 拉黑.
+  const dragLists = async (fromX: number, toX: number) => {
+    await page.mouse.move(fromX, 500);
+    await page.mouse.down();
+    await page.mouse.move(toX, 505, { steps: 8 });
+    await page.mouse.up();
+  };
+  await dragLists(320, 60);
+  await expect(bans.getByRole('tab', { name: '禁言' })).toHaveAttribute('aria-selected', 'true');
+  // The silence list loads under the blocking overlay on its first showing.
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await dragLists(60, 320);
+  await expect(bans.getByRole('tab', { name: '拉黑' })).toHaveAttribute('aria-selected', 'true');
   await bans.getByRole('tab', { name: '禁言' }).click();
   await expect(bans.getByRole('tabpanel').getByText('路过的歌手')).toBeVisible();
   await page.screenshot({ path: info.outputPath('6-silence-list.png') });

@@ -63,6 +63,20 @@ describe('swipeable tab pages', () => {
     expect(screen.getByTestId('index').textContent).toBe(String(index));
   });
 
+  it('follows a mouse dragged sideways and let go anywhere, and leaves a finger to its touches', () => {
+    render(<Pages />);
+    const area = screen.getByText('甲').closest('[aria-hidden]')!.parentElement!.parentElement!;
+    const drag = (pointerType: string) => {
+      fireEvent.pointerDown(area, { pointerType, clientX: 300, clientY: 100 });
+      fireEvent.pointerUp(document.body, { pointerType, clientX: 100, clientY: 120 });
+    };
+    // A finger's swipe is read from its touches alone.
+    drag('touch');
+    expect(screen.getByTestId('index').textContent).toBe('0');
+    drag('mouse');
+    expect(screen.getByTestId('index').textContent).toBe('1');
+  });
+
   it('stops at the last page and keeps every page mounted', () => {
     render(<Pages />);
     swipe([300, 100], [100, 100]);

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 /** How far a finger must travel sideways, in pixels, before a swipe changes the page. */
 const swipeDistance = 50;
@@ -14,6 +14,15 @@ export function SwipeTabs({
   children: ReactNode[];
 }) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  const stopMouse = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopMouse.current?.(), []);
+  const settle = (from: { x: number; y: number } | null, x: number, y: number) => {
+    if (!from) return;
+    const dx = x - from.x;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(y - from.y)) return;
+    const next = index + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < children.length) onIndex(next);
+  };
   return (
     <div
       // Clipped, not merely hidden: bringing a control of another page into view must not scroll
@@ -27,11 +36,24 @@ export function SwipeTabs({
         const from = start.current;
         const t = e.changedTouches[0];
         start.current = null;
-        if (!from || !t) return;
-        const dx = t.clientX - from.x;
-        if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(t.clientY - from.y)) return;
-        const next = index + (dx < 0 ? 1 : -1);
-        if (next >= 0 && next < children.length) onIndex(next);
+        if (t) settle(from, t.clientX, t.clientY);
+      }}
+      // A picture dragged by the mouse would start the browser's own drag and never hear the release.
+      onDragStart={(e) => e.preventDefault()}
+      // A mouse drags the pages as a finger does; it may be let go anywhere.
+      onPointerDown={(e) => {
+        if (e.pointerType !== 'mouse') return;
+        stopMouse.current?.();
+        const from = { x: e.clientX, y: e.clientY };
+        const end = (up: PointerEvent) => {
+          stopMouse.current?.();
+          settle(from, up.clientX, up.clientY);
+        };
+        window.addEventListener('pointerup', end);
+        stopMouse.current = () => {
+          window.removeEventListener('pointerup', end);
+          stopMouse.current = undefined;
+        };
       }}
     >
       <div
