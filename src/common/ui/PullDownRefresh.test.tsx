@@ -78,4 +78,28 @@ describe('PullDownRefresh', () => {
     fireEvent.touchEnd(content);
     expect(onRefresh).not.toHaveBeenCalled();
   });
+
+  it('is pulled by a mouse too, let go anywhere, and the click that ends the pull opens nothing', () => {
+    const onRefresh = vi.fn(() => new Promise<void>(() => undefined));
+    const onRowClick = vi.fn();
+    render(
+      <PullDownRefresh onRefresh={onRefresh}>
+        <p onClick={onRowClick}>内容</p>
+      </PullDownRefresh>,
+    );
+    const content = screen.getByText('内容');
+    const mouse = { pointerType: 'mouse', button: 0 };
+    // A click that shakes by a pixel or two is still a click.
+    fireEvent.pointerDown(content, { ...mouse, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(window, { ...mouse, clientX: 11, clientY: 12 });
+    fireEvent.pointerUp(window, { ...mouse, clientX: 11, clientY: 12 });
+    fireEvent.click(content);
+    expect([onRowClick.mock.calls.length, onRefresh.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.pointerDown(content, { ...mouse, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(window, { ...mouse, clientX: 12, clientY: 300 });
+    expect(screen.getByText('释放立即刷新')).toBeTruthy();
+    fireEvent.pointerUp(document.body, { ...mouse, clientX: 12, clientY: 300 });
+    fireEvent.click(content);
+    expect([onRowClick.mock.calls.length, onRefresh.mock.calls.length]).toEqual([1, 1]);
+  });
 });

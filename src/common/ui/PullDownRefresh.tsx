@@ -23,6 +23,8 @@ const texts: Record<PullStatus, string> = {
   complete: '刷新成功',
 };
 const settleMs = 300;
+/** How far a mouse moves, in pixels, before its drag counts as a pull or not. */
+const mouseSlop = 6;
 
 /** The pull resists more the further it goes, like the kit's own. */
 const rubberband = (distance: number, dimension: number, constant: number) =>
@@ -94,30 +96,39 @@ export function PullDownRefresh({
     };
     const busy = () => live.current.status === 'refreshing' || live.current.status === 'complete';
 
-    const onStart = (e: TouchEvent) => {
-      const t = e.touches[0];
-      start = t && !live.current.disabled && !busy() ? { x: t.clientX, y: t.clientY } : null;
+    const begin = (x: number, y: number) => {
+      start = !live.current.disabled && !busy() ? { x, y } : null;
       decided = false;
       pulling = false;
     };
-    const onMove = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (!start || !t) return;
-      const dx = t.clientX - start.x;
-      const dy = t.clientY - start.y;
+    /** True while the move belongs to the pull. */
+    const follow = (x: number, y: number, target: EventTarget | null): boolean => {
+      if (!start) return false;
+      const dx = x - start.x;
+      const dy = y - start.y;
       if (!decided) {
-        if (dx === 0 && dy === 0) return;
+        if (dx === 0 && dy === 0) return false;
         decided = true;
-        pulling = dy > 0 && Math.abs(dy) >= Math.abs(dx) && !scrolledAbove(e.target);
+        pulling = dy > 0 && Math.abs(dy) >= Math.abs(dx) && !scrolledAbove(target);
         if (pulling) setDragging(true);
       }
-      if (!pulling) return;
-      if (e.cancelable) e.preventDefault();
-      e.stopPropagation();
+      if (!pulling) return false;
       const { headHeight: head, threshold: edge } = live.current;
       const pulled = dy > 0 ? Math.max(rubberband(dy, head * 5, 0.5), 0) : 0;
       setHeight(Math.round(pulled));
       setStatus(pulled > edge ? 'canRelease' : 'pulling');
+      return true;
+    };
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t) begin(t.clientX, t.clientY);
+      else start = null;
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!t || !follow(t.clientX, t.clientY, e.target)) return;
+      if (e.cancelable) e.preventDefault();
+      e.stopPropagation();
     };
     const onEnd = () => {
       const wasPulling = pulling;
@@ -126,14 +137,52 @@ export function PullDownRefresh({
       if (!wasPulling) return;
       if (live.current.status === 'canRelease') void refresh().catch(() => undefined);
       else void settle(0);
+      return true;
+    };
+    // A mouse pulls as a finger does, and may be let go anywhere; the click that ends a pull
+    // opens nothing under it.
+    let mouseTarget: EventTarget | null = null;
+    const onMouseMove = (e: PointerEvent) => {
+      // A hand on a mouse shakes a little in a click: only a longer move decides.
+      if (!decided && start && Math.abs(e.clientY - start.y) + Math.abs(e.clientX - start.x) < mouseSlop)
+        return;
+      if (follow(e.clientX, e.clientY, mouseTarget)) e.preventDefault();
+    };
+    const swallowClick = (e: MouseEvent) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    const stopMouse = () => {
+      window.removeEventListener('pointermove', onMouseMove);
+      window.removeEventListener('pointerup', onMouseUp);
+      window.removeEventListener('pointercancel', onMouseUp);
+    };
+    const onMouseUp = () => {
+      stopMouse();
+      if (!onEnd()) return;
+      window.addEventListener('click', swallowClick, { capture: true, once: true });
+      // No click follows a release off the pulled element: the guard must not outlive this turn.
+      setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
+    };
+    const onMouseDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      stopMouse();
+      mouseTarget = e.target;
+      begin(e.clientX, e.clientY);
+      window.addEventListener('pointermove', onMouseMove);
+      window.addEventListener('pointerup', onMouseUp);
+      window.addEventListener('pointercancel', onMouseUp);
     };
     if (opensRefreshing.current) void refresh().catch(() => undefined);
     el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('touchmove', onMove, { passive: false });
     el.addEventListener('touchend', onEnd);
     el.addEventListener('touchcancel', onEnd);
+    el.addEventListener('pointerdown', onMouseDown);
     return () => {
       mounted = false;
+      stopMouse();
+      el.removeEventListener('pointerdown', onMouseDown);
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('touchmove', onMove);
       el.removeEventListener('touchend', onEnd);
