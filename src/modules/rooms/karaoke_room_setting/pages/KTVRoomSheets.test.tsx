@@ -404,6 +404,22 @@ describe('the background picker', () => {
     expect(marked()).toEqual([false, true]);
   });
 
+  it('scrolls its strip by a mouse dragged sideways; the release picks nothing, a plain click still does', async () => {
+    const settings = await open([bg(1), bg(2), bg(3), bg(4), bg(5)], 1);
+    const strip = screen.getByRole('button', { name: '背景1' }).parentElement!;
+    const mouse = { pointerType: 'mouse', button: 0 };
+    fireEvent.pointerDown(screen.getByRole('button', { name: '背景4' }), { ...mouse, clientX: 300 });
+    fireEvent.pointerMove(window, { ...mouse, clientX: 180 });
+    fireEvent.pointerUp(window, { ...mouse, clientX: 180 });
+    fireEvent.click(screen.getByRole('button', { name: '背景4' }));
+    expect(strip.scrollLeft).toBe(120);
+    expect(settings.bgChangeCallback).not.toHaveBeenCalled();
+    fireEvent.pointerDown(screen.getByRole('button', { name: '背景4' }), { ...mouse, clientX: 300 });
+    fireEvent.pointerUp(window, { ...mouse, clientX: 302 });
+    fireEvent.click(screen.getByRole('button', { name: '背景4' }));
+    expect(settings.bgChangeCallback).toHaveBeenCalledWith(KaraokeRoomType.ktv, undefined, 4);
+  });
+
   it('follows a choice the settings resolve after the panel opened', async () => {
     const settings = await open([bg(1), bg(2)]);
     expect(marked()).toEqual([false, false]);

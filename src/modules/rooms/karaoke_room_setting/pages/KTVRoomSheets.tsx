@@ -8,6 +8,7 @@ import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { useInnerUpdate } from '../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { assetUrl } from '../../../../common/ui/assetUrl';
 import { ListPageProvider } from '../../../../common/ui/ListPageProvider';
+import { mouseDragScroll } from '../../../../common/ui/mouseDragScroll';
 import { PKListData } from '../../../../common/ui/PKListData';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import type { OnlineUserModel } from '../../../../models/karaoke_room/OnlineUserModel';
@@ -396,7 +397,11 @@ export function KTVBglistPage({ provider }: { provider: Sheet }) {
       >
         房间背景
       </div>
-      <div style={{ height: rpx(120), display: 'flex', overflowX: 'auto', padding: `0 ${rpx(15)}px` }}>
+      <div
+        onPointerDown={mouseDragScroll}
+        onDragStart={(e) => e.preventDefault()}
+        style={{ height: rpx(120), display: 'flex', overflowX: 'auto', padding: `0 ${rpx(15)}px` }}
+      >
         {(list ?? []).map(bgView)}
       </div>
     </div>
