@@ -218,6 +218,13 @@ const cases: OperationCase[] = [
     result: isEnvelope(0),
   },
   {
+    name: 'updateKaraokeRoomSingResult without a performance number keeps the key, as null',
+    call: () => Api.updateKaraokeRoomSingResult('k1', tallies, 88, null, ktv),
+    path: karaoke('update_karaoke_room_sing_result'),
+    body: `${room},${scoreText},"sing_frequency_num":null,"score_result":88`,
+    result: isEnvelope(0),
+  },
+  {
     name: 'getKaraokeWatchUserList(true)',
     call: () => Api.getKaraokeWatchUserList(true, 'k1', 20, ktv),
     path: karaoke('get_karaoke_watch_user_list'),

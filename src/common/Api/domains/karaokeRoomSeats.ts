@@ -209,7 +209,8 @@ const rows = {
       checkScore: number,
       score: number,
       tallies: PerfectResultModel,
-      singFrequency: number,
+      /** None when the room record named no performance. */
+      singFrequency: number | null,
       type: Room,
     ) => ({ ...address(channelInfo, type), checkScore, score, tallies, singFrequency }),
     body: (a) => ({
@@ -230,7 +231,8 @@ const rows = {
       channelInfo: string | null,
       tallies: PerfectResultModel,
       scoreResult: number,
-      singFrequency: number,
+      /** None when the room record named no performance. */
+      singFrequency: number | null,
       type: Room,
     ) => ({ ...address(channelInfo, type), tallies, scoreResult, singFrequency }),
     body: (a) => ({

@@ -147,7 +147,7 @@ export class PKFeqManage implements PKFeqHost {
       Math.min(checkScore, MAX_SCORE),
       Math.min(nowScore, MAX_SCORE),
       model,
-      this.singFrequencyNum ?? 0,
+      this.singFrequencyNum ?? null,
       room.karaokeRoomType ?? null,
     );
   }
@@ -160,7 +160,7 @@ export class PKFeqManage implements PKFeqHost {
       room.karaokeChannelInfo ?? null,
       model,
       Math.min(score, MAX_SCORE),
-      this.singFrequencyNum ?? 0,
+      this.singFrequencyNum ?? null,
       room.karaokeRoomType ?? null,
     );
   }

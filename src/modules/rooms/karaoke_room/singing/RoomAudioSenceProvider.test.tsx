@@ -169,6 +169,19 @@ describe('the audio scene of a room', () => {
     expect(clock.perfectShowProvider?.currentScore).toBe(0);
   });
 
+  it('posts no performance number for a room record that gives none, rather than a made-up 0', async () => {
+    const room = await openRoom(singingRoom(7, 4, { sing_frequency_num: undefined }));
+    await run(10);
+    const clock = audio(room).fireRunTime!;
+    const [, firstEnd] = song.lines[0];
+    for (const t of [firstEnd, firstEnd + 0.5]) {
+      clock.onPlayback(t + 0.47, 40, false, Date.now());
+      clock.feqManage!.manage.pitchCallback(0, 0, '');
+    }
+    clock.onPlayback(firstEnd + 1, 40, true, Date.now());
+    expect([nowScore.mock.calls[0]?.[4], result.mock.calls[0]?.[3]]).toEqual([null, null]);
+  });
+
   it("snaps, samples and scores through the room scorer's own steps", async () => {
     const room = await openRoom(singingRoom(7));
     await run(10);
