@@ -234,6 +234,31 @@ describe('song package store', () => {
     await expect(PKSongManage.shared.runUrl('http://h/up.zip')).rejects.toThrow('unsafe song folder');
   });
 
+  it('reads the index once when a downloader report and a request both come first', async () => {
+    await store.write(`${root}/config.json`, strToU8('{"file_list":[]}'));
+    // The report's read of the index is the slow one.
+    const read = store.read.bind(store);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let first = true;
+    vi.spyOn(store, 'read').mockImplementation(async (path) => {
+      if (path.endsWith('config.json') && first) {
+        first = false;
+        await held;
+      }
+      return read(path);
+    });
+    const report = PKSongManage.shared.taskCallBack('robot-1', S.running, 10);
+    const request = PKSongManage.shared.getSongItem(url);
+    await vi.waitFor(() => expect(store.read).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    release();
+    const [entry] = await Promise.all([request, report]);
+    // The entry the request goes on changing is the one in the index, not a copy read later.
+    expect(await PKSongManage.shared.findFileModelByUrl(url)).toBe(entry);
+    expect(store.read).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['cut short', '{"file_list": ['],
     ['with a number under a text key', '{"file_list": [{"song_url": 12, "song_down_load_state": 2}]}'],

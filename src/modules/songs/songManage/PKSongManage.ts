@@ -86,6 +86,7 @@ export class PKSongManage extends PKChangeNotifier {
   }
 
   private fileModel: PKFileModel | null = null;
+  private loadingFileModel: Promise<PKFileModel> | null = null;
   private readonly waiters = new Map<string, SongComplete | null>();
   private lockTail: Promise<unknown> = Promise.resolve();
 
@@ -139,6 +140,13 @@ export class PKSongManage extends PKChangeNotifier {
 
   async getFileModel(): Promise<PKFileModel> {
     if (this.fileModel) return this.fileModel;
+    // Callers that come while the index is being read share that read: a second copy would drop
+    // the changes made to the first.
+    this.loadingFileModel ??= this.loadFileModel().finally(() => (this.loadingFileModel = null));
+    return this.loadingFileModel;
+  }
+
+  private async loadFileModel(): Promise<PKFileModel> {
     const path = await PKSongManage.getConfigPath();
     if (!(await FileStores.shared.stat(path))) {
       this.fileModel = PKFileModel.fromJson({ file_list: [] });
