@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
@@ -30,12 +31,12 @@ afterEach(() => {
   _PrinterConfig.clear();
 });
 
-async function openSheet() {
+async function openSheet(chatPage: (args: unknown) => ReactNode = () => <div>chat page</div>) {
   const { clients } = await imUsers('10000001', '10000002');
   // A plain setter named like a hook, not a hook.
   // eslint-disable-next-line react-hooks/rules-of-hooks
   HuanXinTools.useClient(clients[0]);
-  const kit = renderKit(<div>home</div>, { chat: () => <div>chat page</div> });
+  const kit = renderKit(<div>home</div>, { chat: chatPage });
   const state = new ChatAlertState(() => true);
   await act(async () => sheetBottomChat(state, '10000002', '小红'));
   await untilIdle();
@@ -56,6 +57,21 @@ describe('ChatPageAlert', () => {
     expect(onStack(screen.queryByText('小红'))).toBeNull();
     expect(routeNames()).not.toContain('chat');
     expect(state.isShowAlert).toBeNull();
+  });
+
+  it('enlarging with a bound phone closes the sheet and opens the page on the same conversation', async () => {
+    vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+    const pageArgs = vi.fn((_args: unknown) => <div>chat page</div>);
+    await openSheet(pageArgs);
+    fireEvent.click(screen.getByLabelText('放大'));
+    await untilIdle();
+    expect(onStack(document.querySelector<HTMLElement>('.chat-page-alert'))).toBeNull();
+    expect(routeNames()).toContain('chat');
+    const args = pageArgs.mock.calls.at(-1)![0] as unknown[];
+    expect(args).toHaveLength(6);
+    expect(args[0]).toBe('小红');
+    expect((args[1] as { id: string }).id).toBe('10000002');
+    expect(args.slice(2)).toEqual(['profile', null, null, null]);
   });
 
   it('back on the IM service, joins under the peer id and reloads; a refused join is logged', async () => {

@@ -8,6 +8,8 @@ import type { RedPacket } from '../../../../../models/chat/RedPacket';
 import { RedPacketBean } from '../../../../../models/chat/RedPacketBean';
 import { QXSizeFit } from '../../../../../common/sizeFit/QXSizeFit';
 import { stillPhoneScreen } from '../../../../../common/sizeFit/screenTestKit';
+import { AccountWalletDidUpdatedEvent } from '../../../../../common/events/loginEvents';
+import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { ChatBeanView } from './ChatBeanView';
 
 const reply = {
@@ -77,6 +79,32 @@ describe('the bean red-packet panel', () => {
     expect(lists).toHaveBeenCalledTimes(2);
     expect(cards().map((c) => c.dataset.chosen)).toEqual(['false', 'false', 'false']);
     expect(sendButton().style.opacity).toBe('0.4');
+  });
+
+  it('follows the wallet, and keeps a tap on its free space from the page behind it', async () => {
+    const pageTap = vi.fn();
+    render(
+      <div onClick={pageTap}>
+        <ChatBeanView peerNumberCode="20000001" onSend={vi.fn(async () => true)} />
+      </div>,
+    );
+    await act(async () => {});
+    const wallet = AccountWalletModel.fromJson(decodeJsonObject('{"doudou_surplus":88}'));
+    FeaturePorts.wallet = () => wallet;
+    await act(async () => pk_eventBus.fire(new AccountWalletDidUpdatedEvent()));
+    expect(screen.getByText(/^余额：/).textContent).toBe('余额：88');
+    fireEvent.click(document.querySelector('.chat-bean-view')!);
+    expect(pageTap).not.toHaveBeenCalled();
+  });
+
+  it('without a list, shows no cards and a dimmed 发送 that sends nothing', async () => {
+    lists.mockResolvedValue(null);
+    const { onSend } = await showPanel();
+    expect(cards()).toHaveLength(0);
+    expect(sendButton().style.opacity).toBe('0.4');
+    fireEvent.click(sendButton());
+    await act(async () => {});
+    expect(onSend).not.toHaveBeenCalled();
   });
 
   it('takes its sizes in design units: a wider phone shows a larger panel and cards', async () => {
