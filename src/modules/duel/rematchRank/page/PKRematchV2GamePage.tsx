@@ -171,7 +171,7 @@ export function PKRematchV2GamePage({ page }: { page: RankGamePageState }) {
         >
           {InvitationPorts.groupChat?.({
             planGroupid: groupId,
-            height: screenHeight - chatTop - statusInset,
+            height: screenHeight - chatTop,
             planChannelInfo: center.channelInfo,
             sendGiftUsers: () => {
               const c = flow.live()?.dataCenter;

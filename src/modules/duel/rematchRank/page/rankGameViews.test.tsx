@@ -10,7 +10,7 @@ import { BLUE_COLOR, RED_COLOR } from '../RematchFlowDataCenter';
 import { createRankGamePage, PKRematchV2GamePage } from './PKRematchV2GamePage';
 import { PKRankHeaderWidget, PKRankVsWidget } from './PKRankVsWidget';
 import { PKFontSize } from '../../../../common/fontsize/PKFontSize';
-import { rpx } from '../../../../common/sizeFit/QXSizeFit';
+import { QXSizeFit, rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { getSendGiftUsers } from './rankGameSources';
 import { NetMp3Player } from '../../../../common/netMp3Player/NetMp3Player';
 import { RemarkTransformation } from '../../../../models/base/RemarkTransformation';
@@ -181,6 +181,25 @@ describe('the ranked page', () => {
       unmount();
     } finally {
       log.mockRestore();
+    }
+  });
+
+  it('gives the ranked chat the screen height below its top line, whatever the status inset', async () => {
+    const chat = InvitationPorts.groupChat;
+    const heights: number[] = [];
+    InvitationPorts.groupChat = (props) => {
+      heights.push(props.height);
+      return null;
+    };
+    vi.spyOn(QXSizeFit, 'paddingSizeTop').mockReturnValue(44);
+    try {
+      const flow = flowOn(rankRoomJson('x', 11, { singer: OTHER, extra: { match_groupid: 9 } }));
+      const { unmount } = render(<PKRematchV2GamePage page={createRankGamePage(flow.weakFlow)} />);
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(heights.at(-1)).toBeCloseTo(QXSizeFit.screenHeight - rpx(350), 5);
+      unmount();
+    } finally {
+      InvitationPorts.groupChat = chat;
     }
   });
 
