@@ -367,6 +367,20 @@ describe('1+1 invitation card', () => {
     expect(buttons()).toEqual(shown);
   });
 
+  it('starts no count-down for a card that left the chat before the server answered', async () => {
+    let answer: (value: InviteInfoModel) => void = () => {};
+    vi.spyOn(Api, 'getKaraokeRoomInviteInfo').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const update = vi.fn();
+    ChatPorts.imClient = () => ({ updateMessage: update }) as never;
+    const m = chatMessage({ invite_v310: 1, karaoke_invite_code: 'k7' });
+    const { unmount } = renderKit(<OneVsOneRoomItem message={m} />);
+    await untilIdle();
+    unmount();
+    await act(async () => answer(info({ invite_state: 1, mini_sec: 2 })));
+    await tick(5000);
+    expect([m.attributes.expired, update.mock.calls.length, vi.getTimerCount()]).toEqual([undefined, 0, 0]);
+  });
+
   it('ignores without asking the server when the invitee taps "忽略", and stays ignored when the time runs out', async () => {
     vi.spyOn(Api, 'getKaraokeRoomInviteInfo').mockResolvedValue(info({ invite_state: 1, mini_sec: 10 }));
     const accept = vi.spyOn(Api, 'acceptSoloKaraokeInvite');

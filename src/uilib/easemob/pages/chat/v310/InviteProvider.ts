@@ -124,6 +124,8 @@ export class InviteProvider extends PKChangeNotifier {
   }
 
   setTimerContent(text: TextNotifier, label: string, seconds: number): void {
+    // An answer that comes after the card has gone starts nothing: no one could stop that timer.
+    if (this.disposed) return;
     let left = seconds;
     text.value = `${label}(${left}s)`;
     this.cancelTimer();
