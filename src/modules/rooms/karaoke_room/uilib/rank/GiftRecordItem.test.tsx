@@ -250,6 +250,12 @@ describe('the tabs of the room ranks', () => {
       '上周',
     ]);
     expect(queryByRole('button', { name: '排行榜规则' })).not.toBeNull();
+    // Only the chosen period carries the filled highlight; the others stand on the bare header.
+    const fills = () =>
+      getAllByRole('tab', { name: /日榜|周榜|上周/ }).map((t) => getComputedStyle(t).backgroundColor);
+    expect(fills()).toEqual(['rgb(180, 122, 252)', 'transparent', 'transparent']);
+    fireEvent.click(getAllByRole('tab', { name: '上周' })[0]!);
+    expect(fills()).toEqual(['transparent', 'transparent', 'rgb(180, 122, 252)']);
   });
 });
 

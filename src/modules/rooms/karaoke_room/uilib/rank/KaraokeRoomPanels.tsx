@@ -7,6 +7,7 @@ import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../../../common/ui/assetUrl';
 import { AvatarSize } from '../../../../../common/ui/AvatarSize';
 import { EmptyDataWidget } from '../../../../../common/ui/EmptyDataWidget';
+import { RectangularIndicator } from '../../../../../common/ui/RectangularIndicator';
 import { RefreshController } from '../../../../../common/ui/RefreshController';
 import { SwipeTabs } from '../../../../../common/ui/SwipeTabs';
 import { UIFactory } from '../../../../../common/ui/UIFactory';
@@ -44,6 +45,17 @@ const periods: readonly [ChorvexRankType, string][] = [
   [ChorvexRankType.lastWeak, '上周'],
 ];
 const panelColor = '#1f1b2e';
+/** The filled shape behind the chosen period; the other periods have none. */
+const periodIndicator = () => {
+  const r = rpx(10);
+  return new RectangularIndicator({
+    bottomLeftRadius: r,
+    bottomRightRadius: r,
+    topLeftRadius: r,
+    topRightRadius: r,
+    color: 0xffb47afc,
+  });
+};
 
 /** The tabs of a room's ranks: team rooms add the two gift rankings. */
 export function rankTabs(type: KaraokeRoomType | undefined): KaraokeRoomRankType[] {
@@ -309,9 +321,8 @@ function _otherTabTop(period: ChorvexRankType, setPeriod: (period: ChorvexRankTy
           style={{
             fontSize: rpx(12),
             padding: `${rpx(3)}px ${rpx(10)}px`,
-            borderRadius: rpx(10),
             color: '#fff',
-            background: p === period ? '#b47afc' : 'rgba(255,255,255,0.08)',
+            ...(p === period ? periodIndicator().cssStyle() : { background: 'transparent' }),
           }}
         >
           {title}

@@ -14,7 +14,7 @@ import { UIFactory } from '../../../../../common/ui/UIFactory';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { VirtualList } from '../../../../../common/ui/virtualList/VirtualList';
 import { ownRankColor, placeText, podiumOf } from './rankTexts';
-import { periodIndicator } from './RectangularIndicator';
+import { RectangularIndicator } from '../../../../../common/ui/RectangularIndicator';
 
 export const emptyScoreImage = 'assets/images/emptyData/icon_empty_score.png';
 const nearWhite = 0xfffefefe;
@@ -27,6 +27,14 @@ const ownBarHeight = 74;
 export const listTop = 53;
 /** How far a finger must travel sideways, and how much straighter than up or down, to turn a period. */
 const swipeDistance = 50;
+/** The highlight of the boards' period strips. */
+const periodIndicator = new RectangularIndicator({
+  bottomLeftRadius: 16,
+  bottomRightRadius: 16,
+  topLeftRadius: 16,
+  topRightRadius: 16,
+  color: 0x4dfefefe,
+});
 
 // A scroll builds rows by the dozen: their fixed look lives in classes, so building one sets
 // almost no inline style.

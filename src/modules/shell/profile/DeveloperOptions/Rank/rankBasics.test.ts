@@ -7,7 +7,7 @@ import {
   placeText,
 } from './rankTexts';
 import { RankType, RankTypeParser, rankTabOrder, rankTypeOf } from './RankTypeParser';
-import { RectangularIndicator, type FillContext } from './RectangularIndicator';
+import { RectangularIndicator, type FillContext } from '../../../../../common/ui/RectangularIndicator';
 
 describe('board types', () => {
   it('number the boards by tab order, not by declaration order', () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type ARGB } from '../../../../../common/colors/argb';
+import { cssColor, type ARGB } from '../colors/argb';
 
 /** The canvas calls the highlight makes. */
 export type FillContext = Pick<
@@ -109,12 +109,3 @@ export class RectangularIndicatorPainter {
     ctx.restore();
   }
 }
-
-/** The highlight of the boards' period strips. */
-export const periodIndicator = new RectangularIndicator({
-  bottomLeftRadius: 16,
-  bottomRightRadius: 16,
-  topLeftRadius: 16,
-  topRightRadius: 16,
-  color: 0x4dfefefe,
-});
