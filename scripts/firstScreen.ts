@@ -17,7 +17,7 @@ export const FIRST_SCREEN_BUDGET_KB = 200;
  * What the first screen may weigh today, lowered as start-up work moves out of it until it meets
  * the budget: a change that makes it heavier fails CI.
  */
-export const FIRST_SCREEN_CEILING_KB = 193;
+export const FIRST_SCREEN_CEILING_KB = 192;
 
 /** The network counts as quiet once no request has been open for this long. */
 const QUIET_MS = 700;

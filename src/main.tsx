@@ -9,7 +9,6 @@ import { WiringReport } from './base/wiring/WiringReport';
 import { wiringExceptions } from './main/wiringExceptions';
 import { preloadApiTables } from './common/Api/Api';
 import { afterFirstScreen } from './common/lazy/afterFirstScreen';
-import { installBrokenImageRetry } from './platform/images/brokenImages';
 import './main/global.css';
 
 function render(probe: ComponentType | null = null): void {
@@ -39,7 +38,10 @@ function startApp(): void {
   });
 }
 
-installBrokenImageRetry(window);
+// Offline pictures are a concern once the app is in use; the first screen loads without it.
+afterFirstScreen(
+  () => void import('./platform/images/brokenImages').then((m) => m.installBrokenImageRetry(window)),
+);
 
 // A test page runs alone in the phone frame, without the app's start-up.
 const probe = probeName(location.search);

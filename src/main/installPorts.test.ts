@@ -251,10 +251,10 @@ describe('start-up fills the ports with the real services', () => {
     await vi.waitFor(() => expect(check).toHaveBeenCalledWith({ pushAble: false, userId: 12 }));
   });
 
-  it("team operations reload the team views, and plan room operations set the invitation manager's flags", () => {
+  it("team operations reload the team views, and plan room operations set the invitation manager's flags", async () => {
     const notify = vi.spyOn(TeamOperationProvider.shared.needRefreshProvider, 'notify').mockReturnValue();
     DomainPorts.notifyTeamRefresh?.();
-    expect(notify).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(notify).toHaveBeenCalledTimes(1));
     const invites = InviteMessageManager.instance;
     DomainPorts.setInviteTeamFlag?.(true);
     DomainPorts.setInvitePlayAgain?.(true);

@@ -23,7 +23,6 @@ import { OKToasting } from '../common/loading/OKToasting';
 import { Storage } from '../platform/SPUtil/Storage';
 import { SocketModel } from '../models/socket/SocketModel';
 import { accountHolderHooks, PKAccount } from '../modules/core/account/PKAccount';
-import { GuideManage } from '../modules/core/guide/GuideManage';
 import { GuideState } from '../modules/core/guide/GuideType';
 import { UserRemarkManager } from '../modules/social/user_info/UserRemarkManager';
 import { rtcShared } from '../modules/core/RtcManage/rtcShared';
@@ -32,7 +31,6 @@ import { SocketEvent } from '../modules/core/socketManage/SocketEvent';
 import { SocketPorts } from '../modules/core/socketManage/SocketPorts';
 import { installSongManagePorts, songPackagePort } from '../modules/songs/songManage/installSongManagePorts';
 import { inviteFlags } from '../modules/duel/invitation/inviteFlags';
-import { reloadTeamViews } from '../modules/social/team_group/providers/TeamOperationProvider';
 import { CachePorts } from '../common/cache/CachePorts';
 import { RoomConstant } from '../modules/rooms/karaoke_room/RoomConstant';
 import { AppProcessLayer } from '../platform/AppProcess';
@@ -68,7 +66,12 @@ function installHttpRequestPorts(): void {
  */
 function installDomainPorts(): void {
   DomainPorts.signedInUserId = () => PKAccount._instance.accountInfo?.userId ?? null;
-  DomainPorts.notifyTeamRefresh = reloadTeamViews;
+  // Only team views listen; their code brings the dispatcher with it, so it loads when first needed.
+  DomainPorts.notifyTeamRefresh = () =>
+    void later(
+      () => import('../modules/social/team_group/providers/TeamOperationProvider'),
+      (m) => m.reloadTeamViews(),
+    );
   Object.assign(DomainPorts, inviteFlags);
   // The qualities' store comes with the engine bridge, which is in by the time one is reported.
   DomainPorts.saveNetworkState = (numberCode, quality) =>
@@ -98,7 +101,11 @@ function installFeaturePorts(): void {
       () => import('../uilib/easemob/utils/BubbleManager'),
       ({ BubbleManager }) => (BubbleManager.bubbleManager.bubbleFrame = frame),
     );
-  FeaturePorts.isGuiding = async () => (await GuideManage.shared.getGuideState()) === GuideState.guiding;
+  FeaturePorts.isGuiding = () =>
+    later(
+      () => import('../modules/core/guide/GuideManage'),
+      async (m) => (await m.GuideManage.shared.getGuideState()) === GuideState.guiding,
+    );
   // The phone-binding sheet loads when it is first asked for.
   FeaturePorts.showBindMobile = () =>
     void later(
