@@ -9,7 +9,6 @@ import {
 import { installKaraokeRoomScreen } from '../modules/rooms/karaoke_room/screen/installKaraokeRoomScreen';
 import { installKaraokeRoomPorts } from './installKaraokeRoomPorts';
 import { installKaraokeSinging } from '../modules/rooms/karaoke_room/singing/installKaraokeSinging';
-import { installRoomChat } from '../modules/rooms/karaoke_room/roomChat/installRoomChat';
 import { karaokeRoomRoutes } from '../modules/rooms/karaoke_room/karaokeRoomRoutes';
 import {
   enterKaraokeRoomFromInvite,
@@ -114,7 +113,6 @@ export function installSignedInFeatures(): void {
   installKaraokeRoomPorts();
   installKaraokeRoomScreen();
   installKaraokeSinging();
-  installRoomChat();
   installRoomManage();
   AppRouteTable.register(karaokeRoomSettingRoutes);
   AppRouteTable.register(karaokeRoomRoutes);

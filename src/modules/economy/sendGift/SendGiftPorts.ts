@@ -24,7 +24,7 @@ export const SendGiftPorts = {
   openGamble: null as ((surprise: boolean, groupId: string | undefined) => unknown) | null,
   /** The payment sheet for one diamond packet over the app navigator; `onSuccess` after paying. */
   showPaySheet: null as ((packet: DiamondPacketModel, onSuccess: () => void) => unknown) | null,
-  /** Seconds of paid mic time left in a room; unfilled, the room snapshot's renew time is used. */
+  /** Seconds of paid mic time left in a room, as the room's countdown counts them; unfilled, 0. */
   leaveSecondTime: null as ((room: GiftPanelRoomSource) => number) | null,
   /** Opens the wealth and charm grade sheet of a user. */
   showWealthCharm: null as ((userId: number | undefined) => unknown) | null,

@@ -5,9 +5,6 @@ import { SendGiftPorts } from './SendGiftPorts';
 /** The room record the gift panel reads: the snapshot and who holds the host and mic seats. */
 export interface GiftRoomInfo {
   readonly karaokeRoomModel: KaraokeRoomModel | undefined;
-  readonly passTime: number;
-  /** When the snapshot arrived, on the local clock: the paid mic time counts down from it. */
-  readonly receiveTime: number;
   isHostForNumberCode(numberCode: number | undefined): boolean;
   isOtherMicForUserId(userId: number | undefined): boolean;
 }
@@ -17,6 +14,8 @@ export interface GiftPanelRoomSource {
   readonly karaokeChannelInfo: string | undefined;
   readonly karaokeRoomType: KaraokeRoomType | undefined;
   readonly roomInfo: GiftRoomInfo | undefined;
+  /** The room screen's activity strip, whose countdown holds the paid mic time. */
+  readonly activityProvider?: object;
 }
 
 /** A mic seat's occupant as the gift panel reads it. */
@@ -72,11 +71,7 @@ export function sendGiftRoomOf(room: GiftPanelRoomSource): SendGiftRoom {
     isHost: (numberCode) => room.roomInfo?.isHostForNumberCode(numberCode) ?? false,
     isOnMic: (userId) => room.roomInfo?.isOtherMicForUserId(userId) ?? false,
     leaveSecondTime() {
-      const port = SendGiftPorts.leaveSecondTime;
-      if (port) return port(room);
-      const leftMs = snapshot()?.micTimeLeftMs;
-      if (leftMs === undefined) return 0;
-      return Math.max(0, Math.trunc((leftMs - (room.roomInfo?.passTime ?? 0)) / 1000));
+      return SendGiftPorts.leaveSecondTime?.(room) ?? 0;
     },
   };
 }

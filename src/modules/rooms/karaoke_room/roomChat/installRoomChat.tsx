@@ -1,4 +1,3 @@
-import { afterFirstScreen } from '../../../../common/lazy/afterFirstScreen';
 import { lazyView } from '../../../../common/lazy/lazyView';
 import { later } from '../../../../common/lazy/lazyView';
 import type { ComponentProps } from 'react';
@@ -9,14 +8,10 @@ import type {
   RoomGiftOverlayPart,
 } from '../KaraokeRoomPorts';
 import { BackgroundMusicManager } from '../uilib/background_music/BackgroundMusicManager';
-import type { leaveSecondTime, MicTimeSource } from './leaveSecondTime';
+import { leaveSecondTime, type MicTimeSource } from './leaveSecondTime';
 
-// The mic time reader loads once the main screen is up; gifts are only ever sent in a room,
-// after server round trips.
-let micTimeLeft: typeof leaveSecondTime | undefined;
-
-/** Seconds of paid mic time left in a room, 0 until its reader is in (the gift panel's ports take it in `installSendGiftPorts`). */
-export const roomMicTimeLeft = (room: MicTimeSource): number => micTimeLeft?.(room) ?? 0;
+/** Seconds of paid mic time left in a room, read from its countdown (the gift panel's ports take it in `installSendGiftPorts`). */
+export const roomMicTimeLeft = (room: MicTimeSource): number => leaveSecondTime(room);
 
 const CharRoom = lazyView(() => import('./CharRoom'), 'CharRoom');
 const RoomBulletChat = lazyView(() => import('./RoomBulletChat'), 'RoomBulletChat');
@@ -52,13 +47,3 @@ export const roomChatHooks = {
       ({ GiftRechargeManager }) => new GiftRechargeManager().show(),
     ),
 } satisfies Partial<KaraokeRoomPortTable>;
-
-/** Loads the reader of the room's paid mic time once the main screen is up. */
-export function installRoomChat(): void {
-  afterFirstScreen(() =>
-    import('./leaveSecondTime')
-      .then((m) => (micTimeLeft = m.leaveSecondTime))
-      // A run that ends right after start-up (a test of it) may never finish the load.
-      .catch(() => undefined),
-  );
-}

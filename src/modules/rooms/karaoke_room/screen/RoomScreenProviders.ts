@@ -279,7 +279,7 @@ export class PayCountDownProvider extends KTVProvider {
     const room = this.flow;
     if (!room) return 0;
     const type = room.roomInfo?.karaokeRoomModel?.renewMicType;
-    if (type !== 1 && type !== 2) return 0;
+    if (type !== undefined && type !== 1 && type !== 2) return 0;
     const receivedAt = room.roomInfo?.receiveTime ?? 0;
     const renew = RoomProviderCompareExtension.renewTime(room);
     this.remaining = receivedAt !== 0 && renew > 0 ? renew : 0;

@@ -43,6 +43,10 @@ import { ChangeBgProvider, GroupApplyState, PickSongFloatProvider } from './Room
 import { PickSongFloatWidget } from './PickSongFloatWidget';
 import { SongListProvider } from '../../../songs/chooseSong/recreationRoom/SongListProvider';
 import { roomSongPort } from '../songQueue/roomSongPort';
+import { installSendGiftPorts } from '../../../../main/installSendGiftPorts';
+import { clearSendGiftPorts } from '../../../economy/sendGift/SendGiftPorts';
+import { sendGiftRoomOf } from '../../../economy/sendGift/SendGiftRoom';
+import { leaveSecondTime } from '../roomChat/leaveSecondTime';
 import {
   addTeamGroupWidget,
   followWidget,
@@ -530,6 +534,21 @@ describe('the paid mic time of a 1+1 room', () => {
     expect((free.activityProvider as ActivityProvider).payCountDownProvider!.leaveSecondTime).toBe(0);
     const empty = await openRoom(solo(10_000, 2, 0));
     expect((empty.activityProvider as ActivityProvider).payCountDownProvider!.isShow).toBe(false);
+  });
+
+  it('is what the gift panel and the room input read, also while the guest seat is idle', async () => {
+    installSendGiftPorts();
+    try {
+      for (const guestState of [1, 0]) {
+        const room = await openRoom(solo(10_000, 2, guestState));
+        vi.advanceTimersByTime(4_500);
+        const countdown = (room.activityProvider as ActivityProvider).payCountDownProvider!;
+        expect(countdown.leaveSecondTime).toBe(6);
+        expect([sendGiftRoomOf(room).leaveSecondTime(), leaveSecondTime(room)]).toEqual([6, 6]);
+      }
+    } finally {
+      clearSendGiftPorts();
+    }
   });
 
   it('lets go of the countdown and the activity list with the room, its renewal mark ending unheard', async () => {
