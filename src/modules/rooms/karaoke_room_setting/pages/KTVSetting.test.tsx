@@ -112,7 +112,12 @@ describe('the room settings page', () => {
     expect(screen.getByTestId('setting-payType').textContent).toBe(payType);
     expect(screen.getByTestId('setting-payFee').textContent).toBe(fee);
     const cell = screen.getByRole('button', { name: '送礼上麦续费设置' });
-    expect(cell.style.opacity).toBe(dimmed ? '0.2' : '1');
+    // The titles, the value and its arrow are dimmed, each on its own.
+    const titles = screen.getByText('送礼上麦续费设置').parentElement!;
+    const valueAndArrow = screen.getByTestId('setting-payFee').firstElementChild as HTMLElement;
+    expect(titles.textContent).toBe('送礼上麦续费设置免费上麦不可设置');
+    expect(valueAndArrow.querySelector('img')).not.toBeNull();
+    expect([titles.style.opacity, valueAndArrow.style.opacity]).toEqual(dimmed ? ['0.2', '0.2'] : ['1', '1']);
     if (dimmed) {
       fireEvent.click(cell);
       expect(toasts).toEqual(['免费上麦不可设置']);

@@ -168,22 +168,52 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
     }
   };
 
-  const value = (cell: KTVSettingCellType): ReactNode => {
+  // The right-hand value of a cell with its arrow; an unnamed room reads as its owner's.
+  const _cellDes = (
+    value: string | undefined,
+    { isRoomName = false, opacity = 1.0 }: { isRoomName?: boolean; opacity?: number } = {},
+  ) => {
+    let text: ReactNode = value ?? '';
+    if (isRoomName && value === undefined)
+      // A long owner name is cut on its own, so that "的房间" always shows.
+      text = (
+        <span style={{ display: 'inline-flex', maxWidth: '100%' }}>
+          <span
+            data-testid="setting-room-owner-name"
+            style={{ maxWidth: rpx(90), overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {shown.ownerName ?? ''}
+          </span>
+          的房间
+        </span>
+      );
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', maxWidth: rpx(220) + rpx(16), opacity }}>
+        <span
+          style={{
+            maxWidth: rpx(220),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            color: '#999',
+            fontSize: rpx(14),
+          }}
+        >
+          {text}
+        </span>
+        <img
+          src={assetUrl('assets/images/common/common_right_arrow.webp')}
+          alt=""
+          style={{ width: rpx(16), height: rpx(16) }}
+        />
+      </div>
+    );
+  };
+
+  const valueOf = (cell: KTVSettingCellType): string | undefined => {
     switch (cell) {
       case C.roomTitle:
-        if (shown.roomName !== undefined) return shown.roomName;
-        // A long owner name is cut on its own, so that "的房间" always shows.
-        return (
-          <span style={{ display: 'inline-flex', maxWidth: '100%' }}>
-            <span
-              data-testid="setting-room-owner-name"
-              style={{ maxWidth: rpx(90), overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
-              {shown.ownerName ?? ''}
-            </span>
-            的房间
-          </span>
-        );
+        return shown.roomName;
       case C.notice:
         return shown.notice ?? '';
       case C.welcomeSay:
@@ -201,9 +231,9 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
     }
   };
 
-  const cell = (type: KTVSettingCellType) => {
+  const _cell = (type: KTVSettingCellType) => {
     const title = KTVSettingCellTypeDes.title(type);
-    const opacity = freeCell(type) ? 0.2 : 1;
+    const opacity = freeCell(type) ? 0.2 : 1.0;
     const switchOf =
       type === C.score ? (
         <Switch
@@ -232,33 +262,15 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
           padding: `0 ${rpx(15)}px`,
           color: '#fefefe',
           fontSize: rpx(15),
-          opacity,
         }}
       >
-        <div>
+        <div style={{ opacity }}>
           <div>{title}</div>
           {type === C.payFee && <div style={{ fontSize: rpx(11), color: '#999' }}>免费上麦不可设置</div>}
         </div>
         {switchOf ?? (
-          <div style={{ display: 'flex', alignItems: 'center', maxWidth: rpx(220) + rpx(16) }}>
-            <span
-              data-testid={`setting-${type}`}
-              style={{
-                maxWidth: rpx(220),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                color: '#999',
-                fontSize: rpx(14),
-              }}
-            >
-              {value(type)}
-            </span>
-            <img
-              src={assetUrl('assets/images/common/common_right_arrow.webp')}
-              alt=""
-              style={{ width: rpx(16), height: rpx(16) }}
-            />
+          <div data-testid={`setting-${type}`}>
+            {_cellDes(valueOf(type), { isRoomName: type === C.roomTitle, opacity })}
           </div>
         )}
       </div>
@@ -309,7 +321,7 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
             更换封面
           </div>
         </div>
-        {cells.map(cell)}
+        {cells.map(_cell)}
       </div>
     </div>
   );
