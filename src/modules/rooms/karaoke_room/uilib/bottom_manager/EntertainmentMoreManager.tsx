@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Api } from '../../../../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import type { BottomNavgatorProvider } from '../../../../../common/bottom_nav/BottomNavgatorProvider';
@@ -18,8 +18,8 @@ import { EntertainRoomDialog } from '../../entertain_room_dialog';
 import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
 import { RoomAccount } from '../../RoomAccount';
 import { RoomProviderCompareExtension } from '../../RoomProviderCompareExtension';
-import { useRoomSelect } from '../../useRoomSelect';
-import { roomRole, type BottomManager } from './BottomManager';
+import { useInnerUpdate } from '../../../../../common/statefull_widget_state_extention/useInnerUpdate';
+import type { BottomManager } from './BottomManager';
 import { EntertaiRole } from './EntertaiRole';
 import { playModeIcons, playModeStep, playModeTiles, type PlayModeTile } from './RoomPlayMode';
 import { RoomSheetPanel, RoomTile, SectionTitle, TileRow, WrapTileRow } from './RoomSheetKit';
@@ -72,29 +72,106 @@ function question([lead, target, tail]: [string, string, string], warning?: stri
   );
 }
 
+type Face = { title: string; icon: string };
+
+/**
+ * What the more sheet keeps between drawings: the role and what follows from it, set at start and
+ * again when the user's manager rights change, and the lock face, set again when the lock changes.
+ * Everything else is read from the room at each drawing.
+ */
+class _EntertainmentMoreManagerState {
+  readonly manager: BottomManager;
+  role = EntertaiRole.watcher;
+  maySwitchMode = false;
+  mayLock = false;
+  ownerCloses = false;
+  exitFace: Face = { title: '退出房间', icon: 'assets/images/entertainment/icon_outroom.webp' };
+  lockFace: Face = lockFace(false, EntertaiRole.watcher, false);
+  readonly karaokeRoomType: KaraokeRoomType | undefined;
+  readonly musicAllowed: boolean;
+  private redraw: () => void = () => undefined;
+
+  constructor(provider: BottomNavgatorProvider<BottomManager>) {
+    this.manager = provider.manager;
+    this._setRole();
+    this.setLockRes();
+    const room = this.manager.roomProvider;
+    this.karaokeRoomType = room?.karaokeRoomType;
+    // Decided once, when the sheet opens.
+    const emcee = room?.roomUserListProvider?.emceeUser?.numberCode;
+    this.musicAllowed =
+      room?.mode === KaraokeRoomMode.chatMode && emcee !== undefined && emcee === RoomAccount.numberCode;
+  }
+
+  private get notifiers() {
+    const room = this.manager.roomProvider;
+    return [
+      [room?.noChatProvider, this.redrawNow],
+      [room?.isLockProvider, this.lockResUpdate],
+      [room?.selfManageProvider, this._setRoleChange],
+      [room?.modeProvider, this.redrawNow],
+    ] as const;
+  }
+
+  /** The listeners of the start; `redraw` is the sheet's safe redraw. */
+  initState(redraw: () => void): void {
+    this.redraw = redraw;
+    for (const [notifier, listener] of this.notifiers) notifier?.addListener(listener);
+  }
+
+  _setRole(): void {
+    const role = this.manager.getCurrentRole();
+    this.role = role;
+    this.maySwitchMode = switchRoles.has(role);
+    this.mayLock = this.manager.isShowPassWord(role);
+    this.ownerCloses = role === EntertaiRole.ktvOwer || role === EntertaiRole.vsOwer;
+    this.exitFace = this.ownerCloses
+      ? { title: '关闭房间', icon: 'assets/images/entertainment/icon_closeroom.webp' }
+      : { title: '退出房间', icon: 'assets/images/entertainment/icon_outroom.webp' };
+  }
+
+  setLockRes(): void {
+    this.lockFace = lockFace(this.manager.isSuperAdmin, this.role, this.manager.isRoomLock);
+  }
+
+  private readonly redrawNow = (): void => this.redraw();
+
+  readonly lockResUpdate = (): void => {
+    this.setLockRes();
+    this.redraw();
+  };
+
+  // A new role has its own lock face too.
+  readonly _setRoleChange = (): void => {
+    this._setRole();
+    this.setLockRes();
+    this.redraw();
+  };
+
+  dispose(): void {
+    for (const [notifier, listener] of this.notifiers) notifier?.removeListener(listener);
+    this.redraw = () => undefined;
+  }
+}
+
 /** The room's more sheet: audience row, or the owner's and managers' play mode, configuration and more. */
 export function EntertainmentMoreManager({ provider }: { provider: BottomNavgatorProvider<BottomManager> }) {
-  const manager = provider.manager;
-  const room = manager.roomProvider;
-  const { locked, closeChat, mode, role } = useRoomSelect(room, (view) => ({
-    locked: view.locked,
-    closeChat: view.chatClosed,
-    mode: view.mode,
-    role: roomRole(view),
-  }));
-  // Decided once, when the sheet opens.
-  const [musicAllowed] = useState(
-    () =>
-      room?.mode === KaraokeRoomMode.chatMode &&
-      room.roomUserListProvider?.emceeUser?.numberCode !== undefined &&
-      room.roomUserListProvider.emceeUser.numberCode === RoomAccount.numberCode,
-  );
+  const inner_update = useInnerUpdate();
+  const [state] = useState(() => new _EntertainmentMoreManagerState(provider));
+  useLayoutEffect(() => {
+    state.initState(inner_update);
+    return () => state.dispose();
+  }, [state, inner_update]);
 
-  const type = room?.karaokeRoomType;
+  const { manager, role, mayLock, ownerCloses, musicAllowed } = state;
+  const lock = state.lockFace;
+  const room = manager.roomProvider;
+  const type = state.karaokeRoomType;
   const channel = room?.karaokeChannelInfo ?? null;
-  const mayLock = manager.isShowPassWord(role);
-  const ownerCloses = role === EntertaiRole.ktvOwer || role === EntertaiRole.vsOwer;
-  const lock = lockFace(manager.isSuperAdmin, role, locked);
+  // Read at every drawing.
+  const closeChat = manager.isCloseChat;
+  const mode = room?.mode;
+  const locked = manager.isRoomLock;
   const close = () => provider.pop();
 
   const share = (keepOpen: boolean) => {
@@ -198,10 +275,7 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
     closeChat
       ? _buildItemWidget('打开公屏', 'assets/images/entertainment/icon_openchat.webp', publicScreen)
       : _buildItemWidget('关闭公屏', 'assets/images/entertainment/icon_nochat.webp', publicScreen);
-  const exitTile = () =>
-    ownerCloses
-      ? _buildItemWidget('关闭房间', 'assets/images/entertainment/icon_closeroom.webp', () => exit(false))
-      : _buildItemWidget('退出房间', 'assets/images/entertainment/icon_outroom.webp', () => exit(false));
+  const exitTile = () => _buildItemWidget(state.exitFace.title, state.exitFace.icon, () => exit(false));
   const modeTiles = () =>
     playModeTiles(type, mode).map(({ tile: name, selected }) =>
       _buildItemWidget(name, playModeIcons[name], () => playMode(name), { isSelect: selected }),
@@ -284,8 +358,7 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
   );
 
   if (role === EntertaiRole.watcher) return _buildWatchWidget();
-  const maySwitchMode = switchRoles.has(role);
   return type === KaraokeRoomType.t_1v1
-    ? _buildManager1V1Widget(maySwitchMode)
-    : _buildManagerWidget(maySwitchMode);
+    ? _buildManager1V1Widget(state.maySwitchMode)
+    : _buildManagerWidget(state.maySwitchMode);
 }

@@ -626,6 +626,35 @@ describe('the open more sheet', () => {
     expect(screen.getByRole('button', { name: '房间解锁' })).toBeTruthy();
   });
 
+  it("follows the room's lock while open, and lets go of the room's notifiers when it goes", async () => {
+    const room = await roomAs(1);
+    const watched = [
+      room.noChatProvider!,
+      room.isLockProvider!,
+      room.selfManageProvider!,
+      room.modeProvider!,
+    ];
+    const added = watched.map((n) => vi.spyOn(n, 'addListener'));
+    const removed = watched.map((n) => vi.spyOn(n, 'removeListener'));
+    const navigator = {
+      manager: new BottomManager(room),
+      pop: vi.fn(),
+    } as unknown as BottomNavgatorProvider<BottomManager>;
+    const { unmount } = render(<EntertainmentMoreManager provider={navigator} />);
+    expect(screen.getByRole('button', { name: '房间加锁' })).toBeTruthy();
+    await act(async () => {
+      SocketEvent.shared.receiveMsg(frame(snapshotJson({ is_lock: 1 })));
+    });
+    await untilIdle();
+    expect(screen.getByRole('button', { name: '房间解锁' })).toBeTruthy();
+    unmount();
+    watched.forEach((_, i) => {
+      const mine = added[i]!.mock.calls.map(([l]) => l);
+      expect(mine.length).toBeGreaterThan(0);
+      for (const l of mine) expect(removed[i]!.mock.calls.map(([r]) => r)).toContain(l);
+    });
+  });
+
   it('changes the public-screen face only when the room reports the change', async () => {
     const closeChat = vi
       .spyOn(Api, 'modifyKaraokeRoomIsCloseChat')
