@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Api } from '../../../../common/Api/Api';
 import { PKAppBarGenerate } from '../../../../common/appbar/PKAppBarGenerate';
 import { RouteNaviBottomKey } from '../../../../common/bottom_nav/RouteNaviBottomKey';
@@ -12,7 +12,8 @@ import { appNavigatorState } from '../../../../platform/navigator/appNavigatorSt
 import { KTVSettingCellType } from '../../karaoke_room/KTVSettingCellType';
 import { KTVSettingCellTypeDes } from '../../karaoke_room/KTVSettingCellTypeDes';
 import type { RoomProvider } from '../../karaoke_room/RoomProvider';
-import { useRoomSelect } from '../../karaoke_room/useRoomSelect';
+import { getRoomView } from '../../karaoke_room/roomView';
+import { useInnerUpdate } from '../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { PKRoomJoinTypeDes } from '../../karaoke_room/uilib/bottom_manager/EntertaiRole';
 import { roomTitleInput, showJoinTypeSheet } from '../../karaoke_room/uilib/room_info/roomSettingSheets';
 import { fillSlots } from '../../../../base/wiring/PageSlots';
@@ -63,21 +64,14 @@ async function changeCover(room: RoomProvider): Promise<void> {
 /** The room's settings page; every change is one server call and shows when the room state changes. */
 export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider }) {
   // Redraws when the settings come back changed; the page keeps no value of its own.
-  const shown = useRoomSelect(room, (view) => ({
-    type: view.type,
-    channel: view.channel,
-    roomName: view.roomName,
-    ownerName: view.ownerName,
-    notice: view.notice,
-    roomGreeting: view.roomGreeting,
-    roomCover: view.roomCover,
-    openType: view.openType,
-    scoreOpen: view.scoreOpen,
-    needApplyMic: view.needApplyMic,
-    renewMicType: view.renewMicType,
-    renewGiftId: view.renewGiftId,
-    renewGiftFee: view.renewGiftFee,
-  }));
+  const inner_update = useInnerUpdate();
+  useLayoutEffect(() => {
+    const notifier = room?.roomSettingProvider;
+    if (!notifier) return;
+    notifier.addListener(inner_update);
+    return () => notifier.removeListener(inner_update);
+  }, [room, inner_update]);
+  const shown = getRoomView(room);
   const type = shown.type;
   const channel = shown.channel ?? null;
   const roomType = type ?? null;
