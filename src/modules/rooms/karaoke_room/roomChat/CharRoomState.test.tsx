@@ -120,6 +120,8 @@ describe('the party room chat', () => {
   it('joins a new chat room of the open room, keeps the rows shown and sets its own rows above them', async () => {
     const join = vi.spyOn(viewer, 'joinChatRoom');
     const { state } = await chatOf();
+    // What the user is typing is not the arrival line: it stays in the input.
+    state.text.text = '在吗';
     SocketEvent.shared.receiveMsg(
       frame(patchJson(6, [{ op: 'replace', path: '/chatroom_code', value: 'im-2' }])),
     );
@@ -131,6 +133,8 @@ describe('the party room chat', () => {
     expect([state.conversation?.id, state.currentChatRoomCode]).toEqual(['im-2', 'im-2']);
     const local = [ROOM_RULES, '@u7 欢迎', '公告：notice'];
     expect(texts(state)).toEqual([...local, ...local, COMING_TEXT, COMING_TEXT]);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(state.text.text).toBe('在吗');
     state.dispose();
   });
 
