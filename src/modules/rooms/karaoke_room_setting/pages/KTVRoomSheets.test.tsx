@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import type { BottomNavgatorProvider } from '../../../../common/bottom_nav/BottomNavgatorProvider';
-import { renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
+import { fixScreen, renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { UIKitPorts } from '../../../../common/ui/UIKitPorts';
 import { AccountInfo } from '../../../../models/account/AccountInfo';
@@ -229,6 +229,18 @@ describe('the room panels rows', () => {
       expect(new Set(badgeRows)).toEqual(new Set([scrolls]));
     },
   );
+  it('keep at least 15 design units under the panel on a wide screen without a bottom inset', async () => {
+    const settings = new KTVRoomSettingProvider({ karaokeRoomType: KaraokeRoomType.ktv });
+    settings.userListCallback = vi.fn(async () => []);
+    settings.selfRankCallback = vi.fn(async () => user(VIEWER));
+    renderKit(<KTVOninePeoplePage provider={sheetFor(settings)} micNum={1} />);
+    // The own entry's arrival redraws the panel at the wider scale.
+    fixScreen(750);
+    await untilIdle();
+    const foot = screen.getByTestId('audience-sheet').lastElementChild as HTMLElement;
+    expect(rpx(15)).toBe(30);
+    expect(foot.style.height).toBe('30px');
+  });
 });
 
 describe('the paid seat sheets', () => {

@@ -62,7 +62,7 @@ function DarkPanel({
       </div>
       <div style={{ height: 1, background: 'rgba(255,255,255,0.08)' }} />
       {children}
-      <div style={{ height: QXSizeFit.paddingSizeBottom({ perfectBottom: 15 }) }} />
+      <div style={{ height: QXSizeFit.paddingSizeBottom({ perfectBottom: rpx(15) }) }} />
     </div>
   );
 }
