@@ -72,14 +72,28 @@ it('centres content narrower than the strip and still loops by the strip width a
     return this.classList.contains('quick-marquee') ? 200 : 375;
   });
   vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(200);
+  // As a browser does, a scroll stops at the content's end: here there is nothing to scroll.
+  const scrolled = new WeakMap<HTMLElement, number>();
+  vi.spyOn(HTMLElement.prototype, 'scrollLeft', 'get').mockImplementation(function (this: HTMLElement) {
+    return scrolled.get(this) ?? 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollLeft', 'set').mockImplementation(function (
+    this: HTMLElement,
+    value: number,
+  ) {
+    scrolled.set(this, Math.min(Math.max(0, value), this.scrollWidth - this.clientWidth));
+  });
   const strip = await running();
   expect(strip.parentElement!.style.justifyContent).toBe('center');
   expect(strip.style.maxWidth).toBe('100%');
   await act(async () => {
     vi.advanceTimersByTime(9000);
   });
-  // Half a loop of 20 s, at 375 + 50 for the whole loop.
-  expect(strip.scrollLeft).toBeCloseTo(212.5, 0);
+  // Half a loop of 20 s, at 375 + 50 for the whole loop: the rows have moved that far to the left.
+  const shift = /translateX\((-?[\d.]+)px\)/.exec(
+    strip.querySelector<HTMLElement>('.quick-marquee > div > div')!.style.transform,
+  );
+  expect(strip.scrollLeft - Number(shift?.[1] ?? 0)).toBeCloseTo(212.5, 0);
 });
 
 it('answers a tap between its items only once it has started scrolling, and loops in its set time', async () => {

@@ -52,6 +52,7 @@ interface _MarqueeProps extends Required<MarqueeProps> {
 class _Marquee extends Component<_MarqueeProps, { rows: ReactNode[] }> {
   private readonly box = createRef<HTMLDivElement>();
   private readonly strip = createRef<HTMLDivElement>();
+  private readonly rows = createRef<HTMLDivElement>();
   /** The largest width the strip may take, at the last layout. */
   private width = 0;
   private controller: AnimationController | null = null;
@@ -121,7 +122,13 @@ class _Marquee extends Component<_MarqueeProps, { rows: ReactNode[] }> {
     const el = this.strip.current;
     const c = this.controller;
     if (!el || !c) return;
-    el.scrollLeft = c.value * this.upper;
+    const offset = c.value * this.upper;
+    // The browser stops a scroll at the content's end; content that fits the strip still runs on
+    // past it, so the rest of the way is a shift of the rows.
+    const end = Math.max(0, el.scrollWidth - el.clientWidth);
+    el.scrollLeft = Math.min(offset, end);
+    const rows = this.rows.current;
+    if (rows) rows.style.transform = offset > end ? `translateX(${end - offset}px)` : '';
     this.placed = el.scrollLeft;
   };
 
@@ -167,7 +174,12 @@ class _Marquee extends Component<_MarqueeProps, { rows: ReactNode[] }> {
             whiteSpace: 'nowrap',
           }}
         >
-          {this.state.rows}
+          {/* The outer box keeps the rows' full extent to scroll over while the inner one shifts. */}
+          <div style={{ display: 'flex', flex: 'none' }}>
+            <div ref={this.rows} style={{ display: 'flex', flex: 'none' }}>
+              {this.state.rows}
+            </div>
+          </div>
         </div>
       </div>
     );
