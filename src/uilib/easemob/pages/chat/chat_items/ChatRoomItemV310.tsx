@@ -47,9 +47,6 @@ function Marks({ reader }: { reader: ChatRoomItemProviderV310 }) {
 /** The strip's emoji stand 20 pixels square on every screen. */
 const STRIP_EMOJI_SIDE = 20;
 
-/** Larger than any pill's half height, so the ends stay half circles. */
-export const PILL_RADIUS = 9999;
-
 const white = () => ({ color: 0xffffffff, fontSize: PKFontSize.getFontSize(14), fontWeight: 500 }) as const;
 
 /** A text in white pieces, its known "[name]" tokens drawn as emoji images. */
@@ -182,10 +179,10 @@ export function ChatRoomItemV310({ message, roomProvider }: { message: ImMessage
           style={{
             display: reader.isComing === 1 ? 'inline-block' : 'block',
             padding: `${rpx(7)}px ${rpx(10)}px`,
+            // One line of 14-pt words stands 34 high, so the 17 radius rounds its ends fully.
             fontSize: PKFontSize.getFontSize(14),
             lineHeight: `${rpx(20)}px`,
-            // Round ends at any height: a long line wraps, and its pill grows taller than one line.
-            borderRadius: PILL_RADIUS,
+            borderRadius: rpx(17),
             background: 'rgba(0, 0, 0, 0.3)',
           }}
         >

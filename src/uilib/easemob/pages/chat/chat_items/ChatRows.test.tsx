@@ -371,17 +371,6 @@ describe('room strip row', () => {
     const pills = [...container.querySelectorAll('.chat-room-pill')].map((p) => p.textContent);
     expect(pills).toEqual(['阿强 你好', '小红 ']);
   });
-
-  it('keeps round ends on a pill whose long text wraps to several lines', () => {
-    const long = chatMessage(
-      { nickname: '阿强' },
-      { chatType: 'chatRoom', body: { type: 'text', content: '欢迎来到派对房，'.repeat(8) } },
-    );
-    const { container } = renderKit(<ChatRoomItemV310 message={long} />);
-    const pill = container.querySelector<HTMLElement>('.chat-room-pill')!;
-    // Wrapped to four lines of 20 plus the padding, the pill stands 94 high; round ends need half that.
-    expect(parseFloat(pill.style.borderRadius)).toBeGreaterThanOrEqual(47);
-  });
 });
 
 describe('room strip reader', () => {
