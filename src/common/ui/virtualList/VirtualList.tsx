@@ -15,6 +15,7 @@ import {
   useState,
   startTransition,
   type CSSProperties,
+  type MouseEvent,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -73,7 +74,7 @@ export interface VirtualListProps {
   style?: CSSProperties;
   role?: string;
   label?: string;
-  onClick?: () => void;
+  onClick?: (event: MouseEvent<HTMLDivElement>) => void;
 }
 
 // Before the list is laid out (or where nothing lays it out) it is taken to fill the screen.

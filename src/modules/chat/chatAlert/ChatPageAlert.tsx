@@ -13,7 +13,7 @@ import type { ChatInputBarListener } from '../../../uilib/easemob/pages/chat/inp
 import { ChatBeanView } from '../../../uilib/easemob/pages/chat/private/ChatBeanView';
 import { showGiftBottom } from '../../../uilib/easemob/pages/chat/private/ChatPage';
 import { PrivateChatPorts } from '../../../uilib/easemob/pages/chat/private/PrivateChatPorts';
-import { PrivateChatBody } from '../../../uilib/easemob/pages/chat/private/PrivateChatView';
+import { PRIVATE_OWN_TAPS, PrivateChatBody } from '../../../uilib/easemob/pages/chat/private/PrivateChatView';
 import { PrivateChatState } from '../../../uilib/easemob/pages/chat/private/PrivateChatState';
 import { showChatGame } from '../../../uilib/easemob/pages/chat/v310/ChatGame';
 import { chatAssetUrl } from '../../../uilib/easemob/widgets/chatAssets';
@@ -104,7 +104,7 @@ export function ChatPageAlert({
     <div
       className="chat-page-alert"
       // The header beside its icons counts as free space too.
-      onClick={freeTapCollapses(() => state.tapBody())}
+      onClick={freeTapCollapses(() => state.tapBody(), PRIVATE_OWN_TAPS)}
       style={{
         height,
         display: 'flex',

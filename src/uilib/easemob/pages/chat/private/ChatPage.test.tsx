@@ -261,6 +261,45 @@ describe('ChatPage', () => {
     expect(face()).toBeNull();
   });
 
+  it("keeps the bean panel on a tap of a row's own control; only the list's free space puts it away", async () => {
+    vi.spyOn(Api, 'redPacketList').mockResolvedValue(null);
+    const { kit } = await open((conversation) => {
+      conversation.insertMessage(
+        new ImMessage({
+          from: PEER,
+          to: ME,
+          chatType: 'chat',
+          direction: 'receive',
+          body: { type: 'text', content: '礼物' },
+          attributes: {
+            em_force_notification: true,
+            gift_id: '3',
+            gift_img: 'a.png',
+            gift_name: '玫瑰',
+            is_thank: 0,
+          },
+        }),
+      );
+    });
+    const panel = () => kit.container.querySelector('.private-chat-page .chat-bean-view');
+    fireEvent.click(screen.getByLabelText('斗豆红包'));
+    await untilIdle();
+    expect(panel()).not.toBeNull();
+    // The peer's avatar collapses only the keyboard and the emoji panel; the profile it opens is
+    // left over this page.
+    fireEvent.click(kit.container.querySelector('.private-chat-page .chat-avatar')!);
+    await untilIdle();
+    if (routeNames().at(-1) !== 'chat') await act(async () => kit.navigator.pop());
+    await untilIdle();
+    expect(panel()).not.toBeNull();
+    fireEvent.click(screen.getByText('点击感谢'));
+    await untilIdle();
+    expect(panel()).not.toBeNull();
+    fireEvent.click(kit.container.querySelector('.private-chat-list')!);
+    await untilIdle();
+    expect(panel()).toBeNull();
+  });
+
   it('lists report, block and cancel in the more sheet as one-line tiles 56 high', async () => {
     await open();
     fireEvent.click(screen.getByLabelText('更多'));

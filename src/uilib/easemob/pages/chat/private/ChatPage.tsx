@@ -10,12 +10,12 @@ import { Route } from '../../../../../platform/navigator/Route';
 import { RouteContext } from '../../../../../platform/navigator/RouteContext';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
-import { ChatMoreButton, freeTapCollapses, OWN_TAPS } from '../chatViewParts';
+import { ChatMoreButton, freeTapCollapses } from '../chatViewParts';
 import type { ChatInputBarListener } from '../input/ChatInputBar';
 import { showChatGame } from '../v310/ChatGame';
 import { ChatBeanView } from './ChatBeanView';
 import { PrivateChatPorts } from './PrivateChatPorts';
-import { PrivateChatBody } from './PrivateChatView';
+import { PRIVATE_OWN_TAPS, PrivateChatBody } from './PrivateChatView';
 import { PrivateChatState, type PrivateChatArgs } from './PrivateChatState';
 import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
@@ -222,7 +222,7 @@ export function ChatPage({ args }: { args: PrivateChatArgs }) {
     <div
       className="private-chat-page"
       // The page's body, not its app bar, puts the input away where no control takes the tap.
-      onClick={freeTapCollapses(() => state.tapBody(), `${OWN_TAPS}, .pk-appbar`)}
+      onClick={freeTapCollapses(() => state.tapBody(), `${PRIVATE_OWN_TAPS}, .pk-appbar`)}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f7f7f9' }}
     >
       {PKAppBarGenerate.getAppBar({

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { attachChatView } from '../chatViewParts';
+import { attachChatView, freeTapCollapses, OWN_TAPS } from '../chatViewParts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
@@ -15,6 +15,11 @@ import { VirtualList, type VirtualListHandle } from '../../../../../common/ui/vi
 import { timeLabels } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
 import { ChatVoicePlayerContext } from '../../../entity/ChatVoicePlayer';
+
+/** A row's own taps (an avatar, a red packet, a button): they put away only what their own step says. */
+const ROW_TAPS = 'button, [role="button"]';
+/** What the private chat's body leaves to the control tapped: the chat's controls and a row's own. */
+export const PRIVATE_OWN_TAPS = `${OWN_TAPS}, ${ROW_TAPS}`;
 
 /** The input bar grows with its text up to this height. */
 export const INPUT_MAX_HEIGHT = 90;
@@ -154,7 +159,7 @@ export function PrivateChatBody({
           itemKey={(index) => messages[index].localId}
           stickToEnd
           onReachStart={() => void state.loadMessages(false)}
-          onClick={() => state.tapBody()}
+          onClick={freeTapCollapses(() => state.tapBody(), ROW_TAPS)}
           // Clamped at both ends: no bounce past the first or the last row.
           style={{ flex: 1, background: '#f7f7f9', overscrollBehavior: 'none' }}
           renderItem={(index) => {
