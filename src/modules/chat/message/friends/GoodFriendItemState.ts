@@ -158,7 +158,8 @@ export class GoodFriendItemState extends PKChangeNotifier {
     const channelInfo = this.channelInfo;
     const code = this.model.numberCode;
     const text = String(code ?? '');
-    if (!channelInfo) return PKLoading.showInfo('房间信息获取失败');
+    // An open sheet whose 1+1 room record is missing hands the empty text: the server answers that.
+    if (channelInfo === undefined) return PKLoading.showInfo('房间信息获取失败');
     if (this.invitationType === InvitationType.Invitation3V3) {
       const season = await Api.getRankMatchSeasonInfo();
       const doushen = code === undefined ? undefined : await Api.isDoushen(code);

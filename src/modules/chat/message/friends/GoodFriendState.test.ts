@@ -285,4 +285,21 @@ describe('friend rows', () => {
     // The rank is asked whatever the season; it refuses only in season 1.
     expect(doushen).toHaveBeenCalledWith(200);
   });
+
+  it('leaves an invitation from a sheet without its room record (the empty channel) to the server', async () => {
+    vi.spyOn(Api, 'isMyBlacklist').mockResolvedValue(0);
+    vi.spyOn(Api, 'isUserBlacklist').mockResolvedValue(0);
+    const send = vi.spyOn(Api, 'addMateInvite').mockResolvedValue(null);
+    const row = new GoodFriendItemState(
+      friend('{"number_code":200,"active_state":1,"match_state":0}'),
+      GoodFriendType.InvitationMyFriends,
+      InvitationType.Invitation1V1,
+      '',
+    );
+    await row.inviteFriend();
+    expect(PKLoading.showInfo).not.toHaveBeenCalled();
+    expect(send).toHaveBeenCalledWith('200', '');
+    expect(row.isWaiting).toBe(false);
+    row.dispose();
+  });
 });
