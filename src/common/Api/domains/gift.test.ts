@@ -305,6 +305,15 @@ const cases: OperationCase[] = [
     shown: ['info:不行'],
     result: isEnvelope(-3),
   },
+  {
+    name: 'sendRedPacket of a packet without an id sends the key as null',
+    call: () => Api.sendRedPacket('1234', null),
+    path: u('send_user_red_packet'),
+    body: '"number_code":"1234","red_packet_id":null',
+    reply: refused,
+    shown: ['info:不行'],
+    result: isEnvelope(-3),
+  },
   ...(
     [
       [ChorvexRankType.daily, 1],

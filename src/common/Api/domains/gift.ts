@@ -374,7 +374,7 @@ const rows = {
   /** The envelope whatever its code: the chat page shows a refusal's msg. */
   sendRedPacket: op({
     path: user('send_user_red_packet'),
-    args: (numberCode: string, redPacketId: Id) => ({ numberCode, redPacketId }),
+    args: (numberCode: string, redPacketId: Id | null) => ({ numberCode, redPacketId }),
     before: (a) => overInter(a.numberCode ?? ''),
     body: (a) => ({ number_code: a.numberCode, red_packet_id: a.redPacketId }),
     isLoading: false,

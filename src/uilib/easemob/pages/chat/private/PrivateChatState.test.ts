@@ -19,6 +19,7 @@ import { GiftSvgaPlayManage } from '../../../../../modules/economy/sendGift/Gift
 import { ChatPorts } from '../../../utils/ChatPorts';
 import { chatEventBus, EventBusManager } from '../../../utils/EventBusManager';
 import { untilSettled } from '../../../../../testSetup/untilSettled';
+import { RedPacket } from '../../../../../models/chat/RedPacket';
 
 const ME = '10000001';
 const PEER = '10000002';
@@ -380,6 +381,22 @@ describe('PrivateChatState', () => {
       packet_money: 50,
       red_packet_recv_bg: 'bg',
     });
+    state.dispose();
+  });
+
+  it('charges a chosen packet under its own id, none when the record has none, and sends the packet message', async () => {
+    server({ mutual: 2 });
+    const { clients } = await imUsers(ME, PEER);
+    const state = await openChat(clients[0]);
+    const charge = vi.spyOn(Api, 'sendRedPacket').mockResolvedValue(PKModel.fromJson({ code: 0 }));
+    const send = vi.spyOn(clients[0], 'sendMessage');
+    const wallet = vi.fn(async () => undefined);
+    const withoutId = RedPacket.fromJson({ content_number: 10, red_packet_send_bg: 'bg' });
+    expect(await state.sendBeanPacket(withoutId, wallet)).toBe(true);
+    await untilSettled();
+    expect(charge).toHaveBeenCalledWith(PEER, null);
+    expect(wallet).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0].attributes).toMatchObject({ packet_money: 10, red_packet_id: null });
     state.dispose();
   });
 

@@ -509,7 +509,7 @@ export class PrivateChatState extends ChatBarState {
   async sendBeanPacket(packet: RedPacket, updateWallet?: () => Promise<unknown>): Promise<boolean> {
     const ready = this.allowed('redPacket');
     if (!ready) return false;
-    const reply = await Api.sendRedPacket(ready.to, packet.redPacketId ?? 0);
+    const reply = await Api.sendRedPacket(ready.to, packet.redPacketId ?? null);
     if (reply?.code !== 0) {
       if (reply?.msg) PKLoading.showInfo(reply.msg);
       return false;
