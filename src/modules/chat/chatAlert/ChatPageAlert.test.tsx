@@ -9,7 +9,8 @@ import { imUsers, resetChat, useViewer } from '../../../uilib/easemob/utils/chat
 import { HuanXinTools } from '../../core/HuanXin/HuanXinTools';
 import { sheetBottomChat } from './ChatAlert';
 import { ChatAlertState } from './ChatAlertState';
-import type { ImEventListener } from '../../../platform/im/ImClient';
+import type { ImConversation, ImEventListener } from '../../../platform/im/ImClient';
+import { ImMessage } from '../../../platform/im/ImMessage';
 import { ImError, ImErrorCode } from '../../../platform/im/ImError';
 import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import { onStack } from '../../../platform/navigator/navigatorTestKit';
@@ -31,8 +32,12 @@ afterEach(() => {
   _PrinterConfig.clear();
 });
 
-async function openSheet(chatPage: (args: unknown) => ReactNode = () => <div>chat page</div>) {
+async function openSheet(
+  chatPage: (args: unknown) => ReactNode = () => <div>chat page</div>,
+  before: (conversation: ImConversation) => void = () => undefined,
+) {
   const { clients } = await imUsers('10000001', '10000002');
+  before(clients[0].getConversation('10000002', 'chat', true)!);
   // A plain setter named like a hook, not a hook.
   // eslint-disable-next-line react-hooks/rules-of-hooks
   HuanXinTools.useClient(clients[0]);
@@ -127,6 +132,38 @@ describe('ChatPageAlert', () => {
     fireEvent.click(screen.getByText('小红'));
     await untilIdle();
     expect(document.querySelector('.chat-page-alert .chat-face-view')).toBeNull();
+  });
+
+  it("keeps the emoji panel on a row's own tap (the thanks for a gift); the list's free space puts it away", async () => {
+    vi.spyOn(Api, 'isMyBlacklist').mockResolvedValue(0);
+    vi.spyOn(Api, 'isUserBlacklist').mockResolvedValue(0);
+    await openSheet(undefined, (conversation) =>
+      conversation.insertMessage(
+        new ImMessage({
+          from: '10000002',
+          to: '10000001',
+          chatType: 'chat',
+          direction: 'receive',
+          body: { type: 'text', content: '礼物' },
+          attributes: {
+            em_force_notification: true,
+            gift_id: '3',
+            gift_img: 'a.png',
+            gift_name: '玫瑰',
+            is_thank: 0,
+          },
+        }),
+      ),
+    );
+    const face = () => document.querySelector('.chat-page-alert .chat-face-view');
+    fireEvent.click(screen.getByLabelText('表情'));
+    await untilIdle();
+    fireEvent.click(screen.getByText('点击感谢'));
+    await untilIdle();
+    expect(face()).not.toBeNull();
+    fireEvent.click(document.querySelector('.chat-page-alert .private-chat-list')!);
+    await untilIdle();
+    expect(face()).toBeNull();
   });
 
   it('a tap on the free space of the input bar puts the emoji panel away', async () => {
