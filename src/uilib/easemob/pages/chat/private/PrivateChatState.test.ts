@@ -119,8 +119,11 @@ describe('PrivateChatState', () => {
     stored(clients[0], PEER, 'ok', marked);
     stored(clients[0], PEER, 'their blocked', { ...marked, isBlack: true });
     stored(clients[0], ME, 'my blocked', { ...marked, isBlack: true });
+    // A blocked line is kept in its sender's list whatever it says of notification.
+    stored(clients[0], ME, 'my blocked, unmarked', { isBlack: true });
+    stored(clients[0], PEER, 'their blocked, unmarked', { isBlack: true });
     const state = await openChat(clients[0]);
-    expect(state.messages.map((m) => m.text)).toEqual(['ok', 'my blocked']);
+    expect(state.messages.map((m) => m.text)).toEqual(['ok', 'my blocked', 'my blocked, unmarked']);
     state.dispose();
   });
 

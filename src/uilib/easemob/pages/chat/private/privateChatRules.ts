@@ -39,12 +39,11 @@ export function timeLabels(messages: readonly { serverTime: number }[], zeroLabe
   return out;
 }
 
-/** The history keeps marked messages, and the blocked ones only in their sender's own list. */
+/** The history keeps marked messages, and the blocked ones only, and always, in their sender's own list. */
 export function keptInHistory(message: ImMessage, ownCode: string): boolean {
   const ext = message.attributes;
-  if (!extTrue(ext, K.emForceNotification)) return false;
-  if (!extTrue(ext, K.isBlack)) return true;
-  return message.from === ownCode;
+  if (extTrue(ext, K.isBlack)) return message.from === ownCode;
+  return extTrue(ext, K.emForceNotification);
 }
 
 /**
