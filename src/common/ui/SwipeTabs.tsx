@@ -1,7 +1,55 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type DragEvent, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 
 /** How far a finger must travel sideways, in pixels, before a swipe changes the page. */
 const swipeDistance = 50;
+
+type Point = { x: number; y: number };
+
+/**
+ * The handlers of a sideways swipe between `count` pages: a finger through its touches, a mouse
+ * dragged and let go anywhere. `onIndex` gets the page before or after `index`.
+ */
+export function useSideSwipe(index: number, count: number, onIndex: (index: number) => void) {
+  const start = useRef<Point | null>(null);
+  const stopMouse = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopMouse.current?.(), []);
+  const settle = (from: Point | null, x: number, y: number) => {
+    if (!from) return;
+    const dx = x - from.x;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(y - from.y)) return;
+    const next = index + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < count) onIndex(next);
+  };
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      start.current = t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const from = start.current;
+      const t = e.changedTouches[0];
+      start.current = null;
+      if (t) settle(from, t.clientX, t.clientY);
+    },
+    // A picture dragged by the mouse would start the browser's own drag and never hear the release.
+    onDragStart: (e: DragEvent) => e.preventDefault(),
+    // A mouse drags the pages as a finger does; it may be let go anywhere.
+    onPointerDown: (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse') return;
+      stopMouse.current?.();
+      const from = { x: e.clientX, y: e.clientY };
+      const end = (up: globalThis.PointerEvent) => {
+        stopMouse.current?.();
+        settle(from, up.clientX, up.clientY);
+      };
+      window.addEventListener('pointerup', end);
+      stopMouse.current = () => {
+        window.removeEventListener('pointerup', end);
+        stopMouse.current = undefined;
+      };
+    },
+  };
+}
 
 /** Pages side by side that a horizontal swipe or the tab bar switches; every page stays mounted. */
 export function SwipeTabs({
@@ -13,48 +61,13 @@ export function SwipeTabs({
   onIndex: (index: number) => void;
   children: ReactNode[];
 }) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const stopMouse = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => stopMouse.current?.(), []);
-  const settle = (from: { x: number; y: number } | null, x: number, y: number) => {
-    if (!from) return;
-    const dx = x - from.x;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(y - from.y)) return;
-    const next = index + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < children.length) onIndex(next);
-  };
+  const swipe = useSideSwipe(index, children.length, onIndex);
   return (
     <div
       // Clipped, not merely hidden: bringing a control of another page into view must not scroll
       // the strip, which only the index moves.
       style={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}
-      onTouchStart={(e) => {
-        const t = e.touches[0];
-        start.current = t ? { x: t.clientX, y: t.clientY } : null;
-      }}
-      onTouchEnd={(e) => {
-        const from = start.current;
-        const t = e.changedTouches[0];
-        start.current = null;
-        if (t) settle(from, t.clientX, t.clientY);
-      }}
-      // A picture dragged by the mouse would start the browser's own drag and never hear the release.
-      onDragStart={(e) => e.preventDefault()}
-      // A mouse drags the pages as a finger does; it may be let go anywhere.
-      onPointerDown={(e) => {
-        if (e.pointerType !== 'mouse') return;
-        stopMouse.current?.();
-        const from = { x: e.clientX, y: e.clientY };
-        const end = (up: PointerEvent) => {
-          stopMouse.current?.();
-          settle(from, up.clientX, up.clientY);
-        };
-        window.addEventListener('pointerup', end);
-        stopMouse.current = () => {
-          window.removeEventListener('pointerup', end);
-          stopMouse.current = undefined;
-        };
-      }}
+      {...swipe}
     >
       <div
         style={{

@@ -217,6 +217,11 @@ describe('the lobby', () => {
     swipe([100, 100], [300, 100]);
     await untilIdle();
     expect(selected()).toBe(0);
+    // A mouse dragged sideways and let go anywhere turns the page as a finger does.
+    fireEvent.pointerDown(pages, { pointerType: 'mouse', clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(document.body, { pointerType: 'mouse', clientX: 100, clientY: 110 });
+    await untilIdle();
+    expect(selected()).toBe(1);
   });
 });
 

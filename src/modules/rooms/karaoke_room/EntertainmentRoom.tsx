@@ -4,6 +4,7 @@ import { cssColor } from '../../../common/colors/argb';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { purpleTabLine, TabUnderline, type Rect } from '../../../common/ui/OtherUnderlineTabIndicator';
+import { useSideSwipe } from '../../../common/ui/SwipeTabs';
 import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
 import { EntertainmentRoomList } from './EntertainmentRoomList';
 import { EntertainmentRoomType, EntertainRoomTitle } from './EntertainmentRoomType';
@@ -17,9 +18,6 @@ export const lobbyTabs: readonly EntertainmentRoomType[] = [
   EntertainmentRoomType.chatRoom,
   EntertainmentRoomType.teamRoom,
 ];
-
-/** How far a finger must travel sideways, in pixels, before a swipe changes the tab. */
-const swipeDistance = 50;
 
 /** The lobby and its search are light pages with dark texts. */
 export const lobbyPage = { background: cssColor(0xffffffff), color: cssColor(0xff333333) } as const;
@@ -46,7 +44,7 @@ export function EntertainmentRoom() {
     setOpened((seen) => new Set([...seen, index]));
   };
   // Each tab's list loads when first shown, so the pages are not all laid side by side.
-  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useSideSwipe(current, lobbyTabs.length, select);
   return (
     <div
       className="entertainment-room"
@@ -123,24 +121,7 @@ export function EntertainmentRoom() {
           />
         </button>
       </div>
-      <div
-        className="entertainment-room__pages"
-        style={{ flex: 1, position: 'relative' }}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          swipeFrom.current = t ? { x: t.clientX, y: t.clientY } : null;
-        }}
-        onTouchEnd={(e) => {
-          const from = swipeFrom.current;
-          const t = e.changedTouches[0];
-          swipeFrom.current = null;
-          if (!from || !t) return;
-          const dx = t.clientX - from.x;
-          if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(t.clientY - from.y)) return;
-          const next = current + (dx < 0 ? 1 : -1);
-          if (next >= 0 && next < lobbyTabs.length) select(next);
-        }}
-      >
+      <div className="entertainment-room__pages" style={{ flex: 1, position: 'relative' }} {...swipe}>
         {lobbyTabs.map((type, i) =>
           opened.has(i) ? (
             <div
