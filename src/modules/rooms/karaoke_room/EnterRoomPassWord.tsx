@@ -32,9 +32,10 @@ export function EnterRoomPassWord({ title, hint, provider }: EnterRoomPassWordPr
   const onConfirm = async () => {
     dPrint('passwordRegExp------');
     const typed = text ?? '';
-    if (typed.length === 0) return PKLoading.showInfo('密码不能为空');
-    if (typed.length < roomPasswordLength) return PKLoading.showInfo('密码不能少于四位');
-    if (!passwordRegExp.test(typed)) return PKLoading.showInfo('密码只能为数字');
+    // Plain toasts here; the lock sheet marks its empty field with an info toast.
+    if (typed.length === 0) return PKLoading.showToast('密码不能为空');
+    if (typed.length < roomPasswordLength) return PKLoading.showToast('密码不能少于四位');
+    if (!passwordRegExp.test(typed)) return PKLoading.showToast('密码只能为数字');
     const reply = await provider.manager.modifyKaraokeRoomLock(1, typed);
     if (reply) closeRoute(route, 1);
   };

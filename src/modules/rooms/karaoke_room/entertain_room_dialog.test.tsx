@@ -16,6 +16,7 @@ import {
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { installKaraokeRoomScreen } from './screen/installKaraokeRoomScreen';
 
+/** Info toasts, and plain ones marked as such. */
 let toasts: string[];
 let debugLines: string[];
 
@@ -23,6 +24,7 @@ beforeEach(() => {
   toasts = [];
   debugLines = [];
   vi.spyOn(PKLoading, 'showInfo').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(PKLoading, 'showToast').mockImplementation((text) => void toasts.push(`plain ${text}`));
   vi.spyOn(printer, 'dPrint').mockImplementation((text) => void debugLines.push(String(text)));
 });
 afterEach(() => vi.restoreAllMocks());
@@ -126,7 +128,7 @@ describe('locking a room', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('shows a toast for non-digits on the lock page and closes it with 1 once locked', async () => {
+  it('refuses an empty, short or non-digit password on the lock page with toasts and closes it with 1 once locked', async () => {
     const modify = vi.fn(async () => new PKModel(0));
     const { navigator } = renderKit();
     let closed!: Promise<unknown>;
@@ -136,9 +138,14 @@ describe('locking a room', () => {
           buildSetRoomPasswordPage({ manager: { modifyKaraokeRoomLock: modify } }),
         )),
     );
+    tap('确认');
+    type('设置锁房密码', '123');
+    tap('确认');
     type('设置锁房密码', '12ab');
     tap('确认');
-    expect(toasts).toEqual(['密码只能为数字']);
+    // The page's refusals are plain toasts, not the lock sheet's info toast.
+    expect(toasts).toEqual(['plain 密码不能为空', 'plain 密码不能少于四位', 'plain 密码只能为数字']);
+    expect(modify).not.toHaveBeenCalled();
     type('设置锁房密码', '2580');
     tap('确认');
     await expect(closed).resolves.toBe(1);
