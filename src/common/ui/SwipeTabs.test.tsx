@@ -77,6 +77,31 @@ describe('swipeable tab pages', () => {
     expect(screen.getByTestId('index').textContent).toBe('1');
   });
 
+  it('lets the click that ends a mouse swipe reach nothing under it, and the next click through', () => {
+    const taps: string[] = [];
+    function Tappable() {
+      const [index, setIndex] = useState(0);
+      return (
+        <SwipeTabs index={index} onIndex={setIndex}>
+          {[
+            <button key="a" onClick={() => taps.push('甲')}>
+              甲
+            </button>,
+            <p key="b">乙</p>,
+          ]}
+        </SwipeTabs>
+      );
+    }
+    render(<Tappable />);
+    const card = screen.getByText('甲');
+    fireEvent.pointerDown(card, { pointerType: 'mouse', clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(card, { pointerType: 'mouse', clientX: 100, clientY: 110 });
+    fireEvent.click(card);
+    expect(taps).toEqual([]);
+    fireEvent.click(card);
+    expect(taps).toEqual(['甲']);
+  });
+
   it('stops at the last page and keeps every page mounted', () => {
     render(<Pages />);
     swipe([300, 100], [100, 100]);
