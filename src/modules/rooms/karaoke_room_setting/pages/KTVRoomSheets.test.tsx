@@ -302,20 +302,25 @@ describe('saving the paid seat', () => {
   );
 
   it.each([
-    ['no gift given starts on the first gift', undefined, 2],
-    ['a gift given starts on that gift', 10, 10],
-  ])('the renewal wheel: %s and saves it with the mode it was opened with', async (_what, giftId, saved) => {
-    vi.spyOn(Api, 'getRenewMicGiftList').mockResolvedValue(gifts);
-    const settings = new KTVRoomSettingProvider();
-    settings.payFeeCallback = vi.fn(async () => true);
-    const sheet = sheetFor(settings);
-    renderKit(<KTVPayTypeFeePage provider={sheet} roomPayType={RoomPayType.freeOnce} giftId={giftId} />);
-    await untilIdle();
-    fireEvent.click(screen.getByRole('button', { name: '保存更改' }));
-    await untilIdle();
-    expect(settings.payFeeCallback).toHaveBeenCalledWith(RoomPayType.freeOnce, saved);
-    expect(sheet.popAll).toHaveBeenCalledOnce();
-  });
+    ['no gift given starts on the first gift', RoomPayType.freeOnce, undefined, 2],
+    ['a gift given starts on that gift', RoomPayType.freeOnce, 10, 10],
+    // Opened without a mode it saves none, rather than turning the seat free.
+    ['no mode given', undefined, 10, 10],
+  ])(
+    'the renewal wheel: %s and saves it with the mode it was opened with',
+    async (_what, roomPayType, giftId, saved) => {
+      vi.spyOn(Api, 'getRenewMicGiftList').mockResolvedValue(gifts);
+      const settings = new KTVRoomSettingProvider();
+      settings.payFeeCallback = vi.fn(async () => true);
+      const sheet = sheetFor(settings);
+      renderKit(<KTVPayTypeFeePage provider={sheet} roomPayType={roomPayType} giftId={giftId} />);
+      await untilIdle();
+      fireEvent.click(screen.getByRole('button', { name: '保存更改' }));
+      await untilIdle();
+      expect(settings.payFeeCallback).toHaveBeenCalledWith(roomPayType, saved);
+      expect(sheet.popAll).toHaveBeenCalledOnce();
+    },
+  );
 
   it.each([
     ['no gift given: the first', undefined, gifts, 2, 0],

@@ -564,8 +564,7 @@ export function KTVPayTypeFeePage({
     };
   }, [giftId]);
   const save = async () => {
-    if (await saveDone(provider.manager.payFeeCallback?.(roomPayType ?? RoomPayType.free, selected.current)))
-      provider.popAll();
+    if (await saveDone(provider.manager.payFeeCallback?.(roomPayType, selected.current))) provider.popAll();
   };
   return (
     <WhiteSheet testId="pay-fee-sheet" title="续费设置" onSave={() => void save()} gap={20}>

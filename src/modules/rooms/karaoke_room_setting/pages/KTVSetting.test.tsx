@@ -240,4 +240,25 @@ describe('the room settings page', () => {
     expect(await sheet.payFeeCallback?.(RoomPayType.payGift, 5)).toBe(true);
     expect(renew).toHaveBeenLastCalledWith(5, 'ktv-9', RoomPayType.payGift, KaraokeRoomType.t_1v1);
   });
+
+  it('opens the fee sheet of a room without a paid-seat mode with none, and saves the gift without one', async () => {
+    const opened: [KTVRoomSettingProvider, unknown, unknown][] = [];
+    vi.spyOn(KTVRoomSettingProvider.prototype, 'push').mockImplementation(function (
+      this: KTVRoomSettingProvider,
+      key,
+      given,
+    ) {
+      opened.push([this, key, given]);
+    });
+    const renew = vi.spyOn(Api, 'modifyRenewMicType').mockResolvedValue(new PKModel(0, 'ok', null));
+    await open(KaraokeRoomType.t_1v1, { renew_gift: { gift_id: 3 } });
+    fireEvent.click(screen.getByRole('button', { name: '送礼上麦续费设置' }));
+    const [sheet, key, given] = opened[0]!;
+    expect([key, given]).toEqual([
+      RouteNaviBottomKey.payTypeFeeManage,
+      { giftId: 3, roomPayType: undefined },
+    ]);
+    expect(await sheet.payFeeCallback?.(undefined, 5)).toBe(true);
+    expect(renew).toHaveBeenLastCalledWith(5, 'ktv-9', null, KaraokeRoomType.t_1v1);
+  });
 });

@@ -98,7 +98,7 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
   const saveFee = (provider: KTVRoomSettingProvider) => {
     fillSlots<KTVRoomSettingSlots>(provider, {
       payFeeCallback: async (chosen, gift) =>
-        (await Api.modifyRenewMicType(gift ?? null, channel, chosen, roomType)) !== null,
+        (await Api.modifyRenewMicType(gift ?? null, channel, chosen ?? null, roomType)) !== null,
     });
   };
 

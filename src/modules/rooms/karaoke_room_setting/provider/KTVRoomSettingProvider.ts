@@ -36,8 +36,8 @@ export interface KTVRoomSettingSlots {
   inputCallback: PageSlot<(text: string) => Promise<boolean>>;
   /** Unset: the save counts as done. */
   payTypeCallback: PageSlot<(type: RoomPayType) => Promise<boolean>>;
-  /** Unset: the save counts as done. */
-  payFeeCallback: PageSlot<(type: RoomPayType, giftId: number | undefined) => Promise<boolean>>;
+  /** Unset: the save counts as done. The mode is the fee sheet's own, absent when it came without one. */
+  payFeeCallback: PageSlot<(type: RoomPayType | undefined, giftId: number | undefined) => Promise<boolean>>;
 }
 
 /** A save's answer from its slot: an unset slot counts the save as done. */
