@@ -76,26 +76,33 @@ describe('the background-music play bar', () => {
     });
     render(<BackgroundMusicPlay track={track} fromEngine={false} />);
     const volume = screen.getByRole('slider', { name: '音量' });
+    const knob = volume.querySelector('img') as HTMLImageElement;
     await waitFor(() => expect(volume.getAttribute('aria-valuenow')).toBe('40'));
-    const drag = async (dx: number) => {
-      fireEvent.pointerDown(volume, { clientX: 100, pointerId: 1 });
-      fireEvent.pointerMove(volume, { clientX: 100 + dx, pointerId: 1 });
-      fireEvent.pointerUp(volume, { clientX: 100 + dx, pointerId: 1 });
+    const drag = async (from: Element, dx: number) => {
+      fireEvent.pointerDown(from, { clientX: 100, pointerId: 1 });
+      fireEvent.pointerMove(from, { clientX: 100 + dx, pointerId: 1 });
+      fireEvent.pointerUp(from, { clientX: 100 + dx, pointerId: 1 });
       await act(async () => {});
     };
-    await drag(10_000);
+    // Only the knob drags: a drag begun on the bar beside it moves nothing and sends nothing.
+    const sent = vi.mocked(RTCManage.prototype.setAcommpanyConfig);
+    const writes = sent.mock.calls.length;
+    await drag(volume, 10_000);
+    expect(volume.getAttribute('aria-valuenow')).toBe('40');
+    expect(sent.mock.calls.length).toBe(writes);
+    await drag(knob, 10_000);
     expect(volume.getAttribute('aria-valuenow')).toBe('100');
     await waitFor(() => expect(engine.audioAccompanyVolume).toBe(100));
-    await drag(-10_000);
+    await drag(knob, -10_000);
     expect(volume.getAttribute('aria-valuenow')).toBe('0');
     await waitFor(() => expect(engine.audioAccompanyVolume).toBe(0));
     // The browser taking the pointer over ends the drag where the knob stands.
-    fireEvent.pointerDown(volume, { clientX: 100, pointerId: 2 });
-    fireEvent.pointerMove(volume, { clientX: 10_100, pointerId: 2 });
-    fireEvent.pointerCancel(volume, { pointerId: 2 });
+    fireEvent.pointerDown(knob, { clientX: 100, pointerId: 2 });
+    fireEvent.pointerMove(knob, { clientX: 10_100, pointerId: 2 });
+    fireEvent.pointerCancel(knob, { pointerId: 2 });
     await waitFor(() => expect(engine.audioAccompanyVolume).toBe(100));
     // The knob's picture is not itself draggable, so a mouse drag stays a slider drag.
-    expect(volume.querySelector('img')?.getAttribute('draggable')).toBe('false');
+    expect(knob.getAttribute('draggable')).toBe('false');
   });
 });
 

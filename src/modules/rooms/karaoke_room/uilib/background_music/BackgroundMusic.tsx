@@ -127,20 +127,7 @@ export function BackgroundMusicPlay({
               width: rpx(121),
               height: rpx(16),
               margin: `0 ${rpx(6)}px`,
-              touchAction: 'none',
             }}
-            onPointerDown={(e) => {
-              drag.current = { startX: e.clientX, startKnob: knob };
-              (e.target as Element).setPointerCapture?.(e.pointerId);
-            }}
-            onPointerMove={(e) => {
-              const d = drag.current;
-              if (!d) return;
-              setVolume(clampKnob(d.startKnob + (e.clientX - d.startX) / (rpx(1) || 1)) / KNOB_TRACK);
-            }}
-            onPointerUp={endDrag}
-            // The browser may take the pointer over (a scroll, a gesture): the drag ends where it is.
-            onPointerCancel={endDrag}
           >
             <div
               style={{
@@ -164,12 +151,32 @@ export function BackgroundMusicPlay({
                 background: cssColor(accent),
               }}
             />
+            {/* Only the knob drags; the bar itself does not answer a touch. */}
             <img
               alt=""
               // A mouse would otherwise drag the picture itself and cancel the pointer.
               draggable={false}
               src={assetUrl(BackgroundMusicAssets.knob)}
-              style={{ position: 'absolute', left: rpx(knob), top: 0, width: rpx(16), height: rpx(16) }}
+              style={{
+                position: 'absolute',
+                left: rpx(knob),
+                top: 0,
+                width: rpx(16),
+                height: rpx(16),
+                touchAction: 'none',
+              }}
+              onPointerDown={(e) => {
+                drag.current = { startX: e.clientX, startKnob: knob };
+                e.currentTarget.setPointerCapture?.(e.pointerId);
+              }}
+              onPointerMove={(e) => {
+                const d = drag.current;
+                if (!d) return;
+                setVolume(clampKnob(d.startKnob + (e.clientX - d.startX) / (rpx(1) || 1)) / KNOB_TRACK);
+              }}
+              onPointerUp={endDrag}
+              // The browser may take the pointer over (a scroll, a gesture): the drag ends where it is.
+              onPointerCancel={endDrag}
             />
           </div>
           <img alt="" src={assetUrl(BackgroundMusicAssets.volumeUp)} style={{ width: rpx(14) }} />
