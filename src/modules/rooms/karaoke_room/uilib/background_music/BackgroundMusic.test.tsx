@@ -145,4 +145,26 @@ describe('the background-music sheet', () => {
     expect(screen.getByRole('button', { name: '播放音乐' })).toBeTruthy();
     expect(sent).not.toHaveBeenCalled();
   });
+
+  it('searches 500 ms after typing stops, and every 5 s while typing goes on', async () => {
+    vi.useFakeTimers();
+    try {
+      const asked = vi.spyOn(Api, 'getMusicList').mockResolvedValue([]);
+      render(<BackgroundMusic />);
+      const field = screen.getByLabelText('搜索背景音乐');
+      asked.mockClear();
+      // A key every 400 ms for 12 s: never a 500 ms pause until the end.
+      for (let i = 0; i <= 30; i++) {
+        fireEvent.change(field, { target: { value: `曲${i}` } });
+        await act(async () => void vi.advanceTimersByTime(i < 30 ? 400 : 500));
+      }
+      expect(asked.mock.calls).toEqual([
+        ['曲13', 0],
+        ['曲27', 0],
+        ['曲30', 0],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
