@@ -207,6 +207,21 @@ describe('ChatInputBar', () => {
       [l.redPacketOnTap, l.giftOnTap, l.voiceBtnTouchDown, l.emojiBtnOnTap].map((f) => f.mock.calls.length),
     ).toEqual([1, 1, 1, 1]);
   });
+
+  it('keeps the keyboard open when a button of the row is pressed', () => {
+    const l = listener();
+    render(
+      <ChatInputBar type="input" listener={l} controller={new ChatTextController()} chatType="privite" />,
+    );
+    const field = screen.getByRole('textbox', { name: '聊天输入' });
+    expect(document.activeElement).toBe(field);
+    // A browser moves the focus to a pressed button unless its press is held back; the host,
+    // not the button, decides whether the keyboard goes.
+    for (const name of ['斗豆红包', '游戏', '礼物']) {
+      expect(fireEvent.mouseDown(screen.getByLabelText(name)), name).toBe(false);
+    }
+    expect(l.textFieldOnTap).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('ChatFaceView', () => {

@@ -60,6 +60,8 @@ function IconButton({
     <button
       type="button"
       aria-label={label}
+      // A press must not take the focus from the field: the host decides whether the keyboard goes.
+      onMouseDown={(e) => e.preventDefault()}
       onClick={onTap}
       // Tight gaps: with three 40-unit icons and the send button the text box keeps room for its hint.
       style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(5), flexShrink: 0 }}
