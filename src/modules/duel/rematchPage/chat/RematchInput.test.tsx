@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
+import { PKLoading } from '../../../../common/loading/PKLoading';
 import { QuickReviewDismiss } from '../../../../common/events/chatEvents';
 import { pk_eventBus } from '../../../../common/events/pk_eventBus';
 import { PKChangeNotifier } from '../../../../common/statefull_widget_state_extention/PKChangeNotifier';
@@ -72,6 +73,26 @@ describe('the duel input', () => {
     await waitFor(() => expect(icon('麦克风')).toMatch(/rematch_icon_Input_close/));
     expect(SpUtil.getBool('isShow1V1Remind', true)).toBe(false);
     expect(SpUtil.getBool('RecordState', true)).toBe(false);
+  });
+
+  it('outside the talk mode a voice toggle only asks to wait', async () => {
+    vi.mocked(RTCManage.prototype.getEngineState).mockImplementation(async () => {
+      const state = PKEngineState.initial();
+      state.currentMode = 3;
+      return state;
+    });
+    const toast = vi.spyOn(PKLoading, 'showToast').mockImplementation(() => {});
+    const { handle, fake } = duel();
+    fake.dataCenter.localModel.isResultShown = true;
+    render(<RematchInput flow={handle} onTapInput={noop} onTapEmoji={noop} onQuickReview={noop} />);
+    act(() => fake.notifyListeners());
+    for (const name of ['麦克风', '扬声器']) {
+      fireEvent.click(screen.getByRole('button', { name }));
+      await waitFor(() => expect(toast).toHaveBeenLastCalledWith('请稍候'));
+    }
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect([fake.talkSetting.isRecordOn, fake.talkSetting.isPlayOn]).toEqual([true, true]);
+    expect(RTCManage.prototype.setMircState).not.toHaveBeenCalled();
   });
 
   it('shows and hides the phrase strip; a picked phrase hides it and goes out once', async () => {
