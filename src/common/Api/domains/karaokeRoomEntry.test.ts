@@ -241,6 +241,14 @@ const cases: OperationCase[] = [
     shown: ['loading'],
     result: isEnvelope(0),
   },
+  {
+    name: 'karaokeRoomInvitePush sends a row without a user id as null, not as user 0',
+    call: () => Api.karaokeRoomInvitePush('k1', ktv, null),
+    path: karaoke('karaoke_room_invite_push'),
+    body: `"user_id":null,${room}`,
+    shown: ['loading'],
+    result: isEnvelope(0),
+  },
   ...(
     [
       ['getMyFans', () => Api.getMyFans(20), 'get_my_fans'],

@@ -264,7 +264,7 @@ const rows = {
 
   karaokeRoomInvitePush: op({
     path: '/api/v1/pri/karaoke/karaoke_room_invite_push',
-    args: (channelInfo: string | null, roomType: KaraokeRoomType | null, userId: number) => ({
+    args: (channelInfo: string | null, roomType: KaraokeRoomType | null, userId: number | null) => ({
       ...address(channelInfo, roomType),
       userId,
     }),

@@ -118,7 +118,7 @@ export class FriendItemState extends PKChangeNotifier {
     const reply = await Api.karaokeRoomInvitePush(
       invitation.karaokeChannelInfo ?? null,
       this.roomType ?? null,
-      m.userId ?? 0,
+      m.userId ?? null,
     );
     if (!reply || this.disposed) return;
     this.timeDifference = unset;

@@ -195,6 +195,18 @@ describe('an invite row', () => {
     expect(row.model.activeState).toBe(0);
   });
 
+  it('invites a row that came without a user id as nobody, not as user 0', async () => {
+    const push = vi.spyOn(Api, 'karaokeRoomInvitePush').mockResolvedValue(null);
+    const row = new FriendItemState(
+      FriendInfoModel.fromJson(decodeJsonObject('{"number_code":520}')),
+      KaraokeRoomType.ktv,
+      invitation,
+    );
+    await row._sendMessage();
+    expect(push).toHaveBeenCalledWith('room-1', KaraokeRoomType.ktv, null);
+    expect(row.rightSide).toEqual({ kind: 'button', text: '邀请', locked: false });
+  });
+
   it('holds the wait at 15 s while no echo of the push has been stored', async () => {
     vi.spyOn(Api, 'karaokeRoomInvitePush').mockResolvedValue(new PKModel(0, '', null));
     const status = vi.spyOn(Api, 'getRankState');
