@@ -161,6 +161,8 @@ export function KTVBottomInputPage(props: BottomInputProps) {
       </div>
       <button
         type="button"
+        // A refused save keeps the keyboard up; only a save that goes ahead drops the focus.
+        onMouseDown={(e) => e.preventDefault()}
         onClick={() => void save()}
         style={{
           display: 'block',

@@ -159,6 +159,19 @@ describe('saving from KTVBottomInputPage', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
+  it('keeps the keyboard up on a refused save and drops it only for a save that goes ahead', async () => {
+    const { save, toast, field } = editor({ maxStrLen: 20, defaultValue: '老歌' });
+    field.focus();
+    // A browser moves the focus to a pressed button unless its press is held back.
+    const button = screen.getByText('保存更改');
+    expect(fireEvent.mouseDown(button)).toBe(false);
+    await tapSave();
+    expect([toast.mock.calls, document.activeElement === field]).toEqual([[['请修改房间标题']], true]);
+    fireEvent.change(field, { target: { value: '新歌' } });
+    await tapSave();
+    expect([save.mock.calls, document.activeElement === field]).toEqual([[['新歌']], false]);
+  });
+
   it('hands an emptied notice to the saver', async () => {
     const { save, field } = editor({
       maxStrLen: -1,
