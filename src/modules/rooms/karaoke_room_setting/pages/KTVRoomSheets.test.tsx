@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
@@ -244,7 +245,7 @@ describe('the room panels rows', () => {
 });
 
 describe('the paid seat sheets', () => {
-  it.each([
+  const sheets: [string, () => ReactElement][] = [
     [
       'the mode sheet',
       () => <KTVPayTypePage provider={sheetFor(new KTVRoomSettingProvider())} type={undefined} />,
@@ -259,13 +260,27 @@ describe('the paid seat sheets', () => {
         />
       ),
     ],
-  ])("%s saves with the app's purple gradient button", async (_what, sheet) => {
+  ];
+  it.each(sheets)("%s saves with the app's purple gradient button", async (_what, sheet) => {
     vi.spyOn(Api, 'getRenewMicGiftList').mockResolvedValue(null);
     renderKit(sheet());
     await untilIdle();
     const save = screen.getByRole('button', { name: '保存更改' });
     expect(save.style.background).toBe('linear-gradient(90deg, #b47afc, #dbb2fe)');
   });
+
+  it.each(sheets)(
+    '%s keeps at least 15 design units under its button on a wide screen without a bottom inset',
+    async (_what, sheet) => {
+      vi.spyOn(Api, 'getRenewMicGiftList').mockResolvedValue(null);
+      fixScreen(750);
+      render(sheet());
+      await untilIdle();
+      const foot = screen.getByRole('button', { name: '保存更改' }).nextElementSibling as HTMLElement;
+      expect([rpx(15), foot.style.height]).toEqual([30, '30px']);
+      fixScreen();
+    },
+  );
 });
 
 describe('saving the paid seat', () => {

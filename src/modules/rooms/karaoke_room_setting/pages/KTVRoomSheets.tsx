@@ -461,7 +461,7 @@ function WhiteSheet({
       >
         保存更改
       </button>
-      <div style={{ height: QXSizeFit.paddingSizeBottom({ perfectBottom: 15 }) }} />
+      <div style={{ height: QXSizeFit.paddingSizeBottom({ perfectBottom: rpx(15) }) }} />
     </div>
   );
 }

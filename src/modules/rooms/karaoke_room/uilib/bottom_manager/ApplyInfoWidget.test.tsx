@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
+import { fixScreen } from '../../../../../common/ui/testing/kitTestKit';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
 import { ApplyInfoWidget } from './ApplyInfoWidget';
 
@@ -21,5 +23,12 @@ describe('the applied sheet', () => {
     expect(popUntil).not.toHaveBeenCalled();
     await act(async () => answer(null));
     expect(popUntil).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps at least 15 design units under its button on a wide screen without a bottom inset', () => {
+    fixScreen(750);
+    render(<ApplyInfoWidget />);
+    expect([rpx(15), screen.getByTestId('apply-info-sheet').style.paddingBottom]).toEqual([30, '30px']);
+    fixScreen();
   });
 });

@@ -27,7 +27,7 @@ export function RoomSheetPanel({
         boxSizing: 'border-box',
         background: roomSheetColor,
         borderRadius: `${rpx(12)}px ${rpx(12)}px 0 0`,
-        padding: `0 ${rpx(20)}px ${bottomSpace ? QXSizeFit.paddingSizeBottom({ perfectBottom: 15 }) : 0}px`,
+        padding: `0 ${rpx(20)}px ${bottomSpace ? QXSizeFit.paddingSizeBottom({ perfectBottom: rpx(15) }) : 0}px`,
         color: '#fefefe',
       }}
     >
