@@ -100,6 +100,13 @@ const cases: OperationCase[] = [
     shown: [...shown],
     result: isEnvelope(0),
   })),
+  {
+    name: 'deleteKaraokeRoomBlack for a row without an id sends the key as null',
+    call: () => Api.deleteKaraokeRoomBlack('k1', ktv, null),
+    path: karaoke('delete_karaoke_room_black'),
+    body: '"room_type":2,"user_id":null,"karaoke_channel_info":"k1"',
+    result: isEnvelope(0),
+  },
   ...(
     [
       [

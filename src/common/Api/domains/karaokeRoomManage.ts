@@ -35,7 +35,7 @@ const address = (channelInfo: string | null, roomType: Room): RoomAddress => ({ 
 const roomType = (a: RoomAddress) => roomTypeInt(a.roomType);
 /** "room_type" then "karaoke_channel_info". */
 const addressBody = (a: RoomAddress) => ({ room_type: roomType(a), karaoke_channel_info: a.channelInfo });
-const userBody = (a: RoomAddress & { userId: number }) => ({
+const userBody = (a: RoomAddress & { userId: number | null }) => ({
   room_type: roomType(a),
   user_id: a.userId,
   karaoke_channel_info: a.channelInfo,
@@ -55,11 +55,11 @@ const onUserWithLoading = (path: string) =>
     result: Result.envelopeOrNull,
   });
 
-/** An action on one user of the room, without the overlay. */
+/** An action on one user of the room, without the overlay; a list row without an id sends null. */
 const onUser = (path: string) =>
   op({
     path,
-    args: (channelInfo: string | null, type: Room, userId: number) => ({
+    args: (channelInfo: string | null, type: Room, userId: number | null) => ({
       ...address(channelInfo, type),
       userId,
     }),

@@ -120,6 +120,13 @@ const cases: OperationCase[] = [
     result: isEnvelope(0),
   },
   {
+    name: 'karaokeRoomCompelEnterMic for a user without an id sends the key as null',
+    call: () => Api.karaokeRoomCompelEnterMic(1, 'k1', null, null),
+    path: karaoke('karaoke_room_compel_enter_mic'),
+    body: '"room_type":null,"karaoke_channel_info":"k1","user_id":null,"mic_num":1',
+    result: isEnvelope(0),
+  },
+  {
     name: 'getKaraokeWatchUser(true) → the own entry',
     call: () => Api.getKaraokeWatchUser(true, 'k1', ktv),
     path: karaoke('get_karaoke_watch_user'),

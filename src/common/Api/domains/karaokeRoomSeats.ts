@@ -121,7 +121,7 @@ const rows = {
 
   karaokeRoomCompelEnterMic: op({
     path: '/api/v1/pri/karaoke/karaoke_room_compel_enter_mic',
-    args: (seat: number, channelInfo: string | null, type: Room, userId: number) => ({
+    args: (seat: number, channelInfo: string | null, type: Room, userId: number | null) => ({
       ...address(channelInfo, type),
       seat,
       userId,

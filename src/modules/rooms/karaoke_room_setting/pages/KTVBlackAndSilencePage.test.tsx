@@ -89,6 +89,15 @@ describe('the black and silence lists', () => {
     expect(screen.queryByText('用户1')).toBeNull();
   });
 
+  it('take a row without an id off the list under a null id, not a made-up 0', async () => {
+    const { remove } = await open('owner', { black: [KTVRoomUserModel.fromJson({ nickname: '无号' })] });
+    fireEvent.click(screen.getByRole('button', { name: '移除无号' }));
+    await untilIdle();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await untilIdle();
+    expect(remove).toHaveBeenCalledWith('ktv-9', KaraokeRoomType.ktv, null);
+  });
+
   it('load the silence list only when its tab is shown, and say when either list is empty', async () => {
     const { silentList } = await open('owner', { black: [] });
     expect(screen.getByText('暂无拉黑用户～')).toBeTruthy();

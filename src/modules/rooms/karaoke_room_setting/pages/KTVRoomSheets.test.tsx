@@ -156,6 +156,15 @@ describe('bringing an audience member onto a seat', () => {
     },
   );
 
+  it('puts a row without a user id on the seat under a null id, not a made-up 0', async () => {
+    const enter = vi.spyOn(Api, 'karaokeRoomCompelEnterMic').mockResolvedValue(null);
+    open(info(true), [OnlineUserModel.fromJson({ number_code: 2, nickname: '无号' })]);
+    await untilIdle();
+    fireEvent.click(screen.getByRole('button', { name: '上麦' }));
+    await untilIdle();
+    expect(enter).toHaveBeenCalledWith(4, 'ktv-9', KaraokeRoomType.ktv, null);
+  });
+
   it('ranks by list position, writes the gift total with commas, and fetches no own entry in a room', async () => {
     const { settings } = open(info(true), [user(2, { give_gift_price: 2000000 }), user(3)]);
     await untilIdle();

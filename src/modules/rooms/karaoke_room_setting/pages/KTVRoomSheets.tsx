@@ -210,7 +210,7 @@ export function KTVOninePeoplePage({ provider, micNum }: { provider: Sheet; micN
               micNum,
               owner.karaokeChannelInfo ?? null,
               owner.karaokeRoomType ?? null,
-              user.userId ?? 0,
+              user.userId ?? null,
             );
             provider.pop();
           }}

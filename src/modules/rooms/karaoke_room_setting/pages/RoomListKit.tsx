@@ -69,7 +69,7 @@ export function RemoveRowIcon({
 }: {
   label: string;
   question: string;
-  remove: (channel: string | null, roomType: KaraokeRoomType | null, id: number) => Promise<unknown>;
+  remove: (channel: string | null, roomType: KaraokeRoomType | null, id: number | null) => Promise<unknown>;
   room: RoomProvider | undefined;
   row: KTVRoomUserModel;
   provider: ListPageProvider<KTVRoomUserModel>;
@@ -82,7 +82,7 @@ export function RemoveRowIcon({
         const reply = await remove(
           room?.karaokeChannelInfo ?? null,
           room?.karaokeRoomType ?? null,
-          row.id ?? 0,
+          row.id ?? null,
         );
         if (reply) provider.refresh();
       }}
