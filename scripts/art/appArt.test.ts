@@ -105,3 +105,25 @@ describe("the message tab's menu backgrounds", () => {
     expect(alphaAt(0.5, Math.floor(info.height / 2))).toBeGreaterThan(128);
   });
 });
+
+describe('built-in chat bubbles', () => {
+  // The rows stretch only the band from (58, 68) to (89, 73) of a bubble drawn at scale 3; a smaller
+  // picture leaves that band outside it, and the browser then draws the four corners and no middle.
+  it.each([
+    'common_send.png',
+    'common_receive.png',
+    'group_send.png',
+    'group_receive.png',
+    'icon_rematch_receive_v3_2_3.webp',
+  ])('%s holds the stretched band and is filled there', async (file) => {
+    const picture = sharp(
+      fileURLToPath(new URL(`../../public/assets/images/easemob/bubble/${file}`, import.meta.url)),
+    );
+    const { width, height } = await picture.metadata();
+    expect(width).toBeGreaterThanOrEqual(119);
+    expect(height).toBeGreaterThanOrEqual(139);
+    const { data, info } = await picture.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const alphaAt = (x: number, y: number) => data[(y * info.width + x) * info.channels + 3]!;
+    expect(alphaAt(73, 70)).toBeGreaterThan(0);
+  });
+});

@@ -480,6 +480,16 @@ function background(
   };
 }
 
+/**
+ * A built-in chat bubble. The rows draw it at scale 3 as a nine-slice that stretches only the band
+ * from (58, 68) to (89, 73), so it is at least 119 by 139 pixels and keeps its corners outside that
+ * band (corners of radius 30, the narrowest slice); one flat colour, since a gradient would break where the band is stretched.
+ */
+function chatBubble(fill: string, opacity = 1): Drawing {
+  const [w, h] = [119, 139];
+  return { width: w, svg: svg(w, h, [], rect(0, 0, w, h, 30, fill, `opacity="${opacity}"`)) };
+}
+
 /** The night stage behind song choice and matching: spotlights from above over scattered sparkles. */
 export function stageBackground(seed: number): Drawing {
   const [w, h] = [375, 812];
@@ -1389,7 +1399,11 @@ function drawDefault(path: string): Drawing {
     return background(690, 360, seed, tone, 24);
   }
   if (/bubble\/|_send$|_receive$/.test(path) && folder.endsWith('bubble'))
-    return background(120, 80, seed, base.includes('send') ? gradients[0]! : ['#FFFFFF', '#F3EEFF'], 20);
+    // The party room's white words sit on a dark glass; the other rows' dark words on light paper:
+    // white for the other side ("send" files), pale purple for the user's own ("receive" files).
+    return base.startsWith('icon_rematch')
+      ? chatBubble('#000000', 0.3)
+      : chatBubble(base.includes('send') ? '#FFFFFF' : '#F1E8FF');
 
   // The profile bar tints its settings icon (light on the photo, dark on the folded white bar):
   // only its shape counts, a plain gear with nothing behind it.
