@@ -109,13 +109,14 @@ describe("the message tab's menu backgrounds", () => {
 describe('built-in chat bubbles', () => {
   // The rows stretch only the band from (58, 68) to (89, 73) of a bubble drawn at scale 3; a smaller
   // picture leaves that band outside it, and the browser then draws the four corners and no middle.
+  // The private and team rows write dark words on their bubbles, the group rows white ones.
   it.each([
-    'common_send.png',
-    'common_receive.png',
-    'group_send.png',
-    'group_receive.png',
-    'icon_rematch_receive_v3_2_3.webp',
-  ])('%s holds the stretched band and is filled there', async (file) => {
+    ['common_send.png', 'dark'],
+    ['common_receive.png', 'dark'],
+    ['group_send.png', 'white'],
+    ['group_receive.png', 'white'],
+    ['icon_rematch_receive_v3_2_3.webp', 'white'],
+  ] as const)('%s holds the stretched band and is filled there, under %s words', async (file, words) => {
     const picture = sharp(
       fileURLToPath(new URL(`../../public/assets/images/easemob/bubble/${file}`, import.meta.url)),
     );
@@ -125,5 +126,9 @@ describe('built-in chat bubbles', () => {
     const { data, info } = await picture.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
     const alphaAt = (x: number, y: number) => data[(y * info.width + x) * info.channels + 3]!;
     expect(alphaAt(73, 70)).toBeGreaterThan(0);
+    const at = (73 + 70 * info.width) * info.channels;
+    const [r, g, b] = [data[at]!, data[at + 1]!, data[at + 2]!].map((c) => c / 255);
+    const light = 0.2126 * r! + 0.7152 * g! + 0.0722 * b! > 0.5;
+    expect(light).toBe(words === 'dark');
   });
 });

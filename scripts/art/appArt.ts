@@ -1399,11 +1399,13 @@ function drawDefault(path: string): Drawing {
     return background(690, 360, seed, tone, 24);
   }
   if (/bubble\/|_send$|_receive$/.test(path) && folder.endsWith('bubble'))
-    // The party room's white words sit on a dark glass; the other rows' dark words on light paper:
-    // white for the other side ("send" files), pale purple for the user's own ("receive" files).
+    // The party room's white words sit on a dark glass, the group rows' white words on purple; the
+    // private and team rows' dark words on light paper. "send" files are the other side's bubbles.
     return base.startsWith('icon_rematch')
       ? chatBubble('#000000', 0.3)
-      : chatBubble(base.includes('send') ? '#FFFFFF' : '#F1E8FF');
+      : base.startsWith('group_')
+        ? chatBubble(base.includes('send') ? '#7C3AED' : '#A855F7')
+        : chatBubble(base.includes('send') ? '#FFFFFF' : '#F1E8FF');
 
   // The profile bar tints its settings icon (light on the photo, dark on the folded white bar):
   // only its shape counts, a plain gear with nothing behind it.
