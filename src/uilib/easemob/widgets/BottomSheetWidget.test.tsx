@@ -143,6 +143,18 @@ describe("the sheet's modes", () => {
     expect(listener.textFieldOnTap).toHaveBeenCalledTimes(before + 1);
   });
 
+  it('keeps the keyboard up through a send in input mode: the press leaves the focus in the field', () => {
+    const { field, listener } = sheet('input', '唱');
+    expect(document.activeElement).toBe(field);
+    const send = screen.getByRole('button', { name: '发送' });
+    // A browser moves the focus to a pressed button unless its press is held back.
+    expect(fireEvent.mouseDown(send)).toBe(false);
+    fireEvent.click(send);
+    expect(listener.sendBtnOnTap).toHaveBeenCalledWith('唱');
+    expect(document.activeElement).toBe(field);
+    expect(listener.textFieldOnTap).toHaveBeenCalledTimes(1);
+  });
+
   it('closes when the match starts', async () => {
     const kit = renderKit();
     const listener = { sendBtnOnTap: vi.fn(), textFieldOnTap: vi.fn(), emojiBtnOnTap: vi.fn() };

@@ -211,6 +211,8 @@ export function MatchChatInputBar({ mode, sheet, controller, remindNickName }: M
         <button
           type="button"
           aria-label="发送"
+          // A press must not take the focus from the field: after a send the keyboard stays up.
+          onMouseDown={(e) => e.preventDefault()}
           onClick={sendBtnDidClicked}
           style={{ border: 0, background: 'transparent', padding: 0, marginLeft: rpx(15), lineHeight: 0 }}
         >
