@@ -99,6 +99,8 @@ test('a room chat sheet grows with a message that wraps, up to four lines, and s
   const send = (await sheet.getByRole('button', { name: '发送', exact: true }).boundingBox())!;
   await page.mouse.move(send.x + send.width / 2, send.y + send.height / 2);
   await page.mouse.down();
+  // Pressing the send button leaves the focus, and so the keyboard, with the field.
+  expect(await field.evaluate((f) => f === document.activeElement)).toBe(true);
   await page.mouse.move(send.x + send.width / 2, send.y + 300, { steps: 10 });
   await page.mouse.up();
   await expect(page.getByLabel('聊天输入')).toHaveCount(0);
