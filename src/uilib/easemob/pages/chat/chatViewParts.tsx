@@ -18,6 +18,9 @@ function blurFocused(): void {
  */
 export const OWN_TAPS = 'button, [contenteditable], [role="textbox"], [role="list"], .chat-input-box';
 
+/** A row's own taps (an avatar, a card, an error mark): they put away only what their own step says. */
+export const ROW_TAPS = 'button, [role="button"]';
+
 /**
  * A chat body's click handler: a tap that no control takes (the space around the input bar's
  * buttons, the emoji panel's gaps) puts the input away, as a tap on the list does.

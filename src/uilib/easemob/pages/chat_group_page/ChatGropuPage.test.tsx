@@ -63,6 +63,48 @@ it('puts the emoji panel away on a tap of the free space around the input bar', 
   expect(container.querySelector('.chat-face-view')).toBeNull();
 });
 
+it("leaves the emoji panel to a row's own controls; only the list's free space puts it away", async () => {
+  const { clients, server } = await imUsers('10000001', '10000002');
+  server.createGroup('g-1', '群', ['10000001', '10000002']);
+  const conversation = clients[0].getConversation('g-1', 'groupChat', true)!;
+  const marked = { em_force_notification: true };
+  conversation.insertMessage(
+    new ImMessage({
+      from: '10000002',
+      to: 'g-1',
+      chatType: 'groupChat',
+      direction: 'receive',
+      body: { type: 'text', content: '来了' },
+      attributes: marked,
+    }),
+  );
+  const failed = new ImMessage({
+    from: '10000001',
+    to: 'g-1',
+    chatType: 'groupChat',
+    direction: 'send',
+    body: { type: 'text', content: '没发出' },
+    attributes: marked,
+  });
+  failed.status = 'fail';
+  conversation.insertMessage(failed);
+  const { container } = renderKit(
+    <ChatGropuPage args={{ title: '群', conversation, source: 'messageList' }} />,
+  );
+  await act(untilIdle);
+  fireEvent.click(screen.getByLabelText('表情'));
+  await act(untilIdle);
+  const panel = () => container.querySelector('.chat-face-view');
+  for (const control of [screen.getByLabelText('头像'), screen.getByLabelText('发送失败')]) {
+    fireEvent.click(control);
+    await act(untilIdle);
+    expect(panel(), control.getAttribute('aria-label')!).not.toBeNull();
+  }
+  fireEvent.click(screen.getByRole('list'));
+  await act(untilIdle);
+  expect(panel()).toBeNull();
+});
+
 it('clamps the message list at its ends, without an overscroll bounce', async () => {
   const { clients, server } = await imUsers('10000001');
   server.createGroup('g-1', '群', ['10000001']);

@@ -4,7 +4,7 @@ import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { attachChatView, ChatMoreButton, freeTapCollapses, OWN_TAPS } from '../chat/chatViewParts';
+import { attachChatView, ChatMoreButton, freeTapCollapses, OWN_TAPS, ROW_TAPS } from '../chat/chatViewParts';
 import { ChatGroupItem } from '../chat/chat_items/ChatGroupItem';
 import { ChatFaceView } from '../chat/input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../chat/input/ChatInputBar';
@@ -75,7 +75,8 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
           itemKey={(index) => messages[index].localId}
           stickToEnd
           onReachStart={() => state.loadMessages(false)}
-          onClick={() => state.tapBody()}
+          // A row's avatar or error mark takes its own tap, not the list's as well.
+          onClick={freeTapCollapses(() => state.tapBody(), ROW_TAPS)}
           // Clamped at both ends: no bounce past the first or the last row.
           style={{ flex: 1, paddingBottom: rpx(15), overscrollBehavior: 'none' }}
           renderItem={(index) => (

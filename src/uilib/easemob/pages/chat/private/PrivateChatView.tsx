@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { attachChatView, freeTapCollapses, OWN_TAPS } from '../chatViewParts';
+import { attachChatView, freeTapCollapses, OWN_TAPS, ROW_TAPS } from '../chatViewParts';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
@@ -16,8 +16,6 @@ import { timeLabels } from './privateChatRules';
 import { PrivateChatState } from './PrivateChatState';
 import { ChatVoicePlayerContext } from '../../../entity/ChatVoicePlayer';
 
-/** A row's own taps (an avatar, a red packet, a button): they put away only what their own step says. */
-const ROW_TAPS = 'button, [role="button"]';
 /** What the private chat's body leaves to the control tapped: the chat's controls and a row's own. */
 export const PRIVATE_OWN_TAPS = `${OWN_TAPS}, ${ROW_TAPS}`;
 

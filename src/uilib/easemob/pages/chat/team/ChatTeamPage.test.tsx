@@ -65,6 +65,37 @@ describe('ChatTeamPage', () => {
     expect(routeNames()).toEqual(['/', 'chat_team']);
   });
 
+  it("leaves the emoji panel to a row's error mark; only the list's free space puts it away", async () => {
+    const { clients, server } = await imUsers('10000001');
+    server.createGroup(GROUP, '晨光', ['10000001']);
+    clients[0].getConversation(GROUP, 'groupChat', true)!.insertMessage(
+      new ImMessage({
+        from: '10000001',
+        to: GROUP,
+        chatType: 'groupChat',
+        direction: 'send',
+        body: { type: 'text', content: '没发出' },
+        attributes: { violation: 1 },
+        serverTime: Date.now(),
+      }),
+    );
+    const kit = renderKit(<div>home</div>, chatPageRoutes);
+    await act(async () => {
+      void kit.navigator.pushNamed('chat_team', ['晨光', GROUP, null, null]);
+    });
+    await untilIdle();
+    const panel = () => kit.container.querySelector('.chat-face-view');
+    fireEvent.click(screen.getByLabelText('表情'));
+    await untilIdle();
+    expect(panel()).not.toBeNull();
+    fireEvent.click(screen.getByLabelText('发送失败'));
+    await untilIdle();
+    expect(panel()).not.toBeNull();
+    fireEvent.click(screen.getByRole('list'));
+    await untilIdle();
+    expect(panel()).toBeNull();
+  });
+
   it('brings the newest lines back whenever the keyboard comes up, and not when it goes', async () => {
     const kit = await openWithLine('在吗', {});
     const toEnd = vi.spyOn(TeamChatState.prototype, 'moveToEnd');

@@ -14,7 +14,7 @@ import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extTrue } from '../../../utils/chatExt';
 import { teamNoticeLine } from '../../../utils/chatMessageDecoders';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
-import { attachChatView, ChatMoreButton } from '../chatViewParts';
+import { attachChatView, ChatMoreButton, freeTapCollapses, ROW_TAPS } from '../chatViewParts';
 import { ChatTeamItem } from '../chat_items/ChatTeamItem';
 import { ChatFaceView } from '../input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../input/ChatInputBar';
@@ -269,7 +269,8 @@ export function TeamChatScreen({
                 itemKey={(index) => messages[index].localId}
                 stickToEnd
                 onReachStart={() => state.loadOlder()}
-                onClick={() => state.tapBody()}
+                // A row's avatar, card or error mark takes its own tap, not the list's as well.
+                onClick={freeTapCollapses(() => state.tapBody(), ROW_TAPS)}
                 style={{ flex: 1, paddingBottom: rpx(15) }}
                 renderItem={(index) => (
                   <div
