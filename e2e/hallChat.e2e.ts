@@ -264,6 +264,10 @@ test('a hall line sent while the IM service is out of reach stays with its red m
   const mark = line.getByRole('button', { name: '发送失败' });
   await expect(mark).toBeVisible();
   await shot('hall-line-kept');
+  // The mark's tap is the row's own: the emoji panel open beside it stays open.
+  await page.getByRole('button', { name: '表情', exact: true }).click();
+  const panel = page.locator('.chat-face-view');
+  await expect(panel).toBeVisible();
 
   down = false;
   await expect(async () => {
@@ -271,6 +275,7 @@ test('a hall line sent while the IM service is out of reach stays with its red m
     await expect(mark).toHaveCount(0, { timeout: 1000 });
   }).toPass({ timeout: UNTIL_HANG });
   await expect(line).toHaveCount(1);
+  await expect(panel).toBeVisible();
   expect(standin.state.imHub.messages.some((m) => m.body.content === '网络断了还在吗')).toBe(true);
   await shot('hall-line-resent');
 });

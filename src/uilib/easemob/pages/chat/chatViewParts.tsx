@@ -22,6 +22,16 @@ export const OWN_TAPS = 'button, [contenteditable], [role="textbox"], [role="lis
 export const ROW_TAPS = 'button, [role="button"]';
 
 /**
+ * A press on a message row's own control leaves the focus where it is: a pressed button would take
+ * it from the text field, and the keyboard follows the panel type alone.
+ */
+export function holdRowPress(event: { target: EventTarget | null; preventDefault(): void }): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest(ROW_TAPS) && target.closest('[role="list"]'))
+    event.preventDefault();
+}
+
+/**
  * A chat body's click handler: a tap that no control takes (the space around the input bar's
  * buttons, the emoji panel's gaps) puts the input away, as a tap on the list does.
  */

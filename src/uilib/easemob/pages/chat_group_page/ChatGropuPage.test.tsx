@@ -96,6 +96,8 @@ it("leaves the emoji panel to a row's own controls; only the list's free space p
   await act(untilIdle);
   const panel = () => container.querySelector('.chat-face-view');
   for (const control of [screen.getByLabelText('头像'), screen.getByLabelText('发送失败')]) {
+    // Its press leaves the focus where it is, so the keyboard follows the panel type alone.
+    expect(fireEvent.mouseDown(control)).toBe(false);
     fireEvent.click(control);
     await act(untilIdle);
     expect(panel(), control.getAttribute('aria-label')!).not.toBeNull();

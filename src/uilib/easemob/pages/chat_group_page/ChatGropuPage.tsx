@@ -4,7 +4,14 @@ import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { useQXSizeFit } from '../../../../common/sizeFit/useQXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
-import { attachChatView, ChatMoreButton, freeTapCollapses, OWN_TAPS, ROW_TAPS } from '../chat/chatViewParts';
+import {
+  attachChatView,
+  ChatMoreButton,
+  freeTapCollapses,
+  holdRowPress,
+  OWN_TAPS,
+  ROW_TAPS,
+} from '../chat/chatViewParts';
 import { ChatGroupItem } from '../chat/chat_items/ChatGroupItem';
 import { ChatFaceView } from '../chat/input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../chat/input/ChatInputBar';
@@ -62,6 +69,7 @@ export function ChatGropuPage({ args }: { args: ChatGropuArgs }) {
       className="group-chat-page"
       // The page's body, not its app bar, puts the input away where no control takes the tap.
       onClick={freeTapCollapses(() => state.tapBody(), `${OWN_TAPS}, .pk-appbar`)}
+      onMouseDown={holdRowPress}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f7f7f9' }}
     >
       {PKAppBarGenerate.getAppBar({

@@ -88,6 +88,8 @@ describe('ChatTeamPage', () => {
     fireEvent.click(screen.getByLabelText('表情'));
     await untilIdle();
     expect(panel()).not.toBeNull();
+    // Its press leaves the focus where it is, so the keyboard follows the panel type alone.
+    expect(fireEvent.mouseDown(screen.getByLabelText('发送失败'))).toBe(false);
     fireEvent.click(screen.getByLabelText('发送失败'));
     await untilIdle();
     expect(panel()).not.toBeNull();

@@ -14,7 +14,7 @@ import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
 import { extTrue } from '../../../utils/chatExt';
 import { teamNoticeLine } from '../../../utils/chatMessageDecoders';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
-import { attachChatView, ChatMoreButton, freeTapCollapses, ROW_TAPS } from '../chatViewParts';
+import { attachChatView, ChatMoreButton, freeTapCollapses, holdRowPress, ROW_TAPS } from '../chatViewParts';
 import { ChatTeamItem } from '../chat_items/ChatTeamItem';
 import { ChatFaceView } from '../input/ChatFaceView';
 import { ChatInputBar, type ChatInputBarListener } from '../input/ChatInputBar';
@@ -256,7 +256,10 @@ export function TeamChatScreen({
     >
       {header}
       {PKAppBarGenerate.getAppBar({ title, actions, color: appBarColor })}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        onMouseDown={holdRowPress}
+        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <NoticeBar state={state} />
         <ChatVoicePlayerScope>
           <ScrollIndexWidget
