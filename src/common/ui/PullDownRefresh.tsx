@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { swallowNextClick, watchPointer } from '../../platform/pointer/watchPointer';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -148,30 +149,18 @@ export function PullDownRefresh({
         return;
       if (follow(e.clientX, e.clientY, mouseTarget)) e.preventDefault();
     };
-    const swallowClick = (e: MouseEvent) => {
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    const stopMouse = () => {
-      window.removeEventListener('pointermove', onMouseMove);
-      window.removeEventListener('pointerup', onMouseUp);
-      window.removeEventListener('pointercancel', onMouseUp);
-    };
-    const onMouseUp = () => {
-      stopMouse();
-      if (!onEnd()) return;
-      window.addEventListener('click', swallowClick, { capture: true, once: true });
-      // No click follows a release off the pulled element: the guard must not outlive this turn.
-      setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
-    };
+    let stopMouse = () => {};
     const onMouseDown = (e: PointerEvent) => {
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
       stopMouse();
       mouseTarget = e.target;
       begin(e.clientX, e.clientY);
-      window.addEventListener('pointermove', onMouseMove);
-      window.addEventListener('pointerup', onMouseUp);
-      window.addEventListener('pointercancel', onMouseUp);
+      stopMouse = watchPointer({
+        move: onMouseMove,
+        end: () => {
+          if (onEnd()) swallowNextClick();
+        },
+      });
     };
     if (opensRefreshing.current) void refresh().catch(() => undefined);
     el.addEventListener('touchstart', onStart, { passive: true });

@@ -1,12 +1,5 @@
-import {
-  useEffect,
-  useRef,
-  type DragEvent,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactNode,
-  type TouchEvent,
-} from 'react';
+import { useEffect, useRef, type DragEvent, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import { swallowNextClick, watchPointer } from '../../platform/pointer/watchPointer';
 
 /** How far a finger must travel sideways, in pixels, before a swipe changes the page. */
 const swipeDistance = 50;
@@ -20,8 +13,6 @@ type Point = { x: number; y: number };
 export function useSideSwipe(index: number, count: number, onIndex: (index: number) => void) {
   const start = useRef<Point | null>(null);
   const stopMouse = useRef<(() => void) | undefined>(undefined);
-  // The click a mouse release makes at the end of a swipe is not a tap on what lies under it.
-  const swallowClick = useRef(false);
   useEffect(() => () => stopMouse.current?.(), []);
   /** True when the move was a sideways swipe. */
   const settle = (from: Point | null, x: number, y: number): boolean => {
@@ -45,29 +36,18 @@ export function useSideSwipe(index: number, count: number, onIndex: (index: numb
     },
     // A picture dragged by the mouse would start the browser's own drag and never hear the release.
     onDragStart: (e: DragEvent) => e.preventDefault(),
-    onClickCapture: (e: MouseEvent) => {
-      if (!swallowClick.current) return;
-      swallowClick.current = false;
-      e.stopPropagation();
-      e.preventDefault();
-    },
     // A mouse drags the pages as a finger does; it may be let go anywhere.
     onPointerDown: (e: PointerEvent) => {
       if (e.pointerType !== 'mouse') return;
       stopMouse.current?.();
       const from = { x: e.clientX, y: e.clientY };
-      const end = (up: globalThis.PointerEvent) => {
-        stopMouse.current?.();
-        if (!settle(from, up.clientX, up.clientY)) return;
-        // The click follows the release in the same task, when it comes at all.
-        swallowClick.current = true;
-        setTimeout(() => (swallowClick.current = false), 0);
-      };
-      window.addEventListener('pointerup', end);
-      stopMouse.current = () => {
-        window.removeEventListener('pointerup', end);
-        stopMouse.current = undefined;
-      };
+      stopMouse.current = watchPointer({
+        end: (up) => {
+          stopMouse.current = undefined;
+          // The click a release makes at the end of a swipe is not a tap on what lies under it.
+          if (up.type === 'pointerup' && settle(from, up.clientX, up.clientY)) swallowNextClick();
+        },
+      });
     },
   };
 }

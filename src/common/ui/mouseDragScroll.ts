@@ -1,4 +1,5 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
+import { swallowNextClick, watchPointer } from '../../platform/pointer/watchPointer';
 
 /** How far a mouse moves, in pixels, before its drag scrolls rather than clicks. */
 const DRAG_SLOP = 6;
@@ -14,26 +15,16 @@ export function mouseDragScroll(e: ReactPointerEvent<HTMLElement>): void {
   const from = e.clientX;
   const left = strip.scrollLeft;
   let moved = false;
-  const swallowClick = (click: MouseEvent) => {
-    click.stopPropagation();
-    click.preventDefault();
-  };
   const move = (m: PointerEvent) => {
     const dx = m.clientX - from;
     if (!moved && Math.abs(dx) < DRAG_SLOP) return;
     moved = true;
     strip.scrollLeft = left - dx;
   };
-  const end = () => {
-    window.removeEventListener('pointermove', move);
-    window.removeEventListener('pointerup', end);
-    window.removeEventListener('pointercancel', end);
-    if (!moved) return;
-    window.addEventListener('click', swallowClick, { capture: true, once: true });
-    // A release off the strip brings no click: the guard must not outlive this turn.
-    setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
-  };
-  window.addEventListener('pointermove', move);
-  window.addEventListener('pointerup', end);
-  window.addEventListener('pointercancel', end);
+  watchPointer({
+    move,
+    end: () => {
+      if (moved) swallowNextClick();
+    },
+  });
 }

@@ -1,4 +1,5 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
+import { swallowNextClick, watchPointer } from '../pointer/watchPointer';
 import type { Route } from './Route';
 
 /** A drag further down than this share of the sheet's height closes it. */
@@ -26,7 +27,6 @@ export function followSheetDrag(route: Route, event: ReactPointerEvent<HTMLEleme
   let speed = 0;
 
   const move = (e: PointerEvent) => {
-    if (e.pointerId !== event.pointerId) return;
     const dy = e.clientY - startY;
     if (!dragging) {
       if (dy < dragSlop || Math.abs(e.clientX - startX) > dy) return;
@@ -45,24 +45,13 @@ export function followSheetDrag(route: Route, event: ReactPointerEvent<HTMLEleme
     sheet.style.transform = '';
   };
   const end = (e: PointerEvent) => {
-    if (e.pointerId !== event.pointerId) return;
-    stop();
     if (!dragging) return;
     // The finger was dragging, not tapping what it let go over.
-    const swallow = (click: MouseEvent) => click.stopPropagation();
-    sheet.addEventListener('click', swallow, { capture: true, once: true });
-    setTimeout(() => sheet.removeEventListener('click', swallow, { capture: true }), 0);
+    swallowNextClick(sheet);
     const closes =
       e.type === 'pointerup' && (offset > sheet.offsetHeight * dragCloseShare || speed > flingSpeed);
     if (closes && route.isCurrent) route.navigator?.pop();
     else settleBack();
   };
-  const stop = () => {
-    window.removeEventListener('pointermove', move);
-    window.removeEventListener('pointerup', end);
-    window.removeEventListener('pointercancel', end);
-  };
-  window.addEventListener('pointermove', move);
-  window.addEventListener('pointerup', end);
-  window.addEventListener('pointercancel', end);
+  watchPointer({ pointerId: event.pointerId, move, end });
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TaskEquene } from '../../../common/taskEquene/TaskEquene';
+import { watchPointer } from '../../../platform/pointer/watchPointer';
 import { useInnerUpdate } from '../../../common/statefull_widget_state_extention/useInnerUpdate';
 
 export enum ImageButtonState {
@@ -43,17 +44,12 @@ export function ImageButton({
   const press = () => {
     void queue.equene(() => set(ImageButtonState.highlight));
     stopWatching.current?.();
-    const end = () => {
-      stopWatching.current?.();
-      release();
-    };
-    window.addEventListener('pointerup', end);
-    window.addEventListener('pointercancel', end);
-    stopWatching.current = () => {
-      window.removeEventListener('pointerup', end);
-      window.removeEventListener('pointercancel', end);
-      stopWatching.current = undefined;
-    };
+    stopWatching.current = watchPointer({
+      end: () => {
+        stopWatching.current = undefined;
+        release();
+      },
+    });
   };
   return (
     <div

@@ -10,6 +10,7 @@ import {
 import { cssColor } from '../../../common/colors/argb';
 import { RelativeDateFormat } from '../../../common/extensions/RelativeDateFormat';
 import { QXSizeFit, rpx } from '../../../common/sizeFit/QXSizeFit';
+import { watchPointer } from '../../../platform/pointer/watchPointer';
 
 // The chat lists scale with the toolkit's own fitting, on a 375 × 667 design.
 const CHAT_DESIGN_WIDTH = 375;
@@ -98,14 +99,7 @@ function SlidableItem({ actions, children }: { actions: ReactNode[]; children: R
     swiped.current = false;
     // A mouse let go off the row ends the swipe too; unheard, the row would follow the pointer after.
     stopWatching.current?.();
-    const end = () => up();
-    window.addEventListener('pointerup', end);
-    window.addEventListener('pointercancel', end);
-    stopWatching.current = () => {
-      window.removeEventListener('pointerup', end);
-      window.removeEventListener('pointercancel', end);
-      stopWatching.current = undefined;
-    };
+    stopWatching.current = watchPointer({ end: up });
   };
   const move = (e: PointerEvent) => {
     if (!drag.current) return;
@@ -114,6 +108,7 @@ function SlidableItem({ actions, children }: { actions: ReactNode[]; children: R
   };
   const up = () => {
     stopWatching.current?.();
+    stopWatching.current = undefined;
     if (!drag.current) return;
     swiped.current = drag.current.moved;
     drag.current = null;
