@@ -302,60 +302,53 @@ export function EntertainmentMoreManager({ provider }: { provider: BottomNavgato
       </div>
     </RoomSheetPanel>
   );
-  const _buildManagerWidget = (maySwitchMode: boolean) => (
-    <RoomSheetPanel testId="room-more-sheet">
-      {maySwitchMode && (
-        <>
-          {_buildTitleWidget('房间玩法')}
-          <TileRow tiles={modeTiles()} />
-        </>
-      )}
-      {_buildTitleWidget('房间配置')}
-      <WrapTileRow
-        tiles={[
-          roomBackgroundTile(),
-          lockTile(true),
-          publicTile(),
-          settingsTile(),
-          ...(mode === KaraokeRoomMode.chatMode
-            ? [_buildItemWidget('清空星光值', 'assets/images/entertainment/icon_clean_hot.webp', cleanHeat)]
-            : []),
-        ]}
-      />
-      {_buildTitleWidget('更多')}
-      <TileRow
-        tiles={[
-          _buildItemWidget('分享', 'assets/images/entertainment/icon_share.webp', () => share(false)),
-          ...(musicAllowed
-            ? [_buildItemWidget('背景音乐', 'assets/images/entertainment/icon_background_music.webp', music)]
-            : []),
-          minimizeTile(),
-          exitTile(),
-        ]}
-      />
-    </RoomSheetPanel>
-  );
-  // A 1+1 room's lock has no super-administrator steps.
-  const _buildManager1V1Widget = (maySwitchMode: boolean) => (
-    <RoomSheetPanel testId="room-more-sheet">
-      {maySwitchMode && (
-        <>
-          {_buildTitleWidget('房间玩法')}
-          <TileRow tiles={modeTiles()} />
-        </>
-      )}
-      {_buildTitleWidget('房间配置')}
-      <TileRow tiles={[roomBackgroundTile(), lockTile(false), publicTile(), settingsTile()]} />
-      {_buildTitleWidget('更多')}
-      <TileRow
-        tiles={[
-          _buildItemWidget('分享', 'assets/images/entertainment/icon_share.webp', () => share(false)),
-          minimizeTile(),
-          exitTile(),
-        ]}
-      />
-    </RoomSheetPanel>
-  );
+  // The 1+1 room's sheet lacks the lock's super-administrator steps, the heat tile and the
+  // background music; its four configuration tiles stand in one row.
+  const managerSheet = (maySwitchMode: boolean, oneToOne: boolean) => {
+    const heat = !oneToOne && mode === KaraokeRoomMode.chatMode;
+    const ConfigRow = oneToOne ? TileRow : WrapTileRow;
+    return (
+      <RoomSheetPanel testId="room-more-sheet">
+        {maySwitchMode && (
+          <>
+            {_buildTitleWidget('房间玩法')}
+            <TileRow tiles={modeTiles()} />
+          </>
+        )}
+        {_buildTitleWidget('房间配置')}
+        <ConfigRow
+          tiles={[
+            roomBackgroundTile(),
+            lockTile(!oneToOne),
+            publicTile(),
+            settingsTile(),
+            ...(heat
+              ? [_buildItemWidget('清空星光值', 'assets/images/entertainment/icon_clean_hot.webp', cleanHeat)]
+              : []),
+          ]}
+        />
+        {_buildTitleWidget('更多')}
+        <TileRow
+          tiles={[
+            _buildItemWidget('分享', 'assets/images/entertainment/icon_share.webp', () => share(false)),
+            ...(musicAllowed && !oneToOne
+              ? [
+                  _buildItemWidget(
+                    '背景音乐',
+                    'assets/images/entertainment/icon_background_music.webp',
+                    music,
+                  ),
+                ]
+              : []),
+            minimizeTile(),
+            exitTile(),
+          ]}
+        />
+      </RoomSheetPanel>
+    );
+  };
+  const _buildManagerWidget = (maySwitchMode: boolean) => managerSheet(maySwitchMode, false);
+  const _buildManager1V1Widget = (maySwitchMode: boolean) => managerSheet(maySwitchMode, true);
 
   if (role === EntertaiRole.watcher) return _buildWatchWidget();
   return type === KaraokeRoomType.t_1v1
