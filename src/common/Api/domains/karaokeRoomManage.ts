@@ -45,7 +45,7 @@ const userBody = (a: RoomAddress & { userId: number | null }) => ({
 const onUserWithLoading = (path: string) =>
   op({
     path,
-    args: (channelInfo: string | null, type: Room, userId: number, isLoading: boolean = false) => ({
+    args: (channelInfo: string | null, type: Room, userId: number | null, isLoading: boolean = false) => ({
       ...address(channelInfo, type),
       userId,
       isLoading,

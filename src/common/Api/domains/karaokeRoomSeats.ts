@@ -73,7 +73,7 @@ const applyMic = op({
 
 const voiceOff = op({
   path: '/api/v1/pri/karaoke/update_karaoke_room_is_voice_off',
-  args: (value: number, channelInfo: string | null, type: Room, userId: number) => ({
+  args: (value: number, channelInfo: string | null, type: Room, userId: number | null) => ({
     ...address(channelInfo, type),
     value,
     userId,
@@ -110,7 +110,7 @@ const rows = {
 
   karaokeRoomKickMic: op({
     path: '/api/v1/pri/karaoke/karaoke_room_kick_mic',
-    args: (channelInfo: string | null, type: Room, userId: number) => ({
+    args: (channelInfo: string | null, type: Room, userId: number | null) => ({
       ...address(channelInfo, type),
       userId,
     }),
@@ -157,7 +157,7 @@ const rows = {
 
   passKaraokeRoomApplyMic: op({
     path: '/api/v1/pri/karaoke/pass_karaoke_room_apply_mic',
-    args: (channelInfo: string | null, type: Room, userId: number) => ({
+    args: (channelInfo: string | null, type: Room, userId: number | null) => ({
       ...address(channelInfo, type),
       userId,
     }),
@@ -167,7 +167,7 @@ const rows = {
 
   deleteKaraokeRoomApplyMic: op({
     path: '/api/v1/pri/karaoke/delete_karaoke_room_apply_mic',
-    args: (channelInfo: string | null, type: Room, userId: number) => ({
+    args: (channelInfo: string | null, type: Room, userId: number | null) => ({
       ...address(channelInfo, type),
       userId,
     }),
@@ -318,7 +318,7 @@ export const karaokeRoomSeatsOperations = {
     value: number,
     channelInfo: string | null,
     type: Room,
-    userId: number,
+    userId: number | null,
   ): Promise<PKModel | null> {
     let sent = value;
     if (value === mutedBySelf || value === mutedByOther) {

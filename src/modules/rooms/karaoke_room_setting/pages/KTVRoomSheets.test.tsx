@@ -58,7 +58,7 @@ describe('the mic application list', () => {
     const settings = new KTVRoomSettingProvider({ karaokeRoomType: KaraokeRoomType.ktv });
     let waiting = [...applicants];
     settings.userListCallback = vi.fn(async () => waiting);
-    settings.applyMicCallback = vi.fn(async (_accept: boolean, id: number) => {
+    settings.applyMicCallback = vi.fn(async (_accept: boolean, id: number | null) => {
       if (reply) waiting = waiting.filter((u) => u.userId !== id);
       return reply as never;
     });
@@ -81,6 +81,14 @@ describe('the mic application list', () => {
     expect(settings.applyMicCallback).toHaveBeenCalledWith(accept, 2);
     expect(screen.queryByText('用户2')).toBeNull();
     expect(screen.getByText('用户1')).toBeTruthy();
+  });
+
+  it('answers a row without a user id under a null id, not a made-up 0', async () => {
+    const settings = open([OnlineUserModel.fromJson({ number_code: 3, nickname: '无号' })]);
+    await untilIdle();
+    fireEvent.click(screen.getByRole('button', { name: '接受' }));
+    await untilIdle();
+    expect(settings.applyMicCallback).toHaveBeenCalledWith(true, null);
   });
 
   it('全部忽略 clears the list and shows "暂无观众~"', async () => {

@@ -117,7 +117,7 @@ export function KTVApplyListPage({ provider }: { provider: Sheet }) {
       new PKListData((await owner.userListCallback?.(isLoading, refresh ? 0 : held.length)) ?? []);
     p.headerWidgetFunc = () => <div style={{ height: rpx(10) }} />;
     const answer = async (accept: boolean, userId: number | undefined) => {
-      if (await owner.applyMicCallback?.(accept, userId ?? 0)) p.refresh();
+      if (await owner.applyMicCallback?.(accept, userId ?? null)) p.refresh();
     };
     const getCellWidgetFunc = (row: OnlineUserModel | undefined) =>
       row && (

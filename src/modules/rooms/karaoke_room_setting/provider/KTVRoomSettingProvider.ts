@@ -25,7 +25,7 @@ export interface KTVRoomSettingSlots {
   /** Unset: the list shows no rows. */
   userListCallback: PageSlot<(isLoading: boolean, loaded: number) => Promise<OnlineUserModel[] | null>>;
   /** Unset: the tap does nothing. */
-  applyMicCallback: PageSlot<(accept: boolean, userId: number) => Promise<PKModel | null>>;
+  applyMicCallback: PageSlot<(accept: boolean, userId: number | null) => Promise<PKModel | null>>;
   /** Unset: the tap does nothing. */
   clearApplyCallback: PageSlot<() => Promise<PKModel | null>>;
   /** Unset: a picked background goes nowhere. */

@@ -37,7 +37,7 @@ export async function runManageOperation(
   const navigator = appNavigatorState.currentState;
   const close = () => navigator?.pop(true);
   const [channel, roomType]: Address = [room?.karaokeChannelInfo ?? null, room?.karaokeRoomType ?? null];
-  const user = seat.userId ?? 0;
+  const user = seat.userId ?? null;
   switch (type) {
     case EntertainOpearType.setManager:
       if (await Api.addKaraokeRoomManager(channel, roomType, user)) close();
@@ -115,7 +115,7 @@ export function EntertainmentBottomMore({ provider }: { provider: BottomNavgator
   const [channel, type]: Address = [room?.karaokeChannelInfo ?? null, room?.karaokeRoomType ?? null];
   const close = () => sheet.pop();
   const mic = seat.micNum ?? 0;
-  const user = seat.userId ?? 0;
+  const user = seat.userId ?? null;
 
   const act = async (button: EntertainmentBottomType) => {
     const B = EntertainmentBottomType;

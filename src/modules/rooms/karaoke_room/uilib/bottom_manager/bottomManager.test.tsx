@@ -367,6 +367,16 @@ describe('the user management sheet', () => {
     expect(kick).toHaveBeenCalledWith('ktv_ch_1', KaraokeRoomType.ktv, 70);
     expect(black).not.toHaveBeenCalled();
   });
+
+  it('acts on a seat without a user id under a null id, not a made-up 0', async () => {
+    const { runManageOperation } = await import('./EntertainmentBottomMore');
+    const room = await roomAs(1);
+    const seat = room.roomUserListProvider!.roomUserList.find((s) => s.numberCode === 7)!;
+    seat.userId = undefined;
+    const silent = vi.spyOn(Api, 'addKaraokeRoomSilent').mockResolvedValue(null);
+    await runManageOperation(EntertainOpearType.Taboo, room, seat);
+    expect(silent).toHaveBeenCalledWith('ktv_ch_1', KaraokeRoomType.ktv, null);
+  });
 });
 
 describe('the open user management sheet', () => {
