@@ -229,18 +229,18 @@ describe('the pitch circle and the highlight', () => {
     expect(drawn.circle?.glow).toEqual({ left: 31.5, top: y - 16.5, width: 75, height: 33 });
   });
 
-  it('lights the highlight within 11 hit frames and fades it within 20 missed ones', () => {
+  it('lights the highlight fully after 10 hit frames and fades it out over 20 missed ones', () => {
     const m = memory();
     const frame = (hit: boolean) =>
       layoutFeqFrame(input({ current: sample(55, hit), images: { highlight: { width: 60, height: 98 } } }), m)
         .highlight;
     const alphas = Array.from({ length: 11 }, () => frame(true)?.alpha);
     expect(alphas.slice(0, 3)).toEqual([25, 51, 76]);
-    expect(alphas.slice(9)).toEqual([254, 255]);
+    expect(alphas.slice(8)).toEqual([229, 255, 255]);
     expect(frame(true)?.rect).toEqual({ left: 30, top: 0, width: 60, height: 98 });
     const fading = Array.from({ length: 20 }, () => frame(false)?.alpha);
-    expect(fading.at(-1)).toBe(0);
-    expect(fading.at(-2)).toBeGreaterThan(0);
+    expect(fading.slice(0, 2)).toEqual([242, 229]);
+    expect(fading.slice(-2)).toEqual([12, 0]);
   });
 });
 

@@ -36,6 +36,7 @@ const MIN_LIT_SECONDS = 0.2;
 const LINE_WIDTH = 1;
 const HIT_ALPHA_STEP = 0.1;
 const MISS_ALPHA_STEP = 0.05;
+const ALPHA_GRID = 1e9;
 
 /**
  * Where the variants' canvases differ. The 1v1 canvas reads `DrawConfig`; practice has a taller
@@ -354,10 +355,9 @@ export function layoutFeqFrame(
   let highlight: FeqFrame['highlight'];
   const hl = input.images.highlight;
   if (hl && hl.height > 0) {
-    memory.leftBgAlpha = Math.min(
-      1,
-      Math.max(0, memory.leftBgAlpha + (hit ? HIT_ALPHA_STEP : -MISS_ALPHA_STEP)),
-    );
+    const next = Math.min(1, Math.max(0, memory.leftBgAlpha + (hit ? HIT_ALPHA_STEP : -MISS_ALPHA_STEP)));
+    // Ten steps of 0.1 sum to just under 1 in floating point, which would hold the glow one frame short of full.
+    memory.leftBgAlpha = Math.round(next * ALPHA_GRID) / ALPHA_GRID;
     highlight = { rect: highlightRect(hl, g), alpha: Math.trunc(memory.leftBgAlpha * 255) };
   }
 
