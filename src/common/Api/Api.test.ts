@@ -18,6 +18,7 @@ import { apiDomains } from './apiDomains';
 import { omit, op } from './ApiOperation';
 import { AppLog } from './AppLog';
 import { ChorvexRankType } from './ChorvexRankType';
+import { KaraokeRoomType } from './domains/KaraokeRoomType';
 import { Result, type ResultKind } from './ResultKind';
 import { SongsList } from '../../models/chooseSong/SongsList';
 
@@ -297,6 +298,15 @@ const cases: Case[] = [
     result: isA(OnlineUserModel, { rank: 4 }),
   },
   // envelopes
+  {
+    name: 'karaokeRoomEnterMic without a seat writes "mic_num" null',
+    call: () => Api.karaokeRoomEnterMic(false, null, 'k1', KaraokeRoomType.ktv),
+    path: '/api/v1/pri/karaoke/karaoke_room_enter_mic',
+    body: '"mic_num":null,"room_type":2,"karaoke_channel_info":"k1"',
+    reply: RecordingTransport.envelope(-1, '麦位不存在'),
+    shown: ['info:麦位不存在'],
+    result: is(null),
+  },
   {
     name: 'addGroupMemberOnlineTermAward() → envelope or null',
     call: () => Api.addGroupMemberOnlineTermAward(),

@@ -25,7 +25,7 @@ const roomType = (a: RoomAddress) => roomTypeInt(a.roomType);
 /** "room_type" then "karaoke_channel_info". */
 const addressBody = (a: RoomAddress) => ({ room_type: roomType(a), karaoke_channel_info: a.channelInfo });
 /** "mic_num", "room_type", "karaoke_channel_info": taking or applying for a seat. */
-const seatFirstBody = (a: RoomAddress & { seat: number }) => ({ mic_num: a.seat, ...addressBody(a) });
+const seatFirstBody = (a: RoomAddress & { seat: number | null }) => ({ mic_num: a.seat, ...addressBody(a) });
 
 /** "is_voice_off" 1 marks a user who muted himself, 2 one muted by someone else. */
 const mutedBySelf = 1;
@@ -57,7 +57,10 @@ const roomOnly = (path: string, isLoading: boolean) =>
 
 const enterMic = op({
   path: '/api/v1/pri/karaoke/karaoke_room_enter_mic',
-  args: (seat: number, channelInfo: string | null, type: Room) => ({ ...address(channelInfo, type), seat }),
+  args: (seat: number | null, channelInfo: string | null, type: Room) => ({
+    ...address(channelInfo, type),
+    seat,
+  }),
   body: seatFirstBody,
   isLoading: false,
   result: Result.envelopeOrNull,
@@ -65,7 +68,10 @@ const enterMic = op({
 
 const applyMic = op({
   path: '/api/v1/pri/karaoke/add_karaoke_room_apply_mic',
-  args: (seat: number, channelInfo: string | null, type: Room) => ({ ...address(channelInfo, type), seat }),
+  args: (seat: number | null, channelInfo: string | null, type: Room) => ({
+    ...address(channelInfo, type),
+    seat,
+  }),
   body: seatFirstBody,
   isLoading: false,
   result: RowResults.after(Result.envelopeOrNull, () => DomainPorts.showToast?.('已申请上麦')),
@@ -286,10 +292,10 @@ const rows = {
 export const karaokeRoomSeatsOperations = {
   ...rows,
 
-  /** Takes a seat, or applies for it when the room wants an application first. */
+  /** Takes a seat, or applies for it when the room wants an application first; no seat goes out as null. */
   async karaokeRoomEnterMic(
     applyFirst: boolean,
-    seat: number,
+    seat: number | null,
     channelInfo: string | null,
     type: Room,
   ): Promise<PKModel | null> {
@@ -299,7 +305,7 @@ export const karaokeRoomSeatsOperations = {
 
   /** Applies for a seat; with an application already pending it offers to withdraw that one. */
   async addKaraokeRoomApplyMic(
-    seat: number,
+    seat: number | null,
     channelInfo: string | null,
     type: Room,
   ): Promise<PKModel | null> {

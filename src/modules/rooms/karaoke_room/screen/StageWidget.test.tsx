@@ -233,6 +233,22 @@ describe("an audience member's pick", () => {
   });
 });
 
+describe("an audience member's pick with no seat to take", () => {
+  it('asks for a seat with "mic_num" null when only the host seat is idle', async () => {
+    signIn(9);
+    const room = await openRoom(
+      snapshotJson({ karaoke_room_mic_list: [mic(0, 0), mic(1, 1, user(1)), mic(2, 1, user(7))] }),
+    );
+    vi.spyOn(alerts, 'showDialogAsync').mockResolvedValue(true);
+    const enter = vi.spyOn(Api, 'karaokeRoomEnterMic').mockResolvedValue(null);
+    render(<SongListWidget roomProvider={room} />);
+    await untilIdle();
+    act(() => screen.getAllByRole('button')[0]!.click());
+    await untilIdle();
+    expect(enter).toHaveBeenCalledWith(false, null, room.karaokeChannelInfo, room.karaokeRoomType);
+  });
+});
+
 describe('the waiting view', () => {
   it('counts 15 s down from each time it comes on screen, showing 13 s and below', async () => {
     vi.stubGlobal('IntersectionObserver', ScriptedObserver);

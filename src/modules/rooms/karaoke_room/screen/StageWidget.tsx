@@ -218,10 +218,11 @@ export const SongListWidget = memo(function SongListWidget({
         PKLoading.showToast('麦位已满');
         return;
       }
+      // No usable seat (only the host seat idle, for a viewer who is no manager): the server refuses the null.
       const seat = room.roomUserListProvider?.canUseRoomUser;
       await Api.karaokeRoomEnterMic(
         room.needApplyConnect,
-        seat?.micNum as number,
+        seat?.micNum ?? null,
         room.karaokeChannelInfo ?? null,
         room.karaokeRoomType ?? null,
       );

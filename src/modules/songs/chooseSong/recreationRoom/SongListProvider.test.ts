@@ -167,6 +167,12 @@ describe('the room queue', () => {
     expect(top).toHaveBeenCalledWith('ktv-1', 9, KaraokeRoomType.ktv);
     expect(enter).toHaveBeenCalledWith(false, 0, 'ktv-1', KaraokeRoomType.ktv);
   });
+
+  it('asks for a seat with "mic_num" null when the room has none the viewer may take', async () => {
+    const enter = vi.spyOn(Api, 'karaokeRoomEnterMic').mockResolvedValue(null);
+    await new SongListProvider(room([], 'common')).karaokeRoomEnterMic();
+    expect(enter).toHaveBeenCalledWith(false, null, 'ktv-1', KaraokeRoomType.ktv);
+  });
 });
 
 describe('rows and downloads of the sheet', () => {

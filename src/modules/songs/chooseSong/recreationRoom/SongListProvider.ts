@@ -141,7 +141,7 @@ export class SongListProvider extends PKChangeNotifier {
     if (!room) return;
     const seat = room.canUseRoomUser();
     // Without a seat the request goes out with "mic_num" null and the server refuses it.
-    const micNum = seat?.micNum as number;
+    const micNum = seat?.micNum ?? null;
     await Api.karaokeRoomEnterMic(room.needApplyConnect, micNum, room.karaokeChannelInfo, room.roomType);
   }
 
