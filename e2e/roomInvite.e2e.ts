@@ -117,6 +117,15 @@ test('the owner invites a friend, finds another by search and announces the room
   await field.press('Enter');
   await expect(panel.getByText('没有搜索到用户')).toBeVisible();
   await shot('search-empty');
+  // The clear icon leaves the keyboard up: the next words go straight into the field.
+  await field.tap();
+  await panel.getByRole('button', { name: '清除' }).tap();
+  await expect(field).toBeFocused();
+  await page.keyboard.type('老朋');
+  await expect(field).toHaveValue('老朋');
+  await expect(panel.getByRole('button', { name: '搜索' })).toBeVisible();
+  await field.press('Enter');
+  await expect(rows.filter({ hasText: '老朋友' })).toBeVisible();
   // With the keyboard down the button leaves the search.
   await panel.getByRole('button', { name: '取消' }).click();
   await expect(panel.getByRole('tab', { name: '好友' })).toBeVisible();

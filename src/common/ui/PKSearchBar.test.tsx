@@ -30,4 +30,14 @@ describe('search bar', () => {
     expect(input.value).toBe('');
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
   });
+
+  it('leaves the focus in the field when the clear icon is pressed, so the keyboard stays up', () => {
+    fixScreen();
+    render(<PKSearchBar backgroundColor={0xfff8f8fa} radius={17} hintText="搜" maxWidth={300} value="歌" />);
+    const input = screen.getByPlaceholderText('搜');
+    input.focus();
+    // A press that is not held back moves the focus to the button before the click.
+    expect(fireEvent.mouseDown(screen.getByRole('button', { name: '清除' }))).toBe(false);
+    expect(document.activeElement).toBe(input);
+  });
 });

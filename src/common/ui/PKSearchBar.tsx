@@ -105,6 +105,8 @@ export function PKSearchBar({
         <button
           type="button"
           aria-label="清除"
+          // The field keeps the focus, so the keyboard stays up for the next words.
+          onMouseDown={(e) => e.preventDefault()}
           onClick={() => {
             if (value === undefined) setOwn('');
             onClear?.();
