@@ -10,7 +10,9 @@ import { ChatPorts } from '../../../utils/ChatPorts';
 import { LockClick } from '../../../../../common/matchFlow/LockClick';
 import { TaskEquene } from '../../../../../common/taskEquene/TaskEquene';
 import { resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
-import { ChatGame, type ChatType } from './ChatGame';
+import { renderKit } from '../../../../../common/ui/testing/kitTestKit';
+import { act } from '@testing-library/react';
+import { ChatGame, showChatGame, type ChatType } from './ChatGame';
 
 afterEach(() => {
   cleanup();
@@ -78,6 +80,23 @@ describe('the 3v3 invitation', () => {
       isFloatWindow: async () => true,
     };
     expect(await tapRank('team')).toEqual({ fired: [], closed: 0 });
+  });
+
+  it('closes only its own sheet: one already dismissed while the season was loading leaves the chat page open', async () => {
+    let season: (value: RankMatchSeasonInfoModel | null) => void = () => {};
+    vi.spyOn(Api, 'getRankMatchSeasonInfo').mockReturnValue(new Promise((resolve) => (season = resolve)));
+    const { navigator } = renderKit(<div>home</div>, { chat_hall: () => <div>hall page</div> });
+    act(() => void navigator.pushNamed('chat_hall'));
+    act(() => showChatGame('hall'));
+    fireEvent.click(screen.getAllByRole('button', { name: '发送邀请' })[0]);
+    await untilIdle();
+    // A tap outside put the sheet away before the reply came.
+    act(() => void navigator.pop());
+    await act(async () => {
+      season(RankMatchSeasonInfoModel.fromJson({ id: 2 }));
+      await untilIdle();
+    });
+    expect(navigator.currentRoute?.name).toBe('chat_hall');
   });
 });
 

@@ -8,6 +8,7 @@ import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PKLoading } from '../../../../../common/loading/PKLoading';
 import { QXSizeFit, rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { appNavigatorState } from '../../../../../platform/navigator/appNavigatorState';
+import { Route } from '../../../../../platform/navigator/Route';
 import { ChatPorts } from '../../../utils/ChatPorts';
 import { chatFloatWindow } from '../../../utils/chatFloatWindow';
 import { chatAssetUrl, cssUrl } from '../../../widgets/chatAssets';
@@ -195,7 +196,15 @@ export function ChatGame({ chatType, onClose }: { chatType: ChatType; onClose: (
 /** Shows the sheet over the app: a tap outside closes it. */
 export function showChatGame(chatType: ChatType): void {
   const navigator = appNavigatorState.currentState;
-  void navigator?.showBottomSheet(() => <ChatGame chatType={chatType} onClose={() => navigator.pop()} />, {
+  if (!navigator) return;
+  // A road may end after a tap outside has put the sheet away: it closes its own sheet, never the
+  // chat page that is then on top.
+  const close = () => {
+    if (sheet.isCurrent) navigator.pop();
+    else if (sheet.isActive) navigator.removeRoute(sheet);
+  };
+  const sheet = Route.sheet(() => <ChatGame chatType={chatType} onClose={close} />, {
     barrierDismissible: true,
   });
+  void navigator.push(sheet);
 }
