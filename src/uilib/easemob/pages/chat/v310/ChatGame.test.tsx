@@ -11,6 +11,7 @@ import { LockClick } from '../../../../../common/matchFlow/LockClick';
 import { TaskEquene } from '../../../../../common/taskEquene/TaskEquene';
 import { resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
 import { renderKit } from '../../../../../common/ui/testing/kitTestKit';
+import { pushAny } from '../../../../../platform/navigator/navigatorTestKit';
 import { act } from '@testing-library/react';
 import { ChatGame, showChatGame, type ChatType } from './ChatGame';
 
@@ -85,8 +86,8 @@ describe('the 3v3 invitation', () => {
   it('closes only its own sheet: one already dismissed while the season was loading leaves the chat page open', async () => {
     let season: (value: RankMatchSeasonInfoModel | null) => void = () => {};
     vi.spyOn(Api, 'getRankMatchSeasonInfo').mockReturnValue(new Promise((resolve) => (season = resolve)));
-    const { navigator } = renderKit(<div>home</div>, { chat_hall: () => <div>hall page</div> });
-    act(() => void navigator.pushNamed('chat_hall'));
+    const { navigator } = renderKit(<div>home</div>, { hall_page: () => <div>hall page</div> });
+    act(() => void pushAny(navigator, 'hall_page'));
     act(() => showChatGame('hall'));
     fireEvent.click(screen.getAllByRole('button', { name: '发送邀请' })[0]);
     await untilIdle();
@@ -96,7 +97,7 @@ describe('the 3v3 invitation', () => {
       season(RankMatchSeasonInfoModel.fromJson({ id: 2 }));
       await untilIdle();
     });
-    expect(navigator.currentRoute?.name).toBe('chat_hall');
+    expect(navigator.currentRoute?.name).toBe('hall_page');
   });
 });
 
