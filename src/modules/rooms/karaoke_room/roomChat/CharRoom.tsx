@@ -8,6 +8,7 @@ import { usePKNotifier } from '../../../../common/statefull_widget_state_extenti
 import { ChatRoomItemV310 } from '../../../../uilib/easemob/pages/chat/chat_items/ChatRoomItemV310';
 import { ChatPanelList, useChatPanelHooks } from '../../../../uilib/easemob/pages/chat/panel/ChatPanelList';
 import { ChatRoomShader } from '../../../../uilib/easemob/pages/chat/panel/ChatRoomShader';
+import { freeTapCollapses, ROW_TAPS } from '../../../../uilib/easemob/pages/chat/chatViewParts';
 import type { PKSenceType } from '../../../core/floatWindow/PKSenceType';
 import { RemindAnimal, type RemindHandle } from '../../../core/guide/RemindHints';
 import { SendGift } from '../../../economy/sendGift/SendGift';
@@ -83,7 +84,8 @@ export function CharRoom({ roomProvider, isSendGift, recovery, opearSenceType }:
   return (
     <div
       data-testid="room-chat"
-      onClick={() => pk_eventBus.fire(new QuickReviewDismiss())}
+      // A control that takes its own tap (the text box, a button, a row's avatar) leaves the phrases open.
+      onClick={freeTapCollapses(() => pk_eventBus.fire(new QuickReviewDismiss()), ROW_TAPS)}
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>

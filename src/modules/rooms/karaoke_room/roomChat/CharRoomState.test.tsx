@@ -23,7 +23,9 @@ import {
 } from '../roomTestKit';
 import { CharRoomState, COMING_TEXT, remindKey, ROOM_RULES } from './CharRoomState';
 import { renderKit, untilIdle } from '../../../../common/ui/testing/kitTestKit';
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { QuickReviewEntity } from '../../../../models/chat/QuickReviewEntity';
+import { QuickReviewEntityManager } from '../../../../uilib/easemob/entity/QuickReviewEntityManager';
 import { HideTeamGroup } from '../../../../common/events/giftEvents';
 import { CharRoom } from './CharRoom';
 import { EnterRoom } from '../EnterRoom';
@@ -316,6 +318,36 @@ describe('the party room list at its end', () => {
 });
 
 describe('the room chat strip', () => {
+  it('keeps the phrase row open through taps its controls take, and closes it on a tap on the free panel', async () => {
+    QuickReviewEntityManager.instance.quickReviewEntity = QuickReviewEntity.fromJson({
+      quick_list: ['唱得好'],
+      ...Object.fromEntries(
+        ['three_room', 'three_discuss', 'three_sing', 'three_tips', 'three_wait', 'three_confirm'].map(
+          (k) => [k, []],
+        ),
+      ),
+    });
+    const container = await renderStrip();
+    const phrasesShown = () => container.querySelector('.quick-review-scroll') !== null;
+    const tap = async (el: Element) => {
+      fireEvent.click(el);
+      await act(async () => untilIdle());
+    };
+    await tap(screen.getByText('快捷'));
+    expect(phrasesShown()).toBe(true);
+    // The strip answers a tap between its phrases itself, and the text box opens the input sheet.
+    for (const own of [
+      container.querySelector('.quick-marquee')!,
+      screen.getByRole('button', { name: '说点什么' }),
+    ]) {
+      await tap(own);
+      expect(phrasesShown()).toBe(true);
+    }
+    await tap(container.querySelector('[data-testid="chat-panel-list"]')!);
+    expect(phrasesShown()).toBe(false);
+    QuickReviewEntityManager.reset();
+  });
+
   it('shows the closed notice in place of the lines while the room has closed its chat', async () => {
     const container = await renderStrip();
     const closedShown = () => container.textContent?.includes('当前房间已设为禁言');

@@ -161,7 +161,9 @@ class _Marquee extends Component<_MarqueeProps, { rows: ReactNode[] }> {
           className="quick-marquee"
           onPointerDown={() => this.controller?.stop()}
           onScroll={this.onScroll}
-          onClick={() => {
+          onClick={(e) => {
+            // The strip takes its own taps: they are not taps on the chat around it.
+            e.stopPropagation();
             if (this.started) void this.props.onScrollingTap();
           }}
           style={{
