@@ -96,6 +96,8 @@ export function EnterRoomPassWord({ title, hint, provider }: EnterRoomPassWordPr
       <div style={{ fontSize: rpx(12), color: cssColor(0xff999999), marginTop: rpx(10) }}>{hint}</div>
       <button
         type="button"
+        // The press leaves the keyboard with the boxes: a refused password stays there for editing.
+        onMouseDown={(e) => e.preventDefault()}
         onClick={() => void onConfirm()}
         style={{
           marginTop: rpx(20),

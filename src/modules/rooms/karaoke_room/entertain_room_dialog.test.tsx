@@ -138,6 +138,8 @@ describe('locking a room', () => {
           buildSetRoomPasswordPage({ manager: { modifyKaraokeRoomLock: modify } }),
         )),
     );
+    // The press keeps the keyboard up, as the page stays open for the next try.
+    expect(fireEvent.mouseDown(screen.getByRole('button', { name: '确认' }))).toBe(false);
     tap('确认');
     type('设置锁房密码', '123');
     tap('确认');
