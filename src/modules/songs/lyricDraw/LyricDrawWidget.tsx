@@ -342,11 +342,20 @@ export function LyricDrawWidget({
   const height = options.lyricDrawHeight ?? DrawConfig.drawLyricHeight;
   // What the canvas shows now, so a frame that would look the same is skipped.
   const shown = useRef<string | undefined>(undefined);
+  // The painter that keyed this frame paints it too, on the clock it read for the key.
+  const keyed = useRef<LyricDrawPainter | undefined>(undefined);
   const unchanged = () => {
-    const key = new LyricDrawPainter(provider, options).frameKey();
+    const painter = new LyricDrawPainter(provider, options);
+    const key = painter.frameKey();
     const same = key === shown.current;
     shown.current = key;
+    keyed.current = same ? undefined : painter;
     return same;
+  };
+  const paint = (ctx: CanvasRenderingContext2D) => {
+    const painter = keyed.current ?? new LyricDrawPainter(provider, options);
+    keyed.current = undefined;
+    painter.paint(ctx);
   };
   return (
     <div style={{ width: '100%', height: rpx(height) }}>
@@ -358,7 +367,7 @@ export function LyricDrawWidget({
         testId={testId}
         offThread={offThread}
         unchanged={unchanged}
-        paint={(ctx) => new LyricDrawPainter(provider, options).paint(ctx)}
+        paint={paint}
       />
     </div>
   );
