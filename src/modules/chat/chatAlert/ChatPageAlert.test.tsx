@@ -158,6 +158,8 @@ describe('ChatPageAlert', () => {
     const face = () => document.querySelector('.chat-page-alert .chat-face-view');
     fireEvent.click(screen.getByLabelText('表情'));
     await untilIdle();
+    // Its press leaves the focus with the text field, so the keyboard follows the panel type alone.
+    expect(fireEvent.mouseDown(screen.getByText('点击感谢'))).toBe(false);
     fireEvent.click(screen.getByText('点击感谢'));
     await untilIdle();
     expect(face()).not.toBeNull();

@@ -17,7 +17,7 @@ import { PRIVATE_OWN_TAPS, PrivateChatBody } from '../../../uilib/easemob/pages/
 import { PrivateChatState } from '../../../uilib/easemob/pages/chat/private/PrivateChatState';
 import { showChatGame } from '../../../uilib/easemob/pages/chat/v310/ChatGame';
 import { chatAssetUrl } from '../../../uilib/easemob/widgets/chatAssets';
-import { freeTapCollapses } from '../../../uilib/easemob/pages/chat/chatViewParts';
+import { freeTapCollapses, holdRowPress } from '../../../uilib/easemob/pages/chat/chatViewParts';
 
 const CLOSE_ICON = 'assets/images/easemob/v310/icon_close.webp';
 const ENLARGE_ICON = 'assets/images/easemob/v310/icon_enlarge.webp';
@@ -105,6 +105,7 @@ export function ChatPageAlert({
       className="chat-page-alert"
       // The header beside its icons counts as free space too.
       onClick={freeTapCollapses(() => state.tapBody(), PRIVATE_OWN_TAPS)}
+      onMouseDown={holdRowPress}
       style={{
         height,
         display: 'flex',

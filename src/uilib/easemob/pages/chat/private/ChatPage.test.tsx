@@ -292,6 +292,9 @@ describe('ChatPage', () => {
     if (routeNames().at(-1) !== 'chat') await act(async () => kit.navigator.pop());
     await untilIdle();
     expect(panel()).not.toBeNull();
+    // A press on a row's own control leaves the focus where it is: the text field keeps the keyboard.
+    expect(fireEvent.mouseDown(screen.getByText('点击感谢'))).toBe(false);
+    expect(fireEvent.mouseDown(kit.container.querySelector('.private-chat-page .chat-avatar')!)).toBe(false);
     fireEvent.click(screen.getByText('点击感谢'));
     await untilIdle();
     expect(panel()).not.toBeNull();

@@ -10,7 +10,7 @@ import { Route } from '../../../../../platform/navigator/Route';
 import { RouteContext } from '../../../../../platform/navigator/RouteContext';
 import { usePKNotifier } from '../../../../../common/statefull_widget_state_extention/usePKNotifier';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
-import { ChatMoreButton, freeTapCollapses } from '../chatViewParts';
+import { ChatMoreButton, freeTapCollapses, holdRowPress } from '../chatViewParts';
 import type { ChatInputBarListener } from '../input/ChatInputBar';
 import { showChatGame } from '../v310/ChatGame';
 import { ChatBeanView } from './ChatBeanView';
@@ -223,6 +223,7 @@ export function ChatPage({ args }: { args: PrivateChatArgs }) {
       className="private-chat-page"
       // The page's body, not its app bar, puts the input away where no control takes the tap.
       onClick={freeTapCollapses(() => state.tapBody(), `${PRIVATE_OWN_TAPS}, .pk-appbar`)}
+      onMouseDown={holdRowPress}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f7f7f9' }}
     >
       {PKAppBarGenerate.getAppBar({
