@@ -45,4 +45,12 @@ test('a private line the IM service refuses stays with its red mark and the one-
   expect(box!.width).toBeCloseTo(375 - 80, 0);
   expect(words!.height).toBeLessThanOrEqual(24);
   expect(Math.abs(icon!.y + icon!.height / 2 - (words!.y + words!.height / 2))).toBeLessThan(0.5);
+
+  // The red mark is the row's own control: pressing it leaves the keyboard with the text field.
+  const field = page.getByLabel('聊天输入');
+  await field.click();
+  await expect(field).toBeFocused();
+  await row.getByRole('button', { name: '发送失败' }).click();
+  await expect(row.getByRole('button', { name: '发送失败' })).toBeVisible(slow);
+  await expect(field).toBeFocused();
 });
