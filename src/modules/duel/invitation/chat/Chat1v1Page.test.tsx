@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
@@ -57,4 +57,23 @@ it('gives every row 12 units above it, the first too, but none to an own stage l
   await act(untilSettled);
   const above = screen.getAllByTestId('chat-row').map((r) => parseFloat(r.style.marginTop));
   expect(above).toEqual([rpx(12), 0, rpx(12)].map((v) => expect.closeTo(v, 3)));
+});
+
+it('keeps the phrases open through taps its controls take, and closes them on a tap on the free panel', async () => {
+  const { container } = render(
+    <Chat1v1Page groupId={GROUP} height={300} planChannelInfo="" rivalNumberCode={Number(MATE)} showInput />,
+  );
+  await act(untilSettled);
+  const phrasesShown = () => container.querySelector('.quick-review') !== null;
+  const tap = async (el: Element) => {
+    fireEvent.click(el);
+    await act(untilSettled);
+  };
+  await tap(screen.getByText('快捷'));
+  expect(phrasesShown()).toBe(true);
+  // The text box opens the input; the phrases stay until a tap no control takes.
+  await tap(screen.getByRole('button', { name: '说点什么' }));
+  expect(phrasesShown()).toBe(true);
+  await tap(screen.getByTestId('chat-1v1'));
+  expect(phrasesShown()).toBe(false);
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Api } from '../../../../common/Api/Api';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
+import { freeTapCollapses, ROW_TAPS } from '../../../../uilib/easemob/pages/chat/chatViewParts';
 import { ChatGroupItem } from '../../../../uilib/easemob/pages/chat/chat_items/ChatGroupItem';
 import { Chat1v1State } from '../../../../uilib/easemob/pages/chat/panel/Chat1v1State';
 import { ChatPanelList, useChatPanelHooks } from '../../../../uilib/easemob/pages/chat/panel/ChatPanelList';
@@ -48,7 +49,8 @@ export function Chat1v1Page({ groupId, height, planChannelInfo, rivalNumberCode,
     <div
       className="chat-1v1"
       data-testid="chat-1v1"
-      onClick={() => state.tapPanel()}
+      // A control that takes its own tap (the text box, a button, a row's avatar) leaves the phrases open.
+      onClick={freeTapCollapses(() => state.tapPanel(), ROW_TAPS)}
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>

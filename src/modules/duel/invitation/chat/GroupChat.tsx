@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { usePKNotifier } from '../../../../common/statefull_widget_state_extention/usePKNotifier';
+import { freeTapCollapses, ROW_TAPS } from '../../../../uilib/easemob/pages/chat/chatViewParts';
 import { ChatRoomItemV310 } from '../../../../uilib/easemob/pages/chat/chat_items/ChatRoomItemV310';
 import { ChatRoomItemProviderV310 } from '../../../../uilib/easemob/pages/chat/chat_items/ChatRoomItemProviderV310';
 import { ChatPanelList, useChatPanelHooks } from '../../../../uilib/easemob/pages/chat/panel/ChatPanelList';
@@ -60,7 +61,8 @@ export function GroupChat(props: GroupChatProps) {
     <div
       className="group-chat"
       data-testid="group-chat"
-      onClick={() => state.tapPanel()}
+      // A control that takes its own tap (the text box, a button, a row's avatar) leaves the phrases open.
+      onClick={freeTapCollapses(() => state.tapPanel(), ROW_TAPS)}
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: rpx(15), flex: 'none' }} />
