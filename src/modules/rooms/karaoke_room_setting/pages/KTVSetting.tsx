@@ -275,7 +275,14 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
   return (
     <div
       data-testid="ktv-setting"
-      style={{ minHeight: '100%', background: roomDarkBackground, paddingTop: QXSizeFit.paddingTop }}
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        background: roomDarkBackground,
+        paddingTop: QXSizeFit.paddingTop,
+      }}
     >
       {PKAppBarGenerate.getAppBar({
         title: '房间设置',
@@ -283,7 +290,8 @@ export function KTVSetting({ roomProvider: room }: { roomProvider?: RoomProvider
         titleColor: 0xffffffff,
         backColor: 0xffffffff,
       })}
-      <div style={{ overflowY: 'auto' }}>
+      {/* Bounded under the app bar, so a short screen scrolls the cells instead of cutting them. */}
+      <div data-testid="ktv-setting-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           role="button"
           aria-label="更换封面"
