@@ -77,3 +77,27 @@ it('keeps the phrases open through taps its controls take, and closes them on a 
   await tap(screen.getByTestId('chat-1v1'));
   expect(phrasesShown()).toBe(false);
 });
+
+it("keeps the quick phrases through a tap on a row's avatar, and puts them away on a tap on the panel", async () => {
+  await mate.sendMessage(mate.createTextMessage(GROUP, '准备好了吗', 'groupChat', { '1v1': 1 }));
+  await untilSettled();
+  const { container } = render(
+    <Chat1v1Page
+      groupId={GROUP}
+      height={300}
+      planChannelInfo=""
+      rivalNumberCode={Number(MATE)}
+      showInput
+      isAgain
+    />,
+  );
+  await act(untilSettled);
+  const phrases = () => container.querySelectorAll('.quick-review').length;
+  fireEvent.click(screen.getByRole('button', { name: '快捷' }));
+  expect(phrases()).toBe(1);
+  fireEvent.click(screen.getByRole('button', { name: '头像' }));
+  await act(untilSettled);
+  expect(phrases()).toBe(1);
+  fireEvent.click(screen.getByText('准备好了吗'));
+  expect(phrases()).toBe(0);
+});
