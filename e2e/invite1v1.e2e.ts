@@ -146,6 +146,19 @@ test('a friend invited from the private chat duels in the 1v1 room: seats, chat,
     await shotA('chat');
     await shotB('chat');
 
+    // The quick phrases stay open through a tap on the friend's avatar, which opens the profile;
+    // a tap on the chat itself puts them away.
+    const chatA = roomA.getByTestId('chat-1v1');
+    await chatA.getByRole('button', { name: '快捷' }).click();
+    await expect(chatA.locator('.quick-review')).toBeVisible();
+    await chatA.getByRole('button', { name: '头像' }).first().click();
+    await expect(page.getByRole('tab', { name: '战绩' })).toBeVisible({ timeout: UNTIL_HANG });
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+    await expect(chatA.locator('.quick-review')).toBeVisible();
+    // The bubble ignores the pointer: the tap falls through to the row and the panel behind it.
+    await chatA.getByText('好呀，准备好了').click({ force: true });
+    await expect(chatA.locator('.quick-review')).toHaveCount(0);
+
     // A gift for the friend from the room's chat strip: its bar shows on both phones.
     await roomA.getByRole('button', { name: '送礼' }).click();
     await expect(page.getByTestId('send-gift')).toBeVisible({ timeout: UNTIL_HANG });
