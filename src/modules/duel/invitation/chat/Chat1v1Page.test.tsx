@@ -61,7 +61,14 @@ it('gives every row 12 units above it, the first too, but none to an own stage l
 
 it('keeps the phrases open through taps its controls take, and closes them on a tap on the free panel', async () => {
   const { container } = render(
-    <Chat1v1Page groupId={GROUP} height={300} planChannelInfo="" rivalNumberCode={Number(MATE)} showInput />,
+    <Chat1v1Page
+      groupId={GROUP}
+      height={300}
+      planChannelInfo=""
+      rivalNumberCode={Number(MATE)}
+      showInput
+      isAgain={false}
+    />,
   );
   await act(untilSettled);
   const phrasesShown = () => container.querySelector('.quick-review') !== null;

@@ -7,7 +7,6 @@ import { ChatGroupItem } from '../../../../uilib/easemob/pages/chat/chat_items/C
 import { Chat1v1State } from '../../../../uilib/easemob/pages/chat/panel/Chat1v1State';
 import { ChatPanelList, useChatPanelHooks } from '../../../../uilib/easemob/pages/chat/panel/ChatPanelList';
 import { ChatRoomShader } from '../../../../uilib/easemob/pages/chat/panel/ChatRoomShader';
-import { freeTapCollapses, ROW_TAPS } from '../../../../uilib/easemob/pages/chat/chatViewParts';
 import { QuickReview } from '../../../../uilib/easemob/pages/chat/quick/QuickReview';
 import { SendGift } from '../../../economy/sendGift/SendGift';
 import { SendGiftChat } from '../../../economy/sendGift/SendGiftChat';
