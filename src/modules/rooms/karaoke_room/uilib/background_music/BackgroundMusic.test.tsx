@@ -129,6 +129,25 @@ describe('the background-music sheet', () => {
     expect(sent.mock.calls.length).toBe(writes);
   });
 
+  it('leaves the focus in the search field through play, pause and a drag of the knob; picking a track takes it', async () => {
+    vi.spyOn(Api, 'getMusicList').mockResolvedValue(tracks);
+    render(<BackgroundMusic />);
+    await waitFor(() => expect(screen.getByRole('listitem', { name: '曲1' })).toBeTruthy());
+    fireEvent.click(rowButton('曲1'));
+    const pause = await screen.findByRole('button', { name: '暂停' });
+    const field = screen.getByLabelText('搜索背景音乐');
+    field.focus();
+    const knob = screen.getByRole('slider', { name: '音量' }).querySelector('img') as HTMLImageElement;
+    // A press that is not held back moves the focus before the click, and the keyboard goes down.
+    for (const control of [pause, knob]) {
+      expect(fireEvent.mouseDown(control)).toBe(false);
+      expect(document.activeElement).toBe(field);
+    }
+    expect(fireEvent.mouseDown(rowButton('曲2'))).toBe(true);
+    fireEvent.click(rowButton('曲2'));
+    expect(document.activeElement).not.toBe(field);
+  });
+
   it('on reopening shows the playing track with the engine state, without restarting it', async () => {
     BackgroundMusicManager.shared.setBackgroundMusic(tracks[1]);
     engine = new PKAliRtcAcommpanyConfig({

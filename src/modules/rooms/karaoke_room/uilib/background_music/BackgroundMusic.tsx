@@ -165,6 +165,8 @@ export function BackgroundMusicPlay({
                 height: rpx(16),
                 touchAction: 'none',
               }}
+              // A drag of the knob leaves the keyboard of the search field as it is.
+              onMouseDown={(e) => e.preventDefault()}
               onPointerDown={(e) => {
                 drag.current = { startX: e.clientX, startKnob: knob };
                 e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -186,6 +188,8 @@ export function BackgroundMusicPlay({
         type="button"
         aria-label={state === PKAliRtcAcommpanyConfig.statePlay ? '暂停' : '播放音乐'}
         onClick={tap}
+        // Only picking a track puts the keyboard away; play and pause leave it up.
+        onMouseDown={(e) => e.preventDefault()}
         // A flex box, so the picture is the button's whole height, not set on a text line.
         style={{ display: 'flex', border: 0, background: 'transparent', padding: 0 }}
       >
