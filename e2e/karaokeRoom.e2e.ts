@@ -298,6 +298,18 @@ test('the host of a new chat room plays background music from the more sheet and
   await asked;
   await expect(rows.first()).toBeVisible();
 
+  // With the search field focused, pause and play again and the volume drag below leave the
+  // keyboard up: the focus stays in the field.
+  const search = sheet.getByLabel('搜索背景音乐');
+  await search.click();
+  const searchFocused = () => search.evaluate((field) => document.activeElement === field);
+  await sheet.getByRole('button', { name: '暂停' }).click();
+  await expect(sheet.getByRole('button', { name: '播放音乐' })).toBeVisible();
+  expect(await searchFocused()).toBe(true);
+  await sheet.getByRole('button', { name: '播放音乐' }).click();
+  await expect(sheet.getByRole('button', { name: '暂停' })).toBeVisible();
+  expect(await searchFocused()).toBe(true);
+
   // A mouse drag of the knob far past the right end sets the full volume, which the sheet shows
   // again when it is reopened.
   const slider = sheet.getByRole('slider', { name: '音量' });
@@ -307,6 +319,7 @@ test('the host of a new chat room plays background music from the more sheet and
   await page.mouse.move(knob.x + 300, knob.y + knob.height / 2, { steps: 10 });
   await page.mouse.up();
   await expect(slider).toHaveAttribute('aria-valuenow', '100');
+  expect(await searchFocused()).toBe(true);
   await page.mouse.click(187, 100);
   await expect(sheet).toHaveCount(0);
   await openMore(page);

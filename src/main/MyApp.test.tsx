@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginEvent } from '../common/events/loginEvents';
 import { pk_eventBus } from '../common/events/pk_eventBus';
@@ -8,7 +8,18 @@ import type { RootServices } from '../common/root/RootServices';
 import { untilSettled } from '../testSetup/untilSettled';
 import { MyApp } from './MyApp';
 
-vi.mock('../modules/shell/index/IndexPage', () => ({ IndexPage: () => <div data-layer="index" /> }));
+vi.mock('../modules/shell/index/IndexPage', () => ({
+  IndexPage: () => (
+    <div data-layer="index">
+      <input aria-label="field" />
+      <button type="button">control</button>
+      <div role="slider" aria-valuenow={0}>
+        <img alt="knob" />
+      </div>
+      <p>text</p>
+    </div>
+  ),
+}));
 vi.mock('../modules/shell/welcome/WelcomePage', () => ({ WelcomePage: () => <div data-layer="welcome" /> }));
 vi.mock('../common/lazy/afterFirstScreen', async (original) => ({
   ...(await original<typeof import('../common/lazy/afterFirstScreen')>()),
@@ -68,5 +79,23 @@ describe('the root screen', () => {
       'floatClose',
       'chatAlert',
     ]);
+  });
+
+  it('closes the keyboard on a press that no control takes, and keeps it through a control or a slider knob', async () => {
+    render(<MyApp services={services} />);
+    await act(async () => {
+      pk_eventBus.fire(new LoginEvent());
+      await untilSettled();
+    });
+    const field = screen.getByLabelText('field');
+    field.focus();
+    for (const [target, keeps] of [
+      [screen.getByRole('button', { name: 'control' }), true],
+      [screen.getByAltText('knob'), true],
+      [screen.getByText('text'), false],
+    ] as const) {
+      fireEvent.pointerDown(target);
+      expect(document.activeElement === field).toBe(keeps);
+    }
   });
 });
