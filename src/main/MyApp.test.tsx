@@ -13,9 +13,6 @@ vi.mock('../modules/shell/index/IndexPage', () => ({
     <div data-layer="index">
       <input aria-label="field" />
       <button type="button">control</button>
-      <div role="slider" aria-valuenow={0}>
-        <img alt="knob" />
-      </div>
       <p>text</p>
     </div>
   ),
@@ -81,7 +78,7 @@ describe('the root screen', () => {
     ]);
   });
 
-  it('closes the keyboard on a press that no control takes, and keeps it through a control or a slider knob', async () => {
+  it('closes the keyboard on a press that no control takes, and keeps it through a control', async () => {
     render(<MyApp services={services} />);
     await act(async () => {
       pk_eventBus.fire(new LoginEvent());
@@ -91,7 +88,6 @@ describe('the root screen', () => {
     field.focus();
     for (const [target, keeps] of [
       [screen.getByRole('button', { name: 'control' }), true],
-      [screen.getByAltText('knob'), true],
       [screen.getByText('text'), false],
     ] as const) {
       fireEvent.pointerDown(target);

@@ -53,8 +53,7 @@ function releaseFocus(event: PointerEvent): void {
   const active = document.activeElement;
   if (!(active instanceof HTMLElement) || !active.matches(editable)) return;
   const target = event.target instanceof Element ? event.target : null;
-  // A slider takes the drag of its knob.
-  if (target?.closest(`${editable}, button, a, label, [role="button"], [role="slider"]`)) return;
+  if (target?.closest(`${editable}, button, a, label, [role="button"]`)) return;
   active.blur();
 }
 

@@ -131,18 +131,32 @@ describe('the background-music sheet', () => {
 
   it('leaves the focus in the search field through play, pause and a drag of the knob; picking a track takes it', async () => {
     vi.spyOn(Api, 'getMusicList').mockResolvedValue(tracks);
-    render(<BackgroundMusic />);
+    // As the app's catcher of taps that no control takes, which puts the keyboard away.
+    const release = () => (document.activeElement as HTMLElement | null)?.blur();
+    render(
+      <div onPointerDown={release}>
+        <BackgroundMusic />
+      </div>,
+    );
     await waitFor(() => expect(screen.getByRole('listitem', { name: '曲1' })).toBeTruthy());
     fireEvent.click(rowButton('曲1'));
     const pause = await screen.findByRole('button', { name: '暂停' });
     const field = screen.getByLabelText('搜索背景音乐');
     field.focus();
-    const knob = screen.getByRole('slider', { name: '音量' }).querySelector('img') as HTMLImageElement;
+    const slider = screen.getByRole('slider', { name: '音量' });
+    const knob = slider.querySelector('img') as HTMLImageElement;
     // A press that is not held back moves the focus before the click, and the keyboard goes down.
     for (const control of [pause, knob]) {
       expect(fireEvent.mouseDown(control)).toBe(false);
       expect(document.activeElement).toBe(field);
     }
+    // The knob takes its press; the bar beside it takes none.
+    fireEvent.pointerDown(knob, { pointerId: 1 });
+    fireEvent.pointerUp(knob, { pointerId: 1 });
+    expect(document.activeElement).toBe(field);
+    fireEvent.pointerDown(slider);
+    expect(document.activeElement).not.toBe(field);
+    field.focus();
     expect(fireEvent.mouseDown(rowButton('曲2'))).toBe(true);
     fireEvent.click(rowButton('曲2'));
     expect(document.activeElement).not.toBe(field);

@@ -169,6 +169,8 @@ export function BackgroundMusicPlay({
               onMouseDown={(e) => e.preventDefault()}
               onPointerDown={(e) => {
                 drag.current = { startX: e.clientX, startKnob: knob };
+                // The knob takes the press: the app's catcher of taps that no control takes must not see it.
+                e.stopPropagation();
                 e.currentTarget.setPointerCapture?.(e.pointerId);
               }}
               onPointerMove={(e) => {
