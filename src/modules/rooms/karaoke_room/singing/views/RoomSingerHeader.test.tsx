@@ -1,8 +1,10 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rpx } from '../../../../../common/sizeFit/QXSizeFit';
 import { AlivcRtcNetworkQuality } from '../../../../core/RtcManage/AlivcRtcNetworkQuality';
 import { UserNetworkStateChange } from '../../../../core/RtcManage/UserNetworkStateChange';
+import { KaraokeRoomPorts } from '../../KaraokeRoomPorts';
+import { RtcPorts } from '../../../../core/RtcManage/RtcPorts';
 import { RoomUserTipStyle } from '../../RoomUserTipStyle';
 import type { RoomFireRunTime } from '../RoomFireRunTime';
 import { PKRematchOtherWidget } from './RoomSingerHeader';
@@ -67,5 +69,18 @@ describe("the singer's header", () => {
     expect(wave.style.pointerEvents).toBe('none');
     expect(wave.parentElement?.style.transform).toBe('translate(-50%, -50%)');
     expect(ring.closest('[style*="translate(-50%, -50%)"]')).not.toBeNull();
+  });
+
+  it("opens the singer's card on a tap, but not on a tap in the test build's score field of the badge", async () => {
+    vi.spyOn(RtcPorts, 'isInterDev').mockResolvedValue(true);
+    vi.spyOn(UserNetworkStateChange.shared, 'userNetworkQuailty').mockImplementation((code) =>
+      code === '9' ? AlivcRtcNetworkQuality.good : null,
+    );
+    const card = vi.spyOn(KaraokeRoomPorts, 'showUserCard').mockResolvedValue(undefined as never);
+    render(<PKRematchOtherWidget clock={clockWith({ numberCode: 9, nickName: '歌手' })} />);
+    fireEvent.click(await screen.findByLabelText('测试分数'));
+    expect(card).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('歌手'));
+    expect(card).toHaveBeenCalledWith(9, expect.anything());
   });
 });

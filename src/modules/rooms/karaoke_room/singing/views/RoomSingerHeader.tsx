@@ -148,7 +148,11 @@ export function PKRematchOtherWidget({ clock }: { clock: RoomFireRunTime }) {
       tabIndex={0}
       aria-label="演唱者"
       data-testid="room-singer-header"
-      onClick={open}
+      // The test build's score field inside the network badge takes its own taps.
+      onClick={(e) => {
+        if (e.target instanceof Element && e.target.closest('input')) return;
+        open();
+      }}
       style={{
         height: rpx(DrawConfig.feqWidgetHeight),
         display: 'flex',
