@@ -20,6 +20,9 @@ import { UserCardPorts } from './UserCardPorts';
 import type { RoomProvider } from '../../rooms/karaoke_room/RoomProvider';
 import { SendGiftChat } from '../../economy/sendGift/SendGiftChat';
 import { SendGiftType } from '../../economy/sendGift/SendGiftType';
+import { NavigatorState } from '../../../platform/navigator/NavigatorState';
+import { refreshAppNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { anyName } from '../../../platform/navigator/navigatorTestKit';
 
 const me = 100;
 const shown = 200;
@@ -135,6 +138,26 @@ describe('user card actions', () => {
       room: roomProvider,
     });
     UserCardPorts.showSendGift = null;
+  });
+
+  it.each([
+    ['closes the card it was pressed on', false, ['/', 'sheet']],
+    ['leaves the sheet beneath when the card was closed during the check', true, ['/', 'sheet']],
+  ])('%s before the gift panel opens', async (_, closedMeanwhile, stack) => {
+    const nav = new NavigatorState({ routes: { sheet: () => null, card: () => null }, home: () => null });
+    nav.attach(refreshAppNavigatorState());
+    void nav.pushNamed(anyName('sheet'));
+    void nav.pushNamed(anyName('card'));
+    let answer: (able: boolean) => void = () => {};
+    vi.spyOn(Api, 'checkUserReceiveAble').mockReturnValue(new Promise((done) => (answer = done)));
+    const own = vi.fn();
+    const flow = giftFlow(ctx({ sendGiftClick: own }), provider());
+    if (closedMeanwhile) nav.pop();
+    answer(true);
+    await flow;
+    expect(nav.routes.map((r) => r.name)).toEqual(stack);
+    expect(own).toHaveBeenCalledTimes(1);
+    nav.dispose();
   });
 
   it('keeps the card open when the user takes no gifts or no seat is free', async () => {

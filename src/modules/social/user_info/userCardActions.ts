@@ -100,8 +100,11 @@ const closeTop = () => appNavigatorState.currentState?.pop();
 
 export async function giftFlow(ctx: UserCardContext, provider: UserInfoProvider): Promise<void> {
   const code = provider.accountInfo?.numberCode ?? provider.numberCode;
+  const card = appNavigatorState.currentState?.currentRoute;
   if (!(await Api.checkUserReceiveAble(code))) return;
-  closeTop();
+  // A card closed by the user during the check is gone already: popping now would close the sheet
+  // or page beneath it.
+  if (card?.isCurrent) card.navigator?.pop();
   if (ctx.sendGiftClick) ctx.sendGiftClick(provider);
   else
     UserCardPorts.showSendGift?.({
