@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixScreen } from '../../../common/ui/testing/kitTestKit';
-import { BubbleManager } from './BubbleManager';
+import { BubbleManager, bubbleSlice } from './BubbleManager';
 
 describe('a message bubble', () => {
   afterEach(() => fixScreen());
@@ -68,5 +68,43 @@ describe('a message bubble', () => {
     expect(container.querySelector<HTMLElement>('.chat-bubble-plain')!.style.borderRadius).toBe(
       '0px 12px 12px',
     );
+  });
+
+  it.each([
+    // The built-in size: the centre band (58, 68)-(89, 73) leaves 30 on the right and 66 below.
+    [119, 139, '68 30 66 58'],
+    // A larger bought picture keeps the same band; its right and bottom edges grow instead.
+    [180, 200, '68 91 127 58'],
+  ])('slices a %i x %i bubble picture around the same centre band', (w, h, slice) => {
+    expect(bubbleSlice(w, h).slice).toBe(slice);
+  });
+
+  it("stretches a loaded picture by its own size, not the built-in one's", async () => {
+    const loads: Array<() => void> = [];
+    class LoadedImage {
+      naturalWidth = 180;
+      naturalHeight = 200;
+      onload: (() => void) | null = null;
+      set src(_v: string) {
+        loads.push(() => this.onload?.());
+      }
+    }
+    vi.stubGlobal('Image', LoadedImage);
+    try {
+      const { container } = render(
+        <>{BubbleManager.getMessageBg(true, 'x', 'http://b/big.png', undefined)}</>,
+      );
+      const frame = () => container.querySelector<HTMLElement>('.chat-bubble-image > div')!;
+      // The edges are drawn at a third of their image pixels: right and bottom follow the picture.
+      const edges = () =>
+        frame()
+          .style.borderWidth.split(' ')
+          .map((w) => Math.round(parseFloat(w) * 3));
+      expect(edges()).toEqual([68, 30, 66, 58]);
+      await act(async () => loads.forEach((l) => l()));
+      expect(edges()).toEqual([68, 91, 127, 58]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

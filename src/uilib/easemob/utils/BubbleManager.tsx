@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageUrl } from '../../../common/ui/imageUrl';
 import { rpx } from '../../../common/sizeFit/QXSizeFit';
 import { chatAssetUrl, cssUrl } from '../widgets/chatAssets';
@@ -113,19 +113,52 @@ export class BubbleManager {
   }
 }
 
-// Bubble images are drawn at scale 3 as a nine-slice: only a narrow band stretches, so the
-// corners and the tail keep their shape. Offsets are image pixels (119 × 139 at the least).
-const SLICE = '68 30 66 58';
-const SLICE_WIDTHS = `${68 / 3}px ${30 / 3}px ${66 / 3}px ${58 / 3}px`;
+// Bubble images are drawn at scale 3 as a nine-slice: only the band from (58, 68) to (89, 73) in
+// image pixels stretches, so the corners and the tail keep their shape whatever the image's size.
+const CENTRE = { left: 58, top: 68, right: 89, bottom: 73 };
+const BUBBLE_SCALE = 3;
+/** The built-in bubbles' size, used until a picture's own size is known. */
+const BASE_SIZE = { width: 119, height: 139 };
+
+/** The border-image slices (image pixels, top right bottom left) and border widths of a bubble picture. */
+export function bubbleSlice(width: number, height: number): { slice: string; widths: string } {
+  const edges = [CENTRE.top, width - CENTRE.right, height - CENTRE.bottom, CENTRE.left].map((n) =>
+    Math.max(0, n),
+  );
+  return {
+    slice: edges.join(' '),
+    widths: edges.map((n) => `${n / BUBBLE_SCALE}px`).join(' '),
+  };
+}
+
+/** A picture's natural size once it has loaded; the built-in size until then. */
+function useImageSize(src: string): { width: number; height: number } {
+  const [size, setSize] = useState<{ src: string; width: number; height: number } | null>(null);
+  useEffect(() => {
+    let live = true;
+    const img = new Image();
+    img.onload = () => {
+      if (live && img.naturalWidth > 0 && img.naturalHeight > 0)
+        setSize({ src, width: img.naturalWidth, height: img.naturalHeight });
+    };
+    img.src = src;
+    return () => {
+      live = false;
+    };
+  }, [src]);
+  return size?.src === src ? size : BASE_SIZE;
+}
 
 function BubbleImage({ src, children }: { src: string; children: ReactNode }) {
+  const { width, height } = useImageSize(src);
+  const { slice, widths } = bubbleSlice(width, height);
   return (
     <div
       className="chat-bubble-image"
       style={{
         position: 'relative',
-        minWidth: 119 / 3,
-        minHeight: 139 / 3,
+        minWidth: BASE_SIZE.width / BUBBLE_SCALE,
+        minHeight: BASE_SIZE.height / BUBBLE_SCALE,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -138,8 +171,8 @@ function BubbleImage({ src, children }: { src: string; children: ReactNode }) {
           inset: 0,
           borderStyle: 'solid',
           borderColor: 'transparent',
-          borderWidth: SLICE_WIDTHS,
-          borderImage: `${cssUrl(src)} ${SLICE} fill / ${SLICE_WIDTHS} stretch`,
+          borderWidth: widths,
+          borderImage: `${cssUrl(src)} ${slice} fill / ${widths} stretch`,
           boxSizing: 'border-box',
         }}
       />
