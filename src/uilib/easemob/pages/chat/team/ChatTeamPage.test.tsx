@@ -98,6 +98,37 @@ describe('ChatTeamPage', () => {
     expect(panel()).toBeNull();
   });
 
+  it("keeps the keyboard up through a tap on the unread badge: its press does not take the field's focus", async () => {
+    const { clients, server } = await imUsers('10000001');
+    server.createGroup(GROUP, '晨光', ['10000001']);
+    const conversation = clients[0].getConversation(GROUP, 'groupChat', true)!;
+    // More unread lines than one page holds: the badge shows at once.
+    for (let i = 0; i < 25; i++)
+      conversation.insertMessage(
+        new ImMessage({
+          from: '10000002',
+          to: GROUP,
+          chatType: 'groupChat',
+          direction: 'receive',
+          body: { type: 'text', content: `第${i}句` },
+          serverTime: Date.now(),
+        }),
+      );
+    const kit = renderKit(<div>home</div>, chatPageRoutes);
+    await act(async () => {
+      void kit.navigator.pushNamed('chat_team', ['晨光', GROUP, null, null]);
+    });
+    await untilIdle();
+    const field = screen.getByLabelText('聊天输入');
+    await act(async () => field.focus());
+    const badge = screen.getByRole('button', { name: /条消息/ });
+    // A press that is not held back moves the focus to the badge, and a phone shuts its keyboard.
+    expect(fireEvent.mouseDown(badge)).toBe(false);
+    fireEvent.click(badge);
+    await untilIdle();
+    expect(document.activeElement).toBe(field);
+  });
+
   it('brings the newest lines back whenever the keyboard comes up, and not when it goes', async () => {
     const kit = await openWithLine('在吗', {});
     const toEnd = vi.spyOn(TeamChatState.prototype, 'moveToEnd');

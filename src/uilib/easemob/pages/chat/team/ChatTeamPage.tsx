@@ -39,6 +39,8 @@ function JumpBadge({ text, onTap, place }: { text: string; onTap: () => void; pl
     <button
       type="button"
       className="chat-jump-badge"
+      // A jump does not put the keyboard away: the field keeps the focus while the list moves.
+      onMouseDown={(e) => e.preventDefault()}
       onClick={onTap}
       style={{
         position: 'absolute',
