@@ -211,6 +211,33 @@ test('a new user finds the regulars talking in the hall, is welcomed and answere
   expect(Math.abs(await offTheWords(shown.locator('img[alt="[微笑]"]')))).toBeLessThan(0.5);
 });
 
+test('the unread badge, tapped while typing, keeps the keyboard up', async ({ page, standin }, info) => {
+  const shot = shooter(page, info);
+  Object.assign(hallTimes, { welcomeMs: 1e9, answerMs: 1e9, stepMinMs: 1e9, stepMaxMs: 1e9 });
+  await openSignedIn(page, standin.url, standin.state, '13912347012');
+  await page.getByRole('button', { name: '聊天大厅' }).click();
+  await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toHaveCount(0);
+
+  // Forty lines while away: more than the first page of twenty.
+  robotLines(standin.state, 40);
+  await page.getByRole('button', { name: '聊天大厅' }).click();
+  await expect(page.getByText('今天的第40首歌')).toBeVisible();
+  const field = page.getByLabel('聊天输入');
+  await field.tap();
+  // The badge waits for the reader's first scroll.
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, -30);
+  const badge = page.getByRole('button', { name: '40条消息' });
+  await expect(badge).toBeVisible();
+  await badge.tap();
+
+  await expect(badge).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await shot('hall-unread-badge-tapped');
+});
+
 test('a user banned from the hall for an hour reads the time left in place of the input bar', async ({
   page,
   standin,
