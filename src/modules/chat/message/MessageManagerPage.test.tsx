@@ -258,6 +258,16 @@ describe('the message tab', () => {
     expect(keyframes).toMatch(/message-menu-in \{ from \{ opacity: 0; transform: scale\(/);
   });
 
+  it('closes the menu on a tap outside it, but not on a tap on its own background', async () => {
+    stubCounters(null);
+    await showTab();
+    fireEvent.click(screen.getByAltText('菜单'));
+    fireEvent.click(screen.getByRole('menu'));
+    expect(screen.queryByRole('menu')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('message-menu-barrier'));
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
   it.each([
     { what: 'the server refuses', reply: null, marked: false },
     { what: 'the server agrees', reply: { code: 0, msg: '', data: null }, marked: true },

@@ -151,6 +151,8 @@ export function MessageManagerPage() {
           <style>{menuKeyframes}</style>
           <div
             role="menu"
+            // Only a tap outside the pop-up closes it without a choice.
+            onClick={(event) => event.stopPropagation()}
             style={{
               animation: `message-menu-in ${menuOpenMs}ms ease-out`,
               transformOrigin: '90% 0',
