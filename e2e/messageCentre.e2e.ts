@@ -130,3 +130,23 @@ test('the message list shows friends in rooms, conversation rows with time, ment
   await expect.poll(() => room.present.includes(me.userId)).toBe(true);
   await shot('friend-room');
 });
+
+test('the message tab menu stays open on a tap on its own background and closes on a tap outside', async ({
+  page,
+  standin,
+}) => {
+  await page.goto(standin.url);
+  await signInByPhone(page, standin.state, '13912340102');
+  await refuseOfflineDuels(page);
+  await openMessageTab(page);
+  await page.getByAltText('菜单').click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem', { name: '清除未读' })).toBeVisible();
+  // The pop-up's top padding, above its first entry: inside the pop-up, on no entry.
+  const box = (await menu.boundingBox())!;
+  const first = (await menu.getByRole('menuitem').first().boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, (box.y + first.y) / 2);
+  await expect(menu).toBeVisible();
+  await page.mouse.click(box.x - 40, box.y + box.height + 80);
+  await expect(menu).toHaveCount(0);
+});
