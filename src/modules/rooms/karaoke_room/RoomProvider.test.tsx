@@ -1,3 +1,4 @@
+import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomMode, KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
@@ -287,6 +288,21 @@ describe('teardown', () => {
     // The push listener went with the room: a later snapshot reaches nothing.
     await push(snapshotJson({ room_notice: 'late' }));
     expect(room.roomInfo).toBeUndefined();
+  });
+
+  it('reports a room-log upload that fails to start and still empties the log and tears down', async () => {
+    const reports: [string, string][] = [];
+    RemoteLogPort.setSink((title, text) => void reports.push([title, text]));
+    world.appData.mockRejectedValueOnce(new Error('log unreadable'));
+    const room = await openRoom();
+    const logs = room.userLogs!;
+    expect(logs.list.length).toBeGreaterThan(0);
+    await room.pop();
+    await untilIdle();
+    expect(reports.some(([, text]) => text.startsWith('Error: log unreadable,'))).toBe(true);
+    expect(logs.list).toHaveLength(0);
+    expect(world.mediaStop).toHaveBeenCalledTimes(1);
+    expect(room.roomUserListProvider).toBeUndefined();
   });
 
   it('keeps the audio channel when minimised', async () => {

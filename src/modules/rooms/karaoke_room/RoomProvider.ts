@@ -482,13 +482,18 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
     const logs = this.userLogs;
     const channel = this.karaokeChannelInfo;
     const type = this.karaokeRoomType;
+    const reportUploadError = (error: unknown) =>
+      PKLoading.showDebugToast(`${String(error)},${stackOf(error)}`);
     try {
       if (logs) {
         const dataType = type ? (roomLogTypes.get(type) ?? null) : null;
-        void Api.appData(channel ?? null, logs, dataType).finally(() => logs.dispose());
+        // The operation is async: a throw while it builds its body arrives as a rejection.
+        void Api.appData(channel ?? null, logs, dataType)
+          .catch(reportUploadError)
+          .finally(() => logs.dispose());
       }
     } catch (error) {
-      PKLoading.showDebugToast(`${String(error)},${stackOf(error)}`);
+      reportUploadError(error);
     }
     this.userLogs = undefined;
 
