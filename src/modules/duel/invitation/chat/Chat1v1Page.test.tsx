@@ -36,6 +36,22 @@ afterEach(() => {
   closePanelWorld();
 });
 
+/** The page as a plan shows it, settled; `isAgain` for a second game of the same plan. */
+async function openPage(isAgain: boolean) {
+  const view = render(
+    <Chat1v1Page
+      groupId={GROUP}
+      height={300}
+      planChannelInfo=""
+      rivalNumberCode={Number(MATE)}
+      showInput
+      isAgain={isAgain}
+    />,
+  );
+  await act(untilSettled);
+  return view;
+}
+
 it('gives every row 12 units above it, the first too, but none to an own stage line', async () => {
   await mate.sendMessage(mate.createTextMessage(GROUP, '准备好了吗', 'groupChat', { '1v1': 1 }));
   await me.sendMessage(
@@ -44,33 +60,13 @@ it('gives every row 12 units above it, the first too, but none to an own stage l
   await mate.sendMessage(mate.createTextMessage(GROUP, '来吧', 'groupChat', { '1v1': 1 }));
   await untilSettled();
   // Played again: this visit shows the chat so far.
-  render(
-    <Chat1v1Page
-      groupId={GROUP}
-      height={300}
-      planChannelInfo=""
-      rivalNumberCode={Number(MATE)}
-      showInput
-      isAgain
-    />,
-  );
-  await act(untilSettled);
+  await openPage(true);
   const above = screen.getAllByTestId('chat-row').map((r) => parseFloat(r.style.marginTop));
   expect(above).toEqual([rpx(12), 0, rpx(12)].map((v) => expect.closeTo(v, 3)));
 });
 
 it('keeps the phrases open through taps its controls take, and closes them on a tap on the free panel', async () => {
-  const { container } = render(
-    <Chat1v1Page
-      groupId={GROUP}
-      height={300}
-      planChannelInfo=""
-      rivalNumberCode={Number(MATE)}
-      showInput
-      isAgain={false}
-    />,
-  );
-  await act(untilSettled);
+  const { container } = await openPage(false);
   const phrasesShown = () => container.querySelector('.quick-review') !== null;
   const tap = async (el: Element) => {
     fireEvent.click(el);
@@ -88,17 +84,7 @@ it('keeps the phrases open through taps its controls take, and closes them on a 
 it("keeps the quick phrases through a tap on a row's avatar, and puts them away on a tap on the panel", async () => {
   await mate.sendMessage(mate.createTextMessage(GROUP, '准备好了吗', 'groupChat', { '1v1': 1 }));
   await untilSettled();
-  const { container } = render(
-    <Chat1v1Page
-      groupId={GROUP}
-      height={300}
-      planChannelInfo=""
-      rivalNumberCode={Number(MATE)}
-      showInput
-      isAgain
-    />,
-  );
-  await act(untilSettled);
+  const { container } = await openPage(true);
   const phrases = () => container.querySelectorAll('.quick-review').length;
   fireEvent.click(screen.getByRole('button', { name: '快捷' }));
   expect(phrases()).toBe(1);
