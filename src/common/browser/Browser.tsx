@@ -58,10 +58,7 @@ export function Browser(args: BrowserArguments) {
     return () => window.removeEventListener('message', onMessage);
   }, [navigator]);
 
-  const closeRoute = (target: Route) => {
-    if (target.isCurrent) navigator.pop();
-    else navigator.removeRoute(target);
-  };
+  const closeRoute = (target: Route) => target.close();
   const close = () => closeRoute(route);
 
   useWillPop(() => {

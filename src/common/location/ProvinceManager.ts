@@ -70,10 +70,7 @@ export class ProvinceManager {
     void import('./ProvinceWheelSheet').then(({ ProvinceWheelSheet }) => {
       const navigator = context && !context.isDisposed ? context : appNavigatorState.currentState;
       if (!navigator) return;
-      const close = () => {
-        if (route.isCurrent) route.navigator?.pop();
-        else route.navigator?.removeRoute(route);
-      };
+      const close = () => route.close();
       const route: Route = Route.sheet(() =>
         createElement(ProvinceWheelSheet, {
           entries,

@@ -82,10 +82,7 @@ export function AvatarPreviewPage(props: AvatarPreviewArguments) {
       { title: '更换头像', maxCount: 1 },
     );
 
-  const close = () => {
-    if (route.isCurrent) navigator.pop();
-    else navigator.removeRoute(route);
-  };
+  const close = () => route.close();
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#000' }} data-testid="avatar-preview">

@@ -103,8 +103,7 @@ function backFrom(route: Route): { text: string; run: (retry: () => void) => voi
     run: (retry) => {
       const navigator = route.navigator;
       if (!navigator || route.isFirst) return retry();
-      if (route.isCurrent) navigator.pop();
-      else navigator.removeRoute(route);
+      route.close();
     },
   };
 }

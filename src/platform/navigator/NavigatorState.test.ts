@@ -156,6 +156,31 @@ describe('stack operations and their observer calls', () => {
       ['/', 'b'],
       ['remove a over /'],
     ],
+    [
+      'close of the top route pops it',
+      ['a', 'b'],
+      (nav: NavigatorState) => nav.routes[2].close(),
+      ['/', 'a'],
+      ['pop b to a'],
+    ],
+    [
+      'close of a covered route takes only that route',
+      ['a', 'b'],
+      (nav: NavigatorState) => nav.routes[1].close(),
+      ['/', 'b'],
+      ['remove a over /'],
+    ],
+    [
+      'a second close of a closed route does nothing',
+      ['a', 'b'],
+      (nav: NavigatorState) => {
+        const top = nav.routes[2];
+        top.close();
+        top.close();
+      },
+      ['/', 'a'],
+      ['pop b to a'],
+    ],
   ])('%s', (_case, before, act, after, calls) => {
     const { nav, log } = navigatorWith(...before);
     act(nav);

@@ -108,6 +108,17 @@ export class Route<T = unknown> {
     return this.owner?.currentRoute === this;
   }
 
+  /**
+   * Takes the route away wherever it stands: popped when on top, so its exit runs; otherwise taken
+   * out from under whatever covers it. A late close never closes another route.
+   */
+  close(result?: T): void {
+    const navigator = this.owner;
+    if (!navigator) return;
+    if (this.isCurrent) navigator.pop(result);
+    else navigator.removeRoute(this as Route);
+  }
+
   get isFirst(): boolean {
     return this.owner?.firstRoute === this;
   }

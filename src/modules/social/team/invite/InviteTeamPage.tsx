@@ -373,10 +373,7 @@ export function showInviteTeamSheet(
   navigator: NavigatorState | null | undefined = appNavigatorState.currentState,
 ): Promise<unknown> {
   if (!navigator) return Promise.resolve(undefined);
-  const close = () => {
-    if (route.isCurrent) route.navigator?.pop();
-    else route.navigator?.removeRoute(route);
-  };
+  const close = () => route.close();
   const route: Route = Route.sheet(() => (
     <div style={{ height: QXSizeFit.screenHeight, display: 'flex', flexDirection: 'column' }}>
       <div className="invite-team-sheet__backdrop" style={{ flex: 1 }} onClick={close} />

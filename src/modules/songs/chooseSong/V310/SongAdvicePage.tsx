@@ -11,7 +11,6 @@ import { usePKProvider } from '../../../../common/statefull_widget_state_extenti
 import { useInnerUpdate } from '../../../../common/statefull_widget_state_extention/useInnerUpdate';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { assetUrl } from '../../../../common/ui/assetUrl';
-import { useNavigator } from '../../../../platform/navigator/useNavigator';
 import { useRoute } from '../../../../platform/navigator/useRoute';
 import { checkInfoEmpty, checkRepeat } from './songAdviceRows';
 import { SubmitStateNotifier } from './SubmitStateNotifier';
@@ -183,7 +182,6 @@ function AdviceRow({
 
 /** The song suggestion form (route "song_advice"): rows of song and singer names sent as one text. */
 export function SongAdvicePage() {
-  const navigator = useNavigator();
   const route = useRoute();
   const redraw = useInnerUpdate();
   const submitState = usePKNotifier(usePKProvider(() => new SubmitStateNotifier()));
@@ -224,8 +222,7 @@ export function SongAdvicePage() {
     if (refused()) return;
     const reply = await Api.submitSongAdvice([...rows.singers], [...rows.songs]);
     if (!reply) return;
-    if (route.isCurrent) navigator.pop();
-    else navigator.removeRoute(route);
+    route.close();
     setTimeout(() => PKLoading.showSuccess('感谢你的建议，我们会尽快处理～'), adviceThanksDelayMs);
   };
 

@@ -199,10 +199,7 @@ export function showChatGame(chatType: ChatType): void {
   if (!navigator) return;
   // A road may end after a tap outside has put the sheet away: it closes its own sheet, never the
   // chat page that is then on top.
-  const close = () => {
-    if (sheet.isCurrent) navigator.pop();
-    else if (sheet.isActive) navigator.removeRoute(sheet);
-  };
+  const close = () => sheet.close();
   const sheet = Route.sheet(() => <ChatGame chatType={chatType} onClose={close} />, {
     barrierDismissible: true,
   });
