@@ -103,6 +103,13 @@ describe('a message bubble', () => {
       expect(edges()).toEqual([68, 30, 66, 58]);
       await act(async () => loads.forEach((l) => l()));
       expect(edges()).toEqual([68, 91, 127, 58]);
+      // A later row with the same picture draws at its size at once, without loading it again.
+      const later = render(<>{BubbleManager.getMessageBg(false, 'y', 'http://b/big.png', undefined)}</>);
+      const laterFrame = later.container.querySelector<HTMLElement>('.chat-bubble-image > div')!;
+      expect(laterFrame.style.borderWidth.split(' ').map((w) => Math.round(parseFloat(w) * 3))).toEqual([
+        68, 91, 127, 58,
+      ]);
+      expect(loads).toHaveLength(1);
     } finally {
       vi.unstubAllGlobals();
     }

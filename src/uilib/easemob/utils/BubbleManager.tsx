@@ -131,22 +131,56 @@ export function bubbleSlice(width: number, height: number): { slice: string; wid
   };
 }
 
+type Size = { width: number; height: number };
+
+// Every row of a chat draws the same few bubble pictures: each is measured once, and rows drawn
+// later take its size at once instead of loading it again and drawing twice.
+const knownSizes = new Map<string, Size>();
+const measuring = new Map<string, Promise<Size | null>>();
+const KNOWN_SIZES_MAX = 64;
+
+function measure(src: string): Promise<Size | null> {
+  let pending = measuring.get(src);
+  if (!pending) {
+    pending = new Promise<Size | null>((resolve) => {
+      const img = new Image();
+      img.onload = () => {
+        const ok = img.naturalWidth > 0 && img.naturalHeight > 0;
+        const size = ok ? { width: img.naturalWidth, height: img.naturalHeight } : null;
+        if (size) {
+          if (knownSizes.size >= KNOWN_SIZES_MAX) knownSizes.delete(knownSizes.keys().next().value!);
+          knownSizes.set(src, size);
+        }
+        measuring.delete(src);
+        resolve(size);
+      };
+      // A picture that fails may load on a later try.
+      img.onerror = () => {
+        measuring.delete(src);
+        resolve(null);
+      };
+      img.src = src;
+    });
+    measuring.set(src, pending);
+  }
+  return pending;
+}
+
 /** A picture's natural size once it has loaded; the built-in size until then. */
-function useImageSize(src: string): { width: number; height: number } {
+function useImageSize(src: string): Size {
   const [size, setSize] = useState<{ src: string; width: number; height: number } | null>(null);
+  const known = knownSizes.get(src);
   useEffect(() => {
+    if (knownSizes.has(src)) return;
     let live = true;
-    const img = new Image();
-    img.onload = () => {
-      if (live && img.naturalWidth > 0 && img.naturalHeight > 0)
-        setSize({ src, width: img.naturalWidth, height: img.naturalHeight });
-    };
-    img.src = src;
+    void measure(src).then((measured) => {
+      if (live && measured) setSize({ src, ...measured });
+    });
     return () => {
       live = false;
     };
   }, [src]);
-  return size?.src === src ? size : BASE_SIZE;
+  return known ?? (size?.src === src ? size : BASE_SIZE);
 }
 
 function BubbleImage({ src, children }: { src: string; children: ReactNode }) {
