@@ -35,6 +35,13 @@ export class InviteEntertainRoomModel extends defineRecord({
     return encodeJson(map);
   }
 
+  /** Fills the entry of a listener into a room known only by its type code and channel: unlocked. */
+  setWatchOnRoom(roomType: number | undefined, channelInfo: string | undefined): void {
+    this.isLock = 0;
+    this.karaokeChannelInfo = channelInfo;
+    this.roomType = roomType;
+  }
+
   /** The room's title, else its team's or owner's name followed by "的房间". */
   get displayName(): string {
     return roomDisplayName(this.roomName, this.roomType, this.groupName, this.roomHostUserName);

@@ -61,9 +61,7 @@ export const EnterRoom = {
   // ---- fillers
 
   initWatchOnRoom(entry: Entry, type: KaraokeRoomType | undefined, channelInfo: string | undefined): void {
-    entry.isLock = 0;
-    entry.karaokeChannelInfo = channelInfo;
-    entry.roomType = KaraokeRoomTypeExtension.code(type);
+    entry.setWatchOnRoom(KaraokeRoomTypeExtension.code(type), channelInfo);
   },
 
   initKaraokeRoomInvitelValue(entry: Entry, invite: KaraokeRoomInviteModel | undefined): void {

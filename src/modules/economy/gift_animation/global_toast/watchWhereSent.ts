@@ -15,10 +15,8 @@ export async function watchWhereSent(action: PKGiftActionModel): Promise<void> {
   if (source === 2 || source === 3) {
     await chatFloatWindow().checkWatchOnRoom();
     const entry = new InviteEntertainRoomModel();
-    entry.isLock = 0;
-    entry.karaokeChannelInfo = action.channelInfo;
     // Gift sources 2 and 3 are the KTV and team rooms, whose room types are the same numbers.
-    entry.roomType = source;
+    entry.setWatchOnRoom(source, action.channelInfo);
     void ChatPorts.enterRoom?.(entry, true);
     return;
   }

@@ -247,9 +247,7 @@ export class TeamChorvexState {
       // Room entries from chat cards go one after another on the float window's queue.
       await float.taskEquene.equene(async () => {
         const record = new InviteEntertainRoomModel();
-        record.isLock = 0;
-        record.karaokeChannelInfo = channel;
-        record.roomType = 1;
+        record.setWatchOnRoom(1, channel);
         await ChatPorts.enterRoom?.(record, true);
       });
     }
