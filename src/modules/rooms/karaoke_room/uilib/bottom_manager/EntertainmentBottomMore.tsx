@@ -138,7 +138,7 @@ export function EntertainmentBottomMore({ provider }: { provider: BottomNavgator
         else await Api.karaokeRoomKickMic(channel, type, user);
         return;
       case B.sendGiftManage:
-        if ((await Api.checkUserReceiveAble(seat.numberCode ?? 0)) === false) return;
+        if ((await Api.checkUserReceiveAble(seat.numberCode ?? null)) === false) return;
         close();
         if (room) void RoomManagePorts.showGiftPanel(room, seat);
         return;

@@ -319,6 +319,15 @@ describe('the seat action sheet', () => {
     if (opened) expect(panel.mock.calls[0]![1]).toBe(seat);
   });
 
+  it("asks about the seat's own number code, and under null when the seat has none", async () => {
+    const check = vi.spyOn(Api, 'checkUserReceiveAble').mockResolvedValue(false);
+    const { seat, tap } = await rendered(2);
+    await tap('送礼物');
+    seat.numberCode = undefined;
+    await tap('送礼物');
+    expect(check.mock.calls).toEqual([[7], [null]]);
+  });
+
   it('has a buttonless sibling: a 10-unit gap, an empty row and a 50-unit gap, with no space under them', () => {
     render(<EntertainmentBottomUser />);
     const panel = screen.getByTestId('entertainment-bottom-user');
