@@ -99,10 +99,15 @@ describe('BottomNavgatorProvider and its sheet', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('isAnimation %s slides the sheet up: %s', async (isAnimation, slides) => {
-    await openSheet({ isAnimation });
-    expect(screen.getByTestId('bottom-navgator').classList.contains('pk-bottom-nav--slide')).toBe(slides);
-  });
+  ])(
+    'isAnimation %s slides the sheet up: %s; without it the sheet stands in place, not fading in',
+    async (isAnimation, slides) => {
+      await openSheet({ isAnimation });
+      const sheet = screen.getByTestId('bottom-navgator');
+      const entrance = sheet.closest('.pk-route')!.classList.contains('pk-route--enter');
+      expect([sheet.classList.contains('pk-bottom-nav--slide'), entrance]).toEqual([slides, slides]);
+    },
+  );
 
   it('a barrier tap at the first panel closes the sheet and disposes the manager', async () => {
     const { manager, closed } = await openSheet();

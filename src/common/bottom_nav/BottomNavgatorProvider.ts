@@ -62,7 +62,8 @@ export class BottomNavgatorProvider<T extends PKChangeNotifier = PKChangeNotifie
     const route = Route.dialog(() => createElement(BottomNavgator, { provider: this }), {
       barrierColor: cssColor(this.barrierColor),
       barrierDismissible: false,
-      animated: true,
+      // Without the rise the sheet appears in place: no fade either.
+      animated: isAnimation,
       animateExit: true,
     });
     this.route = route;
