@@ -352,6 +352,17 @@ describe('1+1 invitation card', () => {
     },
   );
 
+  it('shows a card without its code run out at once, and an acceptance naming no invitation leaves it so', async () => {
+    const ask = vi.spyOn(Api, 'getKaraokeRoomInviteInfo');
+    const m = chatMessage({ invite_v310: 1 }, { direction: 'send' });
+    renderKit(<OneVsOneRoomItem message={m} />);
+    await untilIdle();
+    expect(buttons()).toEqual(['已失效']);
+    pk_eventBus.fire(new InviteV310Event(undefined));
+    await untilIdle();
+    expect([buttons(), m.attributes.accepted, ask.mock.calls.length]).toEqual([['已失效'], undefined, 0]);
+  });
+
   it.each([
     [0, ['已接受']],
     [-1, ['已失效']],

@@ -68,6 +68,7 @@ export function OneVsOneRoomItem({ message }: { message: ImMessage | undefined }
   useEffect(() => {
     provider.initState(text);
     const subscription = pk_eventBus.on(InviteV310Event, (event) => {
+      // An acceptance without a code names no invitation; a card without one has run out.
       if (event.inviteCode !== undefined && event.inviteCode === provider.karaokeInviteCode)
         provider.updateMessage();
     });
