@@ -7,6 +7,7 @@ import { PerfectShowProvider } from '../PerfectShowProvider';
 import { ScoreProvider } from '../ScoreProvider';
 import { PerfectShowWidget, ScoreWidget, TimeShowWidget } from './SingingOverlays';
 import { TimeShowProvider } from '../TimeShowProvider';
+import { bootWorld, openRoom, snapshotJson, tearDownWorld } from '../../roomTestKit';
 
 afterEach(() => {
   cleanup();
@@ -77,6 +78,73 @@ describe('the grade pop-up after a sung line', () => {
       await at(2000);
     }
     vi.useRealTimers();
+  });
+});
+
+describe('what one grade pop-up shows', () => {
+  afterEach(async () => {
+    await tearDownWorld();
+  });
+
+  it.each([
+    {
+      scores: [95, 95, 95],
+      shown: 120,
+      open: 1,
+      grade: 'perfect',
+      combo: ['rematch_number_x', 'rematch_number_3'],
+      number: '100',
+    },
+    { scores: [95, 40], shown: 40, open: 1, grade: 'grate', combo: [], number: '40' },
+    { scores: [10, 90], shown: 90, open: 1, grade: 'grate', combo: [], number: '90' },
+    { scores: [40, 30, 30, 30], shown: 30, open: 1, grade: 'miss', combo: [], number: '30' },
+    {
+      scores: [31, 50],
+      shown: 50,
+      open: 1,
+      grade: 'grate',
+      combo: ['greate_number_x', 'greate_number_2'],
+      number: '50',
+    },
+    { scores: [91], shown: 91, open: 0, grade: 'perfect', combo: [], number: null },
+  ])(
+    '$scores with scoring $open: $grade, combo $combo, number $number',
+    async ({ scores, shown, open, grade, combo, number }) => {
+      await bootWorld();
+      const room = await openRoom(snapshotJson({ is_open_score: open }));
+      const show = new PerfectShowProvider();
+      show.flow = room;
+      render(<PerfectShowWidget provider={show} />);
+      act(() => {
+        show.scoreList = scores;
+        show.currentScore = shown;
+        show.notifyListeners();
+      });
+      const pictures = [...screen.getByTestId('grade-group').querySelectorAll('img')].map(
+        (img) => /([^/]+)\.png$/.exec(img.getAttribute('src') ?? '')?.[1],
+      );
+      expect(pictures).toEqual([`rematch_action_${grade}`, ...combo]);
+      expect(screen.queryByTestId('line-score')?.textContent ?? null).toBe(number);
+    },
+  );
+
+  it.each([
+    [undefined, 42],
+    [20, 30],
+    [100, 93],
+  ])('with the marker at %s the score number starts at %s', async (offsetY, top) => {
+    await bootWorld();
+    const room = await openRoom(snapshotJson({ is_open_score: 1 }));
+    const show = new PerfectShowProvider();
+    show.flow = room;
+    render(<PerfectShowWidget provider={show} />);
+    act(() => {
+      show.scoreList = [95];
+      show.offsetY = offsetY;
+      show.currentScore = 95;
+      show.notifyListeners();
+    });
+    expect(parseFloat(screen.getByTestId('line-score').style.top)).toBeCloseTo(rpx(top));
   });
 });
 
