@@ -234,6 +234,11 @@ describe('song package store', () => {
     await expect(PKSongManage.shared.runUrl('http://h/up.zip')).rejects.toThrow('unsafe song folder');
   });
 
+  it('writes an empty index, compact, at the first lookup on a new device', async () => {
+    expect(await PKSongManage.shared.findFileModelByUrl(url)).toBeNull();
+    expect(new TextDecoder().decode((await store.read(`${root}/config.json`))!)).toBe('{"file_list":[]}');
+  });
+
   it('reads the index once when a downloader report and a request both come first', async () => {
     await store.write(`${root}/config.json`, strToU8('{"file_list":[]}'));
     // The report's read of the index is the slow one.
