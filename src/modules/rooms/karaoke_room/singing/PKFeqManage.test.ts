@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../../common/Api/domains/KaraokeRoomType';
 import { buildSyntheticSong, scriptedSinger, smallSong } from '../../../../common/feq/fixtures/syntheticSong';
@@ -18,7 +18,7 @@ let t = 0;
 let clock: RoomFireRunTime;
 let show: PerfectShowProvider;
 let scorer: PKFeqManage;
-let nowScore: ReturnType<typeof vi.spyOn>;
+let nowScore: MockInstance<typeof Api.updateKaraokeRoomNowScore>;
 
 beforeEach(async () => {
   ScoreConfig.resetShared();
@@ -71,7 +71,7 @@ describe("the room's scorer at line ends", () => {
     const list = show.scoreList;
     expect(list).toHaveLength(4);
     // The estimate counts the whole song: below the running score until the last line, equal at the end.
-    expect(list.slice(0, 3).every((estimate, i) => estimate < running[i])).toBe(true);
+    expect(list.slice(0, 3).every((estimate, i) => estimate < Number(running[i]))).toBe(true);
     expect(list[3]).toBe(running[3]);
     // The pop-up shows the line score, which is neither of them.
     expect(shown).toEqual([76, 76, 76, 59]);
