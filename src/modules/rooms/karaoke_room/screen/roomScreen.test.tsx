@@ -1139,6 +1139,49 @@ describe('the room-closed notice', () => {
     expect(screen.queryByText(/共/)).toBeNull();
   });
 
+  it.each([
+    [
+      'sealed',
+      1,
+      ['房间涉嫌违规：刷屏', '解封倒计时：00:00:02', '解封倒计时：00:00:01', '解封倒计时：00:00:00'],
+    ],
+    ['not sealed', 2, []],
+  ])('shows the owner of a %s room, whose bill failed, its seal lines: %j', async (_name, state, lines) => {
+    signIn(1);
+    vi.spyOn(Api, 'getKaraokeRoomBill').mockResolvedValue(null);
+    const record = PKSealedInfoModel.fromJson({
+      unseal_state: state,
+      sealed_explain: '刷屏',
+      create_time: 0,
+      date_val: 3_000,
+      sys_now_time: 1_000,
+    });
+    record.nowTime = Date.now();
+    vi.spyOn(Api, 'getUserKaraokeRoomSealedInfo').mockResolvedValue(record);
+    render(
+      <RoomCloseDialog
+        channelInfo="c"
+        roomType={KaraokeRoomType.ktv}
+        user={{ nickname: '房主', userId: 10 }}
+        startTime={undefined}
+        endTime={0}
+        onClose={undefined}
+        close={() => undefined}
+      />,
+    );
+    await untilIdle();
+    const sealLines = () => screen.queryAllByText(/^(房间涉嫌违规|解封倒计时)：/).map((e) => e.textContent);
+    const shown = [...sealLines()];
+    // The countdown runs on the local clock each second and stays at zero once the seal is over.
+    for (let i = 0; i < 3; i++) {
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+      shown.push(...sealLines().slice(1));
+    }
+    expect([...new Set(shown)]).toEqual(lines);
+    expect(shown.at(-1)).toBe(lines.at(-1));
+    expect(screen.queryByText('本场收到礼物')).toBeNull();
+  });
+
   it("shows the owner's diamond figures in the kit's number font", async () => {
     signIn(1);
     vi.spyOn(Api, 'getKaraokeRoomBill').mockResolvedValue(
