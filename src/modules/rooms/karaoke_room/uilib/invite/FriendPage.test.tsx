@@ -5,7 +5,8 @@ import { decodeJsonObject } from '../../../../../base/json/decodeJson';
 import { PKModel } from '../../../../../common/services/PKModel';
 import { _FriendState } from './FriendListState';
 import { PKAccount } from '../../../../core/account/PKAccount';
-import { FriendPage, InvitationPage } from './InvitationPage';
+import { FriendInfoModel } from '../../../../../models/relation/FriendInfoModel';
+import { FriendItem, FriendPage, InvitationPage } from './InvitationPage';
 import { FriendType } from './roomInviteLists';
 
 const page = (json: string) => new PKModel(0, '', decodeJsonObject(`{"list":[${json}]}`));
@@ -44,4 +45,30 @@ describe('an invite list on screen', () => {
     // A first load that fails ends with the empty text.
     expect(await screen.findAllByText('暂无好友，多去斗歌征服别人吧～')).not.toHaveLength(0);
   });
+
+  it.each([
+    ['a user', '"avatar":"a.png","sex":2,"active_state":1', ['a.png'], '女', '在线'],
+    [
+      'a user without an avatar',
+      '"avatar_frame":"f.png","sex":1',
+      ['icon_gender_man_selected.png'],
+      null,
+      '离线',
+    ],
+    ['the hall', '"is_group":2,"avatar":"h.png","sex":1,"active_state":1', ['h.png'], null, null],
+    ['the own team', '"is_group":1,"avatar":"t.png","sex":1,"active_state":1', ['t.png'], null, null],
+  ])(
+    'draws the avatar of %s, with the gender badge on user rows that have a picture',
+    (_name, fields, pictures, badge, pill) => {
+      const row = FriendInfoModel.fromJson(decodeJsonObject(`{"number_code":5,"nickname":"名",${fields}}`));
+      render(<FriendItem row={row} />);
+      const avatar = screen.getByTestId('pk-friend-cell-avatar');
+      const shown = [...avatar.querySelectorAll('img:not(.pk-avatar-sex__badge)')].map((img) =>
+        img.getAttribute('src')!.replace(/.*\//, ''),
+      );
+      expect(shown).toEqual(pictures);
+      expect(avatar.querySelector('.pk-avatar-sex__badge')?.getAttribute('alt') ?? null).toBe(badge);
+      expect(screen.queryByText(/^(在线|离线)$/)?.textContent ?? null).toBe(pill);
+    },
+  );
 });
