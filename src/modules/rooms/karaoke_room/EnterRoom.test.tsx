@@ -414,6 +414,25 @@ describe('opening the room', () => {
     expect(navigator.currentRoute?.name).toBe('rematch_v2');
   });
 
+  it.each([
+    ['its room socket request fails', 'socket'],
+    ['its re-synchronisation finds the user elsewhere', 'scene'],
+  ])('keeps the next room’s page when the room left before answers that %s', async (_name, late) => {
+    let answer: (value: null) => void = () => undefined;
+    const pending = new Promise<null>((resolve) => (answer = resolve));
+    if (late === 'socket') world.socket.mockReturnValueOnce(pending);
+    else world.sceneInfo.mockReturnValueOnce(pending);
+    void navigator.push(Route.page(() => null, { settings: { name: 'entertainment_room' } }));
+    const first = await RoomProvider.enterRoom(channel, KaraokeRoomType.ktv);
+    if (late === 'scene') void first?.connect();
+    await RoomProvider.enterRoom('ch-2', KaraokeRoomType.ktv);
+    answer(null);
+    await untilIdle();
+    expect(names()).toEqual(['/', 'entertainment_room', 'rematch_v2']);
+    expect(world.plainToasts).not.toContain('你已不在此房间');
+    expect(world.socket.mock.calls.map((c: unknown[]) => c[0])).toEqual([channel, 'ch-2']);
+  });
+
   it('leaves only the first route under the room page with popToHome, and asks no permission on creation', async () => {
     void navigator.push(Route.page(() => null, { settings: { name: 'create_ktvRoom_page' } }));
     permissions.statuses.clear();

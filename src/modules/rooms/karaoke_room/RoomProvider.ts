@@ -166,7 +166,8 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
       }),
     );
     void Api.getKaraokeRoomSocket(channelInfo ?? null, type ?? null).then((reply) => {
-      if (reply) return;
+      // A room already left owns no page any more: the routes now are another scene's.
+      if (reply || this.isDisposed) return;
       this.dispose();
       popBelowGameScenes();
     });
@@ -324,6 +325,8 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
     try {
       const channel = this.karaokeChannelInfo;
       const scene = await Api.getUserSceneInfo(channel ?? null);
+      // Left while the scene was asked for: the page on top is no longer this room's.
+      if (this.isDisposed) return;
       const stays =
         scene !== null &&
         channel !== undefined &&
