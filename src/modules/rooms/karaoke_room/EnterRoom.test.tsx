@@ -433,6 +433,30 @@ describe('opening the room', () => {
     expect(world.socket.mock.calls.map((c: unknown[]) => c[0])).toEqual([channel, 'ch-2']);
   });
 
+  it('builds the room once the room screen’s providers are in, and still opens it when they fail to load', async () => {
+    let loaded: (value?: undefined) => void = () => undefined;
+    KaraokeRoomPorts.roomScreenReady = () => new Promise((resolve) => (loaded = resolve));
+    let screenIn = false;
+    const builtWith: boolean[] = [];
+    const stage = KaraokeRoomPorts.createStageProviders;
+    KaraokeRoomPorts.createStageProviders = () => {
+      builtWith.push(screenIn);
+      return stage();
+    };
+    const opening = RoomProvider.enterRoom(channel, KaraokeRoomType.ktv);
+    await untilIdle();
+    expect([builtWith, names()]).toEqual([[], ['/']]);
+    screenIn = true;
+    loaded();
+    expect(await opening).toBeInstanceOf(RoomProvider);
+    KaraokeRoomPorts.roomScreenReady = () => Promise.reject(new Error('chunk'));
+    expect(await RoomProvider.enterRoom('ch-2', KaraokeRoomType.ktv)).toBeInstanceOf(RoomProvider);
+    expect([builtWith, names()]).toEqual([
+      [true, true],
+      ['/', 'rematch_v2'],
+    ]);
+  });
+
   it('leaves only the first route under the room page with popToHome, and asks no permission on creation', async () => {
     void navigator.push(Route.page(() => null, { settings: { name: 'create_ktvRoom_page' } }));
     permissions.statuses.clear();

@@ -126,6 +126,8 @@ export const KaraokeRoomPorts = {
 
   // ---- room screen
 
+  /** Resolves once the room screen's providers are in, so that a room is built with them. */
+  roomScreenReady: async (): Promise<void> => undefined,
   createStageProviders: standInStage,
   /** The background provider of a room and of the create-room page. */
   createChangeBgProvider: (): ChangeBgProviderLike => new StandInChangeBgProvider(),

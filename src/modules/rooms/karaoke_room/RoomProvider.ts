@@ -633,6 +633,9 @@ export class RoomProvider extends GameLifecycle(RoomHashChildProvider) {
       if (!(await requestMicrophonePermission())) return undefined;
       if (!(await requestExternalStoragePermission())) return undefined;
     }
+    // A room built before the screen's providers are in keeps stand-ins for its whole life (no
+    // header, background or activity strip); a failed load still opens the room as before.
+    await KaraokeRoomPorts.roomScreenReady().catch(() => undefined);
     const opened = await RoomProvider.taskRun.equene(async () => {
       RoomProvider.currentRoom?.dispose();
       const provider = new RoomProvider(channelInfo, type);

@@ -62,6 +62,7 @@ export const roomScreenCreateParts = {
 } satisfies Partial<KaraokeRoomPortTable['createParts']>;
 
 export const roomScreenHooks = {
+  roomScreenReady,
   songResultInfo: (room: RoomProvider) => screen?.SongResultWidgetInfo.fromFlow(room),
   songWillSingInfo: (room: RoomProvider) => screen?.SongWillSingWidgetInfo.fromFlow(room),
   showRoomCloseDialog: async (
