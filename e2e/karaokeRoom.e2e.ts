@@ -329,3 +329,31 @@ test('the host of a new chat room plays background music from the more sheet and
     '100',
   );
 });
+
+test('a room entered while the room screen’s code is still on its way opens with its header and background once it is in', async ({
+  page,
+  standin,
+}, info) => {
+  // A slow network: the room screen's providers arrive only after the user tapped a room.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/(roomScreenModules|RoomScreenProviders)-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(standin.url);
+  await answerHomePrompts(page);
+  await signInByPhone(page, standin.state, '13912340297');
+  const lobby = await openLobby(page);
+  // The room's own code has come: from here the room could be built at once.
+  const roomCode = page.waitForResponse(/\/assets\/RoomProvider-[^/]*\.js$/);
+  await lobby.getByText('晴天小屋').click();
+  await roomCode;
+  release();
+  await expect(roomPage(page)).toBeVisible();
+  await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('room-background')).toBeVisible();
+  await expect(roomPage(page).getByRole('button', { name: '最小化' })).toBeVisible();
+  await picturesLoaded(page);
+  await page.screenshot({ path: info.outputPath('room-after-slow-code.png') });
+});
