@@ -279,6 +279,15 @@ describe('a tap on a seat', () => {
     await expectTap({ mode: 0, ...fields, karaoke_room_mic_list: mics }, viewer, micNum, outcome);
   });
 
+  it('asks for a seat tapped before the first snapshot with no mic number', async () => {
+    signIn(8);
+    const asked = vi.spyOn(Api, 'karaokeRoomEnterMic').mockResolvedValue(null);
+    const room = await openRoom(null);
+    const seats = room.roomUserListProvider!;
+    await seats.karaokeRoomEnterMic(seats.roomMemeberUserList[0]);
+    expect(asked).toHaveBeenCalledWith(false, null, room.karaokeChannelInfo, room.karaokeRoomType);
+  });
+
   async function expectTap(fields: Record<string, unknown>, viewer: number, micNum: number, outcome: string) {
     signIn(viewer);
     const happened: string[] = [];

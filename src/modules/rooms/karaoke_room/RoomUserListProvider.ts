@@ -190,11 +190,11 @@ export class RoomUserListProvider extends KTVProvider {
         conversationId: room.roomInfo?.karaokeRoomModel?.chatroomCode,
         roomProvider: room,
       });
+    // A seat not yet filled by a snapshot still asks, with no mic number; the server answers it.
     const take = async () => {
-      if (seat.micNum === undefined) return;
       await Api.karaokeRoomEnterMic(
         room.needApplyConnect,
-        seat.micNum,
+        seat.micNum ?? null,
         room.karaokeChannelInfo ?? null,
         type ?? null,
       );
