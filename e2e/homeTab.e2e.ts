@@ -135,6 +135,11 @@ test('the room picks read on their cards, their title stays under the balances, 
   await expectReadable(cardName(page, '微光KTV'));
   // The shared search bar has one clear button, not the browser's beside it.
   await expect(page.getByRole('button', { name: '清除' })).toHaveCount(1);
+  // A tap on the bar's "搜索" searches again and leaves the keyboard up: the field keeps the focus.
+  const field = page.getByLabel('搜索房间');
+  await page.locator('.entertainment-room-search').getByRole('button', { name: '搜索', exact: true }).tap();
+  await expect(cardName(page, '微光KTV')).toBeVisible();
+  await expect(field).toBeFocused();
   await watch.checkShown();
   await shot('search');
 

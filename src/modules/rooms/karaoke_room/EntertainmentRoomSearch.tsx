@@ -66,6 +66,8 @@ export function EntertainmentRoomSearch() {
         <button
           type="button"
           onClick={onAction}
+          // The field keeps the focus, so the keyboard stays up over the results.
+          onMouseDown={(e) => e.preventDefault()}
           // A button's own font and padding are the browser's, not the page's.
           style={{
             border: 'none',
