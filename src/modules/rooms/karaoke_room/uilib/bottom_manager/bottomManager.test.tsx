@@ -377,6 +377,26 @@ describe('the user management sheet', () => {
     expect(black).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['declined', false, 0],
+    ['confirmed', true, 1],
+  ])(
+    'asks by name before revoking a manager, and revokes only once confirmed (%s)',
+    async (_n, yes, calls) => {
+      const room = await roomAs(1, { karaoke_room_manager_list: [7] });
+      const seat = room.roomUserListProvider!.roomUserList.find((s) => s.numberCode === 7)!;
+      const { navigator } = renderKit();
+      const pop = vi.spyOn(navigator, 'pop');
+      const ask = vi.spyOn(DialogUtil, 'showDialogAsync').mockResolvedValue(yes);
+      const revoke = vi.spyOn(Api, 'deleteKaraokeRoomManager').mockResolvedValue(new PKModel(0, '', null));
+      await runManageOperation(EntertainOpearType.cancleManager, room, seat);
+      expect(ask.mock.calls[0]?.slice(0, 4)).toEqual(['温馨提示', '确认撤销“u7”的管理员吗?', '取消', '确定']);
+      expect(revoke).toHaveBeenCalledTimes(calls);
+      if (yes) expect(revoke).toHaveBeenCalledWith('ktv_ch_1', KaraokeRoomType.ktv, 70);
+      expect(pop.mock.calls).toEqual(yes ? [[true]] : []);
+    },
+  );
+
   it('acts on a seat without a user id under a null id, not a made-up 0', async () => {
     const { runManageOperation } = await import('./EntertainmentBottomMore');
     const room = await roomAs(1);
@@ -410,6 +430,31 @@ describe('the open user management sheet', () => {
     expect(onStack(screen.queryByTestId('user-manage-sheet'))).toBeNull();
     expect(pop).toHaveBeenCalledOnce();
     expect(done).toBe(true);
+  });
+
+  it('stays open while the seat keeps its user, and closes once another user sits there', async () => {
+    const room = await roomAs(1);
+    const seat = room.roomUserListProvider!.roomUserList.find((s) => s.numberCode === 7)!;
+    const { navigator } = renderKit();
+    const pop = vi.spyOn(navigator, 'pop');
+    const controler = new EntertainmentBottomControler(room.selfManageProvider, seat);
+    void controler.showEntertainmentModalBottomSheet(
+      navigator,
+      7,
+      room,
+      () => undefined,
+      room.karaokeRoomType,
+    );
+    await untilIdle();
+    const seats = (...first: ReturnType<typeof mic>[]) =>
+      frame(snapshotJson({ karaoke_room_mic_list: [mic(0, 1, user(1)), ...first, mic(2, 0)] }));
+    await act(async () => SocketEvent.shared.receiveMsg(seats(mic(1, 1, user(7, { is_voice_off: 2 })))));
+    await untilIdle();
+    expect(onStack(screen.queryByTestId('user-manage-sheet'))).not.toBeNull();
+    await act(async () => SocketEvent.shared.receiveMsg(seats(mic(1, 1, user(8)))));
+    await untilIdle();
+    expect(onStack(screen.queryByTestId('user-manage-sheet'))).toBeNull();
+    expect(pop).toHaveBeenCalledOnce();
   });
 
   it("reports the seat's user, not the viewer", async () => {
