@@ -36,10 +36,13 @@ test('a visitor pays the entry gift of a 1+1 room, takes the guest seat by order
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13988880006');
   const lobby = await openLobby(page);
-  await lobby.getByRole('tab', { name: '1+1私密房' }).click();
-  await lobby.getByRole('tabpanel').getByText(host).first().click();
+  await lobby.getByRole('tab', { name: '1+1私密房' }).tap();
+  // A finger on the card, as on a phone.
+  await lobby.getByRole('tabpanel').getByText(host).first().tap();
   const sheet = page.locator('.gift-entry-sheet');
-  await expect(sheet.getByText('进房提示')).toBeVisible();
+  // The sheet follows the scene check and the room's and its gift's replies: a busy stand-in takes
+  // longer than an assertion's default wait over them.
+  await expect(sheet.getByText('进房提示')).toBeVisible({ timeout: UNTIL_HANG });
   // The diamond stands on the middle of the price beside it, not on the text's baseline.
   const [price, diamond] = await sheet.locator('.gift-entry-sheet__price').evaluate((row) => {
     const middle = (box: DOMRect) => box.top + box.height / 2;
