@@ -107,6 +107,7 @@ test('a long mail title keeps its red dot after two lines, and a long body folds
     list[1].content = '这是一段很长的公告正文，三行之后会折起来。'.repeat(6);
     list[0].content = '这封邮件的正文很长，一直写到屏幕的下面。'.repeat(40);
     list[0].mail_thing_list.push({ mail_thing_type: 3, mail_number: 1, gift_name: LONG_GIFT });
+    list[2].content = '亲爱的玩家：\n本周末对决奖励翻倍。';
     await route.fulfill({ response: res, json });
   });
   await page.goto(standin.url);
@@ -123,6 +124,13 @@ test('a long mail title keeps its red dot after two lines, and a long body folds
     line: parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5,
   }));
   expect(body.height).toBeLessThanOrEqual(body.line * 3 + 1);
+  // A short award body keeps the line break its sender wrote.
+  const weekend = page.locator('.system-email__row', { hasText: '周末狂欢' }).getByTestId('mail-award-body');
+  const broken = await weekend.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    line: parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5,
+  }));
+  expect(broken.height).toBeGreaterThan(broken.line * 1.5);
   const plain = page.locator('.system-email__row', { hasText: '版本更新公告' });
   await expect(plain.getByRole('button', { name: '… 展开' })).toBeVisible();
   await shot('folded');

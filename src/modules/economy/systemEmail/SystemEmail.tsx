@@ -198,6 +198,8 @@ function Row({ provider, row }: { provider: SystemEmailProvider; row: MailRecord
           style={{
             // Stretched to a taller picture, the clamped box would show part of a fourth line.
             alignSelf: 'flex-start',
+            // A mail's own line breaks stay, as in the plain rows and the detail page.
+            whiteSpace: 'pre-wrap',
             fontSize: rpx(14),
             color: cssColor(0xff222222),
             display: '-webkit-box',
