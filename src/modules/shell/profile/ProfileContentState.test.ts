@@ -8,6 +8,11 @@ import { PKLoading } from '../../../common/loading/PKLoading';
 import { PKOverlayState } from '../../../common/loading/PKOverlayState';
 import { PKModel } from '../../../common/services/PKModel';
 import { AccountInfo } from '../../../models/account/AccountInfo';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import { MemoryPreferencesBackend } from '../../../platform/preferences/MemoryPreferencesBackend';
+import { PreferencesStore } from '../../../platform/SPUtil/PreferencesStore';
+import { SpUtil } from '../../../platform/SPUtil/SpUtil';
+import { StoragePlatform } from '../../../platform/SPUtil/StoragePlatform';
 import { PKAccount } from '../../core/account/PKAccount';
 import { HuanXinTools } from '../../core/HuanXin/HuanXinTools';
 import { TeamOperationProvider } from '../../social/team_group/providers/TeamOperationProvider';
@@ -74,6 +79,47 @@ describe('profile body', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(PKOverlayState.shared.getSnapshot().toast).toBeNull();
   });
+
+  // The message tab titles the conversation from these entries until the partner writes back.
+  it.each([
+    [
+      'with a frame',
+      '{"number_code":200,"huanxin_user_code":"200","nickname":"阿明","avatar":"a.png","avatar_frame":"f.png"}',
+      ['阿明', 'a.png', 'f.png'],
+    ],
+    [
+      'without a frame, keeping the frame known before',
+      '{"number_code":200,"huanxin_user_code":"200","nickname":"阿明","avatar":"a.png"}',
+      ['阿明', 'a.png', 'old.png'],
+    ],
+  ])(
+    'a chat %s keeps the peer under its IM user code and opens titled by the nickname',
+    async (_, json, kept) => {
+      PreferencesStore.resetShared();
+      StoragePlatform.override({ preferences: new MemoryPreferencesBackend() });
+      await SpUtil.getInstance();
+      SpUtil.putString('200_frame_avatar', 'old.png');
+      vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+      vi.spyOn(HuanXinTools, 'checkLoginState').mockResolvedValue(null);
+      const conversation = { id: '200' };
+      vi.spyOn(HuanXinTools, 'client', 'get').mockReturnValue({
+        getConversation: () => conversation,
+      } as unknown as typeof HuanXinTools.client);
+      const pushed: unknown[][] = [];
+      vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({
+        pushNamed: async (...a: unknown[]) => void pushed.push(a),
+      } as unknown as typeof appNavigatorState.currentState);
+      const state = new ProfileContentState(ProfileType.other, '200');
+      state.setAccountInfo(account(json));
+      await state.privateChat();
+      expect(['200_nickname', '200_avatar', '200_frame_avatar'].map((k) => SpUtil.getString(k))).toEqual(
+        kept,
+      );
+      expect(pushed).toEqual([['chat', ['阿明', conversation, 'profile', null, null, null]]]);
+      PreferencesStore.resetShared();
+      StoragePlatform.reset();
+    },
+  );
 
   it('toggles a follow, reloads the record and tells the lists a second later, also once the page is closed', async () => {
     const other = account('{"number_code":200,"follow_state":1}');
