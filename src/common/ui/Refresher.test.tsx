@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './RefreshController';
 import { Refresher } from './Refresher';
@@ -129,5 +129,47 @@ describe('a list in a page that scrolls as a whole', () => {
     expect(layout).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
     outer.remove();
+  });
+});
+
+describe('a list that scrolls by itself', () => {
+  it('watches its end come into view: a scroll or a pull short of it reads no layout', () => {
+    const watchers: { report: (seen: boolean) => void; root?: Element | Document | null }[] = [];
+    class FakeWatcher {
+      constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+        watchers.push({
+          report: (seen) => callback([{ isIntersecting: seen } as IntersectionObserverEntry], this as never),
+          root: options?.root,
+        });
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeWatcher);
+    const height = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get');
+    const onLoading = vi.fn();
+    const controller = new RefreshController();
+    render(
+      <Refresher
+        controller={controller}
+        onRefresh={() => {}}
+        onLoading={onLoading}
+        child={<div>一行</div>}
+      />,
+    );
+    const list = document.querySelector<HTMLElement>('.pk-refresher')!;
+    const [watcher] = watchers;
+    expect(watcher?.root).toBe(list);
+    act(() => watcher!.report(false));
+    fireEvent.scroll(list);
+    fireEvent.touchStart(list, { touches: [{ clientY: 600 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    expect(controller.footerState).toBe('idle');
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(height).not.toHaveBeenCalled();
+    // The scroll that brings the end in loads once the watcher has seen it.
+    act(() => watcher!.report(true));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.footerState).toBe('loading');
   });
 });

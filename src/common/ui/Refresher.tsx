@@ -98,18 +98,25 @@ export function Refresher({
     return el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
   };
 
-  // Scrolling happens in the outer element: its scrolls are the ones that can reach the end. Where
-  // the browser can watch the list's end come into view, a scroll reads no layout: reading it at
-  // every scroll event, just after the rows the scroll brought in were put in the page, forced a
-  // layout in every event of a slowed phone's drag.
+  // Where the browser can watch the list's end come into view, a scroll reads no layout: reading
+  // it at every scroll event (and every move of a finger), just after the rows the scroll brought in
+  // were put in the page, forced a layout in every event of a slowed phone's drag. A list inside a
+  // page that scrolls as a whole watches in that page's scroller, others in their own.
   const endMark = useRef<HTMLDivElement>(null);
   const endInView = useRef<boolean | null>(null);
   const scrolledToward = useRef(false);
-  const endReached = () => (endInView.current === null ? atEnd() : endInView.current);
-  const onOuterScroll = useRef(() => {});
+  const endReached = () => endInView.current ?? atEnd();
+  // Without a watcher a finger's pull on a list of its own reads its place: a list that fits its
+  // view is at its end too.
+  const pulledAtEnd = () => {
+    const el = scroller.current;
+    if (endInView.current !== null || outerScrollRef?.current) return endReached();
+    return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  };
+  const onListScroll = useRef(() => {});
   // A list that loads no more pages, or lies off screen, has no end to watch: its scrolls read no
   // layout.
-  onOuterScroll.current = () => {
+  onListScroll.current = () => {
     if (offScreen || !pullUp || controller.footerState !== 'idle') return;
     if (endReached()) startLoading();
     // The end comes into view with this scroll: the watcher tells once the frame is laid out.
@@ -117,9 +124,11 @@ export function Refresher({
   };
   useEffect(() => {
     const outer = outerScrollRef?.current;
-    if (!outer) return;
-    const listener = () => onOuterScroll.current();
-    outer.addEventListener('scroll', listener, { passive: true });
+    const root = outer ?? scroller.current;
+    if (!root) return;
+    // The list's own scrolls come through its onScroll.
+    const listener = () => onListScroll.current();
+    outer?.addEventListener('scroll', listener, { passive: true });
     const mark = endMark.current;
     let watcher: IntersectionObserver | undefined;
     if (mark && typeof IntersectionObserver !== 'undefined') {
@@ -130,18 +139,18 @@ export function Refresher({
           endInView.current = seen;
           const moved = scrolledToward.current;
           scrolledToward.current = false;
-          if (seen && moved) onOuterScroll.current();
+          if (seen && moved) onListScroll.current();
         },
-        { root: outer, rootMargin: '0px 0px 2px 0px' },
+        { root, rootMargin: '0px 0px 2px 0px' },
       );
       watcher.observe(mark);
     }
     return () => {
-      outer.removeEventListener('scroll', listener);
+      outer?.removeEventListener('scroll', listener);
       watcher?.disconnect();
       endInView.current = null;
     };
-  }, [outerScrollRef]);
+  }, [outerScrollRef, pullUp]);
 
   const pullDown = () => {
     controller.setHeader('refreshing');
@@ -170,9 +179,7 @@ export function Refresher({
       className="pk-refresher"
       // Inside a page that scrolls as a whole the list must not hold the scroll for itself.
       style={outerScrollRef ? { overflowY: 'visible', overscrollBehavior: 'auto' } : undefined}
-      onScroll={() => {
-        if (pullUp && controller.footerState === 'idle' && atEnd()) startLoading();
-      }}
+      onScroll={outerScrollRef ? undefined : () => onListScroll.current()}
       onTouchStart={(e) => {
         touchStart.current = e.touches[0]?.clientY ?? null;
       }}
@@ -180,12 +187,10 @@ export function Refresher({
         const start = touchStart.current;
         const y = e.touches[0]?.clientY;
         if (!pullUp || start === null || y === undefined) return;
-        const el = scroller.current;
-        const bottom = outerScrollRef?.current
-          ? endReached()
-          : !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
         const state = controller.footerState;
-        if (bottom && start - y > pullUpThreshold && state === 'idle') controller.setFooter('canLoading');
+        // The end is looked for only once the finger has pulled far enough.
+        if (start - y > pullUpThreshold && state === 'idle' && pulledAtEnd())
+          controller.setFooter('canLoading');
         if (start - y <= pullUpThreshold && state === 'canLoading') controller.setFooter('idle');
       }}
       onTouchEnd={() => {
@@ -211,7 +216,7 @@ export function Refresher({
       {pullUp &&
         !(fits && controller.footerState === 'idle') &&
         buildFooter(controller.footerState, startLoading)}
-      {outerScrollRef && <div ref={endMark} aria-hidden style={{ height: 0 }} />}
+      {pullUp && <div ref={endMark} aria-hidden style={{ height: 0 }} />}
     </div>
   );
 }

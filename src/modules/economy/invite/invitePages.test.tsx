@@ -37,6 +37,7 @@ function open(name: RouteName) {
 
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   resetShareWorld();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -61,6 +62,8 @@ describe('invite friends page', () => {
   });
 
   it('stops paging at the total without asking, and appends the next page before it', async () => {
+    // The layout is given by hand below: nothing watches the list's end come into view.
+    vi.stubGlobal('IntersectionObserver', undefined);
     const list = vi
       .spyOn(Api, 'getInvitedFriendInfoList')
       .mockResolvedValueOnce(friends(2, 3))

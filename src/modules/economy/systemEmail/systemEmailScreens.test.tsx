@@ -52,6 +52,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -66,6 +67,8 @@ describe('system mail', () => {
   });
 
   it('after a failed first load, a pull-up on the empty view asks again from the start', async () => {
+    // The layout is given by hand below: nothing watches the list's end come into view.
+    vi.stubGlobal('IntersectionObserver', undefined);
     const list = vi
       .spyOn(Api, 'getSysNoticeList')
       .mockResolvedValueOnce(null)
