@@ -1,14 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { closeRoom } from '../standin-server/routes/karaokeState';
 import { standinWorld } from '../standin-server/world';
-import { karaokeWorld } from '../standin-server/world/karaokeWorld';
+import { karaokeWorld, roomOfUser } from '../standin-server/world/karaokeWorld';
+import { loginWorld } from '../standin-server/routes/login';
 import { test, expect } from './support/fixtures';
 import { pullDown } from './support/fingerPull';
 import { fakeMicrophone } from './support/microphone';
 import { answerHomePrompts } from './support/homePrompts';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { openLobby, openMore, picturesLoaded, roomPage } from './support/roomSteps';
-import { untilScreenRests } from './support/shots';
+import { shooter, untilScreenRests } from './support/shots';
+import { openSignedIn } from './support/openingSteps';
 import { stretched, UNTIL_HANG } from './support/waits';
 import { CLICK_TOO_FAST_TIP } from '../src/common/matchFlow/LockClick';
 import { liveTestId } from './support/liveSheet';
@@ -356,4 +358,40 @@ test('a room entered while the room screen’s code is still on its way opens wi
   await expect(roomPage(page).getByRole('button', { name: '最小化' })).toBeVisible();
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('room-after-slow-code.png') });
+});
+
+test('the home tab’s room picks open their rooms under a finger, again from the float card and into another kind', async ({
+  page,
+  standin,
+}, info) => {
+  test.setTimeout(stretched(120_000));
+  const shot = shooter(page, info);
+  await openSignedIn(page, standin.url, standin.state, '13955507701');
+  const userId = loginWorld(standin.state).userIds.get('mobile:13955507701')!;
+  const inRoom = () => roomOfUser(standin.state, userId)?.roomName;
+  // The picks are the home tab's own list, not the lobby's: the lobby is never opened here.
+  const pick = (name: string) =>
+    page.getByTestId('index-page').locator('.room-card').filter({ hasText: name }).first();
+
+  await pick('微光KTV').tap();
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
+  await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();
+  expect(inRoom()).toBe('微光KTV');
+  await shot('ktv-pick-room');
+
+  // Minimised, the same pick reopens the room it floats.
+  await roomPage(page).getByRole('button', { name: '最小化' }).click();
+  await expect(page.getByTestId('rematch-float-window')).toContainText('KTV房');
+  await pick('微光KTV').tap();
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
+  expect(inRoom()).toBe('微光KTV');
+
+  // Another kind from the float card's home: the floating room is left for the chat room.
+  await roomPage(page).getByRole('button', { name: '最小化' }).click();
+  await expect(page.getByTestId('rematch-float-window')).toBeVisible();
+  await pick('周末茶话会').tap();
+  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
+  await expect(roomPage(page).getByText('聊天室', { exact: true })).toBeVisible();
+  await expect.poll(inRoom).toBe('周末茶话会');
+  await shot('chat-pick-room');
 });
