@@ -1,18 +1,24 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, useRef } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { VirtualList, type VirtualListHandle } from './VirtualList';
+import { createRef, useRef, type Ref } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { VirtualList, type VirtualListHandle, type VirtualListScroll } from './VirtualList';
 
 afterEach(cleanup);
 
 // The test page has no layout engine: a list is given the screen's height and its rows' height.
+// Rows measure nothing (they keep their estimate) unless a test gives them a drawn height.
 const isList = (el: HTMLElement) => el.getAttribute('role') === 'list';
+const drawn = { rowHeight: 0 };
+afterEach(() => (drawn.rowHeight = 0));
 const sizes = {
   clientHeight(this: HTMLElement) {
     return isList(this) ? window.innerHeight : 0;
   },
   scrollHeight(this: HTMLElement) {
     return isList(this) ? parseFloat((this.firstElementChild as HTMLElement | null)?.style.height ?? '0') : 0;
+  },
+  offsetHeight(this: HTMLElement) {
+    return this.hasAttribute('data-index') ? drawn.rowHeight : 0;
   },
 };
 const own = Object.keys(sizes).map(
@@ -84,6 +90,83 @@ describe('VirtualList', () => {
     scrolled();
     expect(screen.getByText('消息1500')).toBeTruthy();
     expect(screen.getAllByText(/^消息/).length).toBeLessThan(60);
+  });
+});
+
+describe('VirtualList in a chat the reader scrolls back through', () => {
+  // Rows drawn taller than their estimate, as chat lines are: each is measured once it is put in.
+  beforeEach(() => (drawn.rowHeight = 60));
+  const list = () => screen.getByRole('list');
+  // A scroll the browser has finished: rows put in after it are measured at once, as in a browser.
+  const settled = () => {
+    scrolled();
+    fireEvent(list(), new Event('scrollend'));
+  };
+  const scrollTo = (top: number) => {
+    list().scrollTop = top;
+    settled();
+  };
+  // The rows a report has within its viewport, by index.
+  const onScreen = ({ rows, scrollTop, viewport }: VirtualListScroll) =>
+    rows.filter((r) => r.end > scrollTop && r.start < scrollTop + viewport).map((r) => r.index);
+
+  function Chat(props: {
+    items: string[];
+    report?: (s: VirtualListScroll) => void;
+    handle?: Ref<VirtualListHandle>;
+  }) {
+    const { items } = props;
+    return (
+      <VirtualList
+        ref={props.handle}
+        count={items.length}
+        itemKey={(i) => items[i]}
+        renderItem={(i) => <p>{items[i]}</p>}
+        estimateSize={50}
+        stickToEnd
+        onScrollReport={props.report}
+      />
+    );
+  }
+
+  it.each([
+    { reader: 'at the top, where the older page loads', top: () => 0 },
+    { reader: 'a few rows up from the end', top: () => list().scrollTop - 180 },
+  ])(
+    'reports only the rows the reader still sees when older rows are put in front: $reader',
+    async ({ top }) => {
+      const reports: VirtualListScroll[] = [];
+      const report = (r: VirtualListScroll) => reports.push(r);
+      const newer = rows(20, 50);
+      const { rerender } = render(<Chat items={newer} report={report} />);
+      await act(async () => settled());
+      await act(async () => scrollTo(top()));
+      const seen = onScreen(reports.at(-1)!).map((i) => newer[i]);
+      expect(seen.length).toBeGreaterThan(5);
+      reports.length = 0;
+
+      const all = [...rows(50), ...newer];
+      await act(async () => rerender(<Chat items={all} report={report} />));
+      await act(async () => settled());
+      expect(reports.length).toBeGreaterThan(0);
+      for (const r of reports) expect(onScreen(r).map((i) => all[i])).toEqual(seen);
+      expect(screen.queryByText('消息0')).toBeNull();
+    },
+  );
+
+  it('stays on a line it was sent to while rows are put in and measured before its scroll is reported', async () => {
+    const handle = createRef<VirtualListHandle>();
+    const { rerender } = render(<Chat items={rows(200)} handle={handle} />);
+    await act(async () => settled());
+    expect(screen.getByText('消息199')).toBeTruthy();
+    // The reader is at the end when the jump is asked; a line arrives before its scroll is reported.
+    await act(async () => {
+      handle.current?.scrollToIndex(40, 'start');
+      rerender(<Chat items={rows(201)} handle={handle} />);
+    });
+    await act(async () => settled());
+    expect(screen.getByText('消息40')).toBeTruthy();
+    expect(screen.queryByText('消息200')).toBeNull();
   });
 });
 

@@ -166,6 +166,10 @@ export function VirtualList({
     scrollMargin: margin,
     estimateSize: () => estimateSize,
     getItemKey: itemKey,
+    // A chat keeps the reader's row in place when older rows are put in front, already in the
+    // render that puts them in: the rows built, measured and reported then are the ones the reader
+    // sees, not those at the old offset of the grown list.
+    anchorTo: stickToEnd ? 'end' : 'start',
     overscan: OVERSCAN,
     initialRect,
     observeElementRect: observeRect,
@@ -213,7 +217,11 @@ export function VirtualList({
         if (count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' });
       },
       scrollToIndex: (index, align = 'center') => {
-        if (index >= 0 && index < count) virtualizer.scrollToIndex(index, { align });
+        if (index < 0 || index >= count) return;
+        // A reader sent to a row is no longer at the end: rows put in or measured before the
+        // browser reports this scroll must not pull the list back there.
+        atEnd.current = index === count - 1 && align === 'end';
+        virtualizer.scrollToIndex(index, { align });
       },
       glideToEnd: (ms, curve) => glideToBottom(scrollRef ? scrollRef.current : own.current, ms, curve),
     }),
@@ -224,14 +232,9 @@ export function VirtualList({
     const before = seen.current;
     seen.current = { count, firstKey: count > 0 ? itemKey(0) : undefined };
     if (!stickToEnd || count === 0 || count === before.count) return;
-    // Older rows put in front: the row that was first stays where the reader left it, at the top.
+    // Older rows put in front: the virtualizer has kept the reader's place.
     if (before.firstKey !== undefined && itemKey(0) !== before.firstKey) {
-      for (let i = 1; i <= count - before.count; i++) {
-        if (itemKey(i) === before.firstKey) {
-          virtualizer.scrollToIndex(i, { align: 'start' });
-          return;
-        }
-      }
+      for (let i = 1; i <= count - before.count; i++) if (itemKey(i) === before.firstKey) return;
     }
     if (before.count === 0 || atEnd.current) virtualizer.scrollToIndex(count - 1, { align: 'end' });
   });
