@@ -211,7 +211,24 @@ test('a new user finds the regulars talking in the hall, is welcomed and answere
   expect(Math.abs(await offTheWords(shown.locator('img[alt="[微笑]"]')))).toBeLessThan(0.5);
 });
 
-test('the unread badge, tapped while typing, keeps the keyboard up', async ({ page, standin }, info) => {
+/** How far the row holding `text` stands from the top edge of the hall's list, in pixels; none drawn: infinity. */
+function offListTop(page: Page, text: string): Promise<number> {
+  return page.evaluate((text) => {
+    const list = document.querySelector('.team-chat-page [role="list"]');
+    if (!list) return Infinity;
+    const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const row = node.textContent === text ? node.parentElement?.closest('[data-index]') : null;
+      if (row) return Math.abs(row.getBoundingClientRect().top - list.getBoundingClientRect().top);
+    }
+    return Infinity;
+  }, text);
+}
+
+test('the unread badge, tapped while typing, brings the first unread line to the top and keeps the keyboard up', async ({
+  page,
+  standin,
+}, info) => {
   const shot = shooter(page, info);
   Object.assign(hallTimes, { welcomeMs: 1e9, answerMs: 1e9, stepMinMs: 1e9, stepMaxMs: 1e9 });
   await openSignedIn(page, standin.url, standin.state, '13912347012');
@@ -233,9 +250,17 @@ test('the unread badge, tapped while typing, keeps the keyboard up', async ({ pa
   await expect(badge).toBeVisible();
   await badge.tap();
 
+  // The older lines are fetched and the first of the forty stands at the top.
+  const first = page.getByText('今天的第1首歌', { exact: true });
+  await expect(first).toBeVisible();
+  await expect.poll(() => offListTop(page, '今天的第1首歌')).toBeLessThanOrEqual(1);
   await expect(badge).toHaveCount(0);
+  await expect(page.getByText(/条消息$/)).toHaveCount(0);
   await expect(field).toBeFocused();
   await shot('hall-unread-badge-tapped');
+  // A moment later, once the line's light is out and the rows around it are measured, it is still there.
+  await expect(page.locator('.chat-row-highlight')).toHaveCount(0);
+  expect(await offListTop(page, '今天的第1首歌')).toBeLessThanOrEqual(1);
 });
 
 test('a user banned from the hall for an hour reads the time left in place of the input bar', async ({
