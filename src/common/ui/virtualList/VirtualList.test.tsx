@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, useRef, type Ref } from 'react';
+import { createRef, useRef, useState, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { VirtualList, type VirtualListHandle, type VirtualListScroll } from './VirtualList';
 
@@ -114,6 +115,7 @@ describe('VirtualList in a chat the reader scrolls back through', () => {
     items: string[];
     report?: (s: VirtualListScroll) => void;
     handle?: Ref<VirtualListHandle>;
+    onReachStart?: () => void;
   }) {
     const { items } = props;
     return (
@@ -125,9 +127,13 @@ describe('VirtualList in a chat the reader scrolls back through', () => {
         estimateSize={50}
         stickToEnd
         onScrollReport={props.report}
+        onReachStart={props.onReachStart}
       />
     );
   }
+  // Where a row's top stands in the list's scrolled content.
+  const rowTop = (text: string) =>
+    parseFloat(/translateY\((-?[\d.]+)px\)/.exec(screen.getByText(text).parentElement!.style.transform)![1]);
 
   it.each([
     { reader: 'at the top, where the older page loads', top: () => 0 },
@@ -153,6 +159,23 @@ describe('VirtualList in a chat the reader scrolls back through', () => {
       expect(screen.queryByText('消息0')).toBeNull();
     },
   );
+
+  it('keeps the reader on the first row when the older page is drawn as the top is reached', async () => {
+    // The chat draws the older page at once, inside the scroll's own event, as a store-bound page does.
+    function Paged() {
+      const [items, setItems] = useState(() => rows(20, 50));
+      const older = () => flushSync(() => setItems((now) => (now.length > 20 ? now : [...rows(50), ...now])));
+      return <Chat items={items} onReachStart={older} />;
+    }
+    render(<Paged />);
+    await act(async () => settled());
+    await act(async () => scrollTo(200));
+    await act(async () => scrollTo(0));
+    // The older page is in, above the row that was first, which stays at the top.
+    expect(screen.getByText('消息49')).toBeTruthy();
+    expect(list().scrollTop).toBeGreaterThan(0);
+    expect(rowTop('消息50')).toBe(list().scrollTop);
+  });
 
   it('stays on a line it was sent to while rows are put in and measured before its scroll is reported', async () => {
     const handle = createRef<VirtualListHandle>();

@@ -94,14 +94,25 @@ function observeRect(
 // instead of in one task that a slowed phone's frame waits for. The rows built beyond the visible
 // ones cover the scroll in the meantime. A list off screen only notes where the scroller is: lists
 // side by side over one scroller rebuilt every hidden list's rows on the shown one's every scroll.
+// What follows a scroll event (the owner's load at an edge) runs once the virtualizer has the new
+// offset: older rows put in front are then anchored where the reader is, not where the scroll
+// before left the list.
+interface OffsetWatch {
+  offScreen: boolean;
+  missed?: () => void;
+  afterScroll?: () => void;
+}
+
 function observeOffset(
   instance: Virtualizer<HTMLDivElement, Element>,
   report: (offset: number, isScrolling: boolean) => void,
-  held: { offScreen: boolean; missed?: () => void },
+  held: OffsetWatch,
 ): void | (() => void) {
   return observeElementOffset(instance, (offset, isScrolling) => {
     if (held.offScreen) held.missed = () => report(offset, isScrolling);
     else startTransition(() => report(offset, isScrolling));
+    // A scroll event, not the scroll's end.
+    if (isScrolling) held.afterScroll?.();
   });
 }
 
@@ -157,7 +168,7 @@ export function VirtualList({
   const [margin, setMargin] = useState(0);
   // Read once: the window's size read at every render was work on each scroll's build.
   const [initialRect] = useState(screenRect);
-  const [held] = useState<{ offScreen: boolean; missed?: () => void }>(() => ({ offScreen }));
+  const [held] = useState<OffsetWatch>(() => ({ offScreen }));
   held.offScreen = offScreen;
   const virtualizer = useVirtualizer({
     count,
@@ -205,6 +216,13 @@ export function VirtualList({
     if (!offScreen) missed?.();
   }, [offScreen, held]);
   const atEnd = useRef(true);
+  held.afterScroll = () => {
+    const el = own.current;
+    if (scrollRef || !el) return;
+    if (el.scrollTop <= 0) onReachStart?.();
+    // Set by the element's own scroll handler, which the browser runs before the virtualizer's.
+    if (atEnd.current) onReachEnd?.();
+  };
   const seen = useRef<{ count: number; firstKey: string | number | undefined }>({
     count: 0,
     firstKey: undefined,
@@ -333,8 +351,6 @@ export function VirtualList({
         const el = e.currentTarget;
         scrolled.current = true;
         atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight <= AT_END_PX;
-        if (el.scrollTop <= 0) onReachStart?.();
-        if (atEnd.current) onReachEnd?.();
       }}
       style={{ overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
     >
