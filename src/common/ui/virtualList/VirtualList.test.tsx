@@ -107,9 +107,13 @@ describe('VirtualList in a chat the reader scrolls back through', () => {
     list().scrollTop = top;
     settled();
   };
-  // The rows a report has within its viewport, by index.
+  // The rows a report has within its viewport, by index: those with more than a sliver on screen
+  // (a bounce shows a few pixels of the row above the first).
+  const SLIVER = 10;
   const onScreen = ({ rows, scrollTop, viewport }: VirtualListScroll) =>
-    rows.filter((r) => r.end > scrollTop && r.start < scrollTop + viewport).map((r) => r.index);
+    rows
+      .filter((r) => r.end > scrollTop + SLIVER && r.start < scrollTop + viewport - SLIVER)
+      .map((r) => r.index);
 
   function Chat(props: {
     items: string[];
@@ -137,6 +141,8 @@ describe('VirtualList in a chat the reader scrolls back through', () => {
 
   it.each([
     { reader: 'at the top, where the older page loads', top: () => 0 },
+    // A phone's rubber band: the virtualizer holds its correction back until the bounce is over.
+    { reader: 'bounced past the top', top: () => -5 },
     { reader: 'a few rows up from the end', top: () => list().scrollTop - 180 },
   ])(
     'reports only the rows the reader still sees when older rows are put in front: $reader',

@@ -200,11 +200,16 @@ export function VirtualList({
     // size observer: reading them off the element here could force a layout.
     onChange: (instance) => {
       if (!reportTo.current || !instance.scrollElement || scrollRef || !scrolled.current) return;
+      const items = instance.getVirtualItems();
+      // While the virtualizer holds a correction back (a bounce, a finger on an iPhone) it draws
+      // the rows shifted from their places in the layout, where its offset stays: the report
+      // takes the layout's places, so that rows and offset agree on what the reader sees.
+      const held = items.length > 0 ? instance.measurementsCache[items[0].index].start - items[0].start : 0;
       const scroll: VirtualListScroll = {
-        rows: instance.getVirtualItems().map((i) => ({ index: i.index, start: i.start, end: i.end })),
+        rows: items.map((i) => ({ index: i.index, start: i.start + held, end: i.end + held })),
         scrollTop: instance.scrollOffset ?? 0,
         viewport: instance.scrollRect?.height ?? 0,
-        total: instance.getTotalSize(),
+        total: instance.getTotalSize() + held,
       };
       queueMicrotask(() => reportTo.current?.(scroll));
     },
