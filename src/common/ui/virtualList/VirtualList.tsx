@@ -204,12 +204,12 @@ export function VirtualList({
       // While the virtualizer holds a correction back (a bounce, a finger on an iPhone) it draws
       // the rows shifted from their places in the layout, where its offset stays: the report
       // takes the layout's places, so that rows and offset agree on what the reader sees.
-      const held = items.length > 0 ? instance.measurementsCache[items[0].index].start - items[0].start : 0;
+      const shift = items.length > 0 ? instance.measurementsCache[items[0].index].start - items[0].start : 0;
       const scroll: VirtualListScroll = {
-        rows: items.map((i) => ({ index: i.index, start: i.start + held, end: i.end + held })),
+        rows: items.map((i) => ({ index: i.index, start: i.start + shift, end: i.end + shift })),
         scrollTop: instance.scrollOffset ?? 0,
         viewport: instance.scrollRect?.height ?? 0,
-        total: instance.getTotalSize() + held,
+        total: instance.getTotalSize() + shift,
       };
       queueMicrotask(() => reportTo.current?.(scroll));
     },
