@@ -183,6 +183,24 @@ describe('VirtualList in a chat the reader scrolls back through', () => {
     expect(rowTop('消息50')).toBe(list().scrollTop);
   });
 
+  it('glides on to the newest row when older rows are put in front during the glide', async () => {
+    const handle = createRef<VirtualListHandle>();
+    const newer = rows(20, 50);
+    const { rerender } = render(<Chat items={newer} handle={handle} />);
+    await act(async () => settled());
+    await act(async () => scrollTo(list().scrollTop - 180));
+    let glide: Promise<void> | undefined;
+    await act(async () => {
+      glide = handle.current?.glideToEnd(100, (t) => t);
+      rerender(<Chat items={[...rows(50), ...newer]} handle={handle} />);
+    });
+    await act(async () => glide);
+    expect(list().scrollTop).toBe(list().scrollHeight - list().clientHeight);
+    await act(async () => settled());
+    expect(screen.getByText('消息69')).toBeTruthy();
+    expect(screen.queryByText('消息49')).toBeNull();
+  });
+
   it('stays on a line it was sent to while rows are put in and measured before its scroll is reported', async () => {
     const handle = createRef<VirtualListHandle>();
     const { rerender } = render(<Chat items={rows(200)} handle={handle} />);

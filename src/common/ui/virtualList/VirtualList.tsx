@@ -118,11 +118,14 @@ function observeOffset(
 
 function glideToBottom(el: HTMLElement | null, ms: number, curve: Curve): Promise<void> {
   if (!el || !el.isConnected) return Promise.resolve();
-  const from = el.scrollTop;
-  const to = Math.max(0, el.scrollHeight - el.clientHeight);
+  // The glide goes by the distance from the bottom: rows put in front meanwhile (an older page, a
+  // jump's fetch) shift every offset under it, and a glide between offsets read at its start took
+  // the reader to rows of the grown list that were never on screen.
+  const bottom = () => Math.max(0, el.scrollHeight - el.clientHeight);
+  const from = bottom() - el.scrollTop;
   const glide = new AnimationController(ms);
   return new Promise((resolve) => {
-    glide.addListener(() => (el.scrollTop = from + (to - from) * curve(glide.value)));
+    glide.addListener(() => (el.scrollTop = bottom() - from * (1 - curve(glide.value))));
     glide.addStatusListener((status) => {
       if (status !== 'completed') return;
       glide.dispose();
