@@ -166,6 +166,27 @@ describe('VirtualList in a chat the reader scrolls back through', () => {
     },
   );
 
+  it('reports none of the rows put in front while its own scroll to the end is on its way', async () => {
+    const handle = createRef<VirtualListHandle>();
+    const reports: VirtualListScroll[] = [];
+    const report = (r: VirtualListScroll) => reports.push(r);
+    const newer = rows(20, 50);
+    const { rerender } = render(<Chat items={newer} handle={handle} report={report} />);
+    await act(async () => settled());
+    await act(async () => scrollTo(list().scrollTop - 180));
+    reports.length = 0;
+    // Sent to the end, and the older rows come before the browser has reported that scroll.
+    const all = [...rows(50), ...newer];
+    await act(async () => {
+      handle.current?.scrollToEnd();
+      rerender(<Chat items={all} handle={handle} report={report} />);
+    });
+    await act(async () => settled());
+    expect(reports.length).toBeGreaterThan(0);
+    for (const r of reports) expect(onScreen(r).every((i) => i >= 50)).toBe(true);
+    expect(screen.getByText('消息69')).toBeTruthy();
+  });
+
   it('keeps the reader on the first row when the older page is drawn as the top is reached', async () => {
     // The chat draws the older page at once, inside the scroll's own event, as a store-bound page does.
     function Paged() {

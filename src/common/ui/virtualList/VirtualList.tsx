@@ -173,6 +173,12 @@ export function VirtualList({
   const [initialRect] = useState(screenRect);
   const [held] = useState<OffsetWatch>(() => ({ offScreen }));
   held.offScreen = offScreen;
+  // Where the virtualizer stood before this render gave it the new rows.
+  const drawnWith = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const offsetBefore = drawnWith.current?.scrollOffset;
+  const countBefore = drawnWith.current?.options.count;
+  // Set while rows put in front are laid out at an offset that is not the reader's place.
+  const unkeptPlace = useRef(false);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => (scrollRef ? scrollRef.current : own.current) as HTMLDivElement | null,
@@ -203,6 +209,7 @@ export function VirtualList({
     // size observer: reading them off the element here could force a layout.
     onChange: (instance) => {
       if (!reportTo.current || !instance.scrollElement || scrollRef || !scrolled.current) return;
+      if (unkeptPlace.current) return;
       const items = instance.getVirtualItems();
       // While the virtualizer holds a correction back (a bounce, a finger on an iPhone) it draws
       // the rows shifted from their places in the layout, where its offset stays: the report
@@ -214,7 +221,11 @@ export function VirtualList({
         viewport: instance.scrollRect?.height ?? 0,
         total: instance.getTotalSize() + shift,
       };
-      queueMicrotask(() => reportTo.current?.(scroll));
+      const rowCount = instance.options.count;
+      // Not for rows that have changed since (the owner reads the indexes against its own count).
+      queueMicrotask(() => {
+        if (instance.options.count === rowCount && !unkeptPlace.current) reportTo.current?.(scroll);
+      });
     },
   });
   // Shown again: the rows for where the scroller went meanwhile, before this frame is painted.
@@ -235,12 +246,30 @@ export function VirtualList({
     count: 0,
     firstKey: undefined,
   });
+  drawnWith.current = virtualizer;
+  // Rows put in front since the list last drew: the index of the row that was first, or 0.
+  const drawnBefore = seen.current;
+  let front = 0;
+  if (stickToEnd && drawnBefore.firstKey !== undefined && itemKey(0) !== drawnBefore.firstKey) {
+    for (let i = 1; i <= count - drawnBefore.count && front === 0; i++)
+      if (itemKey(i) === drawnBefore.firstKey) front = i;
+  }
+  // The virtualizer keeps the reader's row in the render that puts rows in front, unless a scroll
+  // of ours is still on its way: then it leaves its offset, and the rows laid out there are not
+  // what the reader will see. The list keeps the place itself (below), and reports again once the
+  // browser has reported that scroll.
+  const unkept = front > 0 && countBefore !== count && virtualizer.scrollOffset === offsetBefore;
+  if (unkept) unkeptPlace.current = true;
 
   useImperativeHandle(
     ref,
     () => ({
       scrollToEnd: () => {
-        if (count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' });
+        if (count === 0) return;
+        // The reader is sent to the end: rows that come before the browser reports this scroll
+        // are followed there.
+        atEnd.current = true;
+        virtualizer.scrollToIndex(count - 1, { align: 'end' });
       },
       scrollToIndex: (index, align = 'center') => {
         if (index < 0 || index >= count) return;
@@ -259,10 +288,10 @@ export function VirtualList({
     seen.current = { count, firstKey: count > 0 ? itemKey(0) : undefined };
     if (!stickToEnd || count === 0 || count === before.count) return;
     // Older rows put in front: the virtualizer has kept the reader's place.
-    if (before.firstKey !== undefined && itemKey(0) !== before.firstKey) {
-      for (let i = 1; i <= count - before.count; i++) if (itemKey(i) === before.firstKey) return;
-    }
+    if (front > 0 && !unkept) return;
     if (before.count === 0 || atEnd.current) virtualizer.scrollToIndex(count - 1, { align: 'end' });
+    // The row that was first stays at the top.
+    else if (unkept) virtualizer.scrollToIndex(front, { align: 'start' });
   });
 
   // Once measured, a chat that opened at its end is still there.
@@ -358,6 +387,7 @@ export function VirtualList({
       onScroll={(e) => {
         const el = e.currentTarget;
         scrolled.current = true;
+        unkeptPlace.current = false;
         atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight <= AT_END_PX;
       }}
       style={{ overflowY: 'auto', overscrollBehavior: 'contain', ...style }}
