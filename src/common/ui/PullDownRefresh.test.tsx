@@ -102,4 +102,47 @@ describe('PullDownRefresh', () => {
     fireEvent.click(content);
     expect([onRowClick.mock.calls.length, onRefresh.mock.calls.length]).toEqual([1, 1]);
   });
+
+  // A slow phone hands the last moves and the release over in one go, before any of them is drawn.
+  const mouse = { pointerType: 'mouse', button: 0 };
+  const inOneGo: Array<[string, (el: Element) => void]> = [
+    [
+      'a finger',
+      (el) => {
+        el.dispatchEvent(new TouchEvent('touchstart', { ...touch(0, 10), bubbles: true } as TouchEventInit));
+        el.dispatchEvent(
+          new TouchEvent('touchmove', {
+            ...touch(0, 300),
+            bubbles: true,
+            cancelable: true,
+          } as TouchEventInit),
+        );
+        el.dispatchEvent(new TouchEvent('touchend', { bubbles: true }));
+      },
+    ],
+    [
+      'a mouse',
+      (el) => {
+        el.dispatchEvent(new PointerEvent('pointerdown', { ...mouse, clientY: 10, bubbles: true }));
+        window.dispatchEvent(new PointerEvent('pointermove', { ...mouse, clientY: 300 }));
+        window.dispatchEvent(new PointerEvent('pointerup', { ...mouse, clientY: 300 }));
+      },
+    ],
+  ];
+  it.each(inOneGo)('refreshes once on %s pulled and let go before the pull is drawn', (_, pullInOneGo) => {
+    const onRefresh = vi.fn(() => new Promise<void>(() => undefined));
+    render(
+      <PullDownRefresh onRefresh={onRefresh}>
+        <p>内容</p>
+      </PullDownRefresh>,
+    );
+    const content = screen.getByText('内容');
+    act(() => {
+      pullInOneGo(content);
+      // Pulled again at once: the refresh is already running.
+      pullInOneGo(content);
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+  });
 });

@@ -59,9 +59,9 @@ export function PullDownRefresh({
   const element = useRef<HTMLDivElement>(null);
   // Read once, as the list mounts.
   const opensRefreshing = useRef(initialRefresh);
-  // The handlers are bound once; they read the latest props and state through this.
-  const live = useRef({ status, onRefresh, headHeight, threshold, completeDelay, disabled });
-  live.current = { status, onRefresh, headHeight, threshold, completeDelay, disabled };
+  // The handlers are bound once; they read the latest props through this.
+  const live = useRef({ onRefresh, headHeight, threshold, completeDelay, disabled });
+  live.current = { onRefresh, headHeight, threshold, completeDelay, disabled };
 
   useEffect(() => {
     const el = element.current;
@@ -70,6 +70,13 @@ export function PullDownRefresh({
     let decided = false;
     let pulling = false;
     let mounted = true;
+    // The step as the gesture last set it. A slow phone can hand over the last moves and the
+    // release in one go, before the step they set is drawn, so the release must not wait for it.
+    let step: PullStatus = 'pulling';
+    const show = (to: PullStatus) => {
+      step = to;
+      setStatus(to);
+    };
     const settle = (to: number) =>
       new Promise<void>((resolve) => {
         setDragging(false);
@@ -78,12 +85,12 @@ export function PullDownRefresh({
       });
     const reset = async () => {
       await settle(0);
-      if (mounted) setStatus('pulling');
+      if (mounted) show('pulling');
     };
     const refresh = async () => {
       const { onRefresh: run, headHeight: head, completeDelay: delay } = live.current;
       void settle(head);
-      setStatus('refreshing');
+      show('refreshing');
       try {
         await run();
       } catch (e) {
@@ -91,11 +98,11 @@ export function PullDownRefresh({
         throw e;
       }
       if (!mounted) return;
-      setStatus('complete');
+      show('complete');
       if (delay > 0) await new Promise((r) => setTimeout(r, delay));
       void reset();
     };
-    const busy = () => live.current.status === 'refreshing' || live.current.status === 'complete';
+    const busy = () => step === 'refreshing' || step === 'complete';
 
     const begin = (x: number, y: number) => {
       start = !live.current.disabled && !busy() ? { x, y } : null;
@@ -117,7 +124,7 @@ export function PullDownRefresh({
       const { headHeight: head, threshold: edge } = live.current;
       const pulled = dy > 0 ? Math.max(rubberband(dy, head * 5, 0.5), 0) : 0;
       setHeight(Math.round(pulled));
-      setStatus(pulled > edge ? 'canRelease' : 'pulling');
+      show(pulled > edge ? 'canRelease' : 'pulling');
       return true;
     };
     const onStart = (e: TouchEvent) => {
@@ -136,7 +143,7 @@ export function PullDownRefresh({
       start = null;
       pulling = false;
       if (!wasPulling) return;
-      if (live.current.status === 'canRelease') void refresh().catch(() => undefined);
+      if (step === 'canRelease') void refresh().catch(() => undefined);
       else void settle(0);
       return true;
     };
