@@ -191,6 +191,28 @@ test('the owner runs the room from the bottom bar: settings, a manager, silence 
   await expect(page.getByText('加载中...')).toHaveCount(0);
   await dragLists(60, 320);
   await expect(bans.getByRole('tab', { name: '拉黑' })).toHaveAttribute('aria-selected', 'true');
+  // Pulled down by the mouse, the list reloads from its first rows.
+  const reload = page.waitForRequest(
+    (r) => r.url().includes('get_karaoke_room_black_list') && /"page_count":0\b/.test(r.postData() ?? ''),
+  );
+  // Pulled once it stands still in full view: a press while the pages still slide back can land on
+  // the silence list beside it, and a list still above its top takes the pull itself, as it should.
+  await expect(blackPanel).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        for (let el = document.elementFromPoint(187, 250); el; el = el.parentElement)
+          if (el.scrollTop > 0) return false;
+        return true;
+      }),
+    )
+    .toBe(true);
+  await page.mouse.move(187, 250);
+  await page.mouse.down();
+  await page.mouse.move(187, 600, { steps: 10 });
+  await page.mouse.up();
+  await reload;
+  await expect(blackPanel.getByText('黑名单1', { exact: true })).toBeVisible();
   await bans.getByRole('tab', { name: '禁言' }).click();
   await expect(bans.getByRole('tabpanel').getByText('路过的歌手')).toBeVisible();
   await page.screenshot({ path: info.outputPath('6-silence-list.png') });
