@@ -34,6 +34,8 @@ export interface ImEventListener {
 export interface ImConversation {
   readonly id: string;
   readonly type: ImChatType;
+  /** A group's name as the service holds it; empty for a private chat, or a group not heard of yet. */
+  readonly name: string;
   unreadCount(): number;
   markAllMessagesAsRead(): void;
   markMessageAsRead(msgId: string): void;

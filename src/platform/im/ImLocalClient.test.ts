@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { PrintLevel, _PrinterConfig } from '../../base/printer/printer';
 import { startStandin, type RunningStandin } from '../../../standin-server/StandinServer';
@@ -251,6 +251,31 @@ describe.each([
       pushStyle: 'simple',
       noDisturbGroups: [],
     });
+  });
+
+  it("names a group's conversation after the group as the service holds it, and no other", async () => {
+    const [a, b] = [name('a'), name('b')];
+    const [team, open, unknown] = [name('g'), name('g'), name('g')];
+    backend.createGroup(team, '夜莺战队', [a]);
+    backend.createGroup(open, '聊天大厅', []);
+    const alice = await signedIn(backend, a);
+    const bob = await signedIn(backend, b);
+    // The groups a user is in are known from the sign-in on, before any chat of them opens.
+    const teamChat = alice.getConversation(team, 'groupChat', true)!;
+    await vi.waitFor(() => expect(teamChat.name).toBe('夜莺战队'));
+    const openChat = bob.getConversation(open, 'groupChat', true)!;
+    expect(openChat.name).toBe('');
+    await bob.joinPublicGroup(open);
+    expect(openChat.name).toBe('聊天大厅');
+    expect(
+      [
+        alice.getConversation(b, 'chat', true)!,
+        alice.getConversation(unknown, 'groupChat', true)!,
+        bob.getConversation(team, 'groupChat', true)!,
+      ].map((c) => c.name),
+    ).toEqual(['', '', '']);
+    // The list hands the same conversations.
+    expect((await alice.loadAllConversations()).find((c) => c.id === team)?.name).toBe('夜莺战队');
   });
 
   it('refuses illegal content with code 501 and tells the message row', async () => {

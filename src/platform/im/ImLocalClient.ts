@@ -28,7 +28,12 @@ class LocalConversation implements ImConversation {
     readonly type: ImChatType,
     private readonly owner: string,
     private readonly keeper: Keeper,
+    private readonly groupName: (owner: string, groupId: string) => string,
   ) {}
+
+  get name(): string {
+    return this.type === 'groupChat' ? this.groupName(this.owner, this.id) : '';
+  }
 
   indexOf(msgId: string): number {
     return this.messages.findIndex((m) => m.msgId === msgId || m.localId === msgId);
@@ -172,6 +177,10 @@ export class ImLocalClient implements ImClient {
   private readonly cleared = new Map<string, Map<string, number>>();
   private readonly seqs = new WeakMap<ImMessage, number>();
   private nextSeq = 1;
+  /** By user: the names of the groups the service has told this client of. */
+  private readonly groupNames = new Map<string, Map<string, string>>();
+  private readonly nameOfGroup = (owner: string, groupId: string) =>
+    this.groupNames.get(owner)?.get(groupId) ?? '';
   private readonly keeper: Keeper = {
     keep: (owner, message) => this.keep(owner, message),
     forget: (owner, conversation, clearedAt) => this.forget(owner, conversation, clearedAt),
@@ -246,6 +255,11 @@ export class ImLocalClient implements ImClient {
     const held = this.held;
     this.held = [];
     for (const m of held) this.received(m);
+    // A phone's store already knows the groups the user is in; a fresh one asks, without holding up the sign-in.
+    this.wire.request('joinedGroups', {}).then(
+      (groups) => this.learnGroups(username, groups),
+      (error: unknown) => ePrint(`读取群组失败：${errorAndStack(error)}`, { tag: 'IM' }),
+    );
     return username;
   }
 
@@ -416,13 +430,28 @@ export class ImLocalClient implements ImClient {
   }
 
   async fetchJoinedGroupsFromServer(): Promise<ImGroup[]> {
-    this.signedIn();
-    return this.wire.request('joinedGroups', {});
+    const user = this.signedIn();
+    const groups = await this.wire.request('joinedGroups', {});
+    this.learnGroups(user, groups);
+    return groups;
   }
 
   async joinPublicGroup(groupId: string): Promise<ImGroup> {
-    this.signedIn();
-    return this.wire.request('joinPublicGroup', { groupId });
+    const user = this.signedIn();
+    const group = await this.wire.request('joinPublicGroup', { groupId });
+    this.learnGroups(user, [group]);
+    return group;
+  }
+
+  private learnGroups(user: string, groups: readonly (ImGroup | null | undefined)[]): void {
+    let names = this.groupNames.get(user);
+    if (!names) {
+      names = new Map();
+      this.groupNames.set(user, names);
+    }
+    // The answer comes over the line: a record without both texts names nothing.
+    for (const g of Array.isArray(groups) ? groups : [])
+      if (typeof g?.groupId === 'string' && typeof g.name === 'string') names.set(g.groupId, g.name);
   }
 
   async joinChatRoom(roomId: string): Promise<void> {
@@ -453,7 +482,7 @@ export class ImLocalClient implements ImClient {
     const key = `${type}:${id}`;
     let c = store.get(key) ?? null;
     if (!c && create) {
-      c = new LocalConversation(id, type, this.user, this.keeper);
+      c = new LocalConversation(id, type, this.user, this.keeper, this.nameOfGroup);
       store.set(key, c);
     }
     return c;

@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../common/Api/Api';
 import type { ImConversation } from '../../../platform/im/ImClient';
+import { appNavigatorState } from '../../../platform/navigator/appNavigatorState';
+import type { NavigatorState } from '../../../platform/navigator/NavigatorState';
 import { fireUpdateConversations } from '../../../uilib/easemob/utils/EventBusManager';
 import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import { ConversationPage } from './ConversationPage';
@@ -80,6 +83,26 @@ describe('the conversation screen', () => {
     store.loadAllConversations.mockRejectedValue(new Error('store'));
     await pullDown(screen.getByText('请输入会话名称'));
     expect(document.querySelector('.pk-refresh-header')?.getAttribute('data-state')).toBe('failed');
+  });
+
+  it.each([
+    ['its name', '夜莺战队', '夜莺战队'],
+    ['its id when it has no name', '', '20000001'],
+  ])('a tap opens the chat titled by %s, and the list reloads when it closes', async (_case, name, title) => {
+    vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+    const pushNamed = vi.fn(async () => undefined);
+    vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({
+      pushNamed,
+    } as unknown as NavigatorState);
+    const tapped = { ...conversation('20000001'), name } as ImConversation;
+    store.loadAllConversations.mockResolvedValue([tapped]);
+    await open();
+    const asked = store.loadAllConversations.mock.calls.length;
+    await act(async () => {
+      fireEvent.click(screen.getByText('20000001'));
+    });
+    expect(pushNamed).toHaveBeenCalledWith('chat', [title, tapped, 'messageList', null, null, null]);
+    expect(store.loadAllConversations.mock.calls.length).toBe(asked + 1);
   });
 
   it('tells its listeners of every reload, and a reload answering after the page went touches nothing', async () => {

@@ -100,7 +100,7 @@ function ConversationPageView() {
   const open = async (conversation: ImConversation) => {
     if (!(await Api.showChatAble())) return;
     await appNavigatorState.currentState?.pushNamed('chat', [
-      conversation.id,
+      conversation.name || conversation.id,
       conversation,
       'messageList',
       null,

@@ -441,6 +441,26 @@ describe('the message tab', () => {
     expect(asked).toHaveBeenCalledTimes(before);
   });
 
+  it.each([
+    ['the group name the IM service holds', '红队群', '红队群'],
+    ['the id when the service holds no name', '', TEAM],
+  ])('without the own-team record the team chat is titled by %s', async (_case, name, title) => {
+    stubCounters(null);
+    vi.mocked(Api.getUserGroupInfo).mockResolvedValue(null);
+    vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+    const pushNamed = vi.fn(async () => undefined);
+    vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({
+      pushNamed,
+    } as unknown as NavigatorState);
+    const team = { ...conversation(TEAM, 'groupChat', 0, message('z', '战队消息')), name } as ImConversation;
+    store.loadAllConversations.mockResolvedValue([team]);
+    await showTab();
+    await act(async () => {
+      fireEvent.click(screen.getByText('战队消息'));
+    });
+    expect(pushNamed).toHaveBeenCalledWith('chat_team', [title, TEAM, null, null]);
+  });
+
   it('a tap on a private chat while the team is missing asks for it again, and titles an uncached partner by id', async () => {
     stubCounters(null);
     vi.mocked(Api.getUserGroupInfo).mockResolvedValue(null);

@@ -111,7 +111,7 @@ async function openConversation(provider: MessageListProvider, conversation: ImC
   if (!navigator) return;
   const teamGroup = PKAccount._instance.accountInfo?.groupHuanxinCode;
   if (conversation.type === 'groupChat' && conversation.id === teamGroup) {
-    const title = team?.groupInfo?.groupName || conversation.id;
+    const title = team?.groupInfo?.groupName || conversation.name || conversation.id;
     await navigator.pushNamed('chat_team', [title, conversation.id, null, null]);
   } else {
     const name = SpUtil.getString(partnerKeys(conversation.id).nickname) || conversation.id;
