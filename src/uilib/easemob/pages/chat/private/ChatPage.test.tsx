@@ -113,6 +113,26 @@ describe('ChatPage', () => {
     }
   });
 
+  it.each([
+    [PEER, Number(PEER)],
+    [`${PEER}/abc`, null],
+    ['', null],
+  ])(
+    'asks whether the user of conversation "%s" takes gifts as %s before the gift panel',
+    async (id, asked) => {
+      const check = vi.spyOn(Api, 'checkUserReceiveAble').mockResolvedValue(false);
+      const { clients } = await imUsers(ME, PEER);
+      const conversation = clients[0].getConversation(id, 'chat', true)!;
+      const kit = renderKit(<div>home</div>, chatPageRoutes);
+      await act(async () => {
+        void kit.navigator.pushNamed('chat', ['小红', conversation, 'messageList', null, null, null]);
+      });
+      await untilIdle();
+      await act(async () => fireEvent.click(screen.getByLabelText('礼物')));
+      expect(check.mock.calls).toEqual([[asked]]);
+    },
+  );
+
   it("reads the route's six arguments by position", () => {
     const conversation = { id: PEER } as ImConversation;
     const good = GiveGoodModel.fromJson({ bag_name: '玫瑰' });

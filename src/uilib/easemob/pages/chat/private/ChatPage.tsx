@@ -20,6 +20,7 @@ import { PrivateChatState, type PrivateChatArgs } from './PrivateChatState';
 import { KaraokeRoomType } from '../../../../../common/Api/domains/KaraokeRoomType';
 import { GiveGoodModel } from '../../../../../models/shop/GiveGoodModel';
 import { getListItem, oneOf } from '../../../../../platform/navigator/AppRouteTable';
+import { parseWholeNumber } from '../../../../../base/json/JsonRead';
 
 const INTIMACY_ICON = 'assets/images/easemob/v310/icon_intimacy.webp';
 /** The toolkit's one-line list tile height. */
@@ -119,7 +120,9 @@ export async function showGiftBottom(
   state: PrivateChatState,
   onSent: PrivateChatState['onGiftSent'],
 ): Promise<void> {
-  if (await Api.checkUserReceiveAble(Number(state.conversation.id))) openGiftPanel(state, onSent);
+  // An id that is no whole number asks for nobody, and the check answers no.
+  const numberCode = parseWholeNumber(state.conversation.id) ?? null;
+  if (await Api.checkUserReceiveAble(numberCode)) openGiftPanel(state, onSent);
 }
 
 /** The gift panel of a private chat, through the gift feature's hook. */
