@@ -403,6 +403,25 @@ describe('PrivateChatState', () => {
     state.dispose();
   });
 
+  it.each([
+    ['its message', '斗豆不足', '斗豆不足'],
+    ['an empty message', '', ''],
+    ['no message', null, ''],
+  ])('tells a refused packet by an info toast with %s, and sends nothing', async (_case, msg, shown) => {
+    const toasts = server({ mutual: 2 });
+    const { clients } = await imUsers(ME, PEER);
+    const state = await openChat(clients[0]);
+    vi.spyOn(Api, 'sendRedPacket').mockResolvedValue(PKModel.fromJson({ code: -3, msg }));
+    const send = vi.spyOn(clients[0], 'sendMessage');
+    const wallet = vi.fn(async () => undefined);
+    const packet = RedPacket.fromJson({ red_packet_id: 4, content_number: 10 });
+    expect(await state.sendBeanPacket(packet, wallet)).toBe(false);
+    await untilSettled();
+    expect(toasts.mock.calls).toEqual([[shown]]);
+    expect([wallet.mock.calls.length, send.mock.calls.length]).toEqual([0, 0]);
+    state.dispose();
+  });
+
   it('posts invitations of private chats only', async () => {
     server();
     const { clients } = await imUsers(ME, PEER);

@@ -511,7 +511,8 @@ export class PrivateChatState extends ChatBarState {
     if (!ready) return false;
     const reply = await Api.sendRedPacket(ready.to, packet.redPacketId ?? null);
     if (reply?.code !== 0) {
-      if (reply?.msg) PKLoading.showInfo(reply.msg);
+      // Shown even without a message: the info toast tells the packet did not go.
+      PKLoading.showInfo(reply?.msg ?? '');
       return false;
     }
     void updateWallet?.();
