@@ -18,6 +18,10 @@ import { currentConnectivity, watchConnectivity } from '../platform/Connectivity
 import { RootPorts, rootStandIns as standIns } from '../common/root/RootPorts';
 import type { RootServices } from '../common/root/RootServices';
 
+/** An invitation without a room value is answered for with none, not with a made-up text. */
+const roomCode = (roomValue: string | number | undefined): string | null =>
+  roomValue === undefined ? null : String(roomValue);
+
 function builtins(): Omit<RootServices, keyof typeof standIns> {
   return {
     getToken: () => Storage.getInstance().getToken(),
@@ -45,8 +49,8 @@ function builtins(): Omit<RootServices, keyof typeof standIns> {
     setNetworkState: (kind) => void NetworkStateCurrent.set(kind),
     pushVisitorProfile: (userId) =>
       void appNavigatorState.currentState?.pushNamed('visitor_profile', { userId }),
-    refuseInviteRank: (roomValue) => Api.refuseInviteRank(String(roomValue)),
-    refuseMateInvite: (roomValue) => Api.refuseMateInvite(String(roomValue)),
+    refuseInviteRank: (roomValue) => Api.refuseInviteRank(roomCode(roomValue)),
+    refuseMateInvite: (roomValue) => Api.refuseMateInvite(roomCode(roomValue)),
     requestStoragePermission: async () => {
       const permissions = PermissionsLayer.current;
       return (
@@ -55,10 +59,10 @@ function builtins(): Omit<RootServices, keyof typeof standIns> {
       );
     },
     fireReAcceptInvite: () => pk_eventBus.fire(new ReAcceptInvite()),
-    accepetInviteRank: (roomValue) => Api.accepetInviteRank(String(roomValue)),
+    accepetInviteRank: (roomValue) => Api.accepetInviteRank(roomCode(roomValue)),
     isInRoom: async (numberCode) =>
       numberCode === null || numberCode === undefined ? false : Api.isInRoom(numberCode),
-    acceptMateInvite: (roomValue) => Api.acceptMateInvite(String(roomValue)),
+    acceptMateInvite: (roomValue) => Api.acceptMateInvite(roomCode(roomValue)),
     verifyAcceptKaraokeInvite: async (code) =>
       (await Api.verifyAcceptKaraokeInvite(code ?? ''))?.code ?? null,
   };

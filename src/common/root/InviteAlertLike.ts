@@ -2,8 +2,8 @@
 export interface InviteAlertLike {
   /** Seconds since the epoch when it arrived. */
   readonly timestamp: number;
-  /** The invitation's key: its ranked or team-up invitation code, or the karaoke room's channel. */
-  readonly roomValue: string | number;
+  /** The invitation's key: its ranked or team-up invitation code, or the karaoke room's channel; none when the record has none. */
+  readonly roomValue: string | number | undefined;
   /** "rankMatch" for a ranked-room invitation. */
   readonly type: string;
   readonly inviteNumberCode: number | null | undefined;

@@ -37,8 +37,8 @@ export interface RootServices {
 
   // Invitation banners.
   pushVisitorProfile(userId: string): void;
-  refuseInviteRank(roomValue: string | number): Promise<unknown>;
-  refuseMateInvite(roomValue: string | number): Promise<unknown>;
+  refuseInviteRank(roomValue: string | number | undefined): Promise<unknown>;
+  refuseMateInvite(roomValue: string | number | undefined): Promise<unknown>;
   requestStoragePermission(): Promise<boolean>;
   /** The free-bean gate before a 3v3 game; 1 lets the game go on. */
   dailyGiftGate3v3(): Promise<number>;
@@ -47,10 +47,10 @@ export interface RootServices {
   /** Closes any running scene before a new one. */
   inviteSceneCheck(): Promise<unknown>;
   fireReAcceptInvite(): void;
-  accepetInviteRank(roomValue: string | number): Promise<unknown>;
+  accepetInviteRank(roomValue: string | number | undefined): Promise<unknown>;
   /** True when the inviter still has an unfinished duel (a notice is shown then). */
   isInRoom(numberCode: number | null | undefined): Promise<boolean>;
-  acceptMateInvite(roomValue: string | number): Promise<unknown>;
+  acceptMateInvite(roomValue: string | number | undefined): Promise<unknown>;
   /** The reply code of the karaoke invitation check, or null without a reply. */
   verifyAcceptKaraokeInvite(karaokeInviteCode: string | null | undefined): Promise<number | null>;
   /** Queues the entry into the invited karaoke room. */

@@ -78,7 +78,7 @@ const inviteInto = (path: string) =>
 const byCode = (path: string, key: string, isLoading: boolean) =>
   op({
     path,
-    args: (code: string) => ({ code }),
+    args: (code: string | null) => ({ code }),
     body: (a) => ({ [key]: a.code }),
     isLoading,
     result: Result.envelopeOrNull,
@@ -160,7 +160,7 @@ export const planRoomOperations = {
   addMateInvite: inviteInto(inviteMatch('add_mate_invite')),
   acceptMateInvite: op({
     path: inviteMatch('accept_mate_invite'),
-    args: (mateInviteCode: string) => ({ mateInviteCode }),
+    args: (mateInviteCode: string | null) => ({ mateInviteCode }),
     before: () => DomainPorts.setInvitePlayAgain?.(false),
     body: (a) => ({ mate_invite_code: a.mateInviteCode }),
     result: DomainResults.code,

@@ -19,7 +19,8 @@ export class InviteAlertMessage implements InviteAlertLike {
   nickname: string | undefined;
   sex: number | undefined;
   inviteNumberCode: number | undefined;
-  roomValue: string = '';
+  /** None when the invitation record carries none. */
+  roomValue: string | undefined;
   type: InviteMessageType = InviteMessageType.huanXin;
   isFriend: number | undefined;
   wealthGrade: number | undefined;

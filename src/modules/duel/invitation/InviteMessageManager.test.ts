@@ -107,6 +107,22 @@ describe('incoming invitations', () => {
     });
   });
 
+  it.each(['add_mate_invite', 'add_invite_rank', 'add_karaoke_invite'])(
+    'an invitation of %s without its room key reaches the banner with no room value',
+    async (method) => {
+      const fired = captureEvents(ReceiveInviteSingMessageEvent);
+      await receive({
+        ...inviter,
+        method_name: method,
+        invite_number_code: FRIEND,
+        be_invite_number_code: ME,
+      });
+      await untilSettled();
+      expect(fired).toHaveLength(1);
+      expect((fired[0] as ReceiveInviteSingMessageEvent).message.roomValue).toBeUndefined();
+    },
+  );
+
   it('is held while a practice song is sung and replayed afterwards', async () => {
     const fired = captureEvents(ReceiveInviteSingMessageEvent);
     // The hold as the practice duel sets it when a take starts.

@@ -235,17 +235,17 @@ export class InviteMessageManager {
     invite.isFriend = record.isFriend;
     invite.inviteUserId = record.inviteUserId;
     if (record instanceof MateInviteModel) {
-      invite.roomValue = record.mateInviteCode ?? '';
+      invite.roomValue = record.mateInviteCode ?? undefined;
       invite.type = InviteMessageType.huanXin;
       invite.wealthGrade = record.wealthGrade;
       invite.groupBadgeInfoModel = record.groupInfo;
     } else if (record instanceof RankInviteRoomModel) {
-      invite.roomValue = record.rankInviteCode ?? '';
+      invite.roomValue = record.rankInviteCode ?? undefined;
       invite.type = InviteMessageType.rankMatch;
       invite.levelId = record.rankLevelUser?.levelId ?? undefined;
       invite.groupBadgeInfoModel = record.groupInfo;
     } else {
-      invite.roomValue = record.karaokeChannelInfo ?? '';
+      invite.roomValue = record.karaokeChannelInfo ?? undefined;
       invite.type = InviteMessageType.huanXin;
       invite.wealthGrade = record.wealthGrade;
       invite.charmGrade = record.charmGrade;
