@@ -119,7 +119,8 @@ describe('incoming invitations', () => {
       });
       await untilSettled();
       expect(fired).toHaveLength(1);
-      expect((fired[0] as ReceiveInviteSingMessageEvent).message.roomValue).toBeUndefined();
+      const invite = (fired[0] as ReceiveInviteSingMessageEvent).message as InviteAlertMessage;
+      expect(invite.roomValue).toBeUndefined();
     },
   );
 
