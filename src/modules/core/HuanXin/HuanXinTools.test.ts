@@ -105,7 +105,8 @@ describe('checkLoginState', () => {
     signIn(2, '2');
     expect(await HuanXinTools.checkLoginState()).toBe('2');
     expect(appLog).toHaveBeenCalledWith('环信信息日志', '用户信息异常，环信用户：1,Chorvex用户：2');
-    expect(server.calls.map(([, op]) => op).slice(-2)).toEqual(['logout', 'login']);
+    // A sign-in goes on to learn the user's groups.
+    expect(server.calls.map(([, op]) => op).slice(-3)).toEqual(['logout', 'login', 'joinedGroups']);
   });
 
   it('when the server refuses the code, signs nobody in; the next check stores the existing account', async () => {
