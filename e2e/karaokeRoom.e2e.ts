@@ -347,10 +347,11 @@ test('a room entered while the room screen’s code is still on its way opens wi
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13912340297');
   const lobby = await openLobby(page);
-  // The room's own code has come: from here the room could be built at once.
-  const roomCode = page.waitForResponse(/\/assets\/RoomProvider-[^/]*\.js$/);
+  // The server has let the user in: from here the room could be built at once. (The room's own
+  // code may have come long before, with the lobby.)
+  const entered = page.waitForResponse(/\/api\/v1\/pri\/karaoke\/enter_karaoke_room/);
   await lobby.getByText('晴天小屋').click();
-  await roomCode;
+  await entered;
   release();
   await expect(roomPage(page)).toBeVisible();
   await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();
@@ -372,9 +373,15 @@ test('the home tab’s room picks open their rooms under a finger, again from th
   // The picks are the home tab's own list, not the lobby's: the lobby is never opened here.
   const pick = (name: string) =>
     page.getByTestId('index-page').locator('.room-card').filter({ hasText: name }).first();
+  // Room cards share a one-second guard against double taps: a tap that comes sooner after the last
+  // one is refused, and the user taps again.
+  const enter = (name: string) =>
+    expect(async () => {
+      await pick(name).tap({ timeout: 2_000 });
+      await expect(roomPage(page)).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: UNTIL_HANG });
 
-  await pick('微光KTV').tap();
-  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
+  await enter('微光KTV');
   await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();
   expect(inRoom()).toBe('微光KTV');
   await shot('ktv-pick-room');
@@ -382,15 +389,13 @@ test('the home tab’s room picks open their rooms under a finger, again from th
   // Minimised, the same pick reopens the room it floats.
   await roomPage(page).getByRole('button', { name: '最小化' }).click();
   await expect(page.getByTestId('rematch-float-window')).toContainText('KTV房');
-  await pick('微光KTV').tap();
-  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
+  await enter('微光KTV');
   expect(inRoom()).toBe('微光KTV');
 
   // Another kind from the float card's home: the floating room is left for the chat room.
   await roomPage(page).getByRole('button', { name: '最小化' }).click();
   await expect(page.getByTestId('rematch-float-window')).toBeVisible();
-  await pick('周末茶话会').tap();
-  await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
+  await enter('周末茶话会');
   await expect(roomPage(page).getByText('聊天室', { exact: true })).toBeVisible();
   await expect.poll(inRoom).toBe('周末茶话会');
   await shot('chat-pick-room');
