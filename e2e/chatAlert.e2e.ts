@@ -8,7 +8,7 @@ import { answerHomePrompts } from './support/homePrompts';
 import { pullDown } from './support/fingerPull';
 import { untilAtRest } from './support/geometry';
 import { fakeMicrophone } from './support/microphone';
-import { openLobby, roomPage } from './support/roomSteps';
+import { openLobby, roomPage, tapLobbyRoom } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { signInByPhone } from './support/signInByPhone';
 import { UNTIL_HANG } from './support/waits';
@@ -23,9 +23,9 @@ const imName = (u: { account: Record<string, unknown>; numberCode: number }) =>
   String(u.account['huanxin_user_code'] ?? u.numberCode);
 
 /** The home tab's room picks lead to the lobby through "更多", and from there into a room. */
-async function enterRoom(page: Page, name: string): Promise<void> {
-  const lobby = await openLobby(page);
-  await lobby.getByText(name).click();
+async function enterRoom(page: Page, state: StandinState, name: string): Promise<void> {
+  await openLobby(page);
+  await tapLobbyRoom(page, state, name);
   await expect(roomPage(page)).toBeVisible(slow);
 }
 
@@ -34,7 +34,7 @@ async function lineInRoom(page: Page, standin: { url: string; state: StandinStat
   await page.goto(standin.url);
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, phone);
-  await enterRoom(page, '晴天小屋');
+  await enterRoom(page, standin.state, '晴天小屋');
 
   const world = standinWorld(standin.state);
   const me = world.user(loginWorld(standin.state).userIds.get(`mobile:${phone}`)!)!;

@@ -8,7 +8,7 @@ import { pullDown } from './support/fingerPull';
 import { fakeMicrophone } from './support/microphone';
 import { answerHomePrompts } from './support/homePrompts';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
-import { openLobby, openMore, picturesLoaded, roomPage } from './support/roomSteps';
+import { openLobby, openMore, picturesLoaded, roomPage, tapLobbyRoom } from './support/roomSteps';
 import { shooter, untilScreenRests } from './support/shots';
 import { openSignedIn } from './support/openingSteps';
 import { stretched, UNTIL_HANG } from './support/waits';
@@ -36,11 +36,11 @@ test('from the home tab into a KTV room: the header, the seats and the backgroun
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13912340211');
   const lobby = await openLobby(page);
-  await expect(lobby.getByText('晴天小屋')).toBeVisible();
+  await expect(lobby.locator('.room-card').first()).toBeVisible();
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('1-lobby.png') });
 
-  await lobby.getByText('晴天小屋').click();
+  await tapLobbyRoom(page, standin.state, '晴天小屋');
   const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === '晴天小屋')!;
   const owner = standin.state.pushHub && room.hostUserId;
   await expect(roomPage(page)).toBeVisible();
@@ -346,11 +346,11 @@ test('a room entered while the room screen’s code is still on its way opens wi
   await page.goto(standin.url);
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13912340297');
-  const lobby = await openLobby(page);
+  await openLobby(page);
   // The server has let the user in: from here the room could be built at once. (The room's own
   // code may have come long before, with the lobby.)
   const entered = page.waitForResponse(/\/api\/v1\/pri\/karaoke\/enter_karaoke_room/);
-  await lobby.getByText('晴天小屋').click();
+  await tapLobbyRoom(page, standin.state, '晴天小屋');
   await entered;
   release();
   await expect(roomPage(page)).toBeVisible();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { back, openSignedIn } from './support/openingSteps';
-import { openLobby, openMore, picturesLoaded, roomPage, sendGift, tapOutside } from './support/roomSteps';
+import { openLobby, openMore, picturesLoaded, roomPage, sendGift, tapLobbyRoom, tapOutside } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { nicknameOf, roomNamed } from './support/worldTexts';
 import { stretched, UNTIL_HANG } from './support/waits';
@@ -54,8 +54,8 @@ test('a new user in a KTV room: the audience ranks what each gave, and the owner
   test.setTimeout(stretched(120_000));
   const shot = shooter(page, info);
   await openSignedIn(page, standin.url, standin.state, '13955500911');
-  const lobby = await openLobby(page);
-  await lobby.getByText('晴天小屋').first().click();
+  await openLobby(page);
+  await tapLobbyRoom(page, standin.state, '晴天小屋');
   await expect(roomPage(page)).toBeVisible();
   await picturesLoaded(page);
 

@@ -5,7 +5,7 @@ import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { answerHomePrompts } from './support/homePrompts';
 import { givePast, seedPhoneAccount, signInByPhone } from './support/signInByPhone';
-import { openMore, roomPage, tapOutside } from './support/roomSteps';
+import { openMore, roomPage, tapLobbyRoom, tapOutside } from './support/roomSteps';
 import { untilScreenRests } from './support/shots';
 import { stretched, UNTIL_HANG } from './support/waits';
 import { liveTestId } from './support/liveSheet';
@@ -388,7 +388,7 @@ test('a guest applies for a seat in a room that wants applications, and withdraw
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, '13912340232');
   await page.getByText('更多', { exact: true }).click();
-  await page.locator('.entertainment-room').getByText('晴天小屋').click();
+  await tapLobbyRoom(page, standin.state, '晴天小屋');
   await expect(roomPage(page)).toBeVisible();
   const free = room.mics.find((m) => m.userId === null && m.micState === 0 && m.micNum !== 0)!;
   await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();

@@ -11,6 +11,7 @@ import { fakeMicrophone } from './support/microphone';
 import { shooter, untilScreenRests } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { liveTestId } from './support/liveSheet';
+import { tapLobbyRoom } from './support/roomSteps';
 import { stretched } from './support/waits';
 
 // A room asks for the microphone on entry.
@@ -72,7 +73,7 @@ test('the invite panel, the audience list and the gift record of a room reload o
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13912340651');
   await page.getByText('更多', { exact: true }).click();
-  await page.locator('.entertainment-room').getByText(ROOM).click();
+  await tapLobbyRoom(page, standin.state, ROOM);
   await expect(roomPage(page)).toBeVisible();
   const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
 

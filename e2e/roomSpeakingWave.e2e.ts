@@ -9,6 +9,7 @@ import { fakeMicrophone } from './support/microphone';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { writeToneWav } from './support/wavTones';
+import { tapLobbyRoom } from './support/roomSteps';
 import { stretched, UNTIL_HANG } from './support/waits';
 
 // A loud voice in short phrases, over and over: talking turns the browser's noise suppression on,
@@ -38,7 +39,7 @@ test('a person speaking on a seat has the speaking wave about their head, and lo
   await page.goto(standin.url);
   await signInByPhone(page, standin.state, '13912340671');
   await page.getByText('更多', { exact: true }).click();
-  await page.locator('.entertainment-room').getByText(ROOM).click();
+  await tapLobbyRoom(page, standin.state, ROOM);
   await expect(roomPage(page)).toBeVisible();
   const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === ROOM)!;
   const free = room.mics.find((m) => m.micNum !== 0 && m.userId === null && m.micState === 0)!;

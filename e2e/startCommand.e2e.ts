@@ -131,7 +131,9 @@ test('npm start serves the release build against the stand-in: sign-in, a 1v1 wi
 
     // A KTV room: a seat, then the a-cappella song found by name, queued and sung on its own card.
     await page.getByText('更多', { exact: true }).click();
-    await page.locator('.entertainment-room').getByText('童年的歌').click();
+    // The KTV tab lists it in a fixed place; the hot tab's order moves with the robots' visits.
+    await page.getByRole('tab', { name: 'KTV房', exact: true }).click();
+    await page.locator('.entertainment-room').getByRole('tabpanel').getByText('童年的歌').click();
     const room = page.getByTestId('karaoke-room-page');
     await expect(room).toBeVisible();
     await room

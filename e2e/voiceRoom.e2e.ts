@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { karaokeWorld } from '../standin-server/world/karaokeWorld';
 import { secondPhone } from './support/duelRoadKit';
-import { queueSong } from './support/roomSteps';
+import { queueSong, tapLobbyRoom } from './support/roomSteps';
 import { shooter } from './support/shots';
 import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { carries, heardLevels, secondBrowser, toneFile, voiceLaunch } from './support/voice';
@@ -31,7 +31,7 @@ async function enterRoom(
   await page.goto(url);
   await signInByPhone(page, state, phone);
   await page.getByText('更多', { exact: true }).click();
-  await page.locator('.entertainment-room').getByText(name).click();
+  await tapLobbyRoom(page, state, name);
   await expect(roomPage(page)).toBeVisible({ timeout: UNTIL_HANG });
 }
 

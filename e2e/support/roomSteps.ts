@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { RunningStandin } from '../../standin-server/StandinServer';
-import { karaokeWorld } from '../../standin-server/world/karaokeWorld';
+import { karaokeWorld, RoomMode, RoomType } from '../../standin-server/world/karaokeWorld';
 import { answerHomePrompts } from './homePrompts';
 import { signInByPhone } from './signInByPhone';
 import { UNTIL_HANG } from './waits';
@@ -16,6 +16,20 @@ export async function openLobby(page: Page) {
   return page.locator('.entertainment-room');
 }
 
+/** The lobby tab that lists a room of this kind and mode. */
+const kindTab = (roomType: number, mode: number) =>
+  roomType === RoomType.solo ? '1+1私密房' : roomType === RoomType.group ? '战队房' : mode === RoomMode.chat ? '聊天室' : 'KTV房';
+
+/**
+ * Taps the lobby room `name` on the tab of its kind. The hot tab ranks rooms by who is in them, and
+ * the robots' visits reorder it while a slow run signs in, so a room may have left its first page.
+ */
+export async function tapLobbyRoom(page: Page, state: RunningStandin['state'], name: string): Promise<void> {
+  const room = [...karaokeWorld(state).rooms.values()].find((r) => r.roomName === name)!;
+  await page.getByRole('tab', { name: kindTab(room.roomType, room.mode), exact: true }).click();
+  await page.locator('.entertainment-room').getByRole('tabpanel').getByText(name).first().click();
+}
+
 /** A new user signs in with `phone` and walks from the home tab's 更多 into the lobby's room `name`. */
 export async function enterLobbyRoom(
   page: Page,
@@ -26,8 +40,8 @@ export async function enterLobbyRoom(
   await page.goto(standin.url);
   await answerHomePrompts(page);
   await signInByPhone(page, standin.state, phone);
-  const lobby = await openLobby(page);
-  await lobby.getByText(name).click();
+  await openLobby(page);
+  await tapLobbyRoom(page, standin.state, name);
   await expect(roomPage(page)).toBeVisible();
 }
 

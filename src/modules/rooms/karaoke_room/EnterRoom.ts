@@ -22,7 +22,7 @@ import { KaraokeRoomTypeExtension } from './KaraokeRoomTypeExtension';
 import { RoomAccount } from './RoomAccount';
 import type { RoomProvider } from './RoomProvider';
 
-/** The room screen and its providers load with the first room entered. */
+/** The room's code loads with the first room entered; its opening waits for the room screen's providers. */
 const openRoom = (...args: Parameters<typeof RoomProvider.enterRoom>) =>
   import('./RoomProvider').then((m) => m.RoomProvider.enterRoom(...args));
 

@@ -9,11 +9,10 @@ import { RematchFloatProvider } from '../../core/floatWindow/RematchFloatProvide
 import { RematchPorts } from '../../duel/rematch/RematchPorts';
 import { withEnterRoom } from './withEnterRoom';
 import { KaraokeRoomPorts, type KaraokeRoomPortTable, type SceneRequest } from './KaraokeRoomPorts';
-import { roomScreenReady } from './screen/installKaraokeRoomScreen';
 
 const float = () => RematchFloatProvider.instance;
-// The room screen and its providers load with the first room entered or created.
-const roomProvider = () => roomScreenReady().then(() => import('./RoomProvider'));
+// `RoomProvider.enterRoom` itself waits for the room screen's providers, on every road into a room.
+const roomProvider = () => import('./RoomProvider');
 
 /** The room core's ways in, for the float window (its ports take them in `installCrossFeaturePorts`). */
 export const karaokeRoomEntries: KaraokeRoomEntryPort = {
