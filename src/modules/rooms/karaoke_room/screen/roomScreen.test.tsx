@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { NetImagesConfig } from '../../../../common/netImages/NetImagesConfig';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../../common/Api/Api';
@@ -90,6 +91,14 @@ afterEach(async () => {
 
 const header = (room: Awaited<ReturnType<typeof openRoom>>) => room.roomHeaderProvider as RoomHeaderProvider;
 
+/** The owner card of a new room, asked once while the viewer does not follow the owner. */
+async function unfollowedOwnerCard() {
+  const card = header(await openRoom()).ownerInfoProvider!;
+  vi.mocked(Api.verifyMyFollow).mockResolvedValue(false);
+  await card.request();
+  return card;
+}
+
 describe('the header', () => {
   it.each([
     [1, 0, '1+1私密房', false],
@@ -162,10 +171,7 @@ describe('the header', () => {
   });
 
   it('offers to follow the owner, but never to the owner himself', async () => {
-    const room = await openRoom();
-    const owner = header(room).ownerInfoProvider!;
-    vi.mocked(Api.verifyMyFollow).mockResolvedValue(false);
-    await owner.request();
+    const owner = await unfollowedOwnerCard();
     expect(owner.needFollow).toBe(true);
     signIn(1);
     await owner.request();
@@ -303,10 +309,7 @@ describe('the owner card', () => {
   });
 
   it('follows the owner by his number code as text, and the check afterwards hides the button', async () => {
-    const room = await openRoom();
-    const card = header(room).ownerInfoProvider!;
-    vi.mocked(Api.verifyMyFollow).mockResolvedValue(false);
-    await card.request();
+    const card = await unfollowedOwnerCard();
     vi.spyOn(Api, 'updateFriendState').mockResolvedValue(new PKModel(0, 'ok', null));
     render(<>{followWidget(card)}</>);
     vi.mocked(Api.verifyMyFollow).mockResolvedValue(true);
@@ -317,10 +320,7 @@ describe('the owner card', () => {
   });
 
   it('keeps the follow button as it was when the follow check gets no answer', async () => {
-    const room = await openRoom();
-    const card = header(room).ownerInfoProvider!;
-    vi.mocked(Api.verifyMyFollow).mockResolvedValue(false);
-    await card.request();
+    const card = await unfollowedOwnerCard();
     const heard = vi.fn();
     card.addListener(heard);
     vi.mocked(Api.verifyMyFollow).mockResolvedValue(null);
@@ -350,6 +350,18 @@ describe('the owner card', () => {
 });
 
 describe('the room background', () => {
+  // Every picture downloads at once.
+  const stubLoadingImages = () =>
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        set src(_url: string) {
+          queueMicrotask(() => this.onload?.());
+        }
+      },
+    );
+
   it('covers the screen from its top edge, old and new picture alike', async () => {
     const provider = new ChangeBgProvider();
     provider.bgUrl = 'old.png';
@@ -377,15 +389,7 @@ describe('the room background', () => {
   });
 
   it('fades each new picture in over the one underneath, one change after another, after its download', async () => {
-    vi.stubGlobal(
-      'Image',
-      class {
-        onload: (() => void) | null = null;
-        set src(_url: string) {
-          queueMicrotask(() => this.onload?.());
-        }
-      },
-    );
+    stubLoadingImages();
     vi.spyOn(RoomConstant.shared, 'getBgurlById').mockImplementation(async (id) =>
       id === 9
         ? undefined
@@ -457,15 +461,7 @@ describe('the room background', () => {
   });
 
   it('runs no change left waiting when the room is left', async () => {
-    vi.stubGlobal(
-      'Image',
-      class {
-        onload: (() => void) | null = null;
-        set src(_url: string) {
-          queueMicrotask(() => this.onload?.());
-        }
-      },
-    );
+    stubLoadingImages();
     const asked = vi
       .spyOn(RoomConstant.shared, 'getBgurlById')
       .mockImplementation(async (id) =>
@@ -736,13 +732,16 @@ describe('the stage', () => {
 });
 
 describe('the seats', () => {
+  const renderSeats = (room: Awaited<ReturnType<typeof openRoom>>, mode: KaraokeRoomMode) =>
+    render(
+      <RoomKTVUserListWidget userListProvider={room.roomUserListProvider!} isPreview={false} mode={mode} />,
+    );
+
   it('puts the host seat above the member seats in chat mode, and hands a tap to the seat rules', async () => {
     const room = await openRoom(snapshotJson({ mode: 1 }));
     const list = room.roomUserListProvider!;
     const tap = vi.spyOn(list, 'karaokeRoomEnterMic').mockResolvedValue(undefined);
-    render(
-      <RoomKTVUserListWidget userListProvider={list} isPreview={false} mode={KaraokeRoomMode.chatMode} />,
-    );
+    renderSeats(room, KaraokeRoomMode.chatMode);
     expect(screen.getByLabelText('u1')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('2号麦'));
     expect(tap).toHaveBeenCalledWith(list.roomUserList.find((s) => s.micNum === 2));
@@ -762,13 +761,7 @@ describe('the seats', () => {
 
   it('lets sing-mode seats overhang the strip by 20 rpx above and below, never at its ends', async () => {
     const room = await openRoom(snapshotJson());
-    const { container } = render(
-      <RoomKTVUserListWidget
-        userListProvider={room.roomUserListProvider!}
-        isPreview={false}
-        mode={KaraokeRoomMode.singMode}
-      />,
-    );
+    const { container } = renderSeats(room, KaraokeRoomMode.singMode);
     const strip = container.querySelector<HTMLElement>('.room-seats__strip')!;
     const grow = rpx(20);
     expect([strip.style.paddingTop, strip.style.paddingBottom, strip.style.paddingLeft]).toEqual([
@@ -803,13 +796,7 @@ describe('the seats', () => {
         karaoke_room_mic_list: [mic(0, 1, user(1)), mic(1, 1, user(7)), mic(2, 1, user(3))],
       }),
     );
-    const { container } = render(
-      <RoomKTVUserListWidget
-        userListProvider={room.roomUserListProvider!}
-        isPreview={false}
-        mode={KaraokeRoomMode.chatMode}
-      />,
-    );
+    const { container } = renderSeats(room, KaraokeRoomMode.chatMode);
     const heads = vi.spyOn(UIFactory, 'circleFrameImage');
     const change = async (messageNum: number, path: string, value: unknown) => {
       await act(async () => {
@@ -848,13 +835,7 @@ describe('the seats', () => {
       return (this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '0');
     });
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(rpx(26));
-    const { container } = render(
-      <RoomKTVUserListWidget
-        userListProvider={room.roomUserListProvider!}
-        isPreview={false}
-        mode={KaraokeRoomMode.singMode}
-      />,
-    );
+    const { container } = renderSeats(room, KaraokeRoomMode.singMode);
     const pill = (code: string) =>
       container.querySelector<HTMLElement>(`[aria-label="${code}"] .room-seat__pill`)!;
     const size = (code: string) =>
@@ -1029,6 +1010,21 @@ describe('the speaking wave on a seat', () => {
 });
 
 describe('the room-closed notice', () => {
+  // A ktv room closed without a start time; each case passes only what it changes.
+  const renderCloseDialog = (props: Partial<ComponentProps<typeof RoomCloseDialog>> = {}) =>
+    render(
+      <RoomCloseDialog
+        channelInfo="c"
+        roomType={KaraokeRoomType.ktv}
+        user={{ nickname: '房主', userId: 10 }}
+        startTime={undefined}
+        endTime={0}
+        onClose={undefined}
+        close={() => undefined}
+        {...props}
+      />,
+    );
+
   it.each([
     [90_061_000, '1天 01:01:01'],
     [0, '00:00:00'],
@@ -1097,17 +1093,7 @@ describe('the room-closed notice', () => {
       }),
     );
     vi.spyOn(Api, 'getUserKaraokeRoomSealedInfo').mockResolvedValue(null);
-    render(
-      <RoomCloseDialog
-        channelInfo="c"
-        roomType={type}
-        user={{ nickname: '房主', userId }}
-        startTime={undefined}
-        endTime={0}
-        onClose={undefined}
-        close={() => undefined}
-      />,
-    );
+    renderCloseDialog({ roomType: type, user: { nickname: '房主', userId } });
     await untilIdle();
     expect(screen.getByText('房间已关闭')).toBeTruthy();
     for (const caption of ['本场流水', '本场收到礼物', '本场退还礼物'])
@@ -1120,17 +1106,12 @@ describe('the room-closed notice', () => {
     const seal = vi
       .spyOn(Api, 'getGroupKaraokeRoomSealedInfo')
       .mockResolvedValue(PKSealedInfoModel.fromJson({ unseal_state: 1, sealed_explain: '违规内容' }));
-    render(
-      <RoomCloseDialog
-        channelInfo="c"
-        roomType={KaraokeRoomType.group}
-        user={{ nickname: '战队', userId: 10, groupInfoId: 4 }}
-        startTime={0}
-        endTime={60_000}
-        onClose={undefined}
-        close={() => undefined}
-      />,
-    );
+    renderCloseDialog({
+      roomType: KaraokeRoomType.group,
+      user: { nickname: '战队', userId: 10, groupInfoId: 4 },
+      startTime: 0,
+      endTime: 60_000,
+    });
     await untilIdle();
     expect(seal).toHaveBeenCalledWith(4);
     expect(bill).not.toHaveBeenCalled();
@@ -1158,17 +1139,7 @@ describe('the room-closed notice', () => {
     });
     record.nowTime = Date.now();
     vi.spyOn(Api, 'getUserKaraokeRoomSealedInfo').mockResolvedValue(record);
-    render(
-      <RoomCloseDialog
-        channelInfo="c"
-        roomType={KaraokeRoomType.ktv}
-        user={{ nickname: '房主', userId: 10 }}
-        startTime={undefined}
-        endTime={0}
-        onClose={undefined}
-        close={() => undefined}
-      />,
-    );
+    renderCloseDialog();
     await untilIdle();
     const sealLines = () => screen.queryAllByText(/^(房间涉嫌违规|解封倒计时)：/).map((e) => e.textContent);
     const shown = [...sealLines()];
@@ -1188,17 +1159,7 @@ describe('the room-closed notice', () => {
       PKRoomResultDiamondModel.fromJson({ room_giving_sum: 5, obtain_gift_price_sum: 3 }),
     );
     vi.spyOn(Api, 'getUserKaraokeRoomSealedInfo').mockResolvedValue(null);
-    render(
-      <RoomCloseDialog
-        channelInfo="c"
-        roomType={KaraokeRoomType.ktv}
-        user={{ nickname: '房主', userId: 10 }}
-        startTime={undefined}
-        endTime={0}
-        onClose={undefined}
-        close={() => undefined}
-      />,
-    );
+    renderCloseDialog();
     await untilIdle();
     const numberFace = Object.assign(document.createElement('span').style, {
       fontFamily: PKFontSize.numberFont,
