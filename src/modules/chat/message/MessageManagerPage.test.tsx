@@ -441,45 +441,52 @@ describe('the message tab', () => {
     expect(asked).toHaveBeenCalledTimes(before);
   });
 
+  const teamChat = (name: string) =>
+    ({ ...conversation(TEAM, 'groupChat', 0, message('z', '战队消息')), name }) as ImConversation;
+  const partner = conversation('20000005', 'chat', 0, message('20000005', '新朋友'));
   it.each([
-    ['the group name the IM service holds', '红队群', '红队群'],
-    ['the id when the service holds no name', '', TEAM],
-  ])('without the own-team record the team chat is titled by %s', async (_case, name, title) => {
-    stubCounters(null);
-    vi.mocked(Api.getUserGroupInfo).mockResolvedValue(null);
-    vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
-    const pushNamed = vi.fn(async () => undefined);
-    vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({
-      pushNamed,
-    } as unknown as NavigatorState);
-    const team = { ...conversation(TEAM, 'groupChat', 0, message('z', '战队消息')), name } as ImConversation;
-    store.loadAllConversations.mockResolvedValue([team]);
-    await showTab();
-    await act(async () => {
-      fireEvent.click(screen.getByText('战队消息'));
-    });
-    expect(pushNamed).toHaveBeenCalledWith('chat_team', [title, TEAM, null, null]);
-  });
-
-  it('a tap on a private chat while the team is missing asks for it again, and titles an uncached partner by id', async () => {
-    stubCounters(null);
-    vi.mocked(Api.getUserGroupInfo).mockResolvedValue(null);
-    vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
-    const pushNamed = vi.fn(async () => undefined);
-    vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({
-      pushNamed,
-    } as unknown as NavigatorState);
-    const partner = conversation('20000005', 'chat', 0, message('20000005', '新朋友'));
-    store.loadAllConversations.mockResolvedValue([partner]);
-    await showTab();
-    const asked = vi.mocked(Api.getUserGroupInfo);
-    const before = asked.mock.calls.length;
-    await act(async () => {
-      fireEvent.click(screen.getByText('新朋友'));
-    });
-    expect(asked).toHaveBeenCalledTimes(before + 1);
-    expect(pushNamed).toHaveBeenCalledWith('chat', ['20000005', partner, 'messageList', null, null, null]);
-  });
+    [
+      'the team chat by the group name the IM service holds',
+      teamChat('红队群'),
+      '战队消息',
+      'chat_team',
+      ['红队群', TEAM, null, null],
+    ],
+    [
+      'the team chat by the id when the service holds no name',
+      teamChat(''),
+      '战队消息',
+      'chat_team',
+      [TEAM, TEAM, null, null],
+    ],
+    [
+      'an uncached partner by id',
+      partner,
+      '新朋友',
+      'chat',
+      ['20000005', partner, 'messageList', null, null, null],
+    ],
+  ] as const)(
+    'without the own-team record a tap asks for it again and titles %s',
+    async (_case, row, tapped, route, args) => {
+      stubCounters(null);
+      vi.mocked(Api.getUserGroupInfo).mockResolvedValue(null);
+      vi.spyOn(Api, 'showChatAble').mockResolvedValue(true);
+      const pushNamed = vi.fn(async () => undefined);
+      vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({
+        pushNamed,
+      } as unknown as NavigatorState);
+      store.loadAllConversations.mockResolvedValue([row]);
+      await showTab();
+      const asked = vi.mocked(Api.getUserGroupInfo);
+      const before = asked.mock.calls.length;
+      await act(async () => {
+        fireEvent.click(screen.getByText(tapped));
+      });
+      expect(asked).toHaveBeenCalledTimes(before + 1);
+      expect(pushNamed).toHaveBeenCalledWith(route, args);
+    },
+  );
 
   it('deleting a conversation removes its row', async () => {
     stubCounters(null);
