@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { secondPhone } from './support/duelRoadKit';
+import { withSecondPhone } from './support/duelRoadKit';
 import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { openProfileByNumber, openTwoSignedIn } from './support/openingSteps';
 import { openLobby, roomPage } from './support/roomSteps';
 import { karaokeWorld } from '../standin-server/world/karaokeWorld';
-import { shooter } from './support/shots';
 import { stretched, UNTIL_HANG } from './support/waits';
 
 // A room asks for the microphone on entry.
@@ -39,9 +38,7 @@ test('a good given from the shop opens the chat, and both message tabs name the 
   standin,
 }, info) => {
   test.setTimeout(stretched(180_000));
-  const other = await secondPhone(browser);
-  try {
-    const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
+  await withSecondPhone(page, browser, info, ['a-', 'b-'], async ({ other, shotA, shotB }) => {
     const [a, b] = await openTwoSignedIn([page, other], standin, ['13977712001', '13977712002']);
     // The picker's 好友 are the people the giver follows.
     await openProfileByNumber(page, b.numberCode);
@@ -73,9 +70,7 @@ test('a good given from the shop opens the chat, and both message tabs name the 
     await messageTab(other);
     await expect(row(other, a.account.nickname!)).toBeVisible(slow);
     await shotB('row-names-giver');
-  } finally {
-    await other.context().close();
-  }
+  });
 });
 
 test("a chat opened from a room's user card: the receiver's row names the sender at once, the sender's row the partner's ID until the partner answers", async ({
@@ -84,9 +79,7 @@ test("a chat opened from a room's user card: the receiver's row names the sender
   standin,
 }, info) => {
   test.setTimeout(stretched(180_000));
-  const other = await secondPhone(browser);
-  try {
-    const [shotA, shotB] = [shooter(page, info, 'a-'), shooter(other, info, 'b-')];
+  await withSecondPhone(page, browser, info, ['a-', 'b-'], async ({ other, shotA, shotB }) => {
     const [a, b] = await openTwoSignedIn([page, other], standin, ['13977712011', '13977712012']);
     for (const p of [page, other]) {
       await (await openLobby(p)).first().click();
@@ -122,7 +115,5 @@ test("a chat opened from a room's user card: the receiver's row names the sender
     await expect(row(page, b.account.nickname!)).toBeVisible(slow);
     await expect(row(page, String(b.numberCode))).toHaveCount(0);
     await shotA('row-names-partner-after-answer');
-  } finally {
-    await other.context().close();
-  }
+  });
 });

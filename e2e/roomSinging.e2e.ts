@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RunningStandin } from '../standin-server/StandinServer';
 import { test, expect } from './support/fixtures';
 import { melodyWavPath } from '../standin-server/songs/songFiles';
-import { microphoneLaunch, secondPhone, shooter } from './support/duelRoadKit';
+import { microphoneLaunch, shooter, withSecondPhone } from './support/duelRoadKit';
 import { enterLobbyRoom, queueSong, roomPage, sendRoomChat, sitOnFreeMic } from './support/roomSteps';
 import { stretched, UNTIL_HANG } from './support/waits';
 import { liveTestId } from './support/liveSheet';
@@ -97,9 +97,7 @@ test('a listener in the same room follows the singer with the header and lyrics,
   standin,
 }, info) => {
   test.setTimeout(stretched(180_000));
-  const other = await secondPhone(browser);
-  try {
-    const [shotA, shotB] = [shooter(page, info, 'singer-'), shooter(other, info, 'listener-')];
+  await withSecondPhone(page, browser, info, ['singer-', 'listener-'], async ({ other, shotA, shotB }) => {
     await enterRoom(page, standin, '13988880312');
     await enterRoom(other, standin, '13912340313');
     await sitOnFreeMic(page, standin, ROOM);
@@ -138,7 +136,5 @@ test('a listener in the same room follows the singer with the header and lyrics,
     }
     await shotA('chat');
     await shotB('chat');
-  } finally {
-    await other.context().close();
-  }
+  });
 });

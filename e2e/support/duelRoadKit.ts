@@ -65,7 +65,26 @@ export interface PhonePair {
 }
 
 /**
- * A scenario on two phones: no robot may take the first user's seat while the second one is on the
+ * A scenario with a second phone beside `page`, its screenshots named apart by the two prefixes;
+ * the second phone is closed however the scenario ends.
+ */
+export async function withSecondPhone(
+  page: Page,
+  browser: Browser,
+  info: TestInfo,
+  [prefixA, prefixB]: [string, string],
+  scenario: (pair: PhonePair) => Promise<void>,
+): Promise<void> {
+  const other = await secondPhone(browser);
+  try {
+    await scenario({ other, shotA: shooter(page, info, prefixA), shotB: shooter(other, info, prefixB) });
+  } finally {
+    await other.context().close();
+  }
+}
+
+/**
+ * A duel on two phones: no robot may take the first user's seat while the second one is on the
  * way; the robots' wait and the second phone are put back however the scenario ends.
  */
 export async function onTwoPhones(
@@ -76,12 +95,10 @@ export async function onTwoPhones(
 ): Promise<void> {
   const wait = duelSettings.robotWaitMs;
   duelSettings.robotWaitMs = 120_000;
-  const other = await secondPhone(browser);
   try {
-    await scenario({ other, shotA: shooter(page, info, 'a-'), shotB: shooter(other, info, 'b-') });
+    await withSecondPhone(page, browser, info, ['a-', 'b-'], scenario);
   } finally {
     duelSettings.robotWaitMs = wait;
-    await other.context().close();
   }
 }
 
