@@ -97,6 +97,22 @@ test('room invitation cards keep their head on the low cards, cut a long name be
   await expect(page.getByText('该战队已解散，无法进入')).toBeVisible(slow);
   await expect(team).toHaveCSS('opacity', '0.5');
   await shot('team-gone');
+
+  // Back in the message list the newest line says what it invites to: this version draws the cards,
+  // so the row does not show the old versions' stand-in text.
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  const list = page.locator('.message-page');
+  await expect(async () => {
+    await page
+      .getByRole('button', { name: '返回' })
+      .filter({ visible: true })
+      .last()
+      .click({ timeout: 1_000 });
+    await expect(list).toBeVisible({ timeout: 1_000 });
+  }).toPass(slow);
+  const row = list.locator('.conversation-item').first();
+  await expect(row.locator('.conversation-item__preview')).toHaveText('邀请你加入战队房');
+  await shot('message-list');
 });
 
 test('a message this version does not draw stands in its bubble as one empty line of 14-unit text', async ({

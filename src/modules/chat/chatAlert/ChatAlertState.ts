@@ -21,7 +21,7 @@ export const DRAG_SLOP_PX = 18;
  */
 export function summaryLine(message: ImMessage, appVersion: string | null): string {
   const ext = message.attributes;
-  const version = versionNumber(appVersion ?? '');
+  const version = versionNumber(appVersion);
   const text = message.text ?? '';
   if (extHas(ext, K.giftId) && extHas(ext, K.giftImgUrl) && extHas(ext, K.giftNameText))
     return version < 260 ? text : '【礼物赠送】';

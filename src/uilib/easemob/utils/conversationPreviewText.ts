@@ -21,8 +21,8 @@ const bodyTexts: Readonly<Partial<Record<ImMessage['body']['type'], string>>> = 
 };
 
 /** The app version as one number: "3.1.0" gives 310; an unreadable version gives 0. */
-export function versionNumber(version: string): number {
-  const n = Number(version.replace(/\./g, ''));
+export function versionNumber(version: string | null | undefined): number {
+  const n = Number((version ?? '').replace(/\./g, ''));
   return Number.isFinite(n) ? n : 0;
 }
 

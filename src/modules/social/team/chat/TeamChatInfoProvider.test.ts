@@ -8,7 +8,8 @@ import type { ImClient, ImEventListener } from '../../../../platform/im/ImClient
 import { ImMessage, type ImExt } from '../../../../platform/im/ImMessage';
 import { appNavigatorState } from '../../../../platform/navigator/appNavigatorState';
 import type { NavigatorState } from '../../../../platform/navigator/NavigatorState';
-import { teamChatRow, versionNumber } from './teamChatRow';
+import { versionNumber } from '../../../../uilib/easemob/utils/conversationPreviewText';
+import { teamChatRow } from './teamChatRow';
 import { TeamChatInfoProvider } from './TeamChatInfoProvider';
 import { untilSettled } from '../../../../testSetup/untilSettled';
 

@@ -3,6 +3,7 @@ import type { ImMessage } from '../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../../../uilib/easemob/utils/ChatMessageKeys';
 import { extHas, extInt, extText, extTrue } from '../../../../uilib/easemob/utils/chatExt';
 import { teamNoticeLine } from '../../../../uilib/easemob/utils/chatMessageDecoders';
+import { versionNumber } from '../../../../uilib/easemob/utils/conversationPreviewText';
 
 /** One row of the team chat strip. */
 export type TeamChatRow =
@@ -15,12 +16,6 @@ const roomInvitations: Readonly<Record<number, string>> = {
   2: '邀请你加入KTV房',
   3: '邀请你加入战队房',
 };
-
-/** The app version read as a number without its dots ("3.1.0" → 310); 0 when unreadable. */
-export function versionNumber(version: string | null | undefined): number {
-  const n = Number((version ?? '').replace(/\./g, ''));
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** A sender id of exactly eight digits is a user's number code, which may carry a private remark. */
 function shownName(nickname: string, from: string): string {
