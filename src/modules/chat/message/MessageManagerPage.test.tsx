@@ -165,6 +165,36 @@ describe('the message tab', () => {
     expect(screen.queryByText('别的群')).toBeNull();
   });
 
+  it.each([
+    { who: 'a user without a team', team: null, shown: ['20000001'], unread: 1 },
+    { who: 'a team member', team: TEAM, shown: ['红队', '20000001'], unread: 3 },
+  ])('$who sees only the groups and unread counts that are theirs', async ({ team, shown, unread }) => {
+    stubCounters({ fans_number: 0, notice_number: 0, read_state_count: 0 });
+    PKAccount._instance.accountInfo = AccountInfo.fromJson({ number_code: 1001, group_huanxin_code: team });
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 1, message('20000001', '在吗')),
+      conversation('other-g', 'groupChat', 5, message('x', '别的群')),
+      conversation(TEAM, 'groupChat', 2, message('z', '战队消息')),
+    ]);
+    const badges = captureEvents(UnReadMessageEvent);
+    await showTab();
+    const rows = screen
+      .getAllByText(/./, { selector: '.conversation-item .message-row__title' })
+      .map((e) => e.textContent);
+    expect(rows).toEqual(shown);
+    expect((badges.at(-1) as UnReadMessageEvent).count).toBe(unread);
+  });
+
+  it('a team group without a message is not listed for a member either', async () => {
+    stubCounters(null);
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 0, message('20000001', '在吗')),
+      conversation(TEAM, 'groupChat', 4, null),
+    ]);
+    await showTab();
+    expect(document.querySelectorAll('.conversation-item')).toHaveLength(1);
+  });
+
   it('underlines the selected tab with the sliding tab line, moving with the tab', async () => {
     stubCounters(null);
     await showTab();
@@ -324,6 +354,32 @@ describe('the message tab', () => {
       '小蓝',
       'new.png',
     ]);
+  });
+
+  it('stores only the partner attributes that are present and changed', async () => {
+    stubCounters(null);
+    SpUtil.putString('20000007_avatar', 'old.png');
+    SpUtil.putString('20000007_frame_avatar', 'frame.png');
+    SpUtil.putString('20000008_avatar', 'same.png');
+    const put = vi.spyOn(SpUtil, 'putString');
+    store.loadAllConversations.mockResolvedValue([
+      // The nickname equal to the id is the default of an absent entry: nothing to store.
+      conversation(
+        '20000007',
+        'chat',
+        0,
+        message('20000007', '新头像', { nickname: '20000007', avatar: 'new.png' }),
+      ),
+      conversation(
+        '20000008',
+        'chat',
+        0,
+        message('20000008', '老样子', { avatar: 'same.png', avatarFrame: '' }),
+      ),
+    ]);
+    await showTab();
+    expect(put.mock.calls).toEqual([['20000007_avatar', 'new.png']]);
+    expect(SpUtil.getString('20000007_frame_avatar')).toBe('frame.png');
   });
 
   it('a peer message whose nickname is no text still lets the list load and count', async () => {
@@ -487,6 +543,47 @@ describe('the message tab', () => {
       expect(pushNamed).toHaveBeenCalledWith(route, args);
     },
   );
+
+  it('a tap refused for want of a bound phone opens nothing and reloads nothing', async () => {
+    stubCounters(null);
+    vi.spyOn(Api, 'showChatAble').mockResolvedValue(false);
+    const pushNamed = vi.fn(async () => undefined);
+    vi.spyOn(appNavigatorState, 'currentState', 'get').mockReturnValue({
+      pushNamed,
+    } as unknown as NavigatorState);
+    store.loadAllConversations.mockResolvedValue([
+      conversation('20000001', 'chat', 0, message('20000001', '在吗')),
+      conversation(TEAM, 'groupChat', 0, message('z', '战队消息')),
+    ]);
+    await showTab();
+    const loads = store.loadAllConversations.mock.calls.length;
+    await act(async () => {
+      fireEvent.click(screen.getByText('在吗'));
+      fireEvent.click(screen.getByText('战队消息'));
+      await vi.advanceTimersByTimeAsync(RELOAD_PAUSE_MS * 2);
+    });
+    expect(pushNamed).not.toHaveBeenCalled();
+    expect(store.loadAllConversations.mock.calls.length).toBe(loads);
+  });
+
+  it('the own team row shows no name until its team has come', async () => {
+    stubCounters(null);
+    let answer: (team: TeamInfoModel | null) => void = () => undefined;
+    vi.mocked(Api.getUserGroupInfo).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    store.loadAllConversations.mockResolvedValue([
+      { ...conversation(TEAM, 'groupChat', 0, message('z', '战队消息')), name: '红队群' } as ImConversation,
+    ]);
+    await showTab();
+    const title = () =>
+      (screen.getByText('战队消息').closest('.conversation-item') as HTMLElement).querySelector(
+        '.message-row__title',
+      )?.textContent;
+    expect(title()).toBe('');
+    await act(async () => {
+      answer(TeamInfoModel.fromJson({ group_info: { group_name: '红队', huanxin_code: TEAM } }));
+    });
+    expect(title()).toBe('红队');
+  });
 
   it('deleting a conversation removes its row', async () => {
     stubCounters(null);
