@@ -42,7 +42,7 @@ export function mentionsMe(conversation: ImConversation): boolean {
 }
 
 /** The name a conversation row shows: the own team's name, a remark for a user, the cached nickname. */
-export function conversationName(
+export function _showName(
   conversation: ImConversation,
   teamInfo: TeamInfoModel | null,
 ): { shownName: string; numberCode?: number; fallbackName: string } {
@@ -56,6 +56,15 @@ export function conversationName(
   const numberCode = Number(conversation.id);
   const shownName = UIKitPorts.nicknameToRemark?.(fallbackName, numberCode, fallbackName) ?? fallbackName;
   return { shownName, numberCode, fallbackName };
+}
+
+/** The newest message worded by its kind; team events are worded in any group of a user with a team. */
+export function _showInfo(conversation: ImConversation): string {
+  const latestMessage = conversation.latestMessage();
+  if (!latestMessage) return '';
+  return conversationPreviewText(latestMessage, Storage.getInstance().appVersion ?? '', {
+    isTeamGroup: !!PKAccount._instance.accountInfo?.groupHuanxinCode && conversation.type === 'groupChat',
+  });
 }
 
 /** One IM conversation: the peer or own team, newest message and its time, mention mark, unread count. */
@@ -72,25 +81,28 @@ export function ConversationItem({
   const [teamInfo, setTeamInfo] = useState<TeamInfoModel | null>(null);
   const [isMentioned, setMentioned] = useState(false);
   const unread = conversation.unreadCount();
-  useEffect(() => {
+  const _loadRemindMessages = () => {
     try {
       if (mentionsMe(conversation)) setMentioned(true);
       else if (conversation.unreadCount() === 0) setMentioned(false);
     } catch {
       // The IM store could not be read: the row shows no mark.
     }
-    // A reload hands the row a new object for the same conversation: only a new id or new unread
-    // messages are worth another look at the store.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [conversation.id, unread]);
+  };
+  // A reload hands the row a new object for the same conversation: only a new id or new unread
+  // messages are worth another look at the store.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(_loadRemindMessages, [conversation.id, unread]);
   useEffect(() => {
     if (!ownTeam) return;
     let live = true;
+    const _getUserGroupInfo = async () => {
+      const info = await TeamInfoDataManager.getInstance().getUserGroupInfo();
+      if (live) setTeamInfo(info);
+    };
     // Asked once per conversation: the team's answer also refreshes the account from the server,
     // which every new team message would otherwise repeat.
-    void TeamInfoDataManager.getInstance()
-      .getUserGroupInfo()
-      .then((info) => live && setTeamInfo(info));
+    void _getUserGroupInfo();
     return () => {
       live = false;
     };
@@ -98,15 +110,10 @@ export function ConversationItem({
 
   const keys = partnerKeys(conversation.id);
   const avatar = ownTeam ? teamInfo?.groupInfo?.groupAvatar : SpUtil.getString(keys.avatar) || undefined;
-  const frame = ownTeam ? undefined : SpUtil.getString(keys.frame) || undefined;
-  const latest = conversation.latestMessage();
-  const time = latest ? timeStrByMs(latest.serverTime || 0) : '';
-  const preview = latest
-    ? conversationPreviewText(latest, Storage.getInstance().appVersion ?? '', {
-        isTeamGroup: !!PKAccount._instance.accountInfo?.groupHuanxinCode && conversation.type === 'groupChat',
-      })
-    : '';
-  const name = conversationName(conversation, teamInfo);
+  const avatarFrame = ownTeam ? undefined : SpUtil.getString(keys.frame) || undefined;
+  const latestMessage = conversation.latestMessage();
+  const time = latestMessage ? timeStrByMs(latestMessage.serverTime || 0) : '';
+  const name = _showName(conversation, teamInfo);
 
   const row = (
     <div
@@ -116,7 +123,7 @@ export function ConversationItem({
       style={{ display: 'flex', alignItems: 'center', padding: `${rpx(10)}px ${rpx(15)}px`, gap: rpx(10) }}
     >
       {/* A 44-unit box with the frame reaching past it, so the row lines up with the fixed rows above. */}
-      {UIFactory.circleFrameImage(avatar, rpx(44), { frame })}
+      {UIFactory.circleFrameImage(avatar, rpx(44), { frame: avatarFrame })}
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           style={{
@@ -169,7 +176,7 @@ export function ConversationItem({
             }}
           >
             {isMentioned && <span style={{ color: cssColor(0xfff83d78) }}>{MENTION_MARK}</span>}
-            <ExpressionText text={preview} plain />
+            <ExpressionText text={_showInfo(conversation)} plain />
           </span>
           {unreadCoundWidget(unread)}
         </div>

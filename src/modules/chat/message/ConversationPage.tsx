@@ -58,7 +58,7 @@ function ConversationPageView() {
   const [conversations, setConversations] = useState<ImConversation[]>([]);
   const [controller] = useState(() => new RefreshController());
   const live = useRef(true);
-  const reload = useCallback(async () => {
+  const _reLoadAllConversations = useCallback(async () => {
     try {
       const list = (await MessagePorts.conversations?.loadAllConversations()) ?? [];
       if (!live.current) return;
@@ -83,19 +83,19 @@ function ConversationPageView() {
     const client = ChatPorts.imClient?.();
     const key = `conversation-page-${Math.random()}`;
     client?.addEventListener(key, {
-      onMessagesReceived: () => void reload(),
+      onMessagesReceived: () => void _reLoadAllConversations(),
       onMessagesRead: (messages) => {
-        if (messages.some((m) => m.to === client.currentUsername)) void reload();
+        if (messages.some((m) => m.to === client.currentUsername)) void _reLoadAllConversations();
       },
     });
     const chat = chatEventBus.on(EventBusManager, (e) => {
-      if (e.name === UpdateConversaitonsList) void reload();
+      if (e.name === UpdateConversaitonsList) void _reLoadAllConversations();
     });
     return () => {
       client?.removeEventListener(key);
       chat.cancel();
     };
-  }, [reload]);
+  }, [_reLoadAllConversations]);
 
   const open = async (conversation: ImConversation) => {
     if (!(await Api.showChatAble())) return;
@@ -107,7 +107,7 @@ function ConversationPageView() {
       null,
       null,
     ]);
-    void reload();
+    void _reLoadAllConversations();
   };
   const remove = async (id: string) => {
     try {
@@ -123,7 +123,7 @@ function ConversationPageView() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <Refresher
           controller={controller}
-          onRefresh={() => void reload()}
+          onRefresh={() => void _reLoadAllConversations()}
           initialRefresh
           child={
             <div className="conversation-page">

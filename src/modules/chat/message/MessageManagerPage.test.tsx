@@ -16,6 +16,7 @@ import { MessageManagerPage } from './MessageManagerPage';
 import { MessagePorts, clearMessagePorts } from '../../duel/invitation/MessagePorts';
 import { captureEvents, releaseEvents } from './messageTestKit';
 import { MessageListProvider, RELOAD_PAUSE_MS } from './MessageListProvider';
+import { _showInfo, _showName } from './ConversationItem';
 import {
   chatEventBus,
   EventBusManager,
@@ -654,6 +655,49 @@ describe('the message tab', () => {
     const empty = row('20000003');
     expect(empty.querySelector('.conversation-item__time')?.textContent).toBe('');
     expect(empty.querySelector('.conversation-item__preview')?.textContent).toBe('');
+    UIKitPorts.nicknameToRemark = null;
+  });
+});
+
+describe('a conversation row', () => {
+  const teamEvent = (from: string, chatType: ImMessage['chatType']) =>
+    new ImMessage({
+      from,
+      to: TEAM,
+      chatType,
+      direction: 'receive',
+      body: { type: 'text', content: '战队动态' },
+      attributes: { team_notice: true, number_code: 1001, operate_type: 1 } as unknown as ImExt,
+    });
+
+  it.each([
+    { where: 'the own team group', id: TEAM, type: 'groupChat', team: TEAM, shown: '你加入了战队' },
+    { where: 'another group', id: 'other-g', type: 'groupChat', team: TEAM, shown: '你加入了战队' },
+    { where: 'a private chat', id: '20000001', type: 'chat', team: TEAM, shown: '战队动态' },
+    { where: 'a group of a user without a team', id: TEAM, type: 'groupChat', team: null, shown: '战队动态' },
+  ] as const)('words a team event in $where as "$shown"', ({ id, type, team, shown }) => {
+    PKAccount._instance.accountInfo = AccountInfo.fromJson({ number_code: 1001, group_huanxin_code: team });
+    expect(_showInfo(conversation(id, type, 0, teamEvent('20000002', type)))).toBe(shown);
+  });
+
+  it('previews nothing for a conversation without messages', () => {
+    expect(_showInfo(conversation('20000001', 'chat', 0, null))).toBe('');
+  });
+
+  it.each([
+    { what: 'the own team before its team came', id: TEAM, type: 'groupChat', team: null, name: '' },
+    { what: 'the own team once its team came', id: TEAM, type: 'groupChat', team: '红队', name: '红队' },
+    { what: 'a cached partner', id: '20000001', type: 'chat', team: null, name: '老同学' },
+    { what: 'an uncached partner', id: '20000002', type: 'chat', team: null, name: '20000002' },
+    { what: 'a cached id of another length', id: '2000003', type: 'chat', team: null, name: '小三' },
+  ] as const)('names $what "$name"', ({ id, type, team, name }) => {
+    SpUtil.putString(`${id}_nickname`, id === '2000003' ? '小三' : '小明');
+    if (id === '20000002') SpUtil.remove(`${id}_nickname`);
+    // Only an 8-character id is a number code, whatever remark another number has.
+    UIKitPorts.nicknameToRemark = (nickname, code) =>
+      code === 20000001 || code === 2000003 ? '老同学' : nickname;
+    const teamInfo = team && TeamInfoModel.fromJson({ group_info: { group_name: team } });
+    expect(_showName(conversation(id, type, 0, null), teamInfo).shownName).toBe(name);
     UIKitPorts.nicknameToRemark = null;
   });
 });
