@@ -679,6 +679,58 @@ describe('the open more sheet', () => {
     expect([pop.mock.calls.length, switchMode.mock.calls.length]).toEqual([closesFirst ? 1 : 0, 0]);
   });
 
+  it.each([
+    ['a listener reports the room owner', 7, {}, '举报', ['feedback', { type: 2, coverUserId: '1' }]],
+    ['the owner opens the settings page', 1, {}, '房间设置', ['ktv_setting', 'room']],
+    ['the owner on the host seat opens the background music', 1, { mode: 1 }, '背景音乐', 'music'],
+  ])('%s with the sheet closed first', async (_what, viewer, fields, tile, opened) => {
+    const { navigator } = renderKit();
+    const pushed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    const music = vi.spyOn(RoomManagePorts, 'showBackgroundMusic').mockReturnValue(undefined);
+    const { pop, room } = await open(viewer, fields);
+    await act(async () => screen.getByRole('button', { name: tile }).click());
+    await untilIdle();
+    const went = opened === 'music' ? music : pushed;
+    if (opened === 'music') expect(pushed).not.toHaveBeenCalled();
+    else
+      expect(pushed.mock.calls).toEqual([
+        [opened[0], opened[1] === 'room' ? { roomProvider: room } : opened[1]],
+      ]);
+    expect(went).toHaveBeenCalledOnce();
+    expect(pop.mock.invocationCallOrder[0]).toBeLessThan(went.mock.invocationCallOrder[0]!);
+  });
+
+  it.each([
+    ['singing', {}, KaraokeRoomMode.singMode, 11],
+    ['chatting', { mode: 1 }, KaraokeRoomMode.chatMode, 12],
+  ])(
+    'the room background picker of a %s room starts at its current background and sends the pick for the room',
+    async (_what, fields, mode, current) => {
+      const change = vi
+        .spyOn(Api, 'modifyKaraokeRoomBackgroundId')
+        .mockResolvedValue(new PKModel(0, 'ok', null));
+      let picker: KTVRoomSettingProvider | undefined;
+      // As the picker opens: the picker's own lookup may rewrite the id later.
+      let opensAt: number | undefined;
+      vi.spyOn(KTVRoomSettingProvider.prototype, 'push').mockImplementation(function (
+        this: KTVRoomSettingProvider,
+      ) {
+        picker = this;
+        opensAt = this.selectId;
+        return Promise.resolve(undefined);
+      });
+      const { pop } = await open(1, fields);
+      await act(async () => screen.getByRole('button', { name: '房间背景' }).click());
+      expect(pop).toHaveBeenCalledOnce();
+      expect([picker?.karaokeRoomType, picker?.mode, opensAt]).toEqual([KaraokeRoomType.ktv, mode, current]);
+      const sheet = { popAll: vi.fn() };
+      picker!.navigatorProvider = sheet as unknown as KTVRoomSettingProvider['navigatorProvider'];
+      picker!.bgChangeCallback(KaraokeRoomType.ktv, mode, 302);
+      expect(change.mock.calls).toEqual([['ktv_ch_1', 302, mode, KaraokeRoomType.ktv]]);
+      expect(sheet.popAll).toHaveBeenCalledOnce();
+    },
+  );
+
   it('turns a listener made manager into the manager arrangement at once, its lock face on the room lock', async () => {
     await open(7, { is_lock: 1 });
     expect(screen.queryByText('房间配置')).toBeNull();
