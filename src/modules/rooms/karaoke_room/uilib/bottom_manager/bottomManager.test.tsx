@@ -709,23 +709,22 @@ describe('the open more sheet', () => {
       const change = vi
         .spyOn(Api, 'modifyKaraokeRoomBackgroundId')
         .mockResolvedValue(new PKModel(0, 'ok', null));
-      let picker: KTVRoomSettingProvider | undefined;
       // As the picker opens: the picker's own lookup may rewrite the id later.
       let opensAt: number | undefined;
-      vi.spyOn(KTVRoomSettingProvider.prototype, 'push').mockImplementation(function (
+      const push = vi.spyOn(KTVRoomSettingProvider.prototype, 'push').mockImplementation(function (
         this: KTVRoomSettingProvider,
       ) {
-        picker = this;
         opensAt = this.selectId;
         return Promise.resolve(undefined);
       });
       const { pop } = await open(1, fields);
       await act(async () => screen.getByRole('button', { name: '房间背景' }).click());
       expect(pop).toHaveBeenCalledOnce();
-      expect([picker?.karaokeRoomType, picker?.mode, opensAt]).toEqual([KaraokeRoomType.ktv, mode, current]);
+      const picker = push.mock.contexts[0] as KTVRoomSettingProvider;
+      expect([picker.karaokeRoomType, picker.mode, opensAt]).toEqual([KaraokeRoomType.ktv, mode, current]);
       const sheet = { popAll: vi.fn() };
-      picker!.navigatorProvider = sheet as unknown as KTVRoomSettingProvider['navigatorProvider'];
-      picker!.bgChangeCallback(KaraokeRoomType.ktv, mode, 302);
+      picker.navigatorProvider = sheet as unknown as KTVRoomSettingProvider['navigatorProvider'];
+      picker.bgChangeCallback(KaraokeRoomType.ktv, mode, 302);
       expect(change.mock.calls).toEqual([['ktv_ch_1', 302, mode, KaraokeRoomType.ktv]]);
       expect(sheet.popAll).toHaveBeenCalledOnce();
     },
