@@ -724,7 +724,7 @@ describe('the open more sheet', () => {
       expect([picker.karaokeRoomType, picker.mode, opensAt]).toEqual([KaraokeRoomType.ktv, mode, current]);
       const sheet = { popAll: vi.fn() };
       picker.navigatorProvider = sheet as unknown as KTVRoomSettingProvider['navigatorProvider'];
-      picker.bgChangeCallback(KaraokeRoomType.ktv, mode, 302);
+      picker.bgChangeCallback?.(KaraokeRoomType.ktv, mode, 302);
       expect(change.mock.calls).toEqual([['ktv_ch_1', 302, mode, KaraokeRoomType.ktv]]);
       expect(sheet.popAll).toHaveBeenCalledOnce();
     },
