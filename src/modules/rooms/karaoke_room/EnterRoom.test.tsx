@@ -44,6 +44,7 @@ let pin: ReturnType<typeof vi.spyOn>;
 let giftSheet: ReturnType<typeof vi.spyOn>;
 let dialog: ReturnType<typeof vi.spyOn>;
 let open: ReturnType<typeof vi.spyOn>;
+let exit: ReturnType<typeof vi.spyOn>;
 let typedPins: string[];
 
 // What a visitor's client is told of a locked room: that it is locked, never its password.
@@ -75,8 +76,21 @@ beforeEach(async () => {
   giftSheet = vi.spyOn(EntertainRoomDialog, 'sendGiftForEntertain').mockResolvedValue('true');
   dialog = vi.spyOn(DialogUtil, 'showOneDialogAsync').mockResolvedValue(true);
   open = vi.spyOn(RoomProvider, 'enterRoom').mockResolvedValue(undefined);
+  exit = vi.spyOn(Api, 'exitKaraokeRoom').mockResolvedValue(ok());
+  PermissionsLayer.set(new PermissionsScripted(allGranted()));
 });
-afterEach(tearDownWorld);
+afterEach(() => {
+  PermissionsLayer.set(null);
+  return tearDownWorld();
+});
+
+const allGranted = () =>
+  ({
+    microphone: 'granted',
+    bluetoothConnect: 'granted',
+    ignoreBatteryOptimizations: 'granted',
+    storage: 'granted',
+  }) as const;
 
 const sentPasswords = () =>
   enter.mock.calls.map((c: unknown[]) => (c[2] as { roomPassword?: string | null }).roomPassword);
@@ -386,12 +400,7 @@ describe('opening the room', () => {
 
   beforeEach(() => {
     open.mockRestore();
-    permissions = new PermissionsScripted({
-      microphone: 'granted',
-      bluetoothConnect: 'granted',
-      ignoreBatteryOptimizations: 'granted',
-      storage: 'granted',
-    });
+    permissions = new PermissionsScripted(allGranted());
     PermissionsLayer.set(permissions);
     navigator = new NavigatorState({ home: () => null, observers: [Global.glObserver] });
     navigator.attach(appNavigatorState);
@@ -463,6 +472,37 @@ describe('opening the room', () => {
     await RoomProvider.enterRoom(channel, KaraokeRoomType.ktv, { isCeratRoom: true, popToHome: true });
     expect(names()).toEqual(['/', 'rematch_v2']);
     expect(permissions.requested).toEqual([]);
+  });
+
+  it.each([
+    ['a paid room asks before its gift, so nothing is paid or entered', 2, [0, 0, 0, 0]],
+    ['a free room the server let the user in to is left again', 0, [0, 0, 1, 1]],
+  ])('with the microphone refused, %s', async (_name, renewMicType, calls) => {
+    roomInfo.mockResolvedValue(lockedRoom({ is_lock: 0, renew_mic_type: renewMicType }));
+    const renewInfo = vi.spyOn(Api, 'getSoloKaraokeRoomRenewInfo').mockResolvedValue(null);
+    permissions.statuses.set('microphone', 'denied');
+    const entering = EnterRoom.enterRoomCommon(entry());
+    // The prompt that leads to the settings: "取消".
+    await vi.waitFor(() => expect(navigator.currentRoute?.kind).toBe('dialog'));
+    navigator.pop();
+    await entering;
+    await vi.waitFor(() =>
+      expect([renewInfo, giftSheet, enter, exit].map((spy) => spy.mock.calls.length)).toEqual(calls),
+    );
+    if (calls[3]) expect(exit).toHaveBeenCalledWith(channel, KaraokeRoomType.ktv, false);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('takes back no entry into the room already open', async () => {
+    const shown = await RoomProvider.enterRoom(channel, KaraokeRoomType.ktv);
+    permissions.statuses.set('microphone', 'denied');
+    roomInfo.mockResolvedValue(lockedRoom({ is_lock: 0 }));
+    const entering = EnterRoom.enterRoomCommon(entry());
+    await vi.waitFor(() => expect(navigator.currentRoute?.kind).toBe('dialog'));
+    navigator.pop();
+    await entering;
+    await untilIdle();
+    expect([RoomProvider.currentRoom, exit.mock.calls.length]).toEqual([shown, 0]);
   });
 
   it('opens nothing when the microphone is refused', async () => {

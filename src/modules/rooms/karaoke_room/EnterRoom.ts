@@ -1,5 +1,9 @@
 import { Api } from '../../../common/Api/Api';
 import { KaraokeRoomType } from '../../../common/Api/domains/KaraokeRoomType';
+import {
+  requestExternalStoragePermission,
+  requestMicrophonePermission,
+} from '../../../common/device/permissionRequests';
 import { DialogUtil } from '../../../common/dialog/DialogUtil';
 import { PKLoading } from '../../../common/loading/PKLoading';
 import type { PKModel } from '../../../common/services/PKModel';
@@ -22,9 +26,21 @@ import { KaraokeRoomTypeExtension } from './KaraokeRoomTypeExtension';
 import { RoomAccount } from './RoomAccount';
 import type { RoomProvider } from './RoomProvider';
 
-/** The room's code loads with the first room entered; its opening waits for the room screen's providers. */
-const openRoom = (...args: Parameters<typeof RoomProvider.enterRoom>) =>
-  import('./RoomProvider').then((m) => m.RoomProvider.enterRoom(...args));
+/**
+ * Opens the room the server has just let the user into (the room's code loads with the first room).
+ * A room that does not open (a refused microphone, a sealed team room) has its entry taken back, so
+ * the user is not counted in a room never shown, nor asked on the next start to go back to it.
+ */
+async function openRoom(
+  ...args: Parameters<typeof RoomProvider.enterRoom>
+): Promise<RoomProvider | undefined> {
+  const { RoomProvider } = await import('./RoomProvider');
+  const opened = await RoomProvider.enterRoom(...args);
+  const [channel, type] = args;
+  if (!opened && RoomProvider.currentRoom?.karaokeChannelInfo !== channel)
+    await Api.exitKaraokeRoom(channel ?? null, type ?? null, false);
+  return opened;
+}
 
 type Entry = InviteEntertainRoomModel;
 
@@ -234,6 +250,9 @@ export const EnterRoom = {
     if (reply === undefined) {
       giftSent = entry.renewMicType === giftGated;
       if (giftSent) {
+        // The room asks for these as it opens; asked first here, a refusal costs no gift.
+        if (!(await requestMicrophonePermission())) return false;
+        if (!(await requestExternalStoragePermission())) return false;
         const gift = await Api.getSoloKaraokeRoomRenewInfo(channel ?? null, type ?? null);
         EnterRoom.analysisGiftData(entry, gift);
         const answer = await EntertainRoomDialog.sendGiftForEntertain(
