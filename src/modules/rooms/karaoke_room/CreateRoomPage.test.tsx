@@ -14,7 +14,7 @@ import { CreateRoomPage } from './CreateRoomPage';
 import { CreateRoomProvider } from './CreateRoomProvider';
 import { KaraokeRoomPorts } from './KaraokeRoomPorts';
 import { RoomProvider } from './RoomProvider';
-import { bootWorld, tearDownWorld } from './roomTestKit';
+import { bootWorld, stubLoadingImages, tearDownWorld } from './roomTestKit';
 import { CreateRoomBackground } from './screen/ChangeBgWidget';
 import { ChangeBgProvider } from './screen/RoomScreenProviders';
 
@@ -106,16 +106,7 @@ describe('the create-room page', () => {
   });
 
   it('fades the background of a newly chosen kind in over the one shown before', async () => {
-    // Pictures load at once here; the page waits for a picture before fading it in.
-    vi.stubGlobal(
-      'Image',
-      class {
-        onload: (() => void) | null = null;
-        set src(_url: string) {
-          queueMicrotask(() => this.onload?.());
-        }
-      },
-    );
+    stubLoadingImages();
     KaraokeRoomPorts.createChangeBgProvider = () => new ChangeBgProvider();
     KaraokeRoomPorts.createParts.background = CreateRoomBackground;
     renderKit(<CreateRoomPage roomType={KaraokeRoomType.t_1v1} />);

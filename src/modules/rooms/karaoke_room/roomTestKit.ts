@@ -177,3 +177,15 @@ export async function openRoom(
   }
   return room;
 }
+
+/** Every picture loads at once (the room's backgrounds wait for their picture before fading in). */
+export const stubLoadingImages = () =>
+  vi.stubGlobal(
+    'Image',
+    class {
+      onload: (() => void) | null = null;
+      set src(_url: string) {
+        queueMicrotask(() => this.onload?.());
+      }
+    },
+  );

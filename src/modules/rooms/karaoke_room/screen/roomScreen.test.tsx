@@ -19,6 +19,7 @@ import {
   snapshotJson,
   tearDownWorld,
   user,
+  stubLoadingImages,
 } from '../roomTestKit';
 import { SocketEvent } from '../../../core/socketManage/SocketEvent';
 import { UIFactory } from '../../../../common/ui/UIFactory';
@@ -350,18 +351,6 @@ describe('the owner card', () => {
 });
 
 describe('the room background', () => {
-  // Every picture downloads at once.
-  const stubLoadingImages = () =>
-    vi.stubGlobal(
-      'Image',
-      class {
-        onload: (() => void) | null = null;
-        set src(_url: string) {
-          queueMicrotask(() => this.onload?.());
-        }
-      },
-    );
-
   it('covers the screen from its top edge, old and new picture alike', async () => {
     const provider = new ChangeBgProvider();
     provider.bgUrl = 'old.png';
