@@ -40,8 +40,9 @@ test('from the home tab into a KTV room: the header, the seats and the backgroun
   await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath('1-lobby.png') });
 
-  await tapLobbyRoom(page, standin.state, '晴天小屋');
-  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === '晴天小屋')!;
+  // A room no other scenario enters: this one closes it, and a worker's scenarios share one stand-in.
+  await tapLobbyRoom(page, standin.state, '星河唱吧');
+  const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === '星河唱吧')!;
   const owner = standin.state.pushHub && room.hostUserId;
   await expect(roomPage(page)).toBeVisible();
   await expect(roomPage(page).getByText('KTV房', { exact: true })).toBeVisible();

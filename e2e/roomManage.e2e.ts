@@ -383,41 +383,47 @@ test('a guest applies for a seat in a room that wants applications, and withdraw
   standin,
 }, info) => {
   const room = [...karaokeWorld(standin.state).rooms.values()].find((r) => r.roomName === '晴天小屋')!;
+  // The worker's later scenarios share the stand-in: the room asks for applications only here.
+  const was = room.isNeedApplyMic;
   room.isNeedApplyMic = 1;
-  await page.goto(standin.url);
-  await answerHomePrompts(page);
-  await signInByPhone(page, standin.state, '13912340232');
-  await page.getByText('更多', { exact: true }).click();
-  await tapLobbyRoom(page, standin.state, '晴天小屋');
-  await expect(roomPage(page)).toBeVisible();
-  const free = room.mics.find((m) => m.userId === null && m.micState === 0 && m.micNum !== 0)!;
-  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
-  await expect(page.getByText('已申请上麦')).toBeVisible();
-  await expect.poll(() => room.applyMic.length).toBe(1);
-  await page.screenshot({ path: info.outputPath('1-applied.png') });
-  // Asking again offers to withdraw the pending application.
-  await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
-  const sheet = liveTestId(page, 'apply-info-sheet');
-  await expect(sheet.getByText('撤销申请')).toBeInViewport();
-  const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
-  await expect(sheet.getByRole('button', { name: '撤销申请' })).toHaveCSS('font-family', pageFont);
-  // Under the button only the bottom space, 15 units without a safe-area inset.
-  const withdraw = (await sheet.getByRole('button', { name: '撤销申请' }).boundingBox())!;
-  const sheetBox = (await sheet.boundingBox())!;
-  expect(sheetBox.y + sheetBox.height - (withdraw.y + withdraw.height)).toBeCloseTo(15, 0);
-  await page.screenshot({ path: info.outputPath('2-withdraw.png') });
-  await sheet.getByText('撤销申请').click();
-  await expect(sheet).toHaveCount(0);
-  await expect.poll(() => room.applyMic.length).toBe(0);
+  try {
+    await page.goto(standin.url);
+    await answerHomePrompts(page);
+    await signInByPhone(page, standin.state, '13912340232');
+    await page.getByText('更多', { exact: true }).click();
+    await tapLobbyRoom(page, standin.state, '晴天小屋');
+    await expect(roomPage(page)).toBeVisible();
+    const free = room.mics.find((m) => m.userId === null && m.micState === 0 && m.micNum !== 0)!;
+    await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+    await expect(page.getByText('已申请上麦')).toBeVisible();
+    await expect.poll(() => room.applyMic.length).toBe(1);
+    await page.screenshot({ path: info.outputPath('1-applied.png') });
+    // Asking again offers to withdraw the pending application.
+    await roomPage(page).getByLabel(`${free.micNum}号麦`).first().click();
+    const sheet = liveTestId(page, 'apply-info-sheet');
+    await expect(sheet.getByText('撤销申请')).toBeInViewport();
+    const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    await expect(sheet.getByRole('button', { name: '撤销申请' })).toHaveCSS('font-family', pageFont);
+    // Under the button only the bottom space, 15 units without a safe-area inset.
+    const withdraw = (await sheet.getByRole('button', { name: '撤销申请' }).boundingBox())!;
+    const sheetBox = (await sheet.boundingBox())!;
+    expect(sheetBox.y + sheetBox.height - (withdraw.y + withdraw.height)).toBeCloseTo(15, 0);
+    await page.screenshot({ path: info.outputPath('2-withdraw.png') });
+    await sheet.getByText('撤销申请').click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => room.applyMic.length).toBe(0);
 
-  // The audience's more sheet: one row of four, 50 units of space under it.
-  await openMore(page);
-  const more = liveTestId(page, 'room-more-sheet');
-  const panel = (await more.boundingBox())!;
-  const tiles = [];
-  for (const name of ['分享', '举报', '收起房间', '退出房间'])
-    tiles.push((await more.getByRole('button', { name }).boundingBox())!);
-  expect(new Set(tiles.map((t) => t.y)).size).toBe(1);
-  expect(panel.y + panel.height - (tiles[0]!.y + tiles[0]!.height)).toBeCloseTo(50, 0);
-  await page.screenshot({ path: info.outputPath('3-audience-more.png') });
+    // The audience's more sheet: one row of four, 50 units of space under it.
+    await openMore(page);
+    const more = liveTestId(page, 'room-more-sheet');
+    const panel = (await more.boundingBox())!;
+    const tiles = [];
+    for (const name of ['分享', '举报', '收起房间', '退出房间'])
+      tiles.push((await more.getByRole('button', { name }).boundingBox())!);
+    expect(new Set(tiles.map((t) => t.y)).size).toBe(1);
+    expect(panel.y + panel.height - (tiles[0]!.y + tiles[0]!.height)).toBeCloseTo(50, 0);
+    await page.screenshot({ path: info.outputPath('3-audience-more.png') });
+  } finally {
+    room.isNeedApplyMic = was;
+  }
 });
