@@ -1,7 +1,7 @@
 // What the benches that drive the built app share: a scratch release build, a stand-in serving it,
 // and a phone page signed in as a seeded user who has answered the first prompts already.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -16,6 +16,43 @@ import { startStandin, type RunningStandin } from '../standin-server/StandinServ
 export async function releaseBuildServed(
   readable = false,
 ): Promise<{ standin: RunningStandin; dir: string }> {
+  const dir = releaseBuild(resolve(import.meta.dirname, '..'), readable);
+  const standin = await startStandin({ port: 0, staticDir: dir, log: () => undefined });
+  setFirstRun(standin.state, false);
+  return { standin, dir };
+}
+
+/**
+ * The release build of the committed revision `rev` (say `HEAD~1`), for a bench that sets a change
+ * beside the version before it in the same run: the revision's files in a scratch folder, built
+ * with this checkout's packages, and served by a stand-in of this checkout like the current build.
+ */
+export async function releaseBuildOfRevisionServed(
+  rev: string,
+  readable = false,
+): Promise<{ standin: RunningStandin; dir: string }> {
+  const root = resolve(import.meta.dirname, '..');
+  const source = mkdtempSync(join(tmpdir(), 'chorvex-bench-rev-'));
+  try {
+    const archive = join(source, 'rev.tar');
+    const run = (command: string, args: string[]) => {
+      const done = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+      if (done.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+    };
+    run('git', ['archive', '--format=tar', `--output=${archive}`, '--end-of-options', rev]);
+    run('tar', ['-xf', archive, '-C', source]);
+    rmSync(archive);
+    symlinkSync(join(root, 'node_modules'), join(source, 'node_modules'));
+    const dir = releaseBuild(source, readable);
+    const standin = await startStandin({ port: 0, staticDir: dir, log: () => undefined });
+    setFirstRun(standin.state, false);
+    return { standin, dir };
+  } finally {
+    rmSync(source, { recursive: true, force: true });
+  }
+}
+
+function releaseBuild(root: string, readable: boolean): string {
   const dir = mkdtempSync(join(tmpdir(), 'chorvex-bench-app-'));
   const built = spawnSync(
     'npx',
@@ -31,12 +68,10 @@ export async function releaseBuildServed(
       dir,
       ...(readable ? ['--minify', 'false'] : []),
     ],
-    { cwd: resolve(import.meta.dirname, '..'), stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (built.status !== 0) throw new Error('the release build failed');
-  const standin = await startStandin({ port: 0, staticDir: dir, log: () => undefined });
-  setFirstRun(standin.state, false);
-  return { standin, dir };
+  return dir;
 }
 
 /**

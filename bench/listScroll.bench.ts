@@ -13,13 +13,16 @@
 // each slowed list and names what each task over 45 ms did (not with LIST_PROFILE). One scroll's frame rate moves by a couple of
 // frames a second from run to run on the same machine, so each list is scrolled LIST_REPEAT times
 // (3 unless given) at each rate and the median run is the figure, printed with the spread.
+// LIST_VERSUS=REV (a commit, say HEAD~1) builds that revision too and scrolls each list in both
+// builds by turns, with this build's figures against that one's: a change beside the version before
+// it, in the same spell of a shared machine.
 // Run: npx --no-install tsx bench/listScroll.bench.ts
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { RunningStandin } from '../standin-server/StandinServer';
-import { launchBrowser, releaseBuildServed, signedInPage } from './appSession';
+import { launchBrowser, releaseBuildOfRevisionServed, releaseBuildServed, signedInPage } from './appSession';
 // After the stand-in, which loads the world's modules in their order.
 import { standinWorld } from '../standin-server/world';
 import { createRoom, RoomMode, RoomType } from '../standin-server/world/karaokeWorld';
@@ -51,12 +54,15 @@ interface ScrollRun {
  * The median frame rate of the runs, with the lowest and highest, and the longest task of any run:
  * one long task is one too many whichever run it fell in.
  */
-function medianRun(runs: readonly ScrollRun[]): ScrollRun & { low: number; high: number } {
+function medianRun(
+  runs: readonly ScrollRun[],
+): ScrollRun & { low: number; high: number; longestTasks: number[] } {
   const byFps = [...runs].sort((a, b) => a.fps - b.fps);
   const median = byFps[Math.floor((byFps.length - 1) / 2)]!;
   return {
     ...median,
     longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
+    longestTasks: runs.map((r) => r.longestTaskMs),
     low: byFps[0]!.fps,
     high: byFps.at(-1)!.fps,
   };
@@ -180,7 +186,10 @@ async function measure(
   screen: ListScreen,
   rate: number,
   userId: number,
+  /** Which build, in the lines a diagnostic run prints. */
+  build = '',
 ): Promise<ScrollRun> {
+  const named = `${screen.name}${build}`;
   const { context, page } = await signedInPage(browser, standin, userId);
   try {
     await screen.open(page);
@@ -238,17 +247,17 @@ async function measure(
       await tracing;
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
       for (const task of longTasks(spans, 45)) {
-        console.log(`${screen.name} ×${rate} traced task of ${(task.dur! / 1000).toFixed(1)} ms:`);
+        console.log(`${named} ×${rate} traced task of ${(task.dur! / 1000).toFixed(1)} ms:`);
         for (const line of longTaskLines(spans, task, profile, /\/assets\//)) console.log(`  ${line}`);
       }
     }
     if (profiling) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
-      const saved = join(tmpdir(), `list-scroll-${screen.name.replace(/ /g, '-')}-x${rate}.cpuprofile`);
+      const saved = join(tmpdir(), `list-scroll-${named.replace(/\W+/g, '-')}-x${rate}.cpuprofile`);
       writeFileSync(saved, JSON.stringify(profile));
-      console.log(`${screen.name} ×${rate} profile (for DevTools) in ${saved}; top self time:`);
+      console.log(`${named} ×${rate} profile (for DevTools) in ${saved}; top self time:`);
       for (const line of topSelf(profile, 25, /^\((idle|program)\)/)) console.log(`  ${line}`);
-      console.log(`${screen.name} ×${rate} the app's functions with what they call:`);
+      console.log(`${named} ×${rate} the app's functions with what they call:`);
       for (const line of topTotal(profile, 40, /\/assets\//)) console.log(`  ${line}`);
     }
     if (process.env.LIST_TRACE && rate > 1) {
@@ -260,7 +269,7 @@ async function measure(
         },
         25,
       );
-      console.log(`${screen.name} ×${rate} main thread over one more drag each way (self ms):`);
+      console.log(`${named} ×${rate} main thread over one more drag each way (self ms):`);
       for (const line of lines) console.log(`  ${line}`);
     }
     // A drag that missed the list would count the frames of a page at rest.
@@ -304,61 +313,102 @@ function seedLongLists(standin: RunningStandin): void {
 const rates = process.env.LIST_RATES ? process.env.LIST_RATES.split(',').map(Number) : [1, 4, 6];
 const only = process.env.LIST_SCREENS?.split(',');
 const repeat = Math.max(1, Number(process.env.LIST_REPEAT ?? 3));
+const versus = process.env.LIST_VERSUS;
+const readable = Boolean(process.env.LIST_PROFILE);
 const executablePath = chromiumOrSkip();
-const { standin, dir: out } = await releaseBuildServed(Boolean(process.env.LIST_PROFILE));
-seedLongLists(standin);
+const builds: { name: string; standin: RunningStandin; dir: string }[] = [
+  { name: 'this build', ...(await releaseBuildServed(readable)) },
+  ...(versus ? [{ name: versus, ...(await releaseBuildOfRevisionServed(versus, readable)) }] : []),
+];
+for (const build of builds) seedLongLists(build.standin);
 const browser = await launchBrowser(executablePath);
+
+/** What a build's runs of one list came to, by rate. */
+type ListRuns = Map<number, ReturnType<typeof medianRun>>;
+
+function printRuns(screen: ListScreen, build: string, runs: ListRuns): void {
+  const first = [...runs.values()][0];
+  const paged =
+    (first?.rows ? `, ${first.rows[0]} → ${first.rows[1]} rows drawn` : '') +
+    (first?.pages ? `, ${first.pages} next page${first.pages > 1 ? 's' : ''}` : '');
+  console.log(
+    `${screen.name}${builds.length > 1 ? ` in ${build}` : ''} (moved ${first?.moved} px${paged}): ` +
+      [...runs]
+        .map(
+          ([rate, run]) =>
+            `×${rate} ${run.fps.toFixed(1)} frames/s` +
+            (repeat > 1 ? ` (median of ${repeat}: ${run.low.toFixed(1)}–${run.high.toFixed(1)})` : '') +
+            ` (longest task ${run.longestTaskMs.toFixed(0)} ms` +
+            (repeat > 1 ? `; by run ${run.longestTasks.map((ms) => ms.toFixed(0)).join(', ')})` : ')'),
+        )
+        .join(', '),
+  );
+}
+
+/** A slowed scroll's two figures, against `baseline` (the same scroll unslowed, or in the other build). */
+function printSlowed(
+  screen: ListScreen,
+  rate: number,
+  slowed: ScrollRun,
+  baseline: ScrollRun,
+  named: string,
+) {
+  printFigure({
+    name: `${screen.name} scrolled by touch, CPU ×${rate}`,
+    value: slowed.fps,
+    unit: 'frames/s',
+    baseline: baseline.fps,
+    baselineName: `the same scroll ${named}`,
+    target: rate === 4 ? '≥ 58 frames/s' : undefined,
+    digits: 1,
+  });
+  printFigure({
+    name: `${screen.name} scrolled by touch, CPU ×${rate}: longest task`,
+    value: slowed.longestTaskMs,
+    unit: 'ms',
+    baseline: baseline.longestTaskMs,
+    baselineName: named,
+    target: rate === 4 ? '≤ 50 ms' : undefined,
+  });
+}
+
 try {
   for (const [i, screen] of screens.entries()) {
     if (only && !only.some((word) => screen.name.includes(word))) continue;
-    const runs = new Map<number, ReturnType<typeof medianRun>>();
+    const runs: ListRuns[] = builds.map(() => new Map());
     for (const [j, rate] of rates.entries()) {
-      // A new user each time: the hall's own earlier visit would change what it opens on.
-      const tries: ScrollRun[] = [];
+      const tries: ScrollRun[][] = builds.map(() => []);
+      // The builds take turns, so that a busy spell of the machine falls on both.
       for (let k = 0; k < repeat; k++)
-        tries.push(await measure(browser, standin, screen, rate, 10_101 + ((i * 4 + j) * repeat + k)));
-      runs.set(rate, medianRun(tries));
+        for (const [b, build] of builds.entries())
+          // A new user each time: the hall's own earlier visit would change what it opens on. Each
+          // build has a stand-in of its own, so the builds see the same users.
+          tries[b]!.push(
+            await measure(
+              browser,
+              build.standin,
+              screen,
+              rate,
+              10_101 + ((i * 4 + j) * repeat + k),
+              builds.length > 1 ? ` in ${build.name}` : '',
+            ),
+          );
+      for (const [b, t] of tries.entries()) runs[b]!.set(rate, medianRun(t));
     }
-    const first = [...runs.values()][0];
-    const paged =
-      (first?.rows ? `, ${first.rows[0]} → ${first.rows[1]} rows drawn` : '') +
-      (first?.pages ? `, ${first.pages} next page${first.pages > 1 ? 's' : ''}` : '');
-    console.log(
-      `${screen.name} (moved ${first?.moved} px${paged}): ` +
-        [...runs]
-          .map(
-            ([rate, run]) =>
-              `×${rate} ${run.fps.toFixed(1)} frames/s` +
-              (repeat > 1 ? ` (median of ${repeat}: ${run.low.toFixed(1)}–${run.high.toFixed(1)})` : '') +
-              ` (longest task ${run.longestTaskMs.toFixed(0)} ms)`,
-          )
-          .join(', '),
-    );
-    const plain = runs.get(1);
-    if (!plain) continue;
-    for (const [rate, slowed] of runs) {
+    for (const [b, build] of builds.entries()) printRuns(screen, build.name, runs[b]!);
+    const [own, other] = runs;
+    for (const [rate, slowed] of own!) {
       if (rate === 1) continue;
-      printFigure({
-        name: `${screen.name} scrolled by touch, CPU ×${rate}`,
-        value: slowed.fps,
-        unit: 'frames/s',
-        baseline: plain.fps,
-        baselineName: 'the same scroll unslowed',
-        target: rate === 4 ? '≥ 58 frames/s' : undefined,
-        digits: 1,
-      });
-      printFigure({
-        name: `${screen.name} scrolled by touch, CPU ×${rate}: longest task`,
-        value: slowed.longestTaskMs,
-        unit: 'ms',
-        baseline: plain.longestTaskMs,
-        baselineName: 'unslowed',
-        target: rate === 4 ? '≤ 50 ms' : undefined,
-      });
+      const plain = own!.get(1);
+      if (plain) printSlowed(screen, rate, slowed, plain, 'unslowed');
+      const before = other?.get(rate);
+      if (before) printSlowed(screen, rate, slowed, before, `in ${versus}`);
     }
   }
 } finally {
   await browser.close();
-  await standin.close();
-  rmSync(out, { recursive: true, force: true });
+  for (const build of builds) {
+    await build.standin.close();
+    rmSync(build.dir, { recursive: true, force: true });
+  }
 }
