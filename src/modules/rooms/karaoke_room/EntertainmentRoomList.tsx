@@ -28,6 +28,8 @@ const kindIcons: Record<number, string> = {
   3: 'assets/images/entertainment/icon_team.png',
 };
 const kindLabels: Record<number, string> = { 1: '1+1私密房', 2: 'KTV房', 3: '战队房' };
+/** A card's height: its cover and the padding around it; the place a card not yet drawn keeps. */
+const cardHeight = 90;
 
 // The icon stands in the middle of its label's line, not on the text's baseline.
 const kindBadgeLine = { display: 'flex', alignItems: 'center', fontSize: rpx(11) } as const;
@@ -63,127 +65,139 @@ function RoomCard({ room, provider }: { room: EntertainRoomItemModel; provider: 
   const gradient = room.mode === 1 ? chatRoomGradient : KaraokeRoomTypeColor.gradientColor(type);
   const labels = room.labelLine;
   return (
+    // Cards far below the view (most of a page that has just come in) are left unlaid and unpainted
+    // until they near it, and a card already drawn is not drawn again when others come in. The
+    // wrapper holds that, so the clip it brings has square corners and the card's edges are drawn
+    // as before; the card's margin stays outside it, between the wrappers.
     <div
-      className="room-card"
-      role="button"
-      aria-label={EntertainRoomName.entertainRoomName(room)}
-      onClick={() => void provider.roomTapped(room)}
+      className="room-card-slot"
       style={{
-        display: 'flex',
-        gap: rpx(10),
         margin: `${rpx(6)}px 0`,
-        padding: rpx(10),
-        borderRadius: rpx(12),
-        color: cssColor(detailColour),
-        background: gradient.length > 0 ? cssLinearGradient(gradient) : undefined,
+        contentVisibility: 'auto',
+        containIntrinsicBlockSize: `auto ${rpx(cardHeight)}px`,
       }}
     >
-      {UIFactory.networkImage(rpx(70), room.roomCover, rpx(70), { borderRadius: rpx(8) })}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
-          <KindBadge room={room} />
-          {pair && room.giftTag && (
-            <span
-              className="room-card__gift"
-              style={{
-                color: cssColor(KaraokeRoomTypeColor.titleColor(type)),
-                border: `1px solid ${cssColor(KaraokeRoomTypeColor.titleColor(type))}`,
-                borderRadius: rpx(8),
-                padding: `0 ${rpx(5)}px`,
-                fontSize: rpx(10),
-                lineHeight: `${rpx(15)}px`,
-              }}
-            >
-              {room.giftTag}
-            </span>
-          )}
-          <span style={{ flex: 1 }} />
-          {pair && room.openType === 2 && (
-            <img
-              src={assetUrl('assets/images/entertainment/icon_friend.png')}
-              alt="好友"
-              style={{ height: rpx(14) }}
-            />
-          )}
-          {room.isLock === 1 && (
-            <img
-              src={assetUrl('assets/images/entertainment/icon_lock.png')}
-              alt="已上锁"
-              style={{ height: rpx(14) }}
-            />
-          )}
-        </div>
-        <div
-          className="room-card__name"
-          style={{
-            fontSize: rpx(15),
-            fontWeight: 600,
-            color: cssColor(nameColour),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {EntertainRoomName.entertainRoomName(room)}
-        </div>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: rpx(6),
-            fontSize: rpx(12),
-            whiteSpace: 'nowrap',
-          }}
-        >
-          <span
-            className="room-card__avatar"
-            style={{ display: 'flex', flexShrink: 0 }}
-            onClick={(event) => {
-              event.stopPropagation();
-              EntertainRoomProvider.avatarTapped(room);
+      <div
+        className="room-card"
+        role="button"
+        aria-label={EntertainRoomName.entertainRoomName(room)}
+        onClick={() => void provider.roomTapped(room)}
+        style={{
+          display: 'flex',
+          gap: rpx(10),
+          padding: rpx(10),
+          borderRadius: rpx(12),
+          color: cssColor(detailColour),
+          background: gradient.length > 0 ? cssLinearGradient(gradient) : undefined,
+        }}
+      >
+        {UIFactory.networkImage(rpx(70), room.roomCover, rpx(70), { borderRadius: rpx(8) })}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpx(4) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: rpx(4) }}>
+            <KindBadge room={room} />
+            {pair && room.giftTag && (
+              <span
+                className="room-card__gift"
+                style={{
+                  color: cssColor(KaraokeRoomTypeColor.titleColor(type)),
+                  border: `1px solid ${cssColor(KaraokeRoomTypeColor.titleColor(type))}`,
+                  borderRadius: rpx(8),
+                  padding: `0 ${rpx(5)}px`,
+                  fontSize: rpx(10),
+                  lineHeight: `${rpx(15)}px`,
+                }}
+              >
+                {room.giftTag}
+              </span>
+            )}
+            <span style={{ flex: 1 }} />
+            {pair && room.openType === 2 && (
+              <img
+                src={assetUrl('assets/images/entertainment/icon_friend.png')}
+                alt="好友"
+                style={{ height: rpx(14) }}
+              />
+            )}
+            {room.isLock === 1 && (
+              <img
+                src={assetUrl('assets/images/entertainment/icon_lock.png')}
+                alt="已上锁"
+                style={{ height: rpx(14) }}
+              />
+            )}
+          </div>
+          <div
+            className="room-card__name"
+            style={{
+              fontSize: rpx(15),
+              fontWeight: 600,
+              color: cssColor(nameColour),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
             }}
           >
-            {UIFactory.circleImage(EntertainRoomName.entertainRoomAvatar(room), rpx(18))}
-          </span>
-          <span style={{ flexShrink: 0, maxWidth: '40%', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {EntertainRoomName.entertainRoomNickName(room)}
-          </span>
-          {labels && (
+            {EntertainRoomName.entertainRoomName(room)}
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: rpx(6),
+              fontSize: rpx(12),
+              whiteSpace: 'nowrap',
+            }}
+          >
             <span
-              className="room-card__labels"
-              style={{
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                padding: `0 ${rpx(6)}px`,
-                borderRadius: rpx(8),
-                background: cssColor(labelChipColour),
-                fontSize: rpx(10),
-                lineHeight: `${rpx(16)}px`,
+              className="room-card__avatar"
+              style={{ display: 'flex', flexShrink: 0 }}
+              onClick={(event) => {
+                event.stopPropagation();
+                EntertainRoomProvider.avatarTapped(room);
               }}
             >
-              {labels}
+              {UIFactory.circleImage(EntertainRoomName.entertainRoomAvatar(room), rpx(18))}
             </span>
-          )}
-          <span style={{ flex: 1 }} />
-          {pair ? (
-            // A flex box, so the pill stands in the middle of the line and not on its baseline.
-            <span className="room-card__charm" style={{ display: 'flex', flexShrink: 0 }}>
-              {getCharmWidget(room.charmGrade ?? 0, room.roomHostUser?.userId)}
+            <span style={{ flexShrink: 0, maxWidth: '40%', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {EntertainRoomName.entertainRoomNickName(room)}
             </span>
-          ) : (
-            <span
-              className="room-card__audience"
-              style={{ display: 'flex', alignItems: 'center', gap: rpx(2), flexShrink: 0 }}
-            >
-              <img
-                src={assetUrl('assets/images/entertainment/icon_audience.png')}
-                alt=""
-                style={{ height: rpx(12) }}
-              />
-              {room.onlineNum ?? 0}
-            </span>
-          )}
+            {labels && (
+              <span
+                className="room-card__labels"
+                style={{
+                  minWidth: 0,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  padding: `0 ${rpx(6)}px`,
+                  borderRadius: rpx(8),
+                  background: cssColor(labelChipColour),
+                  fontSize: rpx(10),
+                  lineHeight: `${rpx(16)}px`,
+                }}
+              >
+                {labels}
+              </span>
+            )}
+            <span style={{ flex: 1 }} />
+            {pair ? (
+              // A flex box, so the pill stands in the middle of the line and not on its baseline.
+              <span className="room-card__charm" style={{ display: 'flex', flexShrink: 0 }}>
+                {getCharmWidget(room.charmGrade ?? 0, room.roomHostUser?.userId)}
+              </span>
+            ) : (
+              <span
+                className="room-card__audience"
+                style={{ display: 'flex', alignItems: 'center', gap: rpx(2), flexShrink: 0 }}
+              >
+                <img
+                  src={assetUrl('assets/images/entertainment/icon_audience.png')}
+                  alt=""
+                  style={{ height: rpx(12) }}
+                />
+                {room.onlineNum ?? 0}
+              </span>
+            )}
+          </div>
         </div>
       </div>
     </div>
