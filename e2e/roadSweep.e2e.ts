@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { fakeMicrophone } from './support/microphone';
 import { back, openSignedIn } from './support/openingSteps';
-import { openLobby, openMore, picturesLoaded, roomPage, sendGift, tapLobbyRoom, tapOutside } from './support/roomSteps';
+import {
+  openLobby,
+  openMore,
+  picturesLoaded,
+  roomPage,
+  sendGift,
+  tapLobbyRoom,
+  tapOutside,
+} from './support/roomSteps';
 import { shooter } from './support/shots';
 import { nicknameOf, roomNamed } from './support/worldTexts';
 import { stretched, UNTIL_HANG } from './support/waits';

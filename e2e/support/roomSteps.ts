@@ -18,7 +18,13 @@ export async function openLobby(page: Page) {
 
 /** The lobby tab that lists a room of this kind and mode. */
 const kindTab = (roomType: number, mode: number) =>
-  roomType === RoomType.solo ? '1+1私密房' : roomType === RoomType.group ? '战队房' : mode === RoomMode.chat ? '聊天室' : 'KTV房';
+  roomType === RoomType.solo
+    ? '1+1私密房'
+    : roomType === RoomType.group
+      ? '战队房'
+      : mode === RoomMode.chat
+        ? '聊天室'
+        : 'KTV房';
 
 /**
  * Taps the lobby room `name` on the tab of its kind. The hot tab ranks rooms by who is in them, and
