@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { cssColor, cssLinearGradient } from '../../../common/colors/argb';
 import { EntertainRoomName } from '../../../common/extensions/EntertainRoomName';
 import { KaraokeRoomTypeColor } from '../../../common/extensions/KaraokeRoomTypeColor';
@@ -7,6 +7,7 @@ import { usePKNotifier } from '../../../common/statefull_widget_state_extention/
 import { assetUrl } from '../../../common/ui/assetUrl';
 import { RefreshController } from '../../../common/ui/RefreshController';
 import { UIFactory } from '../../../common/ui/UIFactory';
+import { useStagedCount } from '../../../common/ui/useStagedCount';
 import type { EntertainRoomItemModel } from '../../../models/entertainment_room/EntertainRoomItemModel';
 import { getCharmWidget } from '../../economy/wealthCharm/wealth_charm_util';
 import { EntertainmentRoomType, EntertainRoomTitle } from './EntertainmentRoomType';
@@ -30,6 +31,8 @@ const kindIcons: Record<number, string> = {
 const kindLabels: Record<number, string> = { 1: '1+1私密房', 2: 'KTV房', 3: '战队房' };
 /** A card's height: its cover and the padding around it; the place a card not yet drawn keeps. */
 const cardHeight = 90;
+/** The cards of a next page drawn a frame: a whole page in one frame is a long task on a slow phone. */
+const cardsPerFrame = 5;
 
 // The icon stands in the middle of its label's line, not on the text's baseline.
 const kindBadgeLine = { display: 'flex', alignItems: 'center', fontSize: rpx(11) } as const;
@@ -59,7 +62,14 @@ function KindBadge({ room }: { room: EntertainRoomItemModel }) {
   );
 }
 
-function RoomCard({ room, provider }: { room: EntertainRoomItemModel; provider: EntertainRoomProvider }) {
+// A card shows its room only: the cards drawn stay as they are while the others of a page come in.
+const RoomCard = memo(function RoomCard({
+  room,
+  provider,
+}: {
+  room: EntertainRoomItemModel;
+  provider: EntertainRoomProvider;
+}) {
   const pair = room.roomType === 1;
   const type = KaraokeRoomTypeExtension.fromCode(room.roomType);
   const gradient = room.mode === 1 ? chatRoomGradient : KaraokeRoomTypeColor.gradientColor(type);
@@ -202,7 +212,7 @@ function RoomCard({ room, provider }: { room: EntertainRoomItemModel; provider: 
       </div>
     </div>
   );
-}
+});
 
 function Empty({ provider }: { provider: EntertainRoomProvider }) {
   // Before the first answer the area stays blank.
@@ -234,9 +244,12 @@ export function EntertainmentRoomList({
   }, [provider, type]);
   useEffect(() => () => own.current?.dispose(), []);
 
-  const cards = provider.rooms.map((room, i) => (
-    <RoomCard key={`${room.karaokeChannelInfo ?? ''}-${i}`} room={room} provider={provider} />
-  ));
+  const shown = useStagedCount(provider.rooms, cardsPerFrame);
+  const cards = provider.rooms
+    .slice(0, shown)
+    .map((room, i) => (
+      <RoomCard key={`${room.karaokeChannelInfo ?? ''}-${i}`} room={room} provider={provider} />
+    ));
   if (type === EntertainmentRoomType.home) {
     return (
       <div className="entertainment-room-list">
