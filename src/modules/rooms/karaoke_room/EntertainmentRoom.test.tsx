@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../common/Api/Api';
 import { cssColor } from '../../../common/colors/argb';
@@ -176,6 +176,27 @@ describe('the room cards', () => {
     await untilIdle();
     expect(screen.getByRole('button', { name: 'A' })).toBeTruthy();
     expect(screen.queryByText('上拉加载更多') !== null).toBe(more);
+  });
+
+  it('brings in every card of a next page in order, and a tap on a late one opens its room', async () => {
+    const names = (from: string, n: number) => Array.from({ length: n }, (_, i) => `${from}${i}`);
+    byType.mockResolvedValueOnce(names('A', 3).map((name) => room(name)));
+    byType.mockResolvedValueOnce(names('B', 12).map((name) => room(name)));
+    const provider = new EntertainRoomProvider(EntertainmentRoomType.ktvRoom);
+    const { container } = renderKit(
+      <EntertainmentRoomList type={EntertainmentRoomType.ktvRoom} provider={provider} />,
+    );
+    await untilIdle();
+    const shown = () =>
+      [...container.querySelectorAll('.room-card')].map((card) => card.getAttribute('aria-label'));
+    const controller = { loadComplete: vi.fn(), loadNoData: vi.fn() };
+    await act(() => provider.loadMoreEntertainRoomData(controller as never));
+    // The first cards come with the data; the rest follow in a few frames.
+    expect(shown().length).toBeGreaterThan(3);
+    await waitFor(() => expect(shown()).toEqual([...names('A', 3), ...names('B', 12)]));
+    const tapped = vi.spyOn(provider, 'roomTapped').mockResolvedValue();
+    fireEvent.click(screen.getByRole('button', { name: 'B11' }));
+    expect(tapped.mock.calls[0][0].roomName).toBe('B11');
   });
 });
 
