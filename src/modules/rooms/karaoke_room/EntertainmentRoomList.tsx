@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { cssColor, cssLinearGradient } from '../../../common/colors/argb';
 import { EntertainRoomName } from '../../../common/extensions/EntertainRoomName';
 import { KaraokeRoomTypeColor } from '../../../common/extensions/KaraokeRoomTypeColor';
@@ -62,14 +62,7 @@ function KindBadge({ room }: { room: EntertainRoomItemModel }) {
   );
 }
 
-// A card shows its room only: the cards drawn stay as they are while the others of a page come in.
-const RoomCard = memo(function RoomCard({
-  room,
-  provider,
-}: {
-  room: EntertainRoomItemModel;
-  provider: EntertainRoomProvider;
-}) {
+function RoomCard({ room, provider }: { room: EntertainRoomItemModel; provider: EntertainRoomProvider }) {
   const pair = room.roomType === 1;
   const type = KaraokeRoomTypeExtension.fromCode(room.roomType);
   const gradient = room.mode === 1 ? chatRoomGradient : KaraokeRoomTypeColor.gradientColor(type);
@@ -212,7 +205,7 @@ const RoomCard = memo(function RoomCard({
       </div>
     </div>
   );
-});
+}
 
 function Empty({ provider }: { provider: EntertainRoomProvider }) {
   // Before the first answer the area stays blank.
