@@ -21,6 +21,8 @@ export abstract class ChatScreenState extends PKChangeNotifier {
   readonly scrollToEnd = new ScreenSignal();
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Jumps to a row asked for so far. */
+  private jumps = 0;
 
   protected get client(): ImClient | null {
     return ChatPorts.imClient?.() ?? null;
@@ -46,7 +48,25 @@ export abstract class ChatScreenState extends PKChangeNotifier {
   /** Redraws, then moves the list to its end a moment later. */
   moveToEnd(): void {
     this.redraw();
-    this.later(SCROLL_DELAY_MS, () => this.scrollToEnd.emit());
+    const wanted = this.endMoveAsked();
+    this.later(SCROLL_DELAY_MS, () => {
+      if (wanted()) this.scrollToEnd.emit();
+    });
+  }
+
+  /**
+   * A move to the end asked for now, which runs later: the answer tells whether it still should.
+   * A jump to a row asked for after it wins: the keyboard's move, due a moment after a tap in the
+   * field, undid a badge's jump tapped just after.
+   */
+  protected endMoveAsked(): () => boolean {
+    const jumps = this.jumps;
+    return () => this.jumps === jumps;
+  }
+
+  /** The reader asked for a jump to a row: the moves to the end asked for before it give way. */
+  protected jumpAsked(): void {
+    this.jumps++;
   }
 
   /** At dispose: the delayed jobs and the text field go with the screen. */

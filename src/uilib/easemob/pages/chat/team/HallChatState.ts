@@ -129,12 +129,14 @@ export class HallChatState extends TeamChatState {
 
   /** A frame after the change the hall glides to its newest row, then stands on it and lights it up. */
   override moveToEnd(): void {
+    const wanted = this.endMoveAsked();
     afterNextFrame(() => {
       if (this.disposed) return;
       this.redraw();
       this.later(SCROLL_DELAY_MS, () => {
+        if (!wanted()) return;
         void Promise.all(this.glideToEnd.emit(HALL_GLIDE_MS)).then(() => {
-          if (this.disposed) return;
+          if (this.disposed || !wanted()) return;
           this.scrollToEnd.emit();
           if (this.messages.length > 0) this.highlight(this.messages.length - 1);
         });
@@ -207,6 +209,7 @@ export class HallChatState extends TeamChatState {
 
   /** Fetches what the unread count needs and puts the first unread message at the top. */
   override async tapUnreadBadge(): Promise<void> {
+    this.jumpAsked();
     await this.fetchForJump();
     if (this.disposed) return;
     const at = () => this.messages.length - this.unreadCount;
@@ -220,6 +223,7 @@ export class HallChatState extends TeamChatState {
 
   /** Puts the newest message that mentions the user at the bottom, fetching it first when needed. */
   override async tapMentionBadge(): Promise<void> {
+    this.jumpAsked();
     const count = this.messages.length;
     const last = () => this.messages.length - 1;
     if (count >= this.mentionOffsetValue + this.newCount) {

@@ -196,7 +196,9 @@ export class TeamChatState extends ChatBarState {
   /** As every chat, and the newest row lights up once the list stands on it. */
   override moveToEnd(): void {
     this.redraw();
+    const wanted = this.endMoveAsked();
     this.later(SCROLL_DELAY_MS, () => {
+      if (!wanted()) return;
       this.scrollToEnd.emit();
       if (this.messages.length > 0) this.highlight(this.messages.length - 1);
     });
@@ -323,6 +325,7 @@ export class TeamChatState extends ChatBarState {
 
   /** The unread badge: brings the first unread message to the top. */
   async tapUnreadBadge(): Promise<void> {
+    this.jumpAsked();
     const count = this.messages.length;
     if (count < this.newCount + this.unreadCount) {
       this.pendingCount = this.pendingCount + this.newCount - count;
@@ -335,6 +338,7 @@ export class TeamChatState extends ChatBarState {
 
   /** The mention badge: brings the newest message that mentions the user to the top. */
   async tapMentionBadge(): Promise<void> {
+    this.jumpAsked();
     const count = this.messages.length;
     if (count < this.mentionOffsetValue + this.newCount) {
       this.pendingCount = this.mentionOffsetValue + this.newCount - count;

@@ -21,6 +21,7 @@ beforeEach(() => {
   vi.spyOn(Api, 'getChatRoomSaloonInfo').mockResolvedValue(null);
   vi.spyOn(Api, 'getChatRoomSaloonSealedRecord').mockResolvedValue(null);
   vi.spyOn(Api, 'enterChatRoomSaloon').mockResolvedValue(null);
+  vi.spyOn(Api, 'getLevelInfoByNumberCode').mockResolvedValue(null);
   vi.spyOn(PKLoading, 'show').mockImplementation(() => undefined);
   vi.spyOn(PKLoading, 'dismiss').mockImplementation(() => undefined);
 });
@@ -218,4 +219,74 @@ describe('scroll to newest', () => {
     expect(state.highlighted).toBe(3);
     state.dispose();
   });
+});
+
+describe('a jump and the moves to the end around it', () => {
+  const line = () =>
+    new ImMessage({
+      from: '10000002',
+      to: GROUP,
+      chatType: 'groupChat',
+      direction: 'receive',
+      body: { type: 'text', content: 'new' },
+    });
+  const chats = [
+    { chat: 'hall', make: () => new HallChatState(hallChatArgs({ groupId: GROUP })) },
+    { chat: 'team', make: () => new TeamChatState(teamChatArgs(['队', GROUP])) },
+  ];
+  // The list's moves in the order the screen hears them; the hall's glide takes its 100 ms.
+  function moves(state: TeamChatState): string[] {
+    const heard: string[] = [];
+    state.scrollToEnd.listen(() => heard.push('end'));
+    state.scrollToIndex.listen(() => heard.push('jump'));
+    if (state instanceof HallChatState)
+      state.glideToEnd.listen((ms) => {
+        heard.push('glide');
+        return new Promise((done) => setTimeout(done, ms));
+      });
+    return heard;
+  }
+  const fromJump = (heard: string[]) => (heard.includes('jump') ? heard.slice(heard.indexOf('jump')) : []);
+
+  it.each(
+    chats.flatMap((c) => [
+      { ...c, badge: 'unread', tap: (s: TeamChatState) => s.tapUnreadBadge() },
+      { ...c, badge: 'mention', tap: (s: TeamChatState) => s.tapMentionBadge() },
+    ]),
+  )(
+    'the $chat: a jump by the $badge badge tapped just after the field got the focus is not undone',
+    async ({ make, tap }) => {
+      await unreadGroup(40, 5);
+      const state = await started(make());
+      await vi.advanceTimersByTimeAsync(2000);
+      const heard = moves(state);
+      state.textFieldOnTap();
+      await vi.advanceTimersByTimeAsync(30);
+      void tap(state);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(fromJump(heard)).toEqual(['jump']);
+      state.dispose();
+    },
+  );
+
+  it.each(
+    chats.flatMap((c) => [
+      { ...c, after: 'a line arrives', ask: (s: TeamChatState) => s.onMessagesReceived([line()]) },
+      { ...c, after: 'the reader sends a line', ask: (s: TeamChatState) => s.sendText('我来了') },
+    ]),
+  )(
+    'the $chat: when $after after the jump was asked, the list still goes to its end',
+    async ({ make, ask }) => {
+      await unreadGroup(40);
+      const state = await started(make());
+      await vi.advanceTimersByTimeAsync(2000);
+      const heard = moves(state);
+      void state.tapUnreadBadge();
+      await vi.advanceTimersByTimeAsync(30);
+      ask(state);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(fromJump(heard).at(-1)).toBe('end');
+      state.dispose();
+    },
+  );
 });
