@@ -222,6 +222,22 @@ describe('VirtualList in a chat the reader scrolls back through', () => {
     expect(screen.queryByText('消息49')).toBeNull();
   });
 
+  it('stops a glide to the end that is on its way when it is sent to a line', async () => {
+    const handle = createRef<VirtualListHandle>();
+    render(<Chat items={rows(200)} handle={handle} />);
+    await act(async () => settled());
+    await act(async () => scrollTo(list().scrollTop - 600));
+    let glide: Promise<void> | undefined;
+    await act(async () => {
+      glide = handle.current?.glideToEnd(100, (t) => t);
+      handle.current?.scrollToIndex(40, 'start');
+    });
+    await act(async () => glide);
+    await act(async () => settled());
+    expect(rowTop('消息40')).toBe(list().scrollTop);
+    expect(screen.queryByText('消息199')).toBeNull();
+  });
+
   it('stays on a line it was sent to while rows are put in and measured before its scroll is reported', async () => {
     const handle = createRef<VirtualListHandle>();
     const { rerender } = render(<Chat items={rows(200)} handle={handle} />);

@@ -29,7 +29,10 @@ export interface VirtualListHandle {
   scrollToEnd(): void;
   /** Shows row `index` in the middle of the list (a jump to one line), or at its top or bottom edge. */
   scrollToIndex(index: number, align?: 'start' | 'center' | 'end'): void;
-  /** Moves the list to its bottom over `ms` along `curve`; settles once there, at once when off screen. */
+  /**
+   * Moves the list to its bottom over `ms` along `curve`; settles once there, at once when off
+   * screen, and when a jump to a row stops it on the way.
+   */
   glideToEnd(ms: number, curve: Curve): Promise<void>;
 }
 
@@ -116,7 +119,12 @@ function observeOffset(
   });
 }
 
-function glideToBottom(el: HTMLElement | null, ms: number, curve: Curve): Promise<void> {
+function glideToBottom(
+  el: HTMLElement | null,
+  ms: number,
+  curve: Curve,
+  running: Set<() => void>,
+): Promise<void> {
   if (!el || !el.isConnected) return Promise.resolve();
   // The glide goes by the distance from the bottom: rows put in front meanwhile (an older page, a
   // jump's fetch) shift every offset under it, and a glide between offsets read at its start took
@@ -125,11 +133,15 @@ function glideToBottom(el: HTMLElement | null, ms: number, curve: Curve): Promis
   const from = bottom() - el.scrollTop;
   const glide = new AnimationController(ms);
   return new Promise((resolve) => {
-    glide.addListener(() => (el.scrollTop = bottom() - from * (1 - curve(glide.value))));
-    glide.addStatusListener((status) => {
-      if (status !== 'completed') return;
+    const done = () => {
+      running.delete(done);
       glide.dispose();
       resolve();
+    };
+    running.add(done);
+    glide.addListener(() => (el.scrollTop = bottom() - from * (1 - curve(glide.value))));
+    glide.addStatusListener((status) => {
+      if (status === 'completed') done();
     });
     glide.forward(0);
   });
@@ -235,6 +247,7 @@ export function VirtualList({
     if (!offScreen) missed?.();
   }, [offScreen, held]);
   const atEnd = useRef(true);
+  const [glides] = useState(() => new Set<() => void>());
   held.afterScroll = () => {
     const el = own.current;
     if (scrollRef || !el) return;
@@ -276,11 +289,14 @@ export function VirtualList({
         // A reader sent to a row is no longer at the end: rows put in or measured before the
         // browser reports this scroll must not pull the list back there.
         atEnd.current = index === count - 1 && align === 'end';
+        // A glide to the end still on its way stops too: its next frames would take the reader back.
+        for (const stop of [...glides]) stop();
         virtualizer.scrollToIndex(index, { align });
       },
-      glideToEnd: (ms, curve) => glideToBottom(scrollRef ? scrollRef.current : own.current, ms, curve),
+      glideToEnd: (ms, curve) =>
+        glideToBottom(scrollRef ? scrollRef.current : own.current, ms, curve, glides),
     }),
-    [virtualizer, count, scrollRef],
+    [virtualizer, count, scrollRef, glides],
   );
 
   useLayoutEffect(() => {
