@@ -263,6 +263,39 @@ test('the unread badge, tapped while typing, brings the first unread line to the
   expect(await offListTop(page, '今天的第1首歌')).toBeLessThanOrEqual(1);
 });
 
+test('the unread badge, tapped at once after the field, still brings the first unread line to the top', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  Object.assign(hallTimes, { welcomeMs: 1e9, answerMs: 1e9, stepMinMs: 1e9, stepMaxMs: 1e9 });
+  await openSignedIn(page, standin.url, standin.state, '13912347013');
+  await page.getByRole('button', { name: '聊天大厅' }).click();
+  await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toHaveCount(0);
+
+  robotLines(standin.state, 40);
+  await page.getByRole('button', { name: '聊天大厅' }).click();
+  await expect(page.getByText('今天的第40首歌')).toBeVisible();
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, -30);
+  const badge = page.getByRole('button', { name: '40条消息' });
+  await expect(badge).toBeVisible();
+  const field = page.getByLabel('聊天输入');
+  const [fieldBox, badgeBox] = await Promise.all([field.boundingBox(), badge.boundingBox()]);
+  // The badge's tap follows the field's before the list has moved to its end for the keyboard.
+  await page.touchscreen.tap(fieldBox!.x + 20, fieldBox!.y + fieldBox!.height / 2);
+  await page.touchscreen.tap(badgeBox!.x + badgeBox!.width / 2, badgeBox!.y + badgeBox!.height / 2);
+
+  await expect.poll(() => offListTop(page, '今天的第1首歌')).toBeLessThanOrEqual(1);
+  await expect(badge).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await shot('hall-unread-badge-tapped-at-once');
+  await expect(page.locator('.chat-row-highlight')).toHaveCount(0);
+  expect(await offListTop(page, '今天的第1首歌')).toBeLessThanOrEqual(1);
+});
+
 test('a user banned from the hall for an hour reads the time left in place of the input bar', async ({
   page,
   standin,
