@@ -51,3 +51,24 @@ export async function sendKeepingFailed(
     return message;
   }
 }
+
+/**
+ * Resends one of the user's failed lines and moves it to the end of `messages` once the service has
+ * answered. The line keeps its place until then: a list drawn again meanwhile reads only rows that
+ * are there (one taken out early left the list counting a row past the end). Answers the line as sent.
+ */
+export async function resendToEnd(
+  client: Sender,
+  messages: ImMessage[],
+  message: ImMessage,
+  { isPrivate = false, gone = () => false }: { isPrivate?: boolean; gone?: () => boolean } = {},
+): Promise<ImMessage | undefined> {
+  const again = await sendKeepingFailed(client, message, { isPrivate, again: true });
+  if (gone()) return undefined;
+  for (const row of [message, again]) {
+    const i = messages.indexOf(row);
+    if (i >= 0) messages.splice(i, 1);
+  }
+  messages.push(again);
+  return again;
+}

@@ -1,4 +1,4 @@
-import { sendKeepingFailed } from '../../utils/markRefusedMessage';
+import { resendToEnd, sendKeepingFailed } from '../../utils/markRefusedMessage';
 import { signedInAccount } from '../../../../common/Api/domains/FeaturePorts';
 import { ChatBarState, SCROLL_DELAY_MS } from '../chat/input/ChatScreenState';
 import { watchKeyboardChange } from '../chat/keyboardChange';
@@ -138,12 +138,8 @@ export class ChatGropuState extends ChatBarState {
   async resend(message: ImMessage): Promise<void> {
     const client = this.client;
     if (!client) return;
-    const i = this.messages.indexOf(message);
-    if (i >= 0) this.messages.splice(i, 1);
-    const again = await sendKeepingFailed(client, message, { again: true });
-    if (this.disposed) return;
-    this.messages.push(again);
-    this.notifyListeners();
+    const again = await resendToEnd(client, this.messages, message, { gone: () => this.disposed });
+    if (again) this.notifyListeners();
   }
 
   /** Before the report menu: the keyboard and emoji panel go; other panels stay. */

@@ -1,4 +1,4 @@
-import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
+import { resendToEnd } from '../../../utils/markRefusedMessage';
 import { signedInAccount } from '../../../../../common/Api/domains/FeaturePorts';
 import type { ImMessage } from '../../../../../platform/im/ImMessage';
 import { ChatMessageKeys as K } from '../../../utils/ChatMessageKeys';
@@ -58,9 +58,6 @@ export class Chat1v1State extends ChatPanelState {
   async _resendMessage(message: ImMessage): Promise<void> {
     const im = this.client;
     if (!im) return;
-    const index = this.messages.indexOf(message);
-    if (index >= 0) this.messages.splice(index, 1);
-    const sent = await sendKeepingFailed(im, message, { again: true });
-    this.messages.push(sent);
+    await resendToEnd(im, this.messages, message);
   }
 }

@@ -1,4 +1,4 @@
-import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
+import { resendToEnd, sendKeepingFailed } from '../../../utils/markRefusedMessage';
 import { Api } from '../../../../../common/Api/Api';
 import { ChatBarState } from '../input/ChatScreenState';
 import { watchKeyboardChange } from '../keyboardChange';
@@ -448,12 +448,11 @@ export class PrivateChatState extends ChatBarState {
     if (extTrue(message.attributes, K.isBlack)) return;
     const client = this.client;
     if (!client) return;
-    const index = this.messages.indexOf(message);
-    if (index >= 0) this.messages.splice(index, 1);
-    const again = await sendKeepingFailed(client, message, { isPrivate: true, again: true });
-    if (this.disposedFlag) return;
-    this.messages.push(again);
-    this.redraw();
+    const again = await resendToEnd(client, this.messages, message, {
+      isPrivate: true,
+      gone: () => this.disposedFlag,
+    });
+    if (again) this.redraw();
   }
 
   // ---- gifts and thanks

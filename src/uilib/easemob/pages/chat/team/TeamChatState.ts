@@ -1,4 +1,4 @@
-import { sendKeepingFailed } from '../../../utils/markRefusedMessage';
+import { resendToEnd, sendKeepingFailed } from '../../../utils/markRefusedMessage';
 import { Api } from '../../../../../common/Api/Api';
 import { ChatBarState, SCROLL_DELAY_MS } from '../input/ChatScreenState';
 
@@ -463,12 +463,8 @@ export class TeamChatState extends ChatBarState {
   async resend(message: ImMessage): Promise<void> {
     const client = this.client;
     if (!client) return;
-    const i = this.messages.indexOf(message);
-    if (i >= 0) this.messages.splice(i, 1);
-    const again = await sendKeepingFailed(client, message, { again: true });
-    if (this.disposed) return;
-    this.messages.push(again);
-    this.redraw();
+    const again = await resendToEnd(client, this.messages, message, { gone: () => this.disposed });
+    if (again) this.redraw();
   }
 
   // ---- mentions by typing
