@@ -29,6 +29,10 @@ const token = `tk-bench-${userId}`;
 state.issuedTokens.set(token, userId);
 const im = String(u.numberCode);
 u.account['huanxin_user_code'] = im;
+// The IM relay takes lines only to names an account holds.
+const peer = standinWorld(state).addUser(userId + 1, { nickname: '压测对象' });
+const peerIm = String(peer.numberCode);
+peer.account['huanxin_user_code'] = peerIm;
 const session = { user: null as string | null, send: () => undefined };
 state.imHub.attach(session);
 state.imHub.handle(session, 'login', { username: im, password: token });
@@ -56,7 +60,7 @@ async function request(n: number): Promise<void> {
     case 2:
       state.imHub.handle(session, 'send', {
         message: {
-          to: '10000001',
+          to: peerIm,
           chatType: 'chat',
           body: { type: 'text', content: `${n}${filler}` },
           ext: {},
