@@ -225,22 +225,29 @@ function offListTop(page: Page, text: string): Promise<number> {
   }, text);
 }
 
+/** A new user has seen the hall once, and comes back to forty lines written while away: more than the first page of twenty. */
+async function hallWithFortyUnread(
+  page: Page,
+  standin: { url: string; state: StandinState },
+  phone: string,
+): Promise<void> {
+  Object.assign(hallTimes, { welcomeMs: 1e9, answerMs: 1e9, stepMinMs: 1e9, stepMaxMs: 1e9 });
+  await openSignedIn(page, standin.url, standin.state, phone);
+  await page.getByRole('button', { name: '聊天大厅' }).click();
+  await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toHaveCount(0);
+  robotLines(standin.state, 40);
+  await page.getByRole('button', { name: '聊天大厅' }).click();
+  await expect(page.getByText('今天的第40首歌')).toBeVisible();
+}
+
 test('the unread badge, tapped while typing, brings the first unread line to the top and keeps the keyboard up', async ({
   page,
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  Object.assign(hallTimes, { welcomeMs: 1e9, answerMs: 1e9, stepMinMs: 1e9, stepMaxMs: 1e9 });
-  await openSignedIn(page, standin.url, standin.state, '13912347012');
-  await page.getByRole('button', { name: '聊天大厅' }).click();
-  await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toHaveCount(0);
-
-  // Forty lines while away: more than the first page of twenty.
-  robotLines(standin.state, 40);
-  await page.getByRole('button', { name: '聊天大厅' }).click();
-  await expect(page.getByText('今天的第40首歌')).toBeVisible();
+  await hallWithFortyUnread(page, standin, '13912347012');
   const field = page.getByLabel('聊天输入');
   await field.tap();
   // The badge waits for the reader's first scroll.
@@ -268,16 +275,7 @@ test('the unread badge, tapped at once after the field, still brings the first u
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  Object.assign(hallTimes, { welcomeMs: 1e9, answerMs: 1e9, stepMinMs: 1e9, stepMaxMs: 1e9 });
-  await openSignedIn(page, standin.url, standin.state, '13912347013');
-  await page.getByRole('button', { name: '聊天大厅' }).click();
-  await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toHaveCount(0);
-
-  robotLines(standin.state, 40);
-  await page.getByRole('button', { name: '聊天大厅' }).click();
-  await expect(page.getByText('今天的第40首歌')).toBeVisible();
+  await hallWithFortyUnread(page, standin, '13912347013');
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, -30);
   const badge = page.getByRole('button', { name: '40条消息' });

@@ -174,16 +174,17 @@ describe('team badges and jumps', () => {
   });
 });
 
-describe('scroll to newest', () => {
-  const received = () =>
-    new ImMessage({
-      from: '10000002',
-      to: GROUP,
-      chatType: 'groupChat',
-      direction: 'receive',
-      body: { type: 'text', content: 'new' },
-    });
+/** A line another member wrote into the group. */
+const received = () =>
+  new ImMessage({
+    from: '10000002',
+    to: GROUP,
+    chatType: 'groupChat',
+    direction: 'receive',
+    body: { type: 'text', content: 'new' },
+  });
 
+describe('scroll to newest', () => {
   it('the team stands on the newest row 100 ms after the change and lights it up', async () => {
     await unreadGroup(3);
     const state = await started(new TeamChatState(teamChatArgs(['队', GROUP])));
@@ -222,14 +223,6 @@ describe('scroll to newest', () => {
 });
 
 describe('a jump and the moves to the end around it', () => {
-  const line = () =>
-    new ImMessage({
-      from: '10000002',
-      to: GROUP,
-      chatType: 'groupChat',
-      direction: 'receive',
-      body: { type: 'text', content: 'new' },
-    });
   const chats = [
     { chat: 'hall', make: () => new HallChatState(hallChatArgs({ groupId: GROUP })) },
     { chat: 'team', make: () => new TeamChatState(teamChatArgs(['队', GROUP])) },
@@ -271,7 +264,7 @@ describe('a jump and the moves to the end around it', () => {
 
   it.each(
     chats.flatMap((c) => [
-      { ...c, after: 'a line arrives', ask: (s: TeamChatState) => s.onMessagesReceived([line()]) },
+      { ...c, after: 'a line arrives', ask: (s: TeamChatState) => s.onMessagesReceived([received()]) },
       { ...c, after: 'the reader sends a line', ask: (s: TeamChatState) => s.sendText('我来了') },
     ]),
   )(
