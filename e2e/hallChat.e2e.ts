@@ -25,17 +25,20 @@ async function userPage(browser: Browser, url: string, state: StandinState, phon
 const pace = { ...hallTimes };
 test.afterEach(() => void Object.assign(hallTimes, pace));
 
-/** One of the hall's regulars chats on, as the hall's group hears any member's lines. */
-function robotLines(state: StandinState, count: number): void {
+/**
+ * One of the hall's regulars chats on, as the hall's group hears any member's lines. Each scenario
+ * gives its own words: the scenarios of a worker share one hall.
+ */
+function robotLines(state: StandinState, count: number, when: string): void {
   const regular = hallRegulars(state)[0]!;
   const robot = { user: imName(regular), send: () => undefined };
   for (let i = 1; i <= count; i++) {
     state.imHub.handle(robot, 'send', {
       message: {
-        localId: `robot-${i}`,
+        localId: `robot-${when}-${i}`,
         to: 'hall-group',
         chatType: 'groupChat',
-        body: { type: 'text', content: `今天的第${i}首歌` },
+        body: { type: 'text', content: `${when}的第${i}首歌` },
         ext: senderExt(regular),
       },
     });
@@ -92,7 +95,7 @@ test('a mention in the hall shows "有人@我" to the mentioned user, whose tap 
   await expect(a.getByText(/一起唱歌吗/)).toBeVisible();
   await shot(a, '1-mention-sent');
 
-  robotLines(standin.state, 30);
+  robotLines(standin.state, 30, '今天');
   await b.getByRole('button', { name: '聊天大厅' }).click();
   await expect(b.getByText('今天的第30首歌')).toBeVisible();
   const badge = b.getByRole('button', { name: '有人@我' });
@@ -230,6 +233,7 @@ async function hallWithFortyUnread(
   page: Page,
   standin: { url: string; state: StandinState },
   phone: string,
+  when: string,
 ): Promise<void> {
   Object.assign(hallTimes, { welcomeMs: 1e9, answerMs: 1e9, stepMinMs: 1e9, stepMaxMs: 1e9 });
   await openSignedIn(page, standin.url, standin.state, phone);
@@ -237,9 +241,9 @@ async function hallWithFortyUnread(
   await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('.pk-appbar').getByText('聊天大厅')).toHaveCount(0);
-  robotLines(standin.state, 40);
+  robotLines(standin.state, 40, when);
   await page.getByRole('button', { name: '聊天大厅' }).click();
-  await expect(page.getByText('今天的第40首歌')).toBeVisible();
+  await expect(page.getByText(`${when}的第40首歌`)).toBeVisible();
 }
 
 test('the unread badge, tapped while typing, brings the first unread line to the top and keeps the keyboard up', async ({
@@ -247,7 +251,7 @@ test('the unread badge, tapped while typing, brings the first unread line to the
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await hallWithFortyUnread(page, standin, '13912347012');
+  await hallWithFortyUnread(page, standin, '13912347012', '早上');
   const field = page.getByLabel('聊天输入');
   await field.tap();
   // The badge waits for the reader's first scroll.
@@ -258,16 +262,16 @@ test('the unread badge, tapped while typing, brings the first unread line to the
   await badge.tap();
 
   // The older lines are fetched and the first of the forty stands at the top.
-  const first = page.getByText('今天的第1首歌', { exact: true });
+  const first = page.getByText('早上的第1首歌', { exact: true });
   await expect(first).toBeVisible();
-  await expect.poll(() => offListTop(page, '今天的第1首歌')).toBeLessThanOrEqual(1);
+  await expect.poll(() => offListTop(page, '早上的第1首歌')).toBeLessThanOrEqual(1);
   await expect(badge).toHaveCount(0);
   await expect(page.getByText(/条消息$/)).toHaveCount(0);
   await expect(field).toBeFocused();
   await shot('hall-unread-badge-tapped');
   // A moment later, once the line's light is out and the rows around it are measured, it is still there.
   await expect(page.locator('.chat-row-highlight')).toHaveCount(0);
-  expect(await offListTop(page, '今天的第1首歌')).toBeLessThanOrEqual(1);
+  expect(await offListTop(page, '早上的第1首歌')).toBeLessThanOrEqual(1);
 });
 
 test('the unread badge, tapped at once after the field, still brings the first unread line to the top', async ({
@@ -275,7 +279,7 @@ test('the unread badge, tapped at once after the field, still brings the first u
   standin,
 }, info) => {
   const shot = shooter(page, info);
-  await hallWithFortyUnread(page, standin, '13912347013');
+  await hallWithFortyUnread(page, standin, '13912347013', '晚上');
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, -30);
   const badge = page.getByRole('button', { name: '40条消息' });
@@ -286,12 +290,12 @@ test('the unread badge, tapped at once after the field, still brings the first u
   await page.touchscreen.tap(fieldBox!.x + 20, fieldBox!.y + fieldBox!.height / 2);
   await page.touchscreen.tap(badgeBox!.x + badgeBox!.width / 2, badgeBox!.y + badgeBox!.height / 2);
 
-  await expect.poll(() => offListTop(page, '今天的第1首歌')).toBeLessThanOrEqual(1);
+  await expect.poll(() => offListTop(page, '晚上的第1首歌')).toBeLessThanOrEqual(1);
   await expect(badge).toHaveCount(0);
   await expect(field).toBeFocused();
   await shot('hall-unread-badge-tapped-at-once');
   await expect(page.locator('.chat-row-highlight')).toHaveCount(0);
-  expect(await offListTop(page, '今天的第1首歌')).toBeLessThanOrEqual(1);
+  expect(await offListTop(page, '晚上的第1首歌')).toBeLessThanOrEqual(1);
 });
 
 test('a user banned from the hall for an hour reads the time left in place of the input bar', async ({
