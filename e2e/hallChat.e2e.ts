@@ -1,4 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import type { StandinState } from '../standin-server/StandinState';
 // First: the stand-in's route modules load in their own order before its worlds are read here.
 import { test, expect } from './support/fixtures';
@@ -212,6 +213,66 @@ test('a new user finds the regulars talking in the hall, is welcomed and answere
   const shown = page.locator('.chat-expression-text').filter({ hasText: '晚上好' }).last();
   await expect(shown.locator('img[alt="[微笑]"]')).toBeVisible();
   expect(Math.abs(await offTheWords(shown.locator('img[alt="[微笑]"]')))).toBeLessThan(0.5);
+});
+
+/** The red channel of the screen at one point, as the user sees it. */
+async function redAt(page: Page, x: number, y: number): Promise<number> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const { data } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  return data[0];
+}
+
+/** A point inside a received line's white bubble, beside its words, and how far it is from `y`. */
+function bubblePoint(page: Page, y: number): Promise<{ x: number; y: number; off: number } | null> {
+  return page.evaluate((y) => {
+    let best: { x: number; y: number; off: number } | null = null;
+    for (const el of document.querySelectorAll('.team-chat-page .chat-bubble-row > div:first-child')) {
+      const box = el.getBoundingClientRect();
+      if (box.height < 30 || box.left > 100) continue;
+      const mid = box.top + box.height / 2;
+      const off = mid - y;
+      if (!best || Math.abs(off) < Math.abs(best.off)) best = { x: box.left + 5, y: mid, off };
+    }
+    return best;
+  }, y);
+}
+
+test('the header lies over the top rows of the hall, and a tap through it reaches the row', async ({
+  page,
+  standin,
+}, info) => {
+  const shot = shooter(page, info);
+  Object.assign(hallTimes, { welcomeMs: 1e9, answerMs: 1e9, stepMinMs: 1e9, stepMaxMs: 1e9 });
+  await openSignedIn(page, standin.url, standin.state, '13912347014');
+  await page.getByRole('button', { name: '聊天大厅' }).click();
+  await expect(page.locator('.chat-team-item').first()).toBeVisible();
+  const listTop = (await page.locator('.team-chat-page [role="list"]').boundingBox())!.y;
+  // Far below the header a bubble is plain white.
+  await expect.poll(async () => (await bubblePoint(page, 500)) !== null).toBe(true);
+  const low = (await bubblePoint(page, 500))!;
+  expect(await redAt(page, low.x, low.y)).toBe(255);
+  // Scrolled up to just under the title bar, a bubble shows through the header's veil.
+  const band = listTop + 8;
+  await page.mouse.move(187, 400);
+  await expect(async () => {
+    const near = (await bubblePoint(page, band))!;
+    if (Math.abs(near.off) > 4) await page.mouse.wheel(0, near.off);
+    expect(Math.abs((await bubblePoint(page, band))!.off)).toBeLessThanOrEqual(4);
+  }).toPass({ timeout: UNTIL_HANG });
+  const high = (await bubblePoint(page, band))!;
+  expect(await redAt(page, high.x, high.y)).toBeLessThan(245);
+  await shot('hall-header-over-rows');
+  // The header takes no touch: a tap on the veiled line's avatar opens its sender's card.
+  const avatar = await page.evaluate((y) => {
+    for (const el of document.querySelectorAll('.team-chat-page .chat-team-avatar')) {
+      const box = el.getBoundingClientRect();
+      if (box.top <= y && box.bottom >= y) return { x: box.left + box.width / 2, y };
+    }
+    return null;
+  }, listTop + 4);
+  expect(avatar).not.toBeNull();
+  await page.touchscreen.tap(avatar!.x, avatar!.y);
+  await expect(page.getByTestId('user-card')).toBeVisible();
 });
 
 /** How far the row holding `text` stands from the top edge of the hall's list, in pixels; none drawn: infinity. */

@@ -533,20 +533,24 @@ function teamRoomBackground(): Drawing {
 /** The chat hall's header over its light grey page: a lilac glow with chat bubbles, fading out below. */
 function chatHallHeader(): Drawing {
   const [w, h] = [750, 460];
+  // The hall lays this over the top of its rows: solid only behind the title bar (88 of 460 at
+  // this width), then a light veil that is gone a little below it, so the rows under it stay legible.
   const fade =
     '<linearGradient id="hallFade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#B47AFC"/>' +
-    '<stop offset="0.55" stop-color="#E9D5FF" stop-opacity="0.85"/><stop offset="1" stop-color="#F5F5F5" stop-opacity="0"/></linearGradient>';
+    '<stop offset="0.19" stop-color="#D9BFFE" stop-opacity="0.85"/>' +
+    '<stop offset="0.3" stop-color="#EBDDFF" stop-opacity="0.3"/>' +
+    '<stop offset="0.42" stop-color="#F5F5F5" stop-opacity="0"/></linearGradient>';
   const bubble = (x: number, y: number, size: number, o: number, name: string) =>
     icon(name, { x, y, size, color: '#FFFFFF', style: 'filled', opacity: o });
   const body =
     `<rect width="${w}" height="${h}" fill="url(#hallFade)"/>` +
-    bubble(520, 70, 150, 0.35, 'message-circle') +
-    bubble(620, 170, 90, 0.28, 'heart') +
-    bubble(60, 150, 70, 0.22, 'star') +
+    bubble(560, 8, 96, 0.3, 'message-circle') +
+    bubble(660, 56, 52, 0.26, 'heart') +
+    bubble(40, 30, 48, 0.22, 'star') +
     sparkles([
-      [470, 80, 12],
-      [700, 60, 9],
-      [200, 120, 8],
+      [500, 40, 10],
+      [715, 30, 8],
+      [200, 60, 7],
     ]);
   return drawing(w, h, [fade], body);
 }

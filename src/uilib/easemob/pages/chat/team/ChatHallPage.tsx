@@ -108,7 +108,9 @@ export function ChatHallPage({ args }: { args: HallChatArgs }) {
         <img
           src={UIKitConfig.remoteImageUrl(HEADER_IMAGE)}
           alt=""
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
+          className="chat-hall-header"
+          // Over the rows and the badges; every touch goes through it to them.
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', zIndex: 1, pointerEvents: 'none' }}
         />
       }
       actions={

@@ -199,7 +199,7 @@ export function TeamChatScreen({
   onTextChange?: (text: string) => void;
   /** A sender's avatar in the hall opens the user card instead of the profile. */
   userClick?: (userId: string) => void;
-  /** Drawn over the top of the page without taking touches (the hall's header). */
+  /** Laid over the top of the rows, under the bar, without taking touches (the hall's header). */
   header?: ReactNode;
   /** The hall's bar is transparent, so its header shows through. */
   appBarColor?: ARGB;
@@ -256,8 +256,10 @@ export function TeamChatScreen({
         background: '#f7f7f9',
       }}
     >
-      {header}
-      {PKAppBarGenerate.getAppBar({ title, actions, color: appBarColor })}
+      {/* The bar stays above the header laid over the page's top. */}
+      <div style={{ position: 'relative', zIndex: 2, flexShrink: 0 }}>
+        {PKAppBarGenerate.getAppBar({ title, actions, color: appBarColor })}
+      </div>
       <div
         onMouseDown={holdRowPress}
         style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -304,6 +306,7 @@ export function TeamChatScreen({
           <JumpBadge place="bottom" text="有人@我" onTap={() => void state.tapMentionBadge()} />
         )}
       </div>
+      {header}
       {state.mode !== 'gift' && (
         <>
           <div style={{ height: 1, background: '#eee' }} />
