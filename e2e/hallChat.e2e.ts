@@ -254,6 +254,8 @@ test('the header lies over the top rows of the hall, and a tap through it reache
   // Scrolled up to just under the title bar, a bubble shows through the header's veil.
   const band = listTop + 8;
   await page.mouse.move(187, 400);
+  // Off the end first, so the list can move either way.
+  await page.mouse.wheel(0, -200);
   await expect(async () => {
     const near = (await bubblePoint(page, band))!;
     if (Math.abs(near.off) > 4) await page.mouse.wheel(0, near.off);
