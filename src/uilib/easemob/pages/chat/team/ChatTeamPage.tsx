@@ -46,7 +46,8 @@ function JumpBadge({ text, onTap, place }: { text: string; onTap: () => void; pl
         position: 'absolute',
         right: 0,
         ...(place === 'top' ? { top: rpx(96) } : { bottom: rpx(99) }),
-        zIndex: 1,
+        // Above the hall's header veil, as the notice bar is.
+        zIndex: 2,
         display: 'flex',
         alignItems: 'center',
         gap: rpx(4),
@@ -150,6 +151,9 @@ function NoticeBar({ state }: { state: TeamChatState }) {
         alignItems: 'center',
         width: '100%',
         height: rpx(72),
+        // The hall's header veil lies over the rows' top; the bar stays clear above it.
+        position: 'relative',
+        zIndex: 2,
         border: 0,
         background: `center / cover no-repeat url("${chatAssetUrl(NOTICE_BG)}")`,
         padding: `0 ${rpx(15)}px`,
