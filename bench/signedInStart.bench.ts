@@ -1,8 +1,8 @@
 // A signed-in start, from the address typed to home shown, in Chromium with its CPU slowed four
 // times as a mid-range phone's is (and six times, a low-end one's, listed without a goal), beside
-// the same start unslowed in the same run: the requests
-// the app sends in its first second (operations and server-state checks; the files its screens
-// draw are counted apart) and the time until
+// the same start unslowed in the same run: the operations
+// the app sends in its first second (the server-state check that goes out beside each of them and
+// the files its screens draw are counted apart) and the time until
 // home is on screen. The user is a seeded one with friends, conversations and mail, whose IM
 // sign-in hands over the latest messages of each conversation. Builds the release build into a
 // scratch folder and serves it from a stand-in. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium).
@@ -15,6 +15,7 @@ import { chromiumOrSkip } from './browserBench';
 import { median, printFigure } from './figure';
 
 const ROUNDS = 3;
+const SERVER_STATE_PATH = '/api/v1/server/getServerState';
 
 interface StartRun {
   homeMs: number;
@@ -23,8 +24,10 @@ interface StartRun {
    * comes later, by as much as its wait between looks (half a second once it has waited a while).
    */
   paintedMs: number;
-  /** Operations and server-state checks; the files the screens draw are counted apart. */
+  /** Operations; the server-state checks and the files the screens draw are counted apart. */
   firstSecond: number;
+  /** Server-state checks: one goes out beside every operation, and they are not operations. */
+  checks: number;
   files: number;
   byPath: Map<string, number>;
 }
@@ -62,9 +65,17 @@ async function start(browser: Browser, standin: RunningStandin, rate: number): P
     const paintedMs = painted === null ? homeMs : Math.round(painted - began);
     const first = sent.filter((r) => r.at <= 1_000);
     const asks = first.filter((r) => r.path.startsWith('/api/'));
+    const checks = asks.filter((r) => r.path === SERVER_STATE_PATH).length;
     const byPath = new Map<string, number>();
     for (const r of asks) byPath.set(r.path, (byPath.get(r.path) ?? 0) + 1);
-    return { homeMs, paintedMs, firstSecond: asks.length, files: first.length - asks.length, byPath };
+    return {
+      homeMs,
+      paintedMs,
+      firstSecond: asks.length - checks,
+      checks,
+      files: first.length - asks.length,
+      byPath,
+    };
   } finally {
     await context.close();
   }
@@ -80,10 +91,13 @@ try {
       runs.set(rate, [...(runs.get(rate) ?? []), await start(browser, standin, rate)]);
   for (const [rate, list] of runs) {
     const last = list[list.length - 1]!;
-    const most = [...last.byPath].sort((a, b) => b[1] - a[1]).slice(0, 5);
+    const most = [...last.byPath]
+      .filter(([p]) => p !== SERVER_STATE_PATH)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 5);
     if (process.env.BENCH_LIST) console.log([...last.byPath].map(([p, n]) => `${p} ${n}`).join('\n'));
     console.log(
-      `×${rate}: home after ${list.map((r) => r.homeMs).join(', ')} ms (painted after ${list.map((r) => r.paintedMs).join(', ')} ms); operations in the first second ${list.map((r) => r.firstSecond).join(', ')} (and ${list.map((r) => r.files).join(', ')} files); most asked: ${most.map(([p, n]) => `${p} ${n}`).join(', ')}`,
+      `×${rate}: home after ${list.map((r) => r.homeMs).join(', ')} ms (painted after ${list.map((r) => r.paintedMs).join(', ')} ms); operations in the first second ${list.map((r) => r.firstSecond).join(', ')} (and ${list.map((r) => r.checks).join(', ')} server-state checks, ${list.map((r) => r.files).join(', ')} files); most asked: ${most.map(([p, n]) => `${p} ${n}`).join(', ')}`,
     );
   }
   const plain = runs.get(1)!;
@@ -105,14 +119,18 @@ try {
     target: '≤ 2,000 ms',
   });
   // Unslowed, the whole start falls inside its first second: that is where a burst shows.
+  const busiest = [...plain, ...slowed].reduce((a, b) => (b.firstSecond > a.firstSecond ? b : a));
   printFigure({
     name: 'signed-in start: operations in the first second, the most of any run',
-    value: Math.max(...[...plain, ...slowed].map((r) => r.firstSecond)),
+    value: busiest.firstSecond,
     unit: 'operations',
     baseline: median(plain.map((r) => r.firstSecond)),
     baselineName: 'the median unslowed start',
     target: '≤ 40 operations',
   });
+  console.log(
+    `  and beside them ${busiest.checks} server-state checks (one beside each operation, not counted as one)`,
+  );
 } finally {
   await browser.close();
   await standin.close();
