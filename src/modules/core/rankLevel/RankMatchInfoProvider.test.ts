@@ -78,6 +78,25 @@ describe('loading the rank level', () => {
     expect([p.curLevel?.levelId, p.beforeLevel?.levelId, p.awardState]).toEqual([11, 10, 1]);
   });
 
+  it('asks for the table once for overlapping loads, and both have it', async () => {
+    const { p } = provider();
+    const asked: ((list: RankLevelInfoModel[] | null) => void)[] = [];
+    vi.mocked(Api.getLevelInfoList).mockImplementation(() => new Promise((ok) => void asked.push(ok)));
+    const first = p.getRankLevelInfo();
+    const second = p.getRankLevelInfo();
+    for (const answer of asked) answer(levels);
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(Api.getLevelInfoList).toHaveBeenCalledOnce();
+    expect(Api.getLevelInfoByNumberCode).toHaveBeenCalledTimes(2);
+    expect(p.getLevelInfById(11)?.name).toBe('青铜');
+    // A failed shared table is asked for again by the next load.
+    const q = provider().p;
+    vi.mocked(Api.getLevelInfoList).mockResolvedValueOnce(null).mockResolvedValueOnce(levels);
+    await Promise.all([q.getRankLevelInfo(), q.getRankLevelInfo()]);
+    await q.getRankLevelInfo();
+    expect(q.getLevelInfById(12)?.name).toBe('白银');
+  });
+
   it.each([
     [1, 11],
     [0, 12],

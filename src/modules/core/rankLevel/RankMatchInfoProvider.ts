@@ -8,6 +8,7 @@ import { RankMatchUserLevelModel } from '../../../models/user/RankMatchUserLevel
 import type { RankLevelProvider } from '../account/AccountPorts';
 import { LevelSeasonSwitcherProvider, type LevelId } from './LevelSeasonSwitcherProvider';
 import { readOutside } from '../../../base/readOutside';
+import { shareInFlight } from '../../../common/taskEquene/shareInFlight';
 
 /** "award_state" when a season change is still to be shown. */
 export const awardStatePending = 1;
@@ -29,24 +30,29 @@ export class RankMatchInfoProvider extends ChangeNotifier implements RankLevelPr
   isActive = true;
   levelSeasonSwitcherProvider: LevelSeasonSwitcherProvider | null = new LevelSeasonSwitcherProvider();
 
+  // The account setter and home's refresh load at once at start: the table, the same for both,
+  // is asked once between them.
+  private readonly loadTable = shareInFlight(async () => {
+    const list = await Api.getLevelInfoList();
+    // A failed table stays empty, so the next load asks again.
+    if (Array.isArray(list)) this.levelList = list;
+  });
+
   /** The level the season card shows: last season's while its change waits to be shown. */
   get seasonLevel(): RankMatchUserLevelModel | undefined {
     return this.awardState === awardStatePending ? this.beforeLevel : this.curLevel;
   }
 
   /**
-   * Loads the level table once, then the user's levels; always answers true. Loads are not merged:
+   * Loads the level table once, then the user's levels; always answers true. Only the table is
+   * shared between overlapping loads; the levels are not merged:
    * each one asks for the number code set when it starts and stores its own replies, so the account
    * switching users mid-load still gets the new user's level.
    */
   async getRankLevelInfo(): Promise<boolean> {
     const numberCode = this.numberCode;
     if (!this.isActive || numberCode === undefined || numberCode === null) return true;
-    if (this.levelList.length === 0) {
-      const list = await Api.getLevelInfoList();
-      // A failed table stays empty, so the next load asks again.
-      if (Array.isArray(list)) this.levelList = list;
-    }
+    if (this.levelList.length === 0) await this.loadTable();
     const reply = await Api.getLevelInfoByNumberCode(numberCode);
     if (isJsonObject(reply)) {
       const level = (value: unknown) =>
