@@ -11,6 +11,11 @@ export interface Figure {
   baselineName: string;
   /** How the ratio value / baseline must stand, e.g. "≤ 2" or "≥ 1". */
   goal?: string;
+  /**
+   * The ratio, when runs of the figure and of its baseline were taken in pairs: the median of the
+   * pairs' ratios. Without it, value / baseline.
+   */
+  ratio?: number;
   /** How the value itself must stand, e.g. "≤ 2 ms" or "≥ 30,000 frames/s". */
   target?: string;
   digits?: number;
@@ -54,7 +59,7 @@ export function meets(n: number, goal: string): boolean {
 
 export function printFigure(f: Figure): void {
   const digits = f.digits ?? 0;
-  const ratio = f.baseline === 0 ? Number.NaN : f.value / f.baseline;
+  const ratio = f.ratio ?? (f.baseline === 0 ? Number.NaN : f.value / f.baseline);
   const goals = [...(f.goal ? [`ratio ${f.goal}`] : []), ...(f.target ? [f.target] : [])];
   const checks = [...(f.goal ? [meets(ratio, f.goal)] : []), ...(f.target ? [meets(f.value, f.target)] : [])];
   const met = checks.length === 0 ? null : checks.every(Boolean);

@@ -221,16 +221,22 @@ for (const [name, make, least, leastName] of channelFigures) {
     () => throughChannel(frames, countingListener(FRAMES)),
     () => least(frames),
   );
+  // The runs were taken in pairs so that a passing load falls on both sides of a ratio: the ratio
+  // is that of each pair. Two medians divided may come from pairs run under different loads, and
+  // with a baseline of a third of a microsecond such a quotient swings far.
   printFigure({
     name: `cost of a push frame, ${name}, with the logging of a test build`,
     value: 1e6 / rate,
     unit: 'µs',
     baseline: 1e6 / baseline,
     baselineName: leastName,
+    ratio: pairRatio,
     goal: '≤ 2',
     digits: 2,
   });
-  say(`  median of the ratios of each pair: ${pairRatio.toFixed(2)}`);
+  say(
+    `  (the ratio is the median of the ratios of each pair; the two medians divided: ${(baseline / rate).toFixed(2)})`,
+  );
   say(
     `  their log lines, written after the frames: ${((logMs * 1000) / loggedFrames).toFixed(2)} µs a frame`,
   );
