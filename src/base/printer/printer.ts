@@ -80,7 +80,7 @@ let debugAtConfig = -1;
 let debugAtBuild = -1;
 
 /** `shouldPrint(PrintLevel.Debug)`, looked up again only after a switch changed. */
-function printsDebug(): boolean {
+export function printsDebug(): boolean {
   if (debugAtConfig !== _PrinterConfig.changes || debugAtBuild !== AppBuild.changes) {
     debugOn = shouldPrint(PrintLevel.Debug);
     debugAtConfig = _PrinterConfig.changes;

@@ -2,7 +2,7 @@ import { stackOf } from '../../../base/errorAndStack';
 import { AppBuild } from '../../../base/entry/AppBuild';
 import { errorAndStack } from '../../../base/errorAndStack';
 import { PKLoading } from '../../../common/loading/PKLoading';
-import { dPrintLabelled, dPrintLabelledLater } from '../../../base/printer/printer';
+import { dPrintLabelled, dPrintLabelledLater, printsDebug } from '../../../base/printer/printer';
 import { RemoteLogPort } from '../../../base/printer/RemoteLogPort';
 import { Storage } from '../../../platform/SPUtil/Storage';
 import { decodeJson } from '../../../base/json/decodeJson';
@@ -403,7 +403,10 @@ export class SocketEvent {
    * is for the run to wait for; nothing when no handler ran or it failed at once.
    */
   private startHandler(key: string, task: SocketTask): unknown {
-    const now = Date.now();
+    const slowCheck = AppBuild.isTestBuild;
+    // Only the listener's log line and the slow check of test builds need the time: a shipped
+    // build reads the clock, slow on some devices, for none of its listeners.
+    const now = slowCheck || printsDebug() ? Date.now() : 0;
     dPrintLabelledLater(now, SocketEvent.listenerKey, key);
     let listen: SocketListen | undefined;
     try {
@@ -419,7 +422,7 @@ export class SocketEvent {
     this.runningKey = key;
     this.runningRecord = record;
     this.runningSince = now;
-    if (AppBuild.isTestBuild && this.slowTimer === null) this.armSlowCheck(SLOW_LISTENER_MS);
+    if (slowCheck && this.slowTimer === null) this.armSlowCheck(SLOW_LISTENER_MS);
     try {
       if (!listen.filter || listen.filter(record) === true) return listen.handler(record, task.time);
     } catch (error) {
