@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gzipSync, strToU8 } from 'fflate';
 import { AppBuild } from '../../../base/entry/AppBuild';
-import { PrintLevel, _PrinterConfig } from '../../../base/printer/printer';
+import { flushLog, PrintLevel, _PrinterConfig } from '../../../base/printer/printer';
 import type { RemoteLogPost } from '../../../base/printer/RemoteLogPort';
 import { Storage } from '../../../platform/SPUtil/Storage';
 import type { SocketRecord } from '../../../models/socket/SocketModel';
@@ -389,6 +389,32 @@ describe('dispatch', () => {
     await untilSettled();
     vi.advanceTimersByTime(60_000);
     expect(posts.some((p) => p.content.includes('运行缓慢'))).toBe(false);
+  });
+
+  it.each([
+    ['a test build', true, undefined],
+    ['a shipped build with its debug lines switched on', false, true],
+  ])('stamps each listener line of %s with the time the listener’s turn came', async (_, test, debug) => {
+    AppBuild.setTestBuild(test);
+    if (debug === undefined) _PrinterConfig.delete(PrintLevel.Debug);
+    else _PrinterConfig.set(PrintLevel.Debug, debug);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    vi.setSystemTime(new Date(2026, 4, 6, 7, 8, 9, 10));
+    SocketEvent.shared.addListen(
+      new SocketListen({ key: 'slow', handler: () => new Promise((done) => setTimeout(done, 5_000)) }),
+    );
+    SocketEvent.shared.addListen(new SocketListen({ key: 'after', handler: () => undefined }));
+    SocketEvent.shared.receiveMsg(watch(1));
+    await untilSettled();
+    vi.advanceTimersByTime(5_000);
+    await untilSettled();
+    flushLog();
+    const keyLines = lines.filter((line) => line.includes('<---keys-->'));
+    expect(keyLines).toEqual([
+      expect.stringMatching(/^2026-05-06 07:08:09\.010:.*<---keys-->---slow$/),
+      expect.stringMatching(/^2026-05-06 07:08:14\.010:.*<---keys-->---after$/),
+    ]);
   });
 
   it('pauses dispatch in the background unless asked to skip it; records keep queueing', async () => {
