@@ -325,6 +325,26 @@ describe('dispatch', () => {
     expect([...e._listens.keys()]).toEqual(['first', 'second', 'connectOnly', 'last']);
   });
 
+  it('sees a change an earlier handler makes in the middle of a later record', async () => {
+    const seen: string[] = [];
+    const e = SocketEvent.shared;
+    e.addListen(
+      recorder('first', seen, {
+        handler: (r) => {
+          seen.push(`first:${numOf(r)}`);
+          if (numOf(r) !== 2) return;
+          e.addListen(recorder('second', seen, { handler: (x) => void seen.push(`new:${numOf(x)}`) }));
+          e.removeListen('third');
+        },
+      }),
+    );
+    e.addListen(recorder('second', seen));
+    e.addListen(recorder('third', seen));
+    for (const n of [1, 2, 3]) e.receiveMsg(watch(n));
+    await untilSettled();
+    expect(seen).toEqual(['first:1', 'second:1', 'third:1', 'first:2', 'new:2', 'first:3', 'new:3']);
+  });
+
   it('reports a throwing listener and still serves the others and later records', async () => {
     const seen: string[] = [];
     SocketEvent.shared.addListen(
