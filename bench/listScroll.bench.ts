@@ -212,19 +212,24 @@ async function measure(
       tracing = mainThreadSpans(cdp, () => count).then((s) => (spans = s));
       await page.waitForTimeout(200);
     }
-    await page.evaluate(startRecording);
     // The hall opens at its latest line: its history is above.
     const down = screen.name === 'chat hall' ? 400 : -400;
-    // Reading every element's place lays the page out at once: that task is the bench's, and is noted
-    // so that it is not counted as the list's.
-    const scrolled = `(() => {
-      const from = performance.now();
-      const top = Math.max(0, ...[...document.querySelectorAll('*')].map((el) => el.scrollTop));
-      window.__scroll.skip.push([from, performance.now()]);
-      return top;
-    })()`;
-    const before = (await page.evaluate(scrolled)) as number;
+    // Finding what scrolls reads every element's place, a layout of the whole page that costs a
+    // slowed page frames: it is done before the frames are counted. The look between the drags reads
+    // only those elements, and is noted so that it is not counted as the list's long task.
+    const before = (await page.evaluate(`(() => {
+      window.__scrollers = [...document.querySelectorAll('*')].filter((el) => el.scrollHeight > el.clientHeight);
+      return Math.max(0, ...window.__scrollers.map((el) => el.scrollTop));
+    })()`)) as number;
     const rowsBefore = await page.locator(screen.rows).count();
+    const look = `(() => {
+      const from = performance.now();
+      const top = Math.max(0, ...window.__scrollers.map((el) => el.scrollTop));
+      const rows = document.querySelectorAll(${JSON.stringify(screen.rows)}).length;
+      window.__scroll.skip.push([from, performance.now()]);
+      return [top, rows];
+    })()`;
+    await page.evaluate(startRecording);
     let pagesIn = 0;
     const onPage = (response: { url(): string }) => {
       if (screen.nextPage?.test(response.url())) pagesIn++;
@@ -237,8 +242,8 @@ async function measure(
       drags++;
     }
     page.off('response', onPage);
-    const rowsAfter = await page.locator(screen.rows).count();
-    const moved = Math.abs(((await page.evaluate(scrolled)) as number) - before);
+    const [after, rowsAfter] = (await page.evaluate(look)) as [number, number];
+    const moved = Math.abs(after - before);
     await drag(page, cdp, -down);
     await drag(page, cdp, -down);
     const run = (await page.evaluate(stopRecording)) as ScrollRun;
