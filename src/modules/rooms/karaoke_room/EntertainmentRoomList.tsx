@@ -29,6 +29,8 @@ const kindIcons: Record<number, string> = {
   3: 'assets/images/entertainment/icon_team.png',
 };
 const kindLabels: Record<number, string> = { 1: '1+1私密房', 2: 'KTV房', 3: '战队房' };
+/** A card's height: its cover and the padding around it; the place a card not yet drawn keeps. */
+const cardHeight = 90;
 /** The cards of a next page drawn a frame: a whole page in one frame is a long task on a slow phone. */
 const cardsPerFrame = 5;
 
@@ -66,12 +68,18 @@ function RoomCard({ room, provider }: { room: EntertainRoomItemModel; provider: 
   const gradient = room.mode === 1 ? chatRoomGradient : KaraokeRoomTypeColor.gradientColor(type);
   const labels = room.labelLine;
   return (
-    // A card already drawn is not laid out or drawn again when others come in. The wrapper holds
-    // that, so the clip it brings has square corners and the card's edges are drawn as before; the
-    // card's margin stays outside it, between the wrappers. Not content-visibility: watching every
-    // card's distance from the view cost each frame of a drag more than skipping far cards saved
-    // (a next page is drawn a few cards a frame already).
-    <div className="room-card-slot" style={{ margin: `${rpx(6)}px 0`, contain: 'layout style paint' }}>
+    // Cards far below the view (most of a page that has just come in) are left unlaid and unpainted
+    // until they near it, and a card already drawn is not drawn again when others come in. The
+    // wrapper holds that, so the clip it brings has square corners and the card's edges are drawn
+    // as before; the card's margin stays outside it, between the wrappers.
+    <div
+      className="room-card-slot"
+      style={{
+        margin: `${rpx(6)}px 0`,
+        contentVisibility: 'auto',
+        containIntrinsicBlockSize: `auto ${rpx(cardHeight)}px`,
+      }}
+    >
       <div
         className="room-card"
         role="button"
