@@ -224,7 +224,11 @@ async function measure(
     const rowsBefore = await page.locator(screen.rows).count();
     const look = `(() => {
       const from = performance.now();
-      const top = Math.max(0, ...window.__scrollers.map((el) => el.scrollTop));
+      // A scroller taken out of the page reads 0: then every element is looked at, as before.
+      const scrollers = window.__scrollers.every((el) => el.isConnected)
+        ? window.__scrollers
+        : [...document.querySelectorAll('*')];
+      const top = Math.max(0, ...scrollers.map((el) => el.scrollTop));
       const rows = document.querySelectorAll(${JSON.stringify(screen.rows)}).length;
       window.__scroll.skip.push([from, performance.now()]);
       return [top, rows];
