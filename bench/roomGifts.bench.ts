@@ -2,17 +2,22 @@
 // are, beside the same room unslowed in the same run: a listener signed in walks into a KTV room
 // by taps, and the room's robots give a gift every second and a half for twenty seconds, the
 // dearer ones with their full-screen movie. While a movie plays, every display frame the page
-// misses counts as dropped. Builds the release build into a scratch folder and serves it from a
-// stand-in. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium). With ROOM_PROFILE=1 it also prints,
-// for each slowed rate, two seconds of trace of the still room before the gifts and two while
-// movies play (events by self time, the elements painted most), and the gifts' CPU profile by
-// function and script; ROOM_RATES=1,4 runs only those rates.
+// misses counts as dropped; the longest task from the first gift to the last movie's end is
+// printed beside it. The robots draw from the room's seed again before each run, so every run
+// gives the same gifts in the same order. Each rate runs ROOM_REPEAT times (3 unless given) and
+// the median run is the figure, printed with the spread. Builds the release build into a scratch
+// folder and serves it from a stand-in; ROOM_VERSUS=<revision> builds that revision too, and the
+// two builds take turns. Needs Chromium (CHROMIUM_PATH or /usr/bin/chromium). With ROOM_PROFILE=1
+// it also prints, for each slowed rate, two seconds of trace of the still room before the gifts
+// and two while movies play (events by self time, the elements painted most), and the gifts' CPU
+// profile by function and script (of a build left unminified) with what its longest tasks did;
+// ROOM_RATES=1,4 runs only those rates.
 // Run: npx --no-install tsx bench/roomGifts.bench.ts
 import { rmSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import type { RunningStandin } from '../standin-server/StandinServer';
-import { launchBrowser, releaseBuildServed, signedInPage } from './appSession';
-import { act, robotTimes } from '../standin-server/routes/karaokeRobots';
+import { launchBrowser, releaseBuildOfRevisionServed, releaseBuildServed, signedInPage } from './appSession';
+import { act, replayRoomLife, robotTimes } from '../standin-server/routes/karaokeRobots';
 import { standinWorld } from '../standin-server/world';
 import {
   createRoom,
@@ -23,7 +28,17 @@ import {
 } from '../standin-server/world/karaokeWorld';
 import { chromiumOrSkip } from './browserBench';
 import { printFigure } from './figure';
-import { byScript, printTrace, topSelf, type CpuProfile } from './cpuProfile';
+import {
+  byScript,
+  longTaskLines,
+  longTasks,
+  mainThreadSpans,
+  printTrace,
+  topSelf,
+  topTotal,
+  type CpuProfile,
+  type TraceEvent,
+} from './cpuProfile';
 
 const GIFTS = 14;
 const GIFT_EVERY_MS = 1_500;
@@ -34,12 +49,18 @@ interface EffectRun {
   /** Share of the display frames missed while a movie played. */
   dropped: number;
   effectFrames: number;
+  /** The longest task from the first gift to the end of the last movie. */
+  longestTaskMs: number;
 }
 
 // Written as text: the bench's own compiler would wrap named functions in a helper the page lacks.
 const startRecording = `(() => {
   const w = window;
-  w.__fx = { gaps: [], on: true, last: 0 };
+  w.__fx = { gaps: [], tasks: [], on: true, last: 0 };
+  w.__fx.observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__fx.tasks.push(entry.duration);
+  });
+  w.__fx.observer.observe({ type: 'longtask' });
   const frame = (now) => {
     if (!w.__fx.on) return;
     const playing = (w.__fx.el ??= document.querySelector('[data-testid="gift-svga"]'))?.dataset.playing;
@@ -51,8 +72,10 @@ const startRecording = `(() => {
 })()`;
 
 const stopRecording = `(() => {
-  window.__fx.on = false;
-  return window.__fx.gaps;
+  const r = window.__fx;
+  r.on = false;
+  r.observer.disconnect();
+  return { gaps: r.gaps, longestTaskMs: Math.max(0, ...r.tasks) };
 })()`;
 
 async function measure(
@@ -86,11 +109,16 @@ async function measure(
       for (const line of topSelf(still.profile, 15)) console.log(`  ${line}`);
       await cdp.send('Profiler.start');
     }
+    replayRoomLife(room);
     await page.evaluate(startRecording);
-    let traced: Promise<void> | undefined;
+    let traced: Promise<unknown> | undefined;
+    // Two seconds of the gifts are traced twice: once for the summary, once to name the long tasks.
+    let spans: TraceEvent[] = [];
     for (let i = 0; i < GIFTS; i++) {
       act(standin.state, room, 'gift');
       if (profiling && i === 4) traced = printTrace(cdp, `×${rate} gifts`, 2_000);
+      if (profiling && i === 8)
+        traced = mainThreadSpans(cdp, () => page.waitForTimeout(3_000)).then((s) => (spans = s));
       await page.waitForTimeout(GIFT_EVERY_MS);
     }
     // The last movies play out.
@@ -102,64 +130,136 @@ async function measure(
       for (const line of topSelf(profile, 15)) console.log(`  ${line}`);
       console.log(`×${rate} gifts by script, with the built-ins it calls:`);
       for (const line of byScript(profile, 10)) console.log(`  ${line}`);
+      console.log(`×${rate} gifts, the app's functions with what they call:`);
+      for (const line of topTotal(profile, 30, /\/assets\//)) console.log(`  ${line}`);
+      for (const task of longTasks(spans, 30)) {
+        console.log(`×${rate} gifts, traced task of ${(task.dur! / 1000).toFixed(1)} ms:`);
+        for (const line of longTaskLines(spans, task, profile, /\/assets\//)) console.log(`  ${line}`);
+      }
     }
-    const gaps = (await page.evaluate(stopRecording)) as number[];
+    const { gaps, longestTaskMs } = (await page.evaluate(stopRecording)) as {
+      gaps: number[];
+      longestTaskMs: number;
+    };
     const frames = gaps.reduce((n, gap) => n + Math.max(1, Math.round(gap / FRAME_MS)), 0);
-    return { dropped: frames === 0 ? 0 : (frames - gaps.length) / frames, effectFrames: frames };
+    return {
+      dropped: frames === 0 ? 0 : (frames - gaps.length) / frames,
+      effectFrames: frames,
+      longestTaskMs,
+    };
   } finally {
     await context.close();
   }
 }
 
+/** A stand-in's room of eight robots on the seats, the one the listener walks into. */
+function giftRoom(standin: RunningStandin): KaraokeRoom {
+  const people = standinWorld(standin.state).users.filter((u) => u.seeded);
+  const room = createRoom(standin.state, {
+    roomType: RoomType.ktv,
+    mode: RoomMode.sing,
+    hostUserId: people[0]!.userId,
+    roomName: ROOM_NAME,
+  });
+  room.mics = Array.from({ length: 8 }, (_, micNum) => ({
+    micNum,
+    micState: MicState.using,
+    userId: people[micNum]!.userId,
+    isVoiceOff: 0,
+  }));
+  room.present = room.mics.map((m) => m.userId!);
+  return room;
+}
+
+/** The median run by frames dropped, with the lowest and highest share and every run's longest task. */
+function medianRun(runs: EffectRun[]) {
+  const byDropped = [...runs].sort((a, b) => a.dropped - b.dropped);
+  return {
+    ...byDropped[Math.floor((byDropped.length - 1) / 2)]!,
+    low: byDropped[0]!.dropped,
+    high: byDropped[byDropped.length - 1]!.dropped,
+    // One long task is one too many whichever run it fell in.
+    longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
+    longestTasks: runs.map((r) => r.longestTaskMs),
+  };
+}
+
+const pct = (share: number) => (share * 100).toFixed(1);
+
 const executablePath = chromiumOrSkip();
 // The bench gives the gifts itself; the robots' own timer stays out of it.
 robotTimes.firstStepMs = 24 * 3600_000;
-const { standin, dir } = await releaseBuildServed();
-const people = standinWorld(standin.state).users.filter((u) => u.seeded);
-const room = createRoom(standin.state, {
-  roomType: RoomType.ktv,
-  mode: RoomMode.sing,
-  hostUserId: people[0]!.userId,
-  roomName: ROOM_NAME,
-});
-room.mics = Array.from({ length: 8 }, (_, micNum) => ({
-  micNum,
-  micState: MicState.using,
-  userId: people[micNum]!.userId,
-  isVoiceOff: 0,
-}));
-room.present = room.mics.map((m) => m.userId!);
+const versus = process.env.ROOM_VERSUS;
+// A profile names the app's functions: the build it is taken of is left unminified.
+const profilingRun = Boolean(process.env.ROOM_PROFILE);
+const repeat = Math.max(1, Number(process.env.ROOM_REPEAT ?? 3));
+const builds = [
+  { name: 'this build', ...(await releaseBuildServed(profilingRun)) },
+  ...(versus ? [{ name: versus, ...(await releaseBuildOfRevisionServed(versus, profilingRun)) }] : []),
+].map((build) => ({ ...build, room: giftRoom(build.standin) }));
 
 const browser = await launchBrowser(executablePath, true);
 try {
-  const runs = new Map<number, EffectRun>();
   const rates = process.env.ROOM_RATES ? process.env.ROOM_RATES.split(',').map(Number) : [1, 4, 6];
-  for (const [i, rate] of rates.entries()) {
-    const run = await measure(browser, standin, room, 10_301 + i, rate);
-    runs.set(rate, run);
-    console.log(
-      `×${rate}: ${(run.dropped * 100).toFixed(1)}% of ${run.effectFrames} frames dropped while a movie played`,
-    );
+  const runs = builds.map(() => new Map<number, ReturnType<typeof medianRun>>());
+  let user = 10_301;
+  for (const rate of rates) {
+    const tries: EffectRun[][] = builds.map(() => []);
+    // The builds take turns, so that a busy spell of the machine falls on both. Each build has a
+    // stand-in of its own, so the builds see the same users.
+    for (let k = 0; k < repeat; k++, user++)
+      for (const [b, build] of builds.entries())
+        tries[b]!.push(await measure(browser, build.standin, build.room, user, rate));
+    for (const [b, build] of builds.entries()) {
+      const run = medianRun(tries[b]!);
+      runs[b]!.set(rate, run);
+      console.log(
+        `×${rate}${builds.length > 1 ? ` in ${build.name}` : ''}: ${pct(run.dropped)}% of ${run.effectFrames} frames dropped while a movie played` +
+          (repeat > 1
+            ? ` (median of ${repeat}: ${pct(run.low)}–${pct(run.high)}; frames by run ${tries[b]!.map((t) => t.effectFrames).join(', ')})`
+            : '') +
+          `, longest task ${run.longestTaskMs.toFixed(0)} ms` +
+          (repeat > 1 ? ` (by run ${run.longestTasks.map((ms) => ms.toFixed(0)).join(', ')})` : ''),
+      );
+    }
   }
-  const plain = runs.get(1);
+  const [own, other] = runs;
+  const plain = own!.get(1);
   // A diagnostic run of chosen rates prints their lines only.
   for (const [rate, target] of [
     [4, '≤ 2 %'],
     [6, '≤ 15 %'],
   ] as const) {
-    if (!plain || !runs.has(rate)) continue;
-    printFigure({
-      name: `room gift movies, CPU ×${rate}: frames dropped`,
-      value: runs.get(rate)!.dropped * 100,
-      unit: '%',
-      baseline: plain.dropped * 100,
-      baselineName: 'the same room unslowed',
-      target,
-      digits: 1,
-    });
+    const slowed = own!.get(rate);
+    if (!slowed) continue;
+    for (const [baseline, baselineName] of [
+      [plain, 'the same room unslowed'],
+      [other?.get(rate), `the same room in ${versus}`],
+    ] as const) {
+      if (!baseline) continue;
+      printFigure({
+        name: `room gift movies, CPU ×${rate}: frames dropped`,
+        value: slowed.dropped * 100,
+        unit: '%',
+        baseline: baseline.dropped * 100,
+        baselineName,
+        target,
+        digits: 1,
+      });
+      printFigure({
+        name: `room gift movies, CPU ×${rate}: longest task`,
+        value: slowed.longestTaskMs,
+        unit: 'ms',
+        baseline: baseline.longestTaskMs,
+        baselineName,
+        target: rate === 4 ? '≤ 50 ms' : undefined,
+      });
+    }
   }
 } finally {
   await browser.close();
-  await standin.close();
-  rmSync(dir, { recursive: true, force: true });
+  for (const build of builds) {
+    await build.standin.close();
+    rmSync(build.dir, { recursive: true, force: true });
+  }
 }

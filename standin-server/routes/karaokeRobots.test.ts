@@ -5,7 +5,15 @@ import { standinWorld } from '../world';
 import { karaokeWorld, MicState, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
 import type { ImHubMessage } from './ImHub';
 import { commitRoom, leaveRoom, pushSnapshot, takeSeat } from './karaokeState';
-import { act, imName, livingRooms, robotBulletLines, robotLines, robotTimes } from './karaokeRobots';
+import {
+  act,
+  imName,
+  livingRooms,
+  replayRoomLife,
+  robotBulletLines,
+  robotLines,
+  robotTimes,
+} from './karaokeRobots';
 import type { PushConnection } from './PushHub';
 
 // Two stand-ins boot and robots play through their timers: seconds alone, many times that on a
@@ -185,6 +193,24 @@ describe('what robots do and do not do', () => {
     act(b.state, room, 'line');
     act(b.state, room, 'bullet');
     expect(lines()).toBe(before);
+  });
+
+  it('give the same gifts again, from the same givers, once the room is replayed', () => {
+    const gifts = () => {
+      replayRoomLife(room);
+      const before = lines();
+      for (let i = 0; i < 6; i++) act(b.state, room, 'gift');
+      return roomMessages(b, room)
+        .slice(before)
+        .map((m) => {
+          const effect = JSON.parse(m.ext['json_content'] as string);
+          return `${m.from}:${effect.gift.gift_id}×${effect.num}`;
+        });
+    };
+    const first = gifts();
+    expect(first).toHaveLength(6);
+    // Six draws from four gifts and several givers: a generator that went on would differ.
+    expect(gifts()).toEqual(first);
   });
 
   it('a visitor sits on the highest idle seat, never taking the last free ones, and keeps a seat it sings from', () => {

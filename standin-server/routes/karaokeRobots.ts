@@ -123,6 +123,13 @@ function heard(state: StandinState, room: KaraokeRoom): boolean {
   });
 }
 
+/** The room's robots draw from the room's seed again, so that the same steps give the same lines and gifts. */
+export function replayRoomLife(room: KaraokeRoom): void {
+  const life = lifeOf(room);
+  life.random = new SeededRandom(seedOf(room.channelInfo));
+  life.steps = 0;
+}
+
 /** Starts or stops the room's timer after a change; the robots' own changes come here too. */
 export function roomLifeCheck(state: StandinState, room: KaraokeRoom): void {
   const life = lifeOf(room);
