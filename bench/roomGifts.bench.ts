@@ -14,7 +14,7 @@
 // ROOM_RATES=1,4 runs only those rates.
 // Run: npx --no-install tsx bench/roomGifts.bench.ts
 import { rmSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import type { RunningStandin } from '../standin-server/StandinServer';
 import { launchBrowser, releaseBuildOfRevisionServed, releaseBuildServed, signedInPage } from './appSession';
 import { act, replayRoomLife, robotTimes } from '../standin-server/routes/karaokeRobots';
@@ -78,6 +78,30 @@ const stopRecording = `(() => {
   return { gaps: r.gaps, longestTaskMs: Math.max(0, ...r.tasks) };
 })()`;
 
+/** Prints which elements had their style, layout or paint invalidated most over `ms` of trace, and why. */
+async function printInvalidations(cdp: CDPSession, label: string, ms: number): Promise<void> {
+  const events: { name: string; args?: { data?: { nodeName?: string; reason?: string } } }[] = [];
+  const collect = ({ value }: { value: unknown[] }) => events.push(...(value as typeof events));
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: 'disabled-by-default-devtools.timeline.invalidationTracking',
+    transferMode: 'ReportEvents',
+  });
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  const counts = new Map<string, number>();
+  for (const e of events) {
+    if (!e.name.endsWith('InvalidationTracking')) continue;
+    const key = `${e.name.replace('InvalidationTracking', '')} ${e.args?.data?.nodeName ?? '?'}: ${e.args?.data?.reason ?? ''}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  console.log(`${label}, invalidations over ${ms} ms:`);
+  for (const [key, n] of [...counts].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${n}× ${key}`);
+}
+
 async function measure(
   browser: Browser,
   standin: RunningStandin,
@@ -112,13 +136,16 @@ async function measure(
     replayRoomLife(room);
     await page.evaluate(startRecording);
     let traced: Promise<unknown> | undefined;
-    // Two seconds of the gifts are traced twice: once for the summary, once to name the long tasks.
-    let spans: TraceEvent[] = [];
+        // The first gifts are traced too: the first brings in the player and its worker.
+    const spans: TraceEvent[] = [];
+    const traceSpans = () =>
+      mainThreadSpans(cdp, () => page.waitForTimeout(2_500)).then((s) => void spans.push(...s));
     for (let i = 0; i < GIFTS; i++) {
+      if (profiling && i === 0) traced = traceSpans();
       act(standin.state, room, 'gift');
-      if (profiling && i === 4) traced = printTrace(cdp, `×${rate} gifts`, 2_000);
-      if (profiling && i === 8)
-        traced = mainThreadSpans(cdp, () => page.waitForTimeout(3_000)).then((s) => (spans = s));
+      if (profiling && i === 4) traced = traced?.then(() => printTrace(cdp, `×${rate} gifts`, 2_000));
+      if (profiling && i === 6) traced = traced?.then(() => printInvalidations(cdp, `×${rate} gifts`, 2_000));
+      if (profiling && i === 8) traced = traced?.then(traceSpans);
       await page.waitForTimeout(GIFT_EVERY_MS);
     }
     // The last movies play out.
