@@ -51,14 +51,16 @@ interface EffectRun {
   effectFrames: number;
   /** The longest task from the first gift to the end of the last movie. */
   longestTaskMs: number;
+  /** When it began, in seconds from the first gift. */
+  longestTaskAt: number;
 }
 
 // Written as text: the bench's own compiler would wrap named functions in a helper the page lacks.
 const startRecording = `(() => {
   const w = window;
-  w.__fx = { gaps: [], tasks: [], on: true, last: 0 };
+  w.__fx = { gaps: [], tasks: [], on: true, last: 0, from: performance.now() };
   w.__fx.observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.__fx.tasks.push(entry.duration);
+    for (const entry of list.getEntries()) w.__fx.tasks.push([entry.startTime, entry.duration]);
   });
   w.__fx.observer.observe({ type: 'longtask' });
   const frame = (now) => {
@@ -75,7 +77,8 @@ const stopRecording = `(() => {
   const r = window.__fx;
   r.on = false;
   r.observer.disconnect();
-  return { gaps: r.gaps, longestTaskMs: Math.max(0, ...r.tasks) };
+  const [at, longest] = r.tasks.reduce((a, b) => (b[1] > a[1] ? b : a), [r.from, 0]);
+  return { gaps: r.gaps, longestTaskMs: longest, longestTaskAt: (at - r.from) / 1000 };
 })()`;
 
 /** Prints which elements had their style, layout or paint invalidated most over `ms` of trace, and why. */
@@ -136,7 +139,7 @@ async function measure(
     replayRoomLife(room);
     await page.evaluate(startRecording);
     let traced: Promise<unknown> | undefined;
-        // The first gifts are traced too: the first brings in the player and its worker.
+    // The first gifts are traced too: the first brings in the player and its worker.
     const spans: TraceEvent[] = [];
     const traceSpans = () =>
       mainThreadSpans(cdp, () => page.waitForTimeout(2_500)).then((s) => void spans.push(...s));
@@ -164,15 +167,17 @@ async function measure(
         for (const line of longTaskLines(spans, task, profile, /\/assets\//)) console.log(`  ${line}`);
       }
     }
-    const { gaps, longestTaskMs } = (await page.evaluate(stopRecording)) as {
+    const { gaps, longestTaskMs, longestTaskAt } = (await page.evaluate(stopRecording)) as {
       gaps: number[];
       longestTaskMs: number;
+      longestTaskAt: number;
     };
     const frames = gaps.reduce((n, gap) => n + Math.max(1, Math.round(gap / FRAME_MS)), 0);
     return {
       dropped: frames === 0 ? 0 : (frames - gaps.length) / frames,
       effectFrames: frames,
       longestTaskMs,
+      longestTaskAt,
     };
   } finally {
     await context.close();
@@ -207,7 +212,7 @@ function medianRun(runs: EffectRun[]) {
     high: byDropped[byDropped.length - 1]!.dropped,
     // One long task is one too many whichever run it fell in.
     longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
-    longestTasks: runs.map((r) => r.longestTaskMs),
+    longestTasks: runs.map((r) => [r.longestTaskMs, r.longestTaskAt] as const),
   };
 }
 
@@ -246,7 +251,7 @@ try {
             ? ` (median of ${repeat}: ${pct(run.low)}–${pct(run.high)}; frames by run ${tries[b]!.map((t) => t.effectFrames).join(', ')})`
             : '') +
           `, longest task ${run.longestTaskMs.toFixed(0)} ms` +
-          (repeat > 1 ? ` (by run ${run.longestTasks.map((ms) => ms.toFixed(0)).join(', ')})` : ''),
+          ` (by run ${run.longestTasks.map(([ms, at]) => `${ms.toFixed(0)} at ${at.toFixed(1)} s`).join(', ')})`,
       );
     }
   }
