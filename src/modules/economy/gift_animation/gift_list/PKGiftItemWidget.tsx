@@ -124,7 +124,10 @@ export const PKGiftItemWidget = memo(function PKGiftItemWidget({
       if (!anchor || columnMoves > 0) {
         const drawn = el.getBoundingClientRect();
         if (drawn.width <= 0 && drawn.height <= 0) return;
-        const scale = el.offsetWidth > 0 ? drawn.width / el.offsetWidth : 1;
+        // The column shrinks the bars above an open panel; the slide moves them by as much less.
+        // The laid-out width, unrounded, beside the drawn one.
+        const laidOut = parseFloat(getComputedStyle(el).width);
+        const scale = laidOut > 0 ? drawn.width / laidOut : 1;
         anchor = {
           x: drawn.x,
           y: drawn.y,
