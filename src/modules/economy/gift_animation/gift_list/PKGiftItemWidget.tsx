@@ -94,72 +94,21 @@ export const PKGiftItemWidget = memo(function PKGiftItemWidget({
     const shown = (now: number) =>
       fadeFrom === null ? 1 : 1 - motionCurve(Math.min(1, (now - fadeFrom) / GiftBarTimes.leave));
 
-    /** Where the bar rests now, in pixels from its place; the slide, while it runs, moves it from there. */
-    let restX = -width;
-    /** The slide's offset now, read from the slide's own clock: the time the compositor draws it at. */
-    const offsetNow = () => {
-      const t = slide?.currentTime;
-      if (!slide || typeof t !== 'number' || slide.playState === 'finished' || slide.playState === 'idle')
-        return restX;
-      return -width * (1 - motionCurve(Math.min(1, t / GiftBarTimes.comeIn)));
-    };
-    // The bar measured once as a motion begins, with its offset then. Measuring on every frame
-    // brought the room's style up to date in the middle of the frame; the slide alone moves the bar.
-    let anchor: {
-      x: number;
-      y: number;
-      width: number;
-      height: number;
-      offset: number;
-      scale: number;
-    } | null = null;
-    // The rows above may grow or shrink and the column may move while this bar moves: then it is
-    // measured on every frame, as only the page knows where it is.
-    let columnMoves = 0;
-
     /** Tells the chat fade where the bar is drawn now, its slide included. */
     const report = (now: number) => {
       const el = bar.current;
       if (!el) return;
-      if (!anchor || columnMoves > 0) {
-        const drawn = el.getBoundingClientRect();
-        if (drawn.width <= 0 && drawn.height <= 0) return;
-        // The column shrinks the bars above an open panel; the slide moves them by as much less.
-        // The laid-out width, unrounded, beside the drawn one.
-        const laidOut = parseFloat(getComputedStyle(el).width);
-        const scale = laidOut > 0 ? drawn.width / laidOut : 1;
-        anchor = {
-          x: drawn.x,
-          y: drawn.y,
-          width: drawn.width,
-          height: drawn.height,
-          offset: offsetNow(),
-          scale,
-        };
-      }
-      const x = anchor.x + (offsetNow() - anchor.offset) * anchor.scale;
-      const rect = { x, y: anchor.y, width: anchor.width, height: anchor.height };
+      const drawn = el.getBoundingClientRect();
+      if (drawn.width <= 0 && drawn.height <= 0) return;
+      const rect = { x: drawn.x, y: drawn.y, width: drawn.width, height: drawn.height };
       pk_eventBus.fire(new HideTeamGroup(rect, index, shown(now)));
     };
-    const column = bar.current?.parentElement?.parentElement ?? null;
-    const layoutProperty = (e: TransitionEvent) =>
-      e.propertyName !== 'opacity' && e.propertyName !== 'transform';
-    const moveBegins = (e: TransitionEvent) => {
-      if (layoutProperty(e)) columnMoves++;
-    };
-    const moveEnds = (e: TransitionEvent) => {
-      if (layoutProperty(e)) columnMoves = Math.max(0, columnMoves - 1);
-    };
-    column?.addEventListener('transitionrun', moveBegins);
-    column?.addEventListener('transitionend', moveEnds);
-    column?.addEventListener('transitioncancel', moveEnds);
     /** Reports on every frame while the bar moves and someone listens, then once where it ends. */
     const follow = () => {
       stopReports?.();
       stopReports = null;
       // A bar that has not come in yet waits off screen and covers no chat.
       if (!pk_eventBus.listens(HideTeamGroup) || (slideFrom === null && fadeFrom === null)) return;
-      anchor = null;
       report(performance.now());
       stopReports = frameTicker.start(() => {
         const now = performance.now();
@@ -179,7 +128,6 @@ export const PKGiftItemWidget = memo(function PKGiftItemWidget({
       if (!el) return;
       el.style.transform = `translateX(${x}px)`;
       el.style.opacity = String(opacity);
-      restX = x;
     };
     const animate = (keyframes: Keyframe[], ms: number): Animation | null => {
       const el = bar.current;
@@ -220,9 +168,6 @@ export const PKGiftItemWidget = memo(function PKGiftItemWidget({
     slot.addListener(onSlot);
     onSlot();
     return () => {
-      column?.removeEventListener('transitionrun', moveBegins);
-      column?.removeEventListener('transitionend', moveEnds);
-      column?.removeEventListener('transitioncancel', moveEnds);
       slot.removeListener(onSlot);
       stopReports?.();
       slide?.cancel();

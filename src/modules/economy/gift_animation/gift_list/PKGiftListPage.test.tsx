@@ -2,7 +2,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteLogPort } from '../../../../base/printer/RemoteLogPort';
 import { fixScreen } from '../../../../common/ui/testing/kitTestKit';
-import { rpx } from '../../../../common/sizeFit/QXSizeFit';
 import { FpsNotification } from '../../../../common/fps/FpsNotification';
 import { UIFactory } from '../../../../common/ui/UIFactory';
 import { PKGiftManage } from '../PKGiftManage';
@@ -39,65 +38,6 @@ async function advance(ms: number) {
 }
 
 describe('gift effect overlay', () => {
-  it("follows a sliding bar by the slide's clock, measuring it each frame only while the rows move", async () => {
-    const width = rpx(375);
-    // Measured where the slide starts; a bar measured on every frame would stay there.
-    const measured = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockReturnValue(DOMRect.fromRect({ x: 15 - width, y: 100, width: 250, height: 44 }));
-    // Motions on the fake clock, as the page's would run.
-    Object.defineProperty(Element.prototype, 'animate', {
-      configurable: true,
-      value: (_frames: Keyframe[], options: KeyframeAnimationOptions) => {
-        const from = Date.now();
-        let cancelled = false;
-        const run = () => Date.now() - from;
-        return {
-          get currentTime() {
-            return cancelled ? null : Math.min(run(), Number(options.duration));
-          },
-          get playState() {
-            return cancelled ? 'idle' : run() >= Number(options.duration) ? 'finished' : 'running';
-          },
-          cancel: () => void (cancelled = true),
-          finished: new Promise(() => undefined),
-        };
-      },
-    });
-    // The frame loop on the fake clock too.
-    vi.stubGlobal('requestAnimationFrame', undefined);
-    const xs: number[] = [];
-    const sub = pk_eventBus.on(HideTeamGroup, (e) => void (e.slot === 0 && xs.push(e.rect!.x)));
-    try {
-      render(<PKGiftListPage />);
-      await advance(100);
-      PKGiftManage.shared.listManage.joinGift(giftAction('1001', '1002', '35'));
-      await advance(250);
-      // The bar's own measures; its panel measures itself for its gradients.
-      const barMeasures = () =>
-        measured.mock.contexts.filter((el) => el === screen.getByTestId('gift-bar-0').firstElementChild)
-          .length;
-      expect(barMeasures()).toBe(1);
-      expect(xs[0]).toBeCloseTo(15 - width, 5);
-      // Half way through an ease in and out is half way across.
-      const half = xs.at(-1)!;
-      expect(half).toBeGreaterThan(15 - width * 0.6);
-      expect(half).toBeLessThan(15 - width * 0.4);
-      for (let i = 1; i < xs.length; i++) expect(xs[i]).toBeGreaterThanOrEqual(xs[i - 1]!);
-      // A row above grows: the page alone knows where the bar is until it has.
-      const grows = Object.assign(new Event('transitionrun', { bubbles: true }), { propertyName: 'height' });
-      screen.getByTestId('gift-bar-1').dispatchEvent(grows);
-      const before = barMeasures();
-      await advance(100);
-      expect(barMeasures()).toBeGreaterThan(before + 2);
-      expect(xs.at(-1)).toBeCloseTo(15 - width, 5);
-    } finally {
-      sub.cancel();
-      vi.unstubAllGlobals();
-      delete (Element.prototype as { animate?: unknown }).animate;
-    }
-  });
-
   it('tells the chat fade only of bars that move, not of the empty ones waiting off screen', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
       DOMRect.fromRect({ x: -360, y: 100, width: 250, height: 44 }),

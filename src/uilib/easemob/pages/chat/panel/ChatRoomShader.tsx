@@ -74,41 +74,24 @@ function applyMask(el: HTMLElement, bands: ReadonlyMap<number, BarBand | null>):
 /**
  * Keeps a chat list clear of the gift bars that slide over it. A bar reports its place on every
  * frame it moves; the mask goes straight to the element's style, so the list is not drawn again.
- * The reports of one frame are taken together after the last of them: the bars measure themselves
- * before the mask changes, so no bar's measure lays the page out again, and the mask is set once.
  */
 export function ChatRoomShader({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let bands: ReadonlyMap<number, BarBand | null> = new Map();
-    let pending: HideTeamGroup[] = [];
-    let gone = false;
-    const flush = () => {
-      const events = pending;
-      pending = [];
-      if (gone) return;
-      const el = box.current;
-      let changed = false;
-      for (const e of events) {
-        const rect: ScreenRect | null | undefined = e.rect;
-        // A mask that is not laid out (hidden, or gone) cannot place the bar: the slot hides nothing.
-        const at = rect ? GlobalKeyExtension.getWidgetPositionFromGlobalPositon(box, rect) : null;
-        const band = rect && at ? barBand(at, rect, e.slot, e.opacity) : null;
-        // A bar's count pulse reports the same band on every frame; the mask stays as it is.
-        if (bands.has(e.slot) && sameBand(bands.get(e.slot) ?? null, band)) continue;
-        bands = new Map(bands).set(e.slot, band);
-        changed = true;
-      }
-      if (el && changed) applyMask(el, bands);
-    };
     const sub = pk_eventBus.on(HideTeamGroup, (e) => {
-      if (pending.push(e) === 1) queueMicrotask(flush);
+      const el = box.current;
+      const rect: ScreenRect | null | undefined = e.rect;
+      // A mask that is not laid out (hidden, or gone) cannot place the bar: the slot hides nothing.
+      const at = rect ? GlobalKeyExtension.getWidgetPositionFromGlobalPositon(box, rect) : null;
+      const band = rect && at ? barBand(at, rect, e.slot, e.opacity) : null;
+      // A bar's count pulse reports the same band on every frame; the mask stays as it is.
+      if (bands.has(e.slot) && sameBand(bands.get(e.slot) ?? null, band)) return;
+      bands = new Map(bands).set(e.slot, band);
+      if (el) applyMask(el, bands);
     });
-    return () => {
-      gone = true;
-      sub.cancel();
-    };
+    return () => sub.cancel();
   }, []);
 
   return (
