@@ -303,13 +303,14 @@ describe('dispatch', () => {
     expect(seen).toEqual(['slow:1', 'fast:1', 'slow:2', 'fast:2', 'slow:3', 'fast:3']);
   });
 
-  it('replacing a key keeps its place; removal by an earlier handler takes effect at once', async () => {
-    const seen: string[] = [];
+  /** Listeners first, second, third; on the records `when` picks, first replaces second and removes third. */
+  function swapsSecondDropsThird(seen: string[], when: (n: number | undefined) => boolean): void {
     const e = SocketEvent.shared;
     e.addListen(
       recorder('first', seen, {
         handler: (r) => {
           seen.push(`first:${numOf(r)}`);
+          if (!when(numOf(r))) return;
           e.addListen(recorder('second', seen, { handler: (x) => void seen.push(`new:${numOf(x)}`) }));
           e.removeListen('third');
         },
@@ -317,6 +318,12 @@ describe('dispatch', () => {
     );
     e.addListen(recorder('second', seen));
     e.addListen(recorder('third', seen));
+  }
+
+  it('replacing a key keeps its place; removal by an earlier handler takes effect at once', async () => {
+    const seen: string[] = [];
+    const e = SocketEvent.shared;
+    swapsSecondDropsThird(seen, () => true);
     e.addListen(new SocketListen({ key: 'connectOnly', onConnect: () => undefined }));
     e.addListen(recorder('last', seen));
     e.receiveMsg(watch(1));
@@ -328,18 +335,7 @@ describe('dispatch', () => {
   it('sees a change an earlier handler makes in the middle of a later record', async () => {
     const seen: string[] = [];
     const e = SocketEvent.shared;
-    e.addListen(
-      recorder('first', seen, {
-        handler: (r) => {
-          seen.push(`first:${numOf(r)}`);
-          if (numOf(r) !== 2) return;
-          e.addListen(recorder('second', seen, { handler: (x) => void seen.push(`new:${numOf(x)}`) }));
-          e.removeListen('third');
-        },
-      }),
-    );
-    e.addListen(recorder('second', seen));
-    e.addListen(recorder('third', seen));
+    swapsSecondDropsThird(seen, (n) => n === 2);
     for (const n of [1, 2, 3]) e.receiveMsg(watch(n));
     await untilSettled();
     expect(seen).toEqual(['first:1', 'second:1', 'third:1', 'first:2', 'new:2', 'first:3', 'new:3']);
