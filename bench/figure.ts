@@ -85,6 +85,19 @@ export function printFigure(f: Figure): void {
 export const median = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[values.length >> 1];
 
+/** The median run by `value` (the lower of the two middle ones), with the lowest and highest value. */
+export function medianRunBy<T>(
+  runs: readonly T[],
+  value: (run: T) => number,
+): { run: T; low: number; high: number } {
+  const sorted = [...runs].sort((a, b) => value(a) - value(b));
+  return {
+    run: sorted[Math.floor((sorted.length - 1) / 2)]!,
+    low: value(sorted[0]!),
+    high: value(sorted[sorted.length - 1]!),
+  };
+}
+
 export function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];

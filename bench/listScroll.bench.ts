@@ -38,7 +38,7 @@ import {
   type CpuProfile,
   type TraceEvent,
 } from './cpuProfile';
-import { printFigure } from './figure';
+import { medianRunBy, printFigure } from './figure';
 
 interface ScrollRun {
   fps: number;
@@ -57,14 +57,13 @@ interface ScrollRun {
 function medianRun(
   runs: readonly ScrollRun[],
 ): ScrollRun & { low: number; high: number; longestTasks: number[] } {
-  const byFps = [...runs].sort((a, b) => a.fps - b.fps);
-  const median = byFps[Math.floor((byFps.length - 1) / 2)]!;
+  const { run, low, high } = medianRunBy(runs, (r) => r.fps);
   return {
-    ...median,
+    ...run,
     longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
     longestTasks: runs.map((r) => r.longestTaskMs),
-    low: byFps[0]!.fps,
-    high: byFps.at(-1)!.fps,
+    low,
+    high,
   };
 }
 

@@ -27,7 +27,7 @@ import {
   type KaraokeRoom,
 } from '../standin-server/world/karaokeWorld';
 import { chromiumOrSkip } from './browserBench';
-import { printFigure } from './figure';
+import { medianRunBy, printFigure } from './figure';
 import {
   byScript,
   longTaskLines,
@@ -205,11 +205,11 @@ function giftRoom(standin: RunningStandin): KaraokeRoom {
 
 /** The median run by frames dropped, with the lowest and highest share and every run's longest task. */
 function medianRun(runs: EffectRun[]) {
-  const byDropped = [...runs].sort((a, b) => a.dropped - b.dropped);
+  const { run, low, high } = medianRunBy(runs, (r) => r.dropped);
   return {
-    ...byDropped[Math.floor((byDropped.length - 1) / 2)]!,
-    low: byDropped[0]!.dropped,
-    high: byDropped[byDropped.length - 1]!.dropped,
+    ...run,
+    low,
+    high,
     // One long task is one too many whichever run it fell in.
     longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
     longestTasks: runs.map((r) => [r.longestTaskMs, r.longestTaskAt] as const),
