@@ -12,7 +12,7 @@ import { UIKitConfig } from '../../../../../common/ui/UIKitConfig';
 import { RemindUserHelp } from '../../../utils/RemindUserHelp';
 import { chatAssetUrl } from '../../../widgets/chatAssets';
 import { banText, HallChatState, hallTimeLabels, type HallChatArgs } from './HallChatState';
-import { TeamChatScreen } from './ChatTeamPage';
+import { chatLayer, TeamChatScreen } from './ChatTeamPage';
 import { TeamChatPorts } from './TeamChatPorts';
 
 const MORE_ICON = 'assets/images/common/more_gray.webp';
@@ -109,8 +109,15 @@ export function ChatHallPage({ args }: { args: HallChatArgs }) {
           src={UIKitConfig.remoteImageUrl(HEADER_IMAGE)}
           alt=""
           className="chat-hall-header"
-          // Over the rows and the badges; every touch goes through it to them.
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', zIndex: 1, pointerEvents: 'none' }}
+          // Over the rows; every touch goes through it to them.
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            zIndex: chatLayer.header,
+            pointerEvents: 'none',
+          }}
         />
       }
       actions={

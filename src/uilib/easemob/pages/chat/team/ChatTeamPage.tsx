@@ -33,6 +33,12 @@ const NOTICE_BG = 'assets/images/team/team_notice_bg.png';
 const NOTICE_ICON = 'assets/images/team/team_notice_icon.png';
 const UNREAD_ICON = 'assets/images/teamChat/team_unread_up.png';
 
+/**
+ * Stacking of the message area: a page's header picture lies over the top rows, and the title bar,
+ * the notice bar and the jump badges stay clear above it.
+ */
+export const chatLayer = { header: 1, aboveHeader: 2 } as const;
+
 /** A badge at the right edge of the message area that jumps to older messages. */
 function JumpBadge({ text, onTap, place }: { text: string; onTap: () => void; place: 'top' | 'bottom' }) {
   return (
@@ -46,8 +52,7 @@ function JumpBadge({ text, onTap, place }: { text: string; onTap: () => void; pl
         position: 'absolute',
         right: 0,
         ...(place === 'top' ? { top: rpx(96) } : { bottom: rpx(99) }),
-        // Above the hall's header veil, as the notice bar is.
-        zIndex: 2,
+        zIndex: chatLayer.aboveHeader,
         display: 'flex',
         alignItems: 'center',
         gap: rpx(4),
@@ -151,9 +156,8 @@ function NoticeBar({ state }: { state: TeamChatState }) {
         alignItems: 'center',
         width: '100%',
         height: rpx(72),
-        // The hall's header veil lies over the rows' top; the bar stays clear above it.
         position: 'relative',
-        zIndex: 2,
+        zIndex: chatLayer.aboveHeader,
         border: 0,
         background: `center / cover no-repeat url("${chatAssetUrl(NOTICE_BG)}")`,
         padding: `0 ${rpx(15)}px`,
@@ -260,8 +264,7 @@ export function TeamChatScreen({
         background: '#f7f7f9',
       }}
     >
-      {/* The bar stays above the header laid over the page's top. */}
-      <div style={{ position: 'relative', zIndex: 2, flexShrink: 0 }}>
+      <div style={{ position: 'relative', zIndex: chatLayer.aboveHeader, flexShrink: 0 }}>
         {PKAppBarGenerate.getAppBar({ title, actions, color: appBarColor })}
       </div>
       <div
