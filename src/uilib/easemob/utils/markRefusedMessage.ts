@@ -39,7 +39,10 @@ export async function sendKeepingFailed(
   message: ImMessage,
   { isPrivate = false, again = false }: { isPrivate?: boolean; again?: boolean } = {},
 ): Promise<ImMessage> {
+  // The marks are this device's own: sent again, the line goes out without them, or every reader
+  // would see it as refused; a new refusal marks it anew.
   delete message.attributes[K.sendError];
+  delete message.attributes[K.violation];
   try {
     return await (again ? client.resendMessage(message) : client.sendMessage(message));
   } catch (error) {

@@ -3,7 +3,7 @@ import { Api } from '../../../../../common/Api/Api';
 import { RemindTeamEvent, TeamInviteEvent } from '../../../../../common/events/chatEvents';
 import { pk_eventBus } from '../../../../../common/events/pk_eventBus';
 import { PrintLevel, _PrinterConfig } from '../../../../../base/printer/printer';
-import { imUsers, resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
+import { imUsers, nextEvent, resetChat, useViewer, viewerAccount } from '../../../utils/chatTestKit';
 import { RemindUserHelp } from '../../../utils/RemindUserHelp';
 import { TeamChatPorts, clearTeamChatPorts } from './TeamChatPorts';
 import { TeamChatState, mentionOffset, teamChatArgs } from './TeamChatState';
@@ -197,6 +197,32 @@ describe('TeamChatState', () => {
       ]);
       expect(state.messages.filter((m) => m.text === label)).toHaveLength(1);
     }
+    state.dispose();
+  });
+
+  it('sends a refused line again without its refusal mark, so neither side shows it as refused once accepted', async () => {
+    const { clients, server } = await imUsers(ME, '10000002');
+    server.createGroup(GROUP, '队', [ME, '10000002']);
+    const state = new TeamChatState(teamChatArgs(['队', GROUP, null, null]));
+    state.start();
+    await untilSettled();
+    server.failNext(
+      'send',
+      new ImError(ImErrorCode.messageIncludeIllegalContent, 'message include illegal content'),
+    );
+    state.sendText('刚才那句');
+    await untilSettled();
+    const line = state.messages.at(-1)!;
+    expect([line.status, line.attributes.violation]).toEqual(['fail', 1]);
+
+    const heard = nextEvent(clients[1], 'onMessagesReceived');
+    await state.resend(line);
+    const again = state.messages.at(-1)!;
+    expect([again.status, again.attributes.violation]).toEqual(['success', undefined]);
+    const [received] = await heard;
+    expect([received!.text, received!.attributes.violation]).toEqual(['刚才那句', undefined]);
+    const stored = clients[0].getConversation(GROUP, 'groupChat')!.latestMessage()!;
+    expect(stored.attributes.violation).toBeUndefined();
     state.dispose();
   });
 });
