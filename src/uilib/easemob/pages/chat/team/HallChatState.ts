@@ -210,9 +210,10 @@ export class HallChatState extends TeamChatState {
   /** Fetches what the unread count needs and puts the first unread message at the top. */
   override async tapUnreadBadge(): Promise<void> {
     this.jumpAsked();
-    await this.fetchForJump();
+    const arrived = await this.fetchForJump();
     if (this.disposed) return;
-    const at = () => this.messages.length - this.unreadCount;
+    // Lines that came after entry stand below the unread ones, before the jump and during its wait.
+    const at = () => this.messages.length - arrived - this.newCount - this.unreadCount;
     this.later(SCROLL_DELAY_MS, () => {
       this.scrollToIndex.emit(at(), 'start');
       this.highlight(at());
@@ -231,9 +232,13 @@ export class HallChatState extends TeamChatState {
       return;
     }
     this.pendingCount = this.mentionOffsetValue + this.newCount - count;
-    await this.fetchForJump();
+    const arrived = await this.fetchForJump();
     if (this.disposed) return;
-    this.scrollLater(() => this.messages.length - this.mentionOffsetValue, 'end', last);
+    this.scrollLater(
+      () => this.messages.length - arrived - this.mentionOffsetValue - this.newCount,
+      'end',
+      last,
+    );
   }
 
   async updateSealInfo(): Promise<void> {

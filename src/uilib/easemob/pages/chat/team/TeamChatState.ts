@@ -294,16 +294,19 @@ export class TeamChatState extends ChatBarState {
   }
 
   /** Fetches older pages under the loading overlay, then forgets the pending and new counts. */
-  protected async fetchForJump(): Promise<void> {
+  /** Answers how many lines had come since entry: the count it resets still places the jump's row. */
+  protected async fetchForJump(): Promise<number> {
     PKLoading.show();
     try {
       await this.loadJumpMessages();
     } finally {
       PKLoading.dismiss();
     }
+    const arrived = this.newCount;
     this.pendingCount = 0;
     this.newCount = 0;
     this.redraw();
+    return arrived;
   }
 
   protected scrollLater(position: () => number, align: 'start' | 'end', highlight: () => number): void {
@@ -327,26 +330,32 @@ export class TeamChatState extends ChatBarState {
   async tapUnreadBadge(): Promise<void> {
     this.jumpAsked();
     const count = this.messages.length;
+    let arrived = 0;
     if (count < this.newCount + this.unreadCount) {
       this.pendingCount = this.pendingCount + this.newCount - count;
-      await this.fetchForJump();
+      arrived = await this.fetchForJump();
       if (this.disposed) return;
     }
     const last = () => this.messages.length - 1;
-    this.scrollLater(() => this.messages.length - this.newCount - this.unreadCount, 'start', last);
+    this.scrollLater(() => this.messages.length - arrived - this.newCount - this.unreadCount, 'start', last);
   }
 
   /** The mention badge: brings the newest message that mentions the user to the top. */
   async tapMentionBadge(): Promise<void> {
     this.jumpAsked();
     const count = this.messages.length;
+    let arrived = 0;
     if (count < this.mentionOffsetValue + this.newCount) {
       this.pendingCount = this.mentionOffsetValue + this.newCount - count;
-      await this.fetchForJump();
+      arrived = await this.fetchForJump();
       if (this.disposed) return;
     }
     const last = () => this.messages.length - 1;
-    this.scrollLater(() => this.messages.length - this.mentionOffsetValue - this.newCount, 'start', last);
+    this.scrollLater(
+      () => this.messages.length - arrived - this.mentionOffsetValue - this.newCount,
+      'start',
+      last,
+    );
   }
 
   // ---- notice

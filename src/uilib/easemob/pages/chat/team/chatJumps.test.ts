@@ -142,6 +142,48 @@ describe('hall badges and jumps', () => {
   });
 });
 
+describe('a jump after lines came in since entry', () => {
+  /** Another member's line arriving now. */
+  const arrive = (state: TeamChatState, n: number) =>
+    state.onMessagesReceived(
+      Array.from(
+        { length: n },
+        (_, i) =>
+          new ImMessage({
+            from: '10000002',
+            to: GROUP,
+            chatType: 'groupChat',
+            direction: 'receive',
+            body: { type: 'text', content: `new${i}` },
+          }),
+      ),
+    );
+
+  it.each([
+    ['the hall’s unread badge', 'hall', 'unread', 'm0', 'start'],
+    ['the hall’s mention badge', 'hall', 'mention', 'm5', 'end'],
+    ['the team’s unread badge', 'team', 'unread', 'm0', 'start'],
+    ['the team’s mention badge', 'team', 'mention', 'm5', 'start'],
+  ] as const)('%s still lands on its line', async (_name, page, badge, line, align) => {
+    await unreadGroup(30, 5);
+    const state = await started(
+      page === 'hall'
+        ? new HallChatState(hallChatArgs({ groupId: GROUP }))
+        : new TeamChatState(teamChatArgs(['队', GROUP])),
+    );
+    arrive(state, 3);
+    report(state, viewing(state.messages.length, 17));
+    scrollsOf(state).length = 0;
+    await (badge === 'unread' ? state.tapUnreadBadge() : state.tapMentionBadge());
+    // One more line during the jump's wait.
+    arrive(state, 1);
+    vi.advanceTimersByTime(100);
+    const [position, edge] = scrollsOf(state).find(([, a]) => a === align)!;
+    expect([state.messages[position]!.text, edge]).toEqual([line, align]);
+    state.dispose();
+  });
+});
+
 describe('team badges and jumps', () => {
   it('shows the unread badge at once and brings the first of 50 unread to the top with one page', async () => {
     await unreadGroup(50);
