@@ -33,6 +33,8 @@ describe('a team chat for a new member', () => {
   // The team page's chat strip shows the group's latest lines; a new member's was empty.
   it('hands the joiner the notice and the members’ lines, read and in order', async () => {
     const team = teamWorld(s.state).teams.find((t) => t.enter_type === EnterType.direct)!;
+    // Its captain alone: the joiner is then the one other person the past could be put on.
+    team.members.splice(1);
     const me = connected(20_301);
     expect((await post('group_apply_join', { group_info_id: team.group_info_id }, me.token)).code).toBe(0);
 
@@ -42,6 +44,10 @@ describe('a team chat for a new member', () => {
     expect(history[0]!.body.content).toBe(team.group_notice);
     expect(history.slice(1).every((m) => typeof m.ext['nickname'] === 'string')).toBe(true);
     expect(history.every((m) => m.read === true)).toBe(true);
+    // The team's past is its old members' talk: the first joiner, whose join had it written, said none of it.
+    const next = connected(20_302);
+    expect((await post('group_apply_join', { group_info_id: team.group_info_id }, next.token)).code).toBe(0);
+    expect(pastOf(next.heard, team.huanxin_code).filter((m) => m.from === me.im)).toEqual([]);
     const times = history.map((m) => m.serverTime);
     expect(times).toEqual([...times].sort((a, b) => a - b));
   });

@@ -36,7 +36,8 @@ function seedTeamChats(state: StandinState): void {
   const now = Date.now();
   for (const team of teams) {
     if (team.seeded !== true) continue;
-    const people = team.members.flatMap((m) => world.user(m.user_id) ?? []);
+    // Only the seeded members were there: the newcomer whose join has this written said none of it.
+    const people = team.members.flatMap((m) => world.user(m.user_id) ?? []).filter((u) => u.seeded === true);
     if (people.length === 0) continue;
     const add = (
       speaker: (typeof people)[number],
