@@ -433,6 +433,44 @@ describe('dispatch', () => {
     ]);
   });
 
+  it.each([
+    ['while the handler before it runs', () => undefined],
+    [
+      'in a paused queue, and the run its arrival starts hands on the one before it first',
+      () => {
+        SocketEvent.shared.pause();
+        return () => SocketEvent.shared.setSkipPause(true);
+      },
+    ],
+  ])(
+    'stamps the listener line of a record that waited %s with the time its turn came',
+    async (_, arrange) => {
+      AppBuild.setTestBuild(true);
+      _PrinterConfig.delete(PrintLevel.Debug);
+      const lines: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+      vi.setSystemTime(new Date(2026, 4, 6, 7, 8, 9, 10));
+      SocketEvent.shared.addListen(
+        new SocketListen({ key: 'slow', handler: () => new Promise((done) => setTimeout(done, 5_000)) }),
+      );
+      const release = arrange();
+      SocketEvent.shared.receiveMsg(watch(1));
+      await untilSettled();
+      vi.advanceTimersByTime(1_000);
+      release?.();
+      SocketEvent.shared.receiveMsg(watch(2));
+      await untilSettled();
+      // Each handler's end is followed at once by the next turn.
+      await vi.advanceTimersByTimeAsync(5_000);
+      flushLog();
+      const stampsOf = (text: string) =>
+        lines.filter((line) => line.includes(text)).map((line) => line.slice(11, 23));
+      const first = release ? '07:08:10.010' : '07:08:09.010';
+      expect(stampsOf('接收包解析方法名成功')).toEqual(['07:08:09.010', '07:08:10.010']);
+      expect(stampsOf('<---keys-->')).toEqual([first, release ? '07:08:15.010' : '07:08:14.010']);
+    },
+  );
+
   it('pauses dispatch in the background unless asked to skip it; records keep queueing', async () => {
     const seen: string[] = [];
     const e = SocketEvent.shared;
