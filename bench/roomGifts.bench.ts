@@ -162,9 +162,12 @@ async function measure(
       for (const line of byScript(profile, 10)) console.log(`  ${line}`);
       console.log(`×${rate} gifts, the app's functions with what they call:`);
       for (const line of topTotal(profile, 30, /\/assets\//)) console.log(`  ${line}`);
+      // The trace begins as the first gift is given.
+      const tracedFrom = spans[0]?.ts ?? 0;
       for (const task of longTasks(spans, 30)) {
-        console.log(`×${rate} gifts, traced task of ${(task.dur! / 1000).toFixed(1)} ms:`);
-        for (const line of longTaskLines(spans, task, profile, /\/assets\//)) console.log(`  ${line}`);
+        const at = ((task.ts - tracedFrom) / 1e6).toFixed(2);
+        console.log(`×${rate} gifts, traced task of ${(task.dur! / 1000).toFixed(1)} ms at ${at} s:`);
+        for (const line of longTaskLines(spans, task, profile, /\/assets\//, 12)) console.log(`  ${line}`);
       }
     }
     const { gaps, longestTaskMs, longestTaskAt } = (await page.evaluate(stopRecording)) as {
