@@ -76,6 +76,19 @@ describe('full-screen player', () => {
     expect(ScriptedMoviePlayer.made.slice(0, 2).every((p) => p.destroyed)).toBe(true);
   });
 
+  it('takes an arriving gift at once and starts its download after the task it arrived in', async () => {
+    const fetched: string[] = [];
+    PKGiftSvgaPorts.fetchBytes = async (url) => (fetched.push(url), new TextEncoder().encode(url));
+    startPlayer();
+    queue.joinGift(giftAction('A', 'B', 'first', { level: 1 }));
+    queue.joinGift(giftAction('A', 'B', 'better', { level: 9 }));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(fetched).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetched).toEqual(['https://cdn.test/first.svga']);
+    expect(played()).toEqual(['https://cdn.test/first.svga']);
+  });
+
   it('fades in after the first frame and out in the last 300 ms', async () => {
     const player = startPlayer();
     queue.joinGift(giftAction('A', 'B', 'x'));

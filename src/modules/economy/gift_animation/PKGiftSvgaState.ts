@@ -47,7 +47,8 @@ export class PKGiftSvgaState extends PKChangeNotifier {
   /** Where the view draws; set by the view once it is laid out. */
   canvas: HTMLCanvasElement | null = null;
 
-  private readonly onQueue = () => void this.loadAnimation();
+  // A gift's arrival notifies: its download waits for a task of its own.
+  private readonly onQueue = () => void this.loadAnimation(true);
 
   constructor(
     private readonly queue: PKGiftSvgaManage,
@@ -66,7 +67,7 @@ export class PKGiftSvgaState extends PKChangeNotifier {
     void this.loadAnimation();
   }
 
-  async loadAnimation(): Promise<void> {
+  async loadAnimation(downloadLater = false): Promise<void> {
     let entry: PKGiftActionModel | undefined;
     for (;;) {
       if (this.viewGone || this.animating) return;
@@ -87,6 +88,15 @@ export class PKGiftSvgaState extends PKChangeNotifier {
     try {
       const url = entry.gift?.giftSvgaUrl;
       if (!url) throw new Error('礼物没有动画文件');
+      if (downloadLater) {
+        // The arrival draws the gift's bar and chat line without the download's start; the movie
+        // cannot show before its file is in anyway.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (this.viewGone || this.controller !== player) {
+          player.destroy();
+          return;
+        }
+      }
       const bytes = await PKGiftSvgaPorts.fetchBytes(url);
       if (!bytes) throw new Error(`动画文件下载失败: ${url}`);
       await player.load(bytes);
