@@ -49,7 +49,7 @@ export function bgPanelStyles(size?: { width: number; height: number }): {
 
 /** The gift bar's backdrop: a blurred, glowing blue panel covering exactly the bar's own box. */
 export function BGWidget({ children }: { children?: ReactNode }) {
-  const [panel, size] = useBoxSize<HTMLDivElement>();
+  const [panel, size] = useBoxSize<HTMLDivElement>({ atFrame: true });
   const { rim, face } = bgPanelStyles(size);
   return (
     <div style={{ position: 'relative' }}>

@@ -109,7 +109,8 @@ export const PKGiftItemWidget = memo(function PKGiftItemWidget({
       stopReports = null;
       // A bar that has not come in yet waits off screen and covers no chat.
       if (!pk_eventBus.listens(HideTeamGroup) || (slideFrom === null && fadeFrom === null)) return;
-      report(performance.now());
+      // The first report comes with the next frame, still before it is drawn: read now, the bar's
+      // place would cost a layout of the gift's arrival, and the frame has to lay it out anyway.
       stopReports = frameTicker.start(() => {
         const now = performance.now();
         report(now);
