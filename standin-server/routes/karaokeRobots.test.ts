@@ -2,7 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { WebSocket } from 'ws';
 import { startStandin, type RunningStandin } from '../StandinServer';
 import { standinWorld } from '../world';
-import { karaokeWorld, MicState, RoomMode, RoomType, type KaraokeRoom } from '../world/karaokeWorld';
+import {
+  createRoom,
+  karaokeWorld,
+  MicState,
+  RoomMode,
+  RoomType,
+  type KaraokeRoom,
+} from '../world/karaokeWorld';
 import type { ImHubMessage } from './ImHub';
 import { commitRoom, leaveRoom, pushSnapshot, takeSeat } from './karaokeState';
 import {
@@ -211,6 +218,41 @@ describe('what robots do and do not do', () => {
     expect(first).toHaveLength(6);
     // Six draws from four gifts and several givers: a generator that went on would differ.
     expect(gifts()).toEqual(first);
+  });
+
+  it.each([
+    ['every seat holds a robot and the owner sits among them', 8, 14],
+    ['the owner is the only robot in the room', 1, 0],
+  ])('a gift step gives whenever some robot has someone to give to: %s', (_case, robots, sent) => {
+    const seeded = standinWorld(b.state).users.filter((u) => u.seeded);
+    const own = createRoom(b.state, {
+      roomType: RoomType.ktv,
+      mode: RoomMode.sing,
+      hostUserId: seeded[0]!.userId,
+      roomName: '全是机器人',
+    });
+    try {
+      own.mics = Array.from({ length: 8 }, (_, micNum) => ({
+        micNum,
+        micState: micNum < robots ? MicState.using : MicState.idle,
+        userId: micNum < robots ? seeded[micNum]!.userId : null,
+        isVoiceOff: 0,
+      }));
+      own.present = own.mics.flatMap((m) => (m.userId === null ? [] : [m.userId]));
+      replayRoomLife(own);
+      const before = roomMessages(b, own).length;
+      for (let i = 0; i < 14; i++) act(b.state, own, 'gift');
+      const effects = roomMessages(b, own)
+        .slice(before)
+        .map((m) => JSON.parse(m.ext['json_content'] as string));
+      expect(effects).toHaveLength(sent);
+      for (const e of effects) {
+        expect(e.to_user.user_id).toBe(own.hostUserId);
+        expect(e.from_user.user_id).not.toBe(own.hostUserId);
+      }
+    } finally {
+      own.closed = true;
+    }
   });
 
   it('a visitor sits on the highest idle seat, never taking the last free ones, and keeps a seat it sings from', () => {

@@ -391,10 +391,12 @@ function effectUser(u: WorldUser): Record<string, unknown> {
 }
 
 function giveGift(state: StandinState, room: KaraokeRoom): void {
-  const robots = robotsIn(state, room);
-  if (robots.length === 0) return;
+  // Only a robot with someone to give to gives: the owner, when the owner is the only one to
+  // receive, does not draw a step that then gives nothing.
+  const givers = robotsIn(state, room).filter((u) => receiverOf(state, room, u) !== null);
+  if (givers.length === 0) return;
   const random = lifeOf(room).random;
-  const giver = random.pick(robots);
+  const giver = random.pick(givers);
   const to = receiverOf(state, room, giver);
   // The cheap gifts: a robot gives now and then, not a fortune.
   const gift = random.pick(economyWorld(state).gifts.slice(0, 4));
