@@ -79,8 +79,11 @@ export async function tapOutside(page: Page): Promise<void> {
 /** Types a chat line in the room's input sheet and sends it. */
 export async function sendRoomChat(page: Page, text: string): Promise<void> {
   await page.getByLabel('说点什么').click();
-  await page.getByLabel('聊天输入').fill(text);
-  await page.getByRole('button', { name: '发送' }).click();
+  // Opened again just after a close, the sheet that is sliding out would take the typing: a fill
+  // needs no touch, and that sheet goes with the words.
+  const sheet = liveTestId(page, 'chat-bottom-sheet');
+  await sheet.getByLabel('聊天输入').fill(text);
+  await sheet.getByRole('button', { name: '发送' }).click();
 }
 
 /** Opens the song sheet from the bottom bar and queues the song by its name. */
