@@ -77,6 +77,22 @@ async function started<T extends TeamChatState>(state: T): Promise<T> {
 }
 const scrollsOf = (s: TeamChatState) => (s as TeamChatState & { scrolls: [number, string][] }).scrolls;
 
+/** Another member's lines arriving now. */
+const arrive = (state: TeamChatState, n: number) =>
+  state.onMessagesReceived(
+    Array.from(
+      { length: n },
+      (_, i) =>
+        new ImMessage({
+          from: '10000002',
+          to: GROUP,
+          chatType: 'groupChat',
+          direction: 'receive',
+          body: { type: 'text', content: `new${i}` },
+        }),
+    ),
+  );
+
 describe('hall badges and jumps', () => {
   it('shows no badge before the first scroll, then jumps to the first of 250 unread in three pages', async () => {
     await unreadGroup(250);
@@ -114,21 +130,7 @@ describe('hall badges and jumps', () => {
   it('drops the unread count once a jump has put it within the rows seen, with no row further up', async () => {
     await unreadGroup(22, 0);
     const hall = await started(new HallChatState(hallChatArgs({ groupId: GROUP })));
-    const arrive = (n: number) =>
-      hall.onMessagesReceived(
-        Array.from(
-          { length: n },
-          (_, i) =>
-            new ImMessage({
-              from: '10000002',
-              to: GROUP,
-              chatType: 'groupChat',
-              direction: 'receive',
-              body: { type: 'text', content: `new${i}` },
-            }),
-        ),
-      );
-    arrive(5);
+    arrive(hall, 5);
     report(hall, viewing(25, 0));
     expect(hall.farthestRowSeen).toBe(24);
     await hall.tapMentionBadge();
@@ -136,29 +138,13 @@ describe('hall badges and jumps', () => {
     // The jump forgot the 5 new lines, so the 24 rows seen now cover the 22 unread.
     report(hall, viewing(27, 10));
     expect(hall.unreadCount).toBe(0);
-    arrive(3);
+    arrive(hall, 3);
     expect(hall.showUnreadBadge).toBe(false);
     hall.dispose();
   });
 });
 
 describe('a jump after lines came in since entry', () => {
-  /** Another member's line arriving now. */
-  const arrive = (state: TeamChatState, n: number) =>
-    state.onMessagesReceived(
-      Array.from(
-        { length: n },
-        (_, i) =>
-          new ImMessage({
-            from: '10000002',
-            to: GROUP,
-            chatType: 'groupChat',
-            direction: 'receive',
-            body: { type: 'text', content: `new${i}` },
-          }),
-      ),
-    );
-
   it.each([
     ['the hall’s unread badge', 'hall', 'unread', 'm0', 'start'],
     ['the hall’s mention badge', 'hall', 'mention', 'm5', 'end'],
