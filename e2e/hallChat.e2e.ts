@@ -13,6 +13,7 @@ import { seedPhoneAccount, signInByPhone } from './support/signInByPhone';
 import { hall } from '../standin-server/routes/hallState';
 import { imName, senderExt } from '../standin-server/routes/karaokeRobots';
 import { UNTIL_HANG } from './support/waits';
+import { untilAtRest } from './support/geometry';
 
 /** A user of its own browser context, signed in on the home tab. */
 async function userPage(browser: Browser, url: string, state: StandinState, phone: string): Promise<Page> {
@@ -246,6 +247,8 @@ test('the header lies over the top rows of the hall, and a tap through it reache
   await openSignedIn(page, standin.url, standin.state, '13912347014');
   await page.getByRole('button', { name: '聊天大厅' }).click();
   await expect(page.locator('.chat-team-item').first()).toBeVisible();
+  // The pixels are read where the rows stand once the page has slid in.
+  await untilAtRest(page.locator('.team-chat-page [role="list"]'));
   const listTop = (await page.locator('.team-chat-page [role="list"]').boundingBox())!.y;
   // Far below the header a bubble is plain white.
   await expect.poll(async () => (await bubblePoint(page, 500)) !== null).toBe(true);
